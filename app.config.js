@@ -1,0 +1,22 @@
+// Adds the chosen environment file to the app's configuration at build time.
+// SEATMINT_ENV_FILE picks the file (default: the preview file that points at the local stand-in
+// service); the app reads it back as its ".env.prod" asset through the environment-file port.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DEFAULT_ENV_FILE = 'env/.env.preview';
+
+module.exports = ({ config }) => {
+  const chosen = process.env.SEATMINT_ENV_FILE || DEFAULT_ENV_FILE;
+  const file = path.resolve(__dirname, chosen);
+  let envFile = null;
+  if (fs.existsSync(file)) {
+    envFile = fs.readFileSync(file, 'utf8');
+  } else {
+    console.warn(`[app.config] environment file not found: ${chosen}`);
+  }
+  return {
+    ...config,
+    extra: { ...(config.extra ?? {}), envFile, envFileName: '.env.prod' },
+  };
+};

@@ -1,0 +1,25 @@
+// `npm run bench`: runs every bench/*.bench.ts and prints each case as a ratio to its baseline.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { runComparisons, type Comparison } from './harness';
+
+async function main() {
+  const filter = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => !filter || f.includes(filter))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(path.join(__dirname, file))) as { comparisons: Comparison[] };
+    for (const result of await runComparisons(mod.comparisons)) {
+      const budget = result.budget ? `  (budget ≤ ${result.budget}×${result.ratio <= result.budget ? ', ok' : ', OVER'})` : '';
+      console.log(`${file}: ${result.name}: ${result.ratio.toFixed(2)}×${budget}`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,42 @@
+// Browser tests: exports the web build against the e2e environment file, serves it on loopback
+// with the stand-in service, and runs e2e/tests/*.test.mjs in the system's Chromium.
+import { spawnSync } from 'node:child_process';
+
+import { exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
+import { findChromium } from './support/chromium.mjs';
+
+const STANDIN_PORT = 4110;
+const WEB_PORT = 8181;
+const OUT_DIR = 'dist/e2e';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  const line =
+    'Browser tests skipped: no Chromium found. Install it with `sudo apt-get install chromium` (Debian/Ubuntu) or set CHROMIUM_PATH.';
+  if (process.env.REQUIRE_BROWSER === '1') {
+    console.error(`${line} REQUIRE_BROWSER=1 makes this a failure.`);
+    process.exit(1);
+  }
+  console.log(line);
+  process.exit(0);
+}
+
+try {
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb('env/.env.e2e', OUT_DIR);
+  await startStandIn(STANDIN_PORT);
+  await serveStatic(OUT_DIR, WEB_PORT);
+} catch (error) {
+  console.error(String(error));
+  process.exit(1);
+}
+
+const testRun = spawnSync('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromiumPath,
+    BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
+    STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
+  },
+});
+process.exit(testRun.status ?? 1);

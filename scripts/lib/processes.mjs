@@ -1,0 +1,67 @@
+// Shared by the preview and the browser tests: export the web build, start the stand-in service
+// and a static server, and stop them all on exit.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+
+const children = [];
+const stopAll = () => {
+  for (const child of children) {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  }
+};
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+/** Starts a long-running process and resolves once it printed `ready`. */
+export function startAndWait(label, command, args, ready, { env = {}, echo = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.push(child);
+    let output = '';
+    let started = false;
+    const timer = setTimeout(() => reject(new Error(`${label} did not start in time:\n${output}`)), 60000);
+    const onData = (chunk) => {
+      if (echo) process.stdout.write(chunk);
+      if (started) return;
+      output += chunk;
+      if (output.includes(ready)) {
+        started = true;
+        clearTimeout(timer);
+        resolve(child);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      if (!started) reject(new Error(`${label} exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+/** `expo export --platform web` with the given environment file into `outDir`. */
+export function exportWeb(envFile, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', SEATMINT_ENV_FILE: envFile },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+export function startStandIn(port, options = {}) {
+  return startAndWait('stand-in', 'npx', ['tsx', 'standin/server.ts'], 'listening on', {
+    env: { STANDIN_PORT: String(port) },
+    ...options,
+  });
+}
+
+export function serveStatic(dir, port) {
+  return startAndWait(
+    'web server',
+    'node_modules/.bin/serve',
+    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching', '--no-clipboard'],
+    'Accepting connections',
+  );
+}

@@ -1,0 +1,23 @@
+// Binds every platform port to its real implementation (Metro picks the ".web" files for the web
+// preview). Called once, first thing at start; tests bind fakes instead.
+import { appInfoPort } from '@/platform/app_info/app_info_port';
+import { createAppInfo } from '@/platform/app_info/app_info';
+import { envFilePort } from '@/platform/env_file/env_file_port';
+import { createEnvFileSource } from '@/platform/env_file/env_file';
+import { filesPort } from '@/platform/files/files_port';
+import { createAppFiles } from '@/platform/files/files';
+import { preferencesPort } from '@/platform/preferences/preferences_port';
+import { createPreferences } from '@/platform/preferences/preferences';
+import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
+import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
+import { uuidPort } from '@/platform/uuid/uuid_port';
+import { createUuidSource } from '@/platform/uuid/uuid';
+
+export function bindPlatform(): void {
+  secureStoragePort.bind(createSecureStorage());
+  preferencesPort.bind(createPreferences());
+  filesPort.bind(createAppFiles());
+  appInfoPort.bind(createAppInfo());
+  uuidPort.bind(createUuidSource());
+  envFilePort.bind(createEnvFileSource());
+}

@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+
+import type { EnvFileSource } from './env_file_port';
+
+/**
+ * The environment file chosen at build time (SEATMINT_ENV_FILE, see app.config.js) travels in the
+ * app's embedded configuration; this reads it back.
+ */
+export function createEnvFileSource(): EnvFileSource {
+  return {
+    name: '.env.prod',
+    async read() {
+      const extra = Constants.expoConfig?.extra as { envFile?: unknown } | undefined;
+      return typeof extra?.envFile === 'string' ? extra.envFile : null;
+    },
+  };
+}

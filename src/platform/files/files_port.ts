@@ -1,0 +1,24 @@
+import { definePort } from '../port';
+import { MemoryFiles } from './memory_files';
+
+/**
+ * The application documents directory. Paths are relative to it, with "/" between parts
+ * ("catalog_cache/teams.json"); parent directories are created as needed.
+ */
+export interface AppFiles {
+  exists(path: string): Promise<boolean>;
+  /** The file's text; rejects when the file is missing. */
+  readText(path: string): Promise<string>;
+  /** Replaces the file's content, creating the file and its parents. */
+  writeText(path: string, text: string): Promise<void>;
+  /** Moves a file over `to`, replacing what was there. */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file or a directory with its content; nothing when missing. */
+  remove(path: string): Promise<void>;
+  /** Names of the entries directly inside a directory; empty when it is missing. */
+  list(directory: string): Promise<string[]>;
+  /** Last change of the file, epoch milliseconds; null when missing. */
+  modifiedAt(path: string): Promise<number | null>;
+}
+
+export const filesPort = definePort<AppFiles>('files', () => new MemoryFiles());

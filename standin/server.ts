@@ -1,0 +1,54 @@
+// The local stand-in marketplace service: a real HTTP server on loopback for the web preview and
+// the browser tests. Start with `npm run standin` (STANDIN_PORT, default 4010).
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import type { Server } from 'node:http';
+
+import { createHandlers } from './handlers';
+import { createWorld, type StandInOptions } from './world';
+
+export interface RunningStandIn {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startStandIn(port: number, host = '127.0.0.1', options: StandInOptions = {}): Promise<RunningStandIn> {
+  const world = createWorld({ log: (line) => console.log(`[stand-in] ${line}`), ...options });
+  const app = express();
+  // Answer like a real service for a preview served from another origin.
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization,Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+  app.use(createMiddleware(...createHandlers(world)));
+  app.use((req, res) => {
+    res.status(404).json({ detail: 'Not found.' });
+  });
+  return new Promise((resolve, reject) => {
+    const server: Server = app.listen(port, host, () => {
+      resolve({
+        url: `http://${host}:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+    server.on('error', reject);
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.STANDIN_PORT ?? 4010);
+  startStandIn(port)
+    .then(({ url }) => console.log(`[stand-in] marketplace stand-in listening on ${url}`))
+    .catch((error: unknown) => {
+      console.error(`[stand-in] could not start on port ${port}:`, error);
+      process.exit(1);
+    });
+}
