@@ -10,6 +10,8 @@ import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { createPreferences } from '@/platform/preferences/preferences';
 import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
+import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { uuidPort } from '@/platform/uuid/uuid_port';
 import { createUuidSource } from '@/platform/uuid/uuid';
 
@@ -20,4 +22,5 @@ export function bindPlatform(): void {
   appInfoPort.bind(createAppInfo());
   uuidPort.bind(createUuidSource());
   envFilePort.bind(createEnvFileSource());
+  urlLauncherPort.bind(createUrlLauncher());
 }
