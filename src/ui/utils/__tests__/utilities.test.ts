@@ -1,0 +1,233 @@
+import { captureLogs } from '@/core/logger';
+import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+
+import { cachePx } from '../cache_px';
+import { CityStateUtil } from '../city_state_util';
+import { getLastFourDigits } from '../custom_functions';
+import { Nullable, pickNullable } from '../nullable';
+import { Utilities, mapsSettings } from '../utilities';
+
+describe('Utilities money and numbers', () => {
+  it.each([
+    [1234.5, '$1,234.50'],
+    [0.5, '$0.50'],
+    [-3, '-$3.00'],
+    [0, '$0.00'],
+    [1234567.891, '$1,234,567.89'],
+    [19.999, '$20.00'],
+  ])('formatCurrency2(%p) is %p', (amount, text) => {
+    expect(Utilities.formatCurrency2(amount)).toBe(text);
+  });
+
+  it.each([
+    [12345, '12,345'],
+    [999, '999'],
+    [1000, '1,000'],
+    [0, '0'],
+    [-1234567, '-1,234,567'],
+  ])('formatWholeWithCommas(%p) is %p', (value, text) => {
+    expect(Utilities.formatWholeWithCommas(value)).toBe(text);
+  });
+});
+
+describe('Utilities local dates (device zone America/Los_Angeles)', () => {
+  it.each([
+    // 03:30 UTC is the evening before on the west coast.
+    ['2025-03-09T03:30:00Z', '03/08', 'Sat, Mar 8 at 7:30pm'],
+    ['2025-07-04T16:05:00Z', '07/04', 'Fri, Jul 4 at 9:05am'],
+    // Without an offset the text is local time already.
+    ['2025-12-31T23:59:00', '12/31', 'Wed, Dec 31 at 11:59pm'],
+    ['not a date', '', ''],
+  ])('%p gives %p and %p', (timestamp, monthDay, dateTime) => {
+    expect(Utilities.getMonthDay(timestamp)).toBe(monthDay);
+    expect(Utilities.eventDateTime(timestamp)).toBe(dateTime);
+  });
+
+  const now = new Date('2025-03-08T20:00:00Z');
+  const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
+
+  it.each([
+    ['started 3 hours ago', hoursAgo(3), true],
+    ['started 5 hours ago', hoursAgo(5), false],
+    ['starts tomorrow', hoursAgo(-24), true],
+    ['started exactly 4 hours ago', hoursAgo(4), false],
+  ])('isFutureDate: an event that %s is %p', (_label, timestamp, expected) => {
+    expect(Utilities.isFutureDate(timestamp, now)).toBe(expected);
+  });
+
+  it('isFutureDate logs a text that is not a timestamp and answers false', () => {
+    const logs = captureLogs();
+    expect(Utilities.isFutureDate('tomorrow evening', now)).toBe(false);
+    logs.stop();
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^Error parsing timestamp: /);
+  });
+});
+
+describe('Utilities texts', () => {
+  it.each([
+    ['jane.doe-smith@mail.example.com', true],
+    ['a_b@site.org', true],
+    ['user@example.c', false],
+    ['user@example.comcom', false],
+    ['user@localhost', false],
+    ['user name@example.com', false],
+    ['user@example.com ', false],
+    ['User@Example.COM', true],
+    ['', false],
+  ])('isValidEmail(%p) is %p', (email, valid) => {
+    expect(Utilities.isValidEmail(email)).toBe(valid);
+  });
+
+  it.each([
+    ['123', '123'],
+    ['12345', '123-45'],
+    ['123456', '123-456'],
+    ['1234567', '123-456-7'],
+    ['+1 555 123 4567', '555-123-4567'],
+    ['(555) 123-4567', '555-123-4567'],
+    ['12345678901234', '567-890-1234'],
+    ['', ''],
+  ])('formatPhoneNumber(%p) is %p', (input, output) => {
+    expect(Utilities.formatPhoneNumber(input)).toBe(output);
+  });
+
+  it.each([
+    ['Los Angeles Lakers', 'Boston Celtics', 'Lakers at Celtics'],
+    ['', 'Boston Celtics', 'TBD at Celtics'],
+    ['Los Angeles Lakers', '', 'Lakers at TBD'],
+    ['Los Angeles FC', 'Manchester United', 'LAFC at Manchester'],
+    // The table's value has a leading space; the title trims it.
+    ['New York Giants', 'Dallas Cowboys', 'Giants at Cowboys'],
+    ['', '', 'Spring Gala'],
+  ])('matchupTitle of %p at %p is %p', (away, home, title) => {
+    expect(Utilities.matchupTitle({ name: 'Spring Gala', awayTeamName: away, homeTeamName: home })).toBe(title);
+  });
+
+  it.each([
+    ['Bears', 'Bengals', 'be', -1],
+    ['Cubs', 'Bears', 'be', 1],
+    ['BEARS', 'cubs', 'bE', -1],
+    ['Cubs', 'Astros', 'be', 1],
+    ['Astros', 'Cubs', 'be', -1],
+    ['Cubs', 'cubs', 'be', 0],
+  ])('sortByQuery(%p, %p, %p) is %p', (a, b, query, result) => {
+    expect(Math.sign(Utilities.sortByQuery(a, b, query))).toBe(result);
+  });
+
+  it('sortByQuery puts names starting with the query first', () => {
+    const names = ['Cubs', 'Bengals', 'Astros', 'Bears'];
+    const sorted = [...names].sort((a, b) => Utilities.sortByQuery(a, b, 'be'));
+    expect(sorted.slice(0, 2).sort()).toEqual(['Bears', 'Bengals']);
+  });
+});
+
+describe('Utilities colours', () => {
+  it.each([
+    [0, '#557E80'],
+    [9, '#894594'],
+    [13, '#5B7862'],
+    [-1, '#894594'],
+    [-10, '#557E80'],
+  ])('getAPerformerColor(%p) is %p', (index, color) => {
+    expect(Utilities.getAPerformerColor(index)).toBe(color);
+  });
+
+  it.each([
+    ['#C8C8C8', 0.8, '#282828'],
+    ['#FF8000', 0.5, '#7F4000'],
+    ['#FFFFFF80', 0.8, '#33333380'],
+    ['#C8C8C8', 0, '#646464'],
+    ['#C8C8C8', 1, '#646464'],
+    ['#C8C8C8', -2, '#646464'],
+    ['#fff', 0.25, '#BFBFBF'],
+    ['rgba(200, 100, 50, 0.5)', 0.8, '#28140A80'],
+  ])('darkenColor(%p, %p) is %p', (color, amount, result) => {
+    expect(Utilities.darkenColor(color, amount)).toBe(result);
+  });
+
+  it('darkenColor leaves a colour it cannot read unchanged', () => {
+    expect(Utilities.darkenColor('transparent', 0.8)).toBe('transparent');
+  });
+});
+
+describe('Utilities.openMaps', () => {
+  it('opens the geo address when a maps app can take it', async () => {
+    const launcher = new FakeUrlLauncher(['geo', 'https']);
+    urlLauncherPort.bind(launcher);
+    const logs = captureLogs();
+    await Utilities.openMaps(40.7128, -74.006);
+    logs.stop();
+    expect(launcher.opened).toEqual(['geo:40.7128,-74.006']);
+    expect(logs.lines).toEqual(['googleMapsUrl: geo:40.7128,-74.006']);
+  });
+
+  it('falls back to the web address in order, and does nothing for 0, 0', async () => {
+    const launcher = new FakeUrlLauncher(['https']);
+    urlLauncherPort.bind(launcher);
+    await Utilities.openMaps(0, 0);
+    expect(launcher.asked).toEqual([]);
+    await Utilities.openMaps(41.5, 0);
+    expect(launcher.opened).toEqual([`${mapsSettings.appleMapsBaseUrl}?ll=41.5%2C0`]);
+  });
+
+  it('opens nothing when no address can be opened, and logs a failure', async () => {
+    const launcher = new FakeUrlLauncher([]);
+    urlLauncherPort.bind(launcher);
+    await Utilities.openMaps(1, 2);
+    expect(launcher.asked).toHaveLength(3);
+    expect(launcher.asked[2]).toBe(`${mapsSettings.googleMapsBaseUrl}/maps/search/?api=1&query=1%2C2`);
+    expect(launcher.opened).toEqual([]);
+
+    urlLauncherPort.bind({
+      canOpen: async () => true,
+      open: async () => {
+        throw new Error('activity not found');
+      },
+    });
+    const logs = captureLogs();
+    await expect(Utilities.openMaps(1, 2)).resolves.toBeUndefined();
+    logs.stop();
+    expect(logs.lines.at(-1)).toBe('openMaps Error: Error: activity not found');
+  });
+});
+
+describe('small helpers', () => {
+  it('looks state names up by exact abbreviation once the city list is loaded', () => {
+    CityStateUtil.setCityList([]);
+    expect(CityStateUtil.getStateNameByAbbreviation('NY')).toBeNull();
+    CityStateUtil.setCityList([
+      { state: 'New York', stateAbb: 'NY' },
+      { state: 'Ontario', stateAbb: 'ON' },
+      { state: 'Elsewhere', stateAbb: 'NY' },
+    ]);
+    expect(CityStateUtil.getStateNameByAbbreviation('NY')).toBe('New York');
+    expect(CityStateUtil.getStateNameByAbbreviation('ny')).toBeNull();
+    expect(CityStateUtil.getStateNameByAbbreviation('TX')).toBeNull();
+  });
+
+  it.each([
+    ['4242424242424242', '**** **** **** 4242'],
+    ['4242', '**** **** **** 4242'],
+    ['424', '**** **** **** ****'],
+    ['', '**** **** **** ****'],
+  ])('getLastFourDigits of %p is %p', (cardNum, masked) => {
+    expect(getLastFourDigits({ cardNum })).toBe(masked);
+  });
+
+  it.each([
+    [30, 2.625, 79],
+    [10, 2.25, 23],
+    [10, 2.05, 21],
+    [-10, 2.05, -21],
+    [0, 3, 0],
+  ])('cachePx(%p) at pixel ratio %p is %p', (size, ratio, px) => {
+    expect(cachePx(size, ratio)).toBe(px);
+  });
+
+  it('Nullable tells "not given" from "given as nothing"', () => {
+    expect(pickNullable<string | null>(undefined, 'kept')).toBe('kept');
+    expect(pickNullable<string | null>(new Nullable(null), 'kept')).toBeNull();
+    expect(pickNullable<string | null>(new Nullable('new'), 'kept')).toBe('new');
+  });
+});

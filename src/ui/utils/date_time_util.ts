@@ -1,0 +1,42 @@
+import { format } from 'date-fns';
+import { formatInTimeZone, toZonedTime } from 'date-fns-tz';
+
+/** The zone the marketplace prints event times in ("ET"). */
+export const EASTERN_TIME_ZONE = 'America/Detroit';
+
+const DEFAULT_DATE_PATTERN = 'MMM d, yyyy';
+
+// Callers pass the same pattern letters as the service's other clients, where "YYYY" (week year)
+// and "D" (day of the year) are ordinary letters; date-fns asks for them to be enabled.
+const PATTERN_OPTIONS = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true } as const;
+
+/** Formats in the device's time zone with a date pattern (letters as in "MMM d, yyyy"). */
+export function formatLocal(date: Date, pattern: string): string {
+  return format(date, pattern, PATTERN_OPTIONS);
+}
+
+export const DateTimeUtil = {
+  /** The instant in Eastern time, e.g. "Mar 8, 2025 · 7:30 PM ET". */
+  formatGmtToEasternTimeTz(instant: Date): string {
+    return formatInTimeZone(instant, EASTERN_TIME_ZONE, "MMM d, y · h:mm a 'ET'", PATTERN_OPTIONS);
+  },
+
+  /**
+   * The wall-clock fields of the instant in Eastern time, as a Date whose local fields show them
+   * (for code that needs the Eastern day or hour as numbers).
+   */
+  _convertGmtToEasternTime(instant: Date): Date {
+    return toZonedTime(instant, EASTERN_TIME_ZONE);
+  },
+
+  /** Formats with `format`, or "MMM d, yyyy" when it is absent or blank; no zone conversion. */
+  formatDate(dateTime: Date, options: { format?: string | null } = {}): string {
+    const pattern = options.format?.trim() ? options.format : DEFAULT_DATE_PATTERN;
+    return formatLocal(dateTime, pattern);
+  },
+
+  /** Local time as "Mar 8 · Saturday · 7:30 PM". */
+  formatTimestamp(dateTime: Date): string {
+    return formatLocal(dateTime, 'MMM d · EEEE · h:mm a');
+  },
+} as const;

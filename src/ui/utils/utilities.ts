@@ -1,0 +1,195 @@
+import { debugLog } from '@/core/logger';
+import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+
+import { formatLocal } from './date_time_util';
+import { getShortTeamName, parseDate, parseIsoDateTime, tryParseIsoDateTime } from './parse_helpers';
+import { formatPhoneNumber } from './phone_number_formatter';
+
+/** The team names of an event that a matchup title reads (JSON "away_team", "home_team", "name"). */
+export interface MatchupTeams {
+  readonly name: string;
+  readonly awayTeamName: string;
+  readonly homeTeamName: string;
+}
+
+/** A colour as the app's styles write it: "#RRGGBB" or "#RRGGBBAA". */
+export type HexColor = string;
+
+/** The hosts of the web maps addresses that `openMaps` falls back to. */
+export const mapsSettings = {
+  appleMapsBaseUrl: 'https://maps.apple.com/',
+  googleMapsBaseUrl: 'https://www.google.com',
+};
+
+const PERFORMER_COLORS: readonly HexColor[] = [
+  '#557E80',
+  '#45939D',
+  '#314933',
+  '#5B7862',
+  '#3E557B',
+  '#4F8156',
+  '#303049',
+  '#478198',
+  '#665580',
+  '#894594',
+];
+
+const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+// An event counts as upcoming until this long after its start.
+const UPCOMING_GRACE_MS = 4 * 60 * 60 * 1000;
+
+let _currency2: Intl.NumberFormat | null = null;
+let _wholeWithCommas: Intl.NumberFormat | null = null;
+
+const currency2 = () =>
+  (_currency2 ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
+
+const wholeWithCommas = () =>
+  (_wholeWithCommas ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }));
+
+interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** Reads "#RGB", "#RRGGBB", "#RRGGBBAA" (alpha last, as styles write it), "rgb()" or "rgba()". */
+export function parseColor(color: string): Rgba | null {
+  const text = color.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    const n = (i: number) => parseInt(full.slice(i, i + 2), 16);
+    return { r: n(0), g: n(2), b: n(4), a: full.length === 8 ? n(6) : 255 };
+  }
+  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
+  if (fn) {
+    const alpha = fn[4] === undefined ? 1 : Math.min(1, Number(fn[4]));
+    return { r: Number(fn[1]), g: Number(fn[2]), b: Number(fn[3]), a: Math.round(alpha * 255) };
+  }
+  return null;
+}
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+
+/** "#RRGGBB" for an opaque colour, else "#RRGGBBAA". */
+export function colorToHex({ r, g, b, a }: Rgba): HexColor {
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${a === 255 ? '' : hex2(a)}`;
+}
+
+/** Static formatting and helper functions shared by many screens. */
+export const Utilities = {
+  /** "$1,234.50", "$0.50", "-$3.00". */
+  formatCurrency2(amount: number): string {
+    return currency2().format(amount);
+  },
+
+  /** "12,345"; "999". */
+  formatWholeWithCommas(value: number): string {
+    return wholeWithCommas().format(value);
+  },
+
+  /** The local month and day of a timestamp, "MM/dd"; empty for a text that is not a timestamp. */
+  getMonthDay(timestamp: string): string {
+    const date = tryParseIsoDateTime(timestamp);
+    return date ? formatLocal(date, 'MM/dd') : '';
+  },
+
+  /** Local date and time, "Sat, Mar 8 at 7:30pm"; empty for a text that is not a timestamp. */
+  eventDateTime(timestamp: string): string {
+    const date = tryParseIsoDateTime(timestamp);
+    if (!date) return '';
+    return formatLocal(date, "EEE, MMM d 'at' h:mma").replace(/AM/g, 'am').replace(/PM/g, 'pm');
+  },
+
+  /** Whether the event of this start time is still upcoming: until 4 hours after it started. */
+  isFutureDate(timestamp: string, now: Date = new Date()): boolean {
+    try {
+      const start = parseIsoDateTime(timestamp);
+      return start.getTime() + UPCOMING_GRACE_MS > now.getTime();
+    } catch (error) {
+      debugLog(`Error parsing timestamp: ${String(error)}`);
+      return false;
+    }
+  },
+
+  isValidEmail(email: string): boolean {
+    return EMAIL_PATTERN.test(email);
+  },
+
+  formatPhoneNumber,
+
+  /** "Lakers at Celtics"; an empty side is "TBD"; the event's name when both are empty. */
+  matchupTitle(event: MatchupTeams): string {
+    const away = getShortTeamName(event.awayTeamName).trim();
+    const home = getShortTeamName(event.homeTeamName).trim();
+    if (away === '' && home === '') return event.name;
+    return `${away || 'TBD'} at ${home || 'TBD'}`;
+  },
+
+  /**
+   * Orders names so that those starting with the query come first (case-insensitive): -1 when `a`
+   * starts with it, else 1 when `b` does, else the lower-cased names compared by character codes.
+   */
+  sortByQuery(a: string, b: string, query: string): number {
+    const q = query.toLowerCase();
+    const la = a.toLowerCase();
+    const lb = b.toLowerCase();
+    if (la.startsWith(q)) return -1;
+    if (lb.startsWith(q)) return 1;
+    return la < lb ? -1 : la > lb ? 1 : 0;
+  },
+
+  /** One of 10 performer card colours, by position. */
+  getAPerformerColor(index: number): HexColor {
+    const i = ((Math.trunc(index) % 10) + 10) % 10;
+    return PERFORMER_COLORS[i]!;
+  },
+
+  /**
+   * Each of red, green and blue multiplied by (1 − amount), truncated; alpha kept. An amount outside
+   * the open range 0 to 1 counts as 0.5. A colour text that cannot be read comes back unchanged.
+   */
+  darkenColor(color: HexColor, amount = 0.1): HexColor {
+    const rgba = parseColor(color);
+    if (!rgba) return color;
+    const factor = 1 - (amount > 0 && amount < 1 ? amount : 0.5);
+    // The small nudge keeps binary rounding from cutting a whole result (200 × (1 − 0.8) is 40).
+    const channel = (v: number) => Math.trunc(v * factor + 1e-9);
+    return colorToHex({ r: channel(rgba.r), g: channel(rgba.g), b: channel(rgba.b), a: rgba.a });
+  },
+
+  /**
+   * Opens the place in a maps app: the "geo:" address, else the Apple Maps or Google Maps web
+   * address, whichever the platform can open first. Nothing for the coordinates 0, 0.
+   */
+  async openMaps(latitude: number, longitude: number): Promise<void> {
+    if (latitude === 0 && longitude === 0) return;
+    try {
+      const point = `${latitude},${longitude}`;
+      const geoUrl = `geo:${point}`;
+      const appleUrl = `${mapsSettings.appleMapsBaseUrl}?ll=${encodeURIComponent(point)}`;
+      const googleUrl = `${mapsSettings.googleMapsBaseUrl}/maps/search/?api=1&query=${encodeURIComponent(point)}`;
+      debugLog(`googleMapsUrl: ${geoUrl}`);
+      const launcher = urlLauncherPort.get();
+      for (const url of [geoUrl, appleUrl, googleUrl]) {
+        if (await launcher.canOpen(url)) {
+          await launcher.open(url);
+          return;
+        }
+      }
+    } catch (error) {
+      debugLog(`openMaps Error: ${String(error)}`);
+    }
+  },
+
+  parseDate,
+  getShortTeamName,
+} as const;
