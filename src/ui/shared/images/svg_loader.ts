@@ -1,0 +1,54 @@
+import { _isValidSvg } from './image_rules';
+import { svgCacheProvider, type FileCache } from './svg_cache';
+
+/** How long a network SVG may take to come from the cache or the network. */
+export const SVG_LOAD_TIMEOUT_MS = 30_000;
+
+export class SvgTimeoutError extends Error {
+  override readonly name = 'TimeoutException';
+
+  constructor(readonly timeoutMs: number) {
+    super(`Future not completed after ${timeoutMs / 1000} s`);
+    Object.setPrototypeOf(this, SvgTimeoutError.prototype);
+  }
+}
+
+export class SvgFormatError extends Error {
+  override readonly name = 'FormatException';
+
+  constructor(message = 'Invalid SVG content') {
+    super(message);
+    Object.setPrototypeOf(this, SvgFormatError.prototype);
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new SvgTimeoutError(timeoutMs)), timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The SVG text of a network address through the SVG file cache: the file must arrive within 30 s
+ * and its text must be an SVG document ("Invalid SVG content" otherwise).
+ */
+export async function loadAndValidateSvg(
+  url: string,
+  cache: FileCache = svgCacheProvider.read(),
+  timeoutMs: number = SVG_LOAD_TIMEOUT_MS,
+): Promise<string> {
+  const path = await withTimeout(cache.getSingleFile(url), timeoutMs);
+  const text = await cache.readText(path);
+  if (!_isValidSvg(text)) throw new SvgFormatError();
+  return text;
+}
