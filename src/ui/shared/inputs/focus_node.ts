@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import { ChangeNotifier } from '@/core/state/change_notifier';
+
+/** What a focus node drives: the platform text input it is attached to. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * The focus of one input: its owner asks for or drops the focus, and listens to changes. The input
+ * reports its own focus and blur events through `_setHasFocus`.
+ */
+export class FocusNode extends ChangeNotifier {
+  private _hasFocus = false;
+  private _target: Focusable | null = null;
+
+  get hasFocus(): boolean {
+    return this._hasFocus;
+  }
+
+  /** Attaches the input that this node drives (null detaches it). */
+  attach(target: Focusable | null): void {
+    this._target = target;
+  }
+
+  requestFocus(): void {
+    this._target?.focus();
+  }
+
+  unfocus(): void {
+    this._target?.blur();
+    this._setHasFocus(false);
+  }
+
+  /** Called by the input on its focus and blur events. */
+  _setHasFocus(hasFocus: boolean): void {
+    if (this._hasFocus === hasFocus) return;
+    this._hasFocus = hasFocus;
+    this.notifyListeners();
+  }
+}
+
+/** A focus node owned by the calling component: created with it and kept for its
+ * life. It holds no native resource: its listeners leave with the components that added them, so
+ * it is not disposed on unmount (which would break a remount under strict mode). */
+export function useFocusNode(): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  return node;
+}
