@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/logger';
+import { alphaOf, blueOf, colorFromArgb, greenOf, redOf, type Color } from '@/data/models/color';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 
 import { formatLocal } from './date_time_util';
@@ -12,26 +13,15 @@ export interface MatchupTeams {
   readonly homeTeamName: string;
 }
 
-/** A colour as the app's styles write it: "#RRGGBB" or "#RRGGBBAA". */
-export type HexColor = string;
-
 /** The hosts of the web maps addresses that `openMaps` falls back to. */
 export const mapsSettings = {
   appleMapsBaseUrl: 'https://maps.apple.com/',
   googleMapsBaseUrl: 'https://www.google.com',
 };
 
-const PERFORMER_COLORS: readonly HexColor[] = [
-  '#557E80',
-  '#45939D',
-  '#314933',
-  '#5B7862',
-  '#3E557B',
-  '#4F8156',
-  '#303049',
-  '#478198',
-  '#665580',
-  '#894594',
+const PERFORMER_COLORS: readonly Color[] = [
+  0xff557e80, 0xff45939d, 0xff314933, 0xff5b7862, 0xff3e557b, 0xff4f8156, 0xff303049, 0xff478198, 0xff665580,
+  0xff894594,
 ];
 
 const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -52,37 +42,6 @@ const currency2 = () =>
 
 const wholeWithCommas = () =>
   (_wholeWithCommas ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }));
-
-interface Rgba {
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-}
-
-/** Reads "#RGB", "#RRGGBB", "#RRGGBBAA" (alpha last, as styles write it), "rgb()" or "rgba()". */
-export function parseColor(color: string): Rgba | null {
-  const text = color.trim();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
-  if (hex) {
-    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-    const n = (i: number) => parseInt(full.slice(i, i + 2), 16);
-    return { r: n(0), g: n(2), b: n(4), a: full.length === 8 ? n(6) : 255 };
-  }
-  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
-  if (fn) {
-    const alpha = fn[4] === undefined ? 1 : Math.min(1, Number(fn[4]));
-    return { r: Number(fn[1]), g: Number(fn[2]), b: Number(fn[3]), a: Math.round(alpha * 255) };
-  }
-  return null;
-}
-
-const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
-
-/** "#RRGGBB" for an opaque colour, else "#RRGGBBAA". */
-export function colorToHex({ r, g, b, a }: Rgba): HexColor {
-  return `#${hex2(r)}${hex2(g)}${hex2(b)}${a === 255 ? '' : hex2(a)}`;
-}
 
 /** Static formatting and helper functions shared by many screens. */
 export const Utilities = {
@@ -148,22 +107,20 @@ export const Utilities = {
   },
 
   /** One of 10 performer card colours, by position. */
-  getAPerformerColor(index: number): HexColor {
+  getAPerformerColor(index: number): Color {
     const i = ((Math.trunc(index) % 10) + 10) % 10;
     return PERFORMER_COLORS[i]!;
   },
 
   /**
    * Each of red, green and blue multiplied by (1 − amount), truncated; alpha kept. An amount outside
-   * the open range 0 to 1 counts as 0.5. A colour text that cannot be read comes back unchanged.
+   * the open range 0 to 1 counts as 0.5.
    */
-  darkenColor(color: HexColor, amount = 0.1): HexColor {
-    const rgba = parseColor(color);
-    if (!rgba) return color;
+  darkenColor(color: Color, amount = 0.1): Color {
     const factor = 1 - (amount > 0 && amount < 1 ? amount : 0.5);
     // The small nudge keeps binary rounding from cutting a whole result (200 × (1 − 0.8) is 40).
     const channel = (v: number) => Math.trunc(v * factor + 1e-9);
-    return colorToHex({ r: channel(rgba.r), g: channel(rgba.g), b: channel(rgba.b), a: rgba.a });
+    return colorFromArgb(alphaOf(color), channel(redOf(color)), channel(greenOf(color)), channel(blueOf(color)));
   },
 
   /**

@@ -124,30 +124,30 @@ describe('Utilities texts', () => {
 
 describe('Utilities colours', () => {
   it.each([
-    [0, '#557E80'],
-    [9, '#894594'],
-    [13, '#5B7862'],
-    [-1, '#894594'],
-    [-10, '#557E80'],
-  ])('getAPerformerColor(%p) is %p', (index, color) => {
+    [0, 0xff557e80],
+    [9, 0xff894594],
+    [13, 0xff5b7862],
+    [-1, 0xff894594],
+    [-10, 0xff557e80],
+  ])('getAPerformerColor(%p) is %s', (index, color) => {
     expect(Utilities.getAPerformerColor(index)).toBe(color);
   });
 
   it.each([
-    ['#C8C8C8', 0.8, '#282828'],
-    ['#FF8000', 0.5, '#7F4000'],
-    ['#FFFFFF80', 0.8, '#33333380'],
-    ['#C8C8C8', 0, '#646464'],
-    ['#C8C8C8', 1, '#646464'],
-    ['#C8C8C8', -2, '#646464'],
-    ['#fff', 0.25, '#BFBFBF'],
-    ['rgba(200, 100, 50, 0.5)', 0.8, '#28140A80'],
-  ])('darkenColor(%p, %p) is %p', (color, amount, result) => {
-    expect(Utilities.darkenColor(color, amount)).toBe(result);
-  });
-
-  it('darkenColor leaves a colour it cannot read unchanged', () => {
-    expect(Utilities.darkenColor('transparent', 0.8)).toBe('transparent');
+    // A channel of 200 keeps a fifth of its value at 0.8.
+    [0xffc8c8c8, 0.8, 0xff282828],
+    [0xffff8000, 0.5, 0xff7f4000],
+    // Alpha is kept.
+    [0x80ffffff, 0.8, 0x80333333],
+    [0x00c86432, 0.8, 0x0028140a],
+    // Amounts outside the open range 0 to 1 count as 0.5.
+    [0xffc8c8c8, 0, 0xff646464],
+    [0xffc8c8c8, 1, 0xff646464],
+    [0xffc8c8c8, -2, 0xff646464],
+    [0xffffffff, 0.25, 0xffbfbfbf],
+    [0xff010101, 0.5, 0xff000000],
+  ])('darkenColor(%s, %p) is %s', (color, amount, result) => {
+    expect(Utilities.darkenColor(color, amount).toString(16)).toBe(result.toString(16));
   });
 });
 
