@@ -281,7 +281,7 @@ describe('SettingsModel and MobileVersion', () => {
     { buyer_fee_percentage: '10' },
     { ios_minimum_version: 1.5 },
     { android_minimum_version: '40' },
-  ])('fails on %j', (row) => {
+  ] as JsonObject[])('fails on %j', (row) => {
     expect(() => SettingsModel.fromJson(row)).toThrow(DecodeError);
   });
 });
