@@ -2,6 +2,8 @@
 // preview). Called once, first thing at start; tests bind fakes instead.
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { createAppInfo } from '@/platform/app_info/app_info';
+import { backgroundWorkerPort } from '@/platform/background_worker/background_worker_port';
+import { createBackgroundWorker } from '@/platform/background_worker/background_worker';
 import { envFilePort } from '@/platform/env_file/env_file_port';
 import { createEnvFileSource } from '@/platform/env_file/env_file';
 import { filesPort } from '@/platform/files/files_port';
@@ -19,6 +21,7 @@ export function bindPlatform(): void {
   secureStoragePort.bind(createSecureStorage());
   preferencesPort.bind(createPreferences());
   filesPort.bind(createAppFiles());
+  backgroundWorkerPort.bind(createBackgroundWorker());
   appInfoPort.bind(createAppInfo());
   uuidPort.bind(createUuidSource());
   envFilePort.bind(createEnvFileSource());

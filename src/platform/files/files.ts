@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { moveAsync } from 'expo-file-system/legacy';
 
 import type { AppFiles } from './files_port';
 
@@ -34,6 +35,20 @@ export function createAppFiles(): AppFiles {
       const file = fileAt(path);
       if (!file.exists) return null;
       return file.lastModified ?? null;
+    },
+    async makeDirectory(path) {
+      const dir = new Directory(Paths.document, path);
+      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    },
+    async flush(path) {
+      // `File.write` closes its stream before it returns, so the bytes are with the OS already; the
+      // library offers no fsync. What is left to check is that the file is really there.
+      if (!fileAt(path).info().exists) throw new Error(`No such file: ${path}`);
+    },
+    async replace(from, to) {
+      // java.io.File.renameTo: one rename(2) that swaps the target in place. (`moveSync` with
+      // `overwrite` deletes the target first, which leaves a moment with no file at all.)
+      await moveAsync({ from: fileAt(from).uri, to: fileAt(to).uri });
     },
   };
 }

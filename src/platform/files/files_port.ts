@@ -19,6 +19,18 @@ export interface AppFiles {
   list(directory: string): Promise<string[]>;
   /** Last change of the file, epoch milliseconds; null when missing. */
   modifiedAt(path: string): Promise<number | null>;
+  /** Creates a directory and any missing parents; nothing when it exists. */
+  makeDirectory(path: string): Promise<void>;
+  /**
+   * Makes sure what was last written to the file has been handed to storage before going on;
+   * rejects when the file is not there.
+   */
+  flush(path: string): Promise<void>;
+  /**
+   * Moves a file over `to` in one step: a reader sees either the old or the new `to`, never none.
+   * Both paths must be in the same directory.
+   */
+  replace(from: string, to: string): Promise<void>;
 }
 
 export const filesPort = definePort<AppFiles>('files', () => new MemoryFiles());

@@ -1,6 +1,6 @@
 import type { AppFiles } from './files_port';
 
-type Operation = 'readText' | 'writeText' | 'rename' | 'remove';
+type Operation = 'readText' | 'writeText' | 'rename' | 'remove' | 'makeDirectory' | 'flush' | 'replace';
 
 /**
  * Files kept in memory: the test fake and the web preview's documents directory (lost when the
@@ -8,6 +8,8 @@ type Operation = 'readText' | 'writeText' | 'rename' | 'remove';
  */
 export class MemoryFiles implements AppFiles {
   readonly files = new Map<string, { text: string; modifiedAt: number }>();
+  /** Directories made explicitly (others exist because files are in them). */
+  readonly directories = new Set<string>();
   private readonly failures = new Map<Operation, Error>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -25,7 +27,11 @@ export class MemoryFiles implements AppFiles {
   }
 
   async exists(path: string) {
-    return this.files.has(path) || [...this.files.keys()].some((p) => p.startsWith(`${path}/`));
+    return (
+      this.files.has(path) ||
+      this.directories.has(path) ||
+      [...this.files.keys(), ...this.directories].some((p) => p.startsWith(`${path}/`))
+    );
   }
 
   async readText(path: string) {
@@ -53,12 +59,15 @@ export class MemoryFiles implements AppFiles {
     for (const p of [...this.files.keys()]) {
       if (p === path || p.startsWith(`${path}/`)) this.files.delete(p);
     }
+    for (const d of [...this.directories]) {
+      if (d === path || d.startsWith(`${path}/`)) this.directories.delete(d);
+    }
   }
 
   async list(directory: string) {
     const prefix = directory === '' ? '' : `${directory}/`;
     const names = new Set<string>();
-    for (const p of this.files.keys()) {
+    for (const p of [...this.files.keys(), ...this.directories]) {
       if (p.startsWith(prefix)) names.add(p.slice(prefix.length).split('/')[0]!);
     }
     return [...names];
@@ -66,5 +75,24 @@ export class MemoryFiles implements AppFiles {
 
   async modifiedAt(path: string) {
     return this.files.get(path)?.modifiedAt ?? null;
+  }
+
+  async makeDirectory(path: string) {
+    this.check('makeDirectory');
+    const parts = path.split('/').filter((part) => part !== '');
+    for (let i = 1; i <= parts.length; i++) this.directories.add(parts.slice(0, i).join('/'));
+  }
+
+  async flush(path: string) {
+    this.check('flush');
+    if (!this.files.has(path)) throw new Error(`No such file: ${path}`);
+  }
+
+  async replace(from: string, to: string) {
+    this.check('replace');
+    const file = this.files.get(from);
+    if (!file) throw new Error(`No such file: ${from}`);
+    this.files.delete(from);
+    this.files.set(to, file);
   }
 }

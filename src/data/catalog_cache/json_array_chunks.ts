@@ -1,0 +1,133 @@
+// Reads a JSON array text in steps, so that no single stretch of work is longer than one chunk of
+// rows. The answer, and the error when the text is at fault, are those of `JSON.parse` of the whole
+// text followed by a pass over its elements.
+import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from '@/data/models/json_reader';
+
+/** Rows handed to one `JSON.parse` and decoded between two yields. */
+export const rowsPerChunk = 250;
+
+const SPACE = 0x20;
+const TAB = 0x09;
+const LF = 0x0a;
+const CR = 0x0d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+const isJsonSpace = (c: number) => c === SPACE || c === LF || c === CR || c === TAB;
+
+function skipSpace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isJsonSpace(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+const onlySpace = /^[ \t\n\r]*$/;
+
+/** The index just past the closing quote of the string that opens at `open`. */
+function endOfString(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  for (;;) {
+    if (close < 0) throw new SyntaxError(`Unterminated string in JSON at position ${open}`);
+    let backslashes = 0;
+    for (let k = close - 1; text.charCodeAt(k) === BACKSLASH; k -= 1) backslashes += 1;
+    if (backslashes % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
+}
+
+/**
+ * Cuts the top-level array of `text` into slices of up to `perChunk` elements each (the text between
+ * the separating commas, without brackets) and parses each slice as an array, yielding after each.
+ * Answers null when the text does not start with "[" (then it is not an array, or not JSON).
+ */
+function* parseArrayInChunks(text: string, perChunk: number): Generator<void, JsonValue[][] | null, void> {
+  let i = skipSpace(text, 0);
+  if (text.charCodeAt(i) !== OPEN_BRACKET) return null;
+  i += 1;
+  const chunks: JsonValue[][] = [];
+  let depth = 0;
+  let sliceStart = i;
+  let commas = 0;
+  let sawComma = false;
+
+  const take = (end: number, last: boolean): JsonValue[] => {
+    const slice = text.slice(sliceStart, end);
+    if (onlySpace.test(slice)) {
+      // "[]" is the only array with nothing between its separators.
+      if (last && !sawComma) return [];
+      throw new SyntaxError(`Unexpected token in JSON at position ${end}`);
+    }
+    return JSON.parse(`[${slice}]`) as JsonValue[];
+  };
+
+  for (;;) {
+    if (i >= text.length) throw new SyntaxError('Unexpected end of JSON input');
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      depth += 1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      if (depth === 0) {
+        if (c !== CLOSE_BRACKET) throw new SyntaxError(`Unexpected token } in JSON at position ${i}`);
+        chunks.push(take(i, true));
+        break;
+      }
+      depth -= 1;
+    } else if (c === COMMA && depth === 0) {
+      sawComma = true;
+      commas += 1;
+      if (commas === perChunk) {
+        chunks.push(take(i, false));
+        sliceStart = i + 1;
+        commas = 0;
+        yield;
+      }
+    }
+    i += 1;
+  }
+  if (skipSpace(text, i + 1) !== text.length) {
+    throw new SyntaxError(`Unexpected non-whitespace character after JSON at position ${i + 1}`);
+  }
+  return chunks;
+}
+
+/**
+ * Decodes a JSON text into rows: a value other than an array gives an empty list; every element
+ * must be an object (else a `TypeError`) and goes through `decode`, in array order. One bad element
+ * fails the whole text.
+ */
+export function* decodeJsonRowsInSteps<T>(
+  text: string,
+  record: string,
+  decode: (json: JsonObject) => T,
+  perChunk: number = rowsPerChunk,
+): Generator<void, T[], void> {
+  const chunks = yield* parseArrayInChunks(text, perChunk);
+  if (chunks === null) {
+    // Not an array: JSON.parse decides between an error and a value we ignore.
+    JSON.parse(text);
+    return [];
+  }
+  yield;
+  const rows: T[] = [];
+  let index = 0;
+  for (const chunk of chunks) {
+    for (const element of chunk) {
+      if (!isJsonObject(element)) {
+        throw new TypeError(`${record} row ${index}: expected an object, got ${jsonKind(element)}`);
+      }
+      rows.push(decode(element));
+      index += 1;
+    }
+    yield;
+  }
+  return rows;
+}
