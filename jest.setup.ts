@@ -69,6 +69,13 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), remove: jest.fn() })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+jest.mock('expo-sensors', () => ({
+  Accelerometer: {
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setUpdateInterval: jest.fn(),
+    isAvailableAsync: jest.fn(async () => false),
+  },
+}));
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };

@@ -2,6 +2,8 @@
 // preview). Called once, first thing at start; tests bind fakes instead.
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { createAppInfo } from '@/platform/app_info/app_info';
+import { clipboardPort } from '@/platform/clipboard/clipboard_port';
+import { createClipboard } from '@/platform/clipboard/clipboard';
 import { backgroundWorkerPort } from '@/platform/background_worker/background_worker_port';
 import { createBackgroundWorker } from '@/platform/background_worker/background_worker';
 import { envFilePort } from '@/platform/env_file/env_file_port';
@@ -10,6 +12,8 @@ import { filesPort } from '@/platform/files/files_port';
 import { createAppFiles } from '@/platform/files/files';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { createPreferences } from '@/platform/preferences/preferences';
+import { sensorsPort } from '@/platform/sensors/sensors_port';
+import { createSensors } from '@/platform/sensors/sensors';
 import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
@@ -26,4 +30,6 @@ export function bindPlatform(): void {
   uuidPort.bind(createUuidSource());
   envFilePort.bind(createEnvFileSource());
   urlLauncherPort.bind(createUrlLauncher());
+  sensorsPort.bind(createSensors());
+  clipboardPort.bind(createClipboard());
 }
