@@ -1,0 +1,120 @@
+import { Colors, type Color } from './color';
+import { JsonFields, RecordDecodeError } from './json_fields';
+
+/** Raised by `hexToColor` for a text it cannot read. */
+export class ColorFormatError extends Error {
+  constructor(readonly source: string) {
+    super(`Invalid hexadecimal colour: "${source}"`);
+    this.name = 'ColorFormatError';
+  }
+}
+
+/**
+ * Reads a colour text such as "#98002E": the first character (the "#") is dropped, the rest is read
+ * as a hexadecimal number and 0xFF000000 is added; the colour is the low 32 bits of that sum, so
+ * six digits give an opaque colour ("#98002E" → 0xFF98002E). Fails on an empty text and on any
+ * character after the first that is not a hexadecimal digit.
+ */
+export function hexToColor(text: string): Color {
+  const digits = text.slice(1);
+  if (digits.length === 0 || !/^[0-9a-fA-F]+$/.test(digits)) throw new ColorFormatError(text);
+  return Number((BigInt(`0x${digits}`) + 0xff000000n) & 0xffffffffn);
+}
+
+export interface TeamFields {
+  id: number;
+  leagueId: number;
+  color: Color;
+  aliases?: readonly string[];
+  name?: string;
+  arenaName?: string;
+  arenaLocation?: string;
+  city?: string;
+  state?: string;
+  stateAbb?: string | null;
+  logoImagePath?: string;
+  abbreviatedName?: string;
+  secondaryColor?: Color;
+  ticketmasterId?: number | null;
+}
+
+/**
+ * A sports team. Mutable on purpose: the catalog overlays a service team with the logo, colours,
+ * aliases and blank fields of the built-in row of the same id, in place.
+ */
+export class Team {
+  /** Lower-case alternative names (nicknames); only built-in rows carry any. */
+  aliases: readonly string[];
+  id: number;
+  /** Full name, such as "Miami Heat". */
+  name: string;
+  arenaName: string;
+  /** City and state of the arena as one text, such as "Miami, Florida". */
+  arenaLocation: string;
+  city: string;
+  state: string;
+  /** State or province abbreviation; none for rows that have no place. */
+  stateAbb: string | null;
+  /** An asset path (built-in rows) or an image address. */
+  logoImagePath: string;
+  /** Short name, such as "MIA". */
+  abbreviatedName: string;
+  leagueId: number;
+  color: Color;
+  secondaryColor: Color;
+  /** The team's id at Ticketmaster; built-in rows carry 0. */
+  ticketmasterId: number | null;
+
+  constructor(fields: TeamFields) {
+    this.aliases = fields.aliases ?? [];
+    this.id = fields.id;
+    this.name = fields.name ?? '';
+    this.arenaName = fields.arenaName ?? '';
+    this.arenaLocation = fields.arenaLocation ?? '';
+    this.city = fields.city ?? '';
+    this.state = fields.state ?? '';
+    this.stateAbb = fields.stateAbb ?? null;
+    this.logoImagePath = fields.logoImagePath ?? '';
+    this.abbreviatedName = fields.abbreviatedName ?? '';
+    this.leagueId = fields.leagueId;
+    this.color = fields.color;
+    this.secondaryColor = fields.secondaryColor ?? Colors.black;
+    this.ticketmasterId = fields.ticketmasterId ?? null;
+  }
+
+  /**
+   * Reads a service or cache row. The id ("team_id", else "id"), "league" and "color" are required;
+   * every other key has a default. Fails with a `RecordDecodeError` on a missing required key, on a
+   * value of the wrong JSON type and on a colour text that `hexToColor` cannot read.
+   */
+  static fromJson(json: unknown): Team {
+    const f = JsonFields.of(json, 'Team');
+    const id = f.requiredInt(['team_id', 'id']);
+    const leagueId = f.requiredInt('league');
+    const colorText = f.requiredText('color');
+    let color: Color;
+    try {
+      color = hexToColor(colorText);
+    } catch {
+      throw new RecordDecodeError('Team', `"color" is not a colour text: "${colorText}"`);
+    }
+    const team = new Team({
+      id,
+      name: f.text(['team_name', 'name']),
+      arenaName: f.text('arena_name'),
+      arenaLocation: f.text('arena_location'),
+      city: f.text('city'),
+      state: f.text('state'),
+      stateAbb: f.text('stateAbb'),
+      logoImagePath: f.text('logo_image_path'),
+      abbreviatedName: f.text(['abbreviated_name', 'abb_name', 'name_abv']),
+      leagueId,
+      color,
+      secondaryColor: Colors.black,
+      ticketmasterId: f.optionalInt('ticketmaster_id'),
+    });
+    f.discard('text', 'map_name', 'banner_background_image_path_url');
+    f.discard('integer', 'oneticket_id');
+    return team;
+  }
+}

@@ -1,0 +1,25 @@
+import { Colors, type Color } from './color';
+import { JsonFields } from './json_fields';
+
+/** A venue of the catalog. */
+export class VenueModel {
+  /** Every venue is drawn in black. */
+  readonly color: Color = Colors.black;
+
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly state: string,
+    readonly city: string,
+  ) {}
+
+  /** Every key has a default; a value of the wrong JSON type fails with a `RecordDecodeError`. */
+  static fromJson(json: unknown): VenueModel {
+    const f = JsonFields.of(json, 'VenueModel');
+    const venue = new VenueModel(f.int('id'), f.text('name'), f.text('state'), f.text('city'));
+    f.discard('number', 'lat', 'long');
+    f.discard('text', 'point', 'address', 'postal_code', 'country', 'timezone', 'url_path');
+    f.discard('integer', 'TEVO_venue_id');
+    return venue;
+  }
+}
