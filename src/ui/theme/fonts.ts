@@ -1,0 +1,36 @@
+// The "Inter" family, one registered font per weight (Android picks faces by family name).
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Platform, type TextStyle } from 'react-native';
+
+export const INTER = 'Inter';
+
+export type FontWeightValue = 'normal' | '400' | '500' | '600' | '700' | 'bold';
+
+const FAMILY_BY_WEIGHT: Record<FontWeightValue, string> = {
+  normal: INTER,
+  '400': INTER,
+  '500': 'Inter-Medium',
+  '600': 'Inter-SemiBold',
+  '700': 'Inter-Bold',
+  bold: 'Inter-Bold',
+};
+
+/** The font files to load at start, keyed by the family names used in styles. */
+export const INTER_FONT_FILES = {
+  [INTER]: Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-SemiBold': Inter_600SemiBold,
+  'Inter-Bold': Inter_700Bold,
+};
+
+/**
+ * Font family and weight of Inter at `weight`. On Android the face is chosen by family alone
+ * (adding a bold weight there would embolden the bold face again); the browser wants both.
+ */
+export function interFont(weight: FontWeightValue = 'normal'): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const fontFamily = FAMILY_BY_WEIGHT[weight];
+  return Platform.OS === 'web' ? { fontFamily, fontWeight: weight } : { fontFamily };
+}
