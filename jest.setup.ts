@@ -84,3 +84,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // Safe-area insets are measured natively; the package's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Icon fonts count as loaded, so @expo/vector-icons draws its glyphs at once instead of updating
+// state after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

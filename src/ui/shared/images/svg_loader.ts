@@ -1,3 +1,5 @@
+import { createProvider } from '@/core/state';
+
 import { _isValidSvg } from './image_rules';
 import { svgCacheProvider, type FileCache } from './svg_cache';
 
@@ -52,3 +54,29 @@ export async function loadAndValidateSvg(
   if (!_isValidSvg(text)) throw new SvgFormatError();
   return text;
 }
+
+const SHOWN_SVG_LIMIT = 200;
+
+/**
+ * The SVG texts shown most recently, by address, so that a picture scrolled out of a list and back
+ * draws at once instead of loading again (the oldest go first beyond 200).
+ */
+export class ShownSvgMemory {
+  private readonly texts = new Map<string, string>();
+
+  get(url: string): string | null {
+    const text = this.texts.get(url);
+    if (text === undefined) return null;
+    this.texts.delete(url);
+    this.texts.set(url, text);
+    return text;
+  }
+
+  put(url: string, text: string): void {
+    this.texts.delete(url);
+    this.texts.set(url, text);
+    while (this.texts.size > SHOWN_SVG_LIMIT) this.texts.delete(this.texts.keys().next().value!);
+  }
+}
+
+export const shownSvgProvider = createProvider(() => new ShownSvgMemory());
