@@ -19,8 +19,11 @@ export type JsonObject = { [key: string]: JsonValue };
 /** One key, or several keys tried in order. */
 export type JsonKeys = string | readonly string[];
 
-/** The error of every record reader: a missing required key or a value of the wrong JSON type. */
-export class DecodeError extends Error {
+/**
+ * The error of every record reader: a missing required key or a value of the wrong JSON type. A
+ * `TypeError`, like the catalog readers' decode error, so a caller can catch both as one kind.
+ */
+export class DecodeError extends TypeError {
   override readonly name = 'DecodeError';
 
   constructor(
