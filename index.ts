@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/app';
 import { bindPlatform } from '@/app/composition_root';
+import { MyApp } from '@/app/my_app';
 
 bindPlatform();
-registerRootComponent(App);
+registerRootComponent(MyApp);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../app';
+import { MyApp } from '../my_app';
 
-describe('App', () => {
+describe('MyApp', () => {
   it('opens on Sell and switches tabs', async () => {
-    render(<App />);
+    render(<MyApp />);
     expect(await screen.findByTestId('page-sell')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-buy'));
     expect(await screen.findByTestId('page-buy')).toBeTruthy();

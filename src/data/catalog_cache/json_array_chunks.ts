@@ -3,8 +3,10 @@
 // text followed by a pass over its elements.
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from '@/data/models/json_reader';
 
-/** Rows handed to one `JSON.parse` and decoded between two yields. */
+/** Rows decoded between two yields, and the size of one `JSON.parse` in rows. */
 export const rowsPerChunk = 250;
+/** A rough row length, to size the pieces of the quick way. */
+const charactersPerRow = 128;
 
 const SPACE = 0x20;
 const TAB = 0x09;
@@ -41,14 +43,12 @@ function endOfString(text: string, open: number): number {
 }
 
 /**
- * Cuts the top-level array of `text` into slices of up to `perChunk` elements each (the text between
- * the separating commas, without brackets) and parses each slice as an array, yielding after each.
- * Answers null when the text does not start with "[" (then it is not an array, or not JSON).
+ * The exact way: walks the array of `text` (which starts with "[" at `open`) character by character,
+ * skipping strings, and cuts it into slices of `perChunk` elements at the commas between them; each
+ * slice is parsed as an array, with a yield after each.
  */
-function* parseArrayInChunks(text: string, perChunk: number): Generator<void, JsonValue[][] | null, void> {
-  let i = skipSpace(text, 0);
-  if (text.charCodeAt(i) !== OPEN_BRACKET) return null;
-  i += 1;
+function* parseArrayExactly(text: string, open: number, perChunk: number): Generator<void, JsonValue[][], void> {
+  let i = open + 1;
   const chunks: JsonValue[][] = [];
   let depth = 0;
   let sliceStart = i;
@@ -100,6 +100,59 @@ function* parseArrayInChunks(text: string, perChunk: number): Generator<void, Js
 }
 
 /**
+ * The quick way, for the compact text that `JSON.stringify` writes: cuts the array after about
+ * `pieceLength` characters at the next "},{" and parses each piece as an array, with a yield after
+ * each. The pieces are only guesses at element boundaries, but if every piece parses, the whole text
+ * is a valid array whose elements are the pieces' elements in order (JSON's grammar has one parse).
+ * Answers null as soon as a piece does not parse (a cut inside a string or a nested object, or a
+ * broken text): the caller then takes the exact way, which also finds the right error.
+ */
+function* parseArrayByPieces(text: string, open: number, pieceLength: number): Generator<void, JsonValue[][] | null, void> {
+  let close = text.length - 1;
+  while (close > open && isJsonSpace(text.charCodeAt(close))) close -= 1;
+  if (close <= open || text.charCodeAt(close) !== CLOSE_BRACKET) return null;
+  const chunks: JsonValue[][] = [];
+  let start = open + 1;
+  while (start < close) {
+    const cut = close - start > pieceLength ? text.indexOf('},{', start + pieceLength) : -1;
+    // No place to cut in a long rest (pretty-printed text, say): one parse would be too long.
+    if (cut < 0 && close - start > 4 * pieceLength) return null;
+    const end = cut < 0 ? close : cut + 1;
+    let piece: JsonValue[];
+    try {
+      piece = JSON.parse(`[${text.slice(start, end)}]`) as JsonValue[];
+    } catch {
+      return null;
+    }
+    if (end !== close && piece.length === 0) return null;
+    chunks.push(piece);
+    start = end === close ? close : end + 1;
+    yield;
+  }
+  return chunks;
+}
+
+export interface ChunkOptions {
+  /** Rows decoded between two yields; also the slice size of the exact way. */
+  rowsPerChunk?: number;
+  /** Characters after which the quick way looks for its next cut. */
+  pieceLength?: number;
+  /** Skips the quick way (tests). */
+  exactOnly?: boolean;
+}
+
+/**
+ * Parses the top-level array of `text` in pieces. Answers null when the text does not start with
+ * "[" (then it is not an array, or not JSON).
+ */
+function* parseArrayInChunks(text: string, options: Required<ChunkOptions>): Generator<void, JsonValue[][] | null, void> {
+  const open = skipSpace(text, 0);
+  if (text.charCodeAt(open) !== OPEN_BRACKET) return null;
+  const quick = options.exactOnly ? null : yield* parseArrayByPieces(text, open, options.pieceLength);
+  return quick ?? (yield* parseArrayExactly(text, open, options.rowsPerChunk));
+}
+
+/**
  * Decodes a JSON text into rows: a value other than an array gives an empty list; every element
  * must be an object (else a `TypeError`) and goes through `decode`, in array order. One bad element
  * fails the whole text.
@@ -108,9 +161,14 @@ export function* decodeJsonRowsInSteps<T>(
   text: string,
   record: string,
   decode: (json: JsonObject) => T,
-  perChunk: number = rowsPerChunk,
+  options: ChunkOptions = {},
 ): Generator<void, T[], void> {
-  const chunks = yield* parseArrayInChunks(text, perChunk);
+  const perChunk = options.rowsPerChunk ?? rowsPerChunk;
+  const chunks = yield* parseArrayInChunks(text, {
+    rowsPerChunk: perChunk,
+    pieceLength: options.pieceLength ?? perChunk * charactersPerRow,
+    exactOnly: options.exactOnly ?? false,
+  });
   if (chunks === null) {
     // Not an array: JSON.parse decides between an error and a value we ignore.
     JSON.parse(text);
@@ -126,8 +184,8 @@ export function* decodeJsonRowsInSteps<T>(
       }
       rows.push(decode(element));
       index += 1;
+      if (index % perChunk === 0) yield;
     }
-    yield;
   }
   return rows;
 }

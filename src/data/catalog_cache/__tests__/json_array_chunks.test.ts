@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { runToCompletion } from '@/platform/background_worker/background_worker_port';
 
-import { decodeJsonRowsInSteps } from '../json_array_chunks';
+import { decodeJsonRowsInSteps, type ChunkOptions } from '../json_array_chunks';
 
 type Outcome = { rows: unknown[] } | { error: string };
 
@@ -24,9 +24,9 @@ function reference(text: string): Outcome {
   }
 }
 
-function chunked(text: string, perChunk: number): Outcome {
+function chunked(text: string, options: ChunkOptions): Outcome {
   try {
-    const task = { name: 't', steps: (t: string) => decodeJsonRowsInSteps(t, 'Row', decode, perChunk) };
+    const task = { name: 't', steps: (t: string) => decodeJsonRowsInSteps(t, 'Row', decode, options) };
     return { rows: runToCompletion(task, text) };
   } catch (error) {
     return { error: (error as Error).constructor.name };
@@ -35,7 +35,7 @@ function chunked(text: string, perChunk: number): Outcome {
 
 const row = fc.dictionary(
   fc.string(),
-  fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.json()),
+  fc.oneof(fc.string(), fc.constantFrom('},{', '"},{"', '\\'), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.json()),
 );
 const rowsText = fc.array(row, { maxLength: 12 }).map((rows) => JSON.stringify(rows, null, rows.length % 2 ? 1 : 0));
 
@@ -47,21 +47,33 @@ const damaged = fc
     return text.slice(0, i) + char + text.slice(insert ? i : i + 1);
   });
 
+// The exact walk with small slices, and the quick cuts with pieces so short that they often land
+// inside strings and nested values.
+const ways: ChunkOptions[] = [
+  { exactOnly: true, rowsPerChunk: 1 },
+  { exactOnly: true, rowsPerChunk: 2 },
+  { exactOnly: true, rowsPerChunk: 3 },
+  { pieceLength: 1, rowsPerChunk: 2 },
+  { pieceLength: 7, rowsPerChunk: 3 },
+  { pieceLength: 64 },
+  {},
+];
+
 describe('decodeJsonRowsInSteps', () => {
-  it.each([1, 2, 3, 250])('matches a whole JSON.parse on valid arrays of rows (%i rows per chunk)', (perChunk) => {
-    fc.assert(fc.property(rowsText, (text) => expect(chunked(text, perChunk)).toEqual(reference(text))));
+  it.each(ways)('matches a whole JSON.parse on valid arrays of rows (%j)', (options) => {
+    fc.assert(fc.property(rowsText, (text) => expect(chunked(text, options)).toEqual(reference(text))));
   });
 
-  it.each([1, 2, 3])('fails exactly when a whole JSON.parse fails, on damaged texts (%i per chunk)', (perChunk) => {
+  it.each(ways)('fails exactly when a whole JSON.parse fails, on damaged texts (%j)', (options) => {
     fc.assert(
-      fc.property(damaged, (text) => expect(chunked(text, perChunk)).toEqual(reference(text))),
-      { numRuns: 500 },
+      fc.property(damaged, (text) => expect(chunked(text, options)).toEqual(reference(text))),
+      { numRuns: 300 },
     );
   });
 
-  it('matches on any JSON value and on arbitrary text', () => {
-    fc.assert(fc.property(fc.json(), (text) => expect(chunked(text, 2)).toEqual(reference(text))));
-    fc.assert(fc.property(fc.string(), (text) => expect(chunked(text, 2)).toEqual(reference(text))));
+  it.each(ways)('matches on any JSON value and on arbitrary text (%j)', (options) => {
+    fc.assert(fc.property(fc.json(), (text) => expect(chunked(text, options)).toEqual(reference(text))));
+    fc.assert(fc.property(fc.string(), (text) => expect(chunked(text, options)).toEqual(reference(text))));
   });
 
   it.each([
@@ -74,29 +86,34 @@ describe('decodeJsonRowsInSteps', () => {
     '[{}] x',
     '[{}',
     '[{}}',
+    '[{}]]',
     '[{"a":"\\""},{"b":"]"}]',
     '[{"a":"\\\\"},{}]',
-    '[{"a":"x]}'
-      + ',{}]',
+    '[{"a":"x]},{}]',
+    '[{"a":"},{"},{"b":[{},{}]},{}]',
+    '[{"a":1}, {"b":2},\n {"c":3}]',
     '\uFEFF[]',
     '[\u00a0]',
     '{"rows": []}',
     '',
   ])('agrees with JSON.parse on %j', (text) => {
-    for (const perChunk of [1, 2]) expect(chunked(text, perChunk)).toEqual(reference(text));
+    for (const options of ways) expect(chunked(text, options)).toEqual(reference(text));
   });
 
-  it('yields between chunks, so the work can be paused', () => {
-    const text = JSON.stringify(Array.from({ length: 10 }, (_, id) => ({ id })));
-    const steps = decodeJsonRowsInSteps(text, 'Row', decode, 3);
-    let pauses = 0;
-    let next = steps.next();
-    while (!next.done) {
-      pauses += 1;
-      next = steps.next();
-    }
-    // 4 slices read, then 4 chunks decoded (each followed by a pause), with one pause between.
-    expect(pauses).toBeGreaterThanOrEqual(8);
-    expect(next.value).toHaveLength(10);
-  });
+  it.each([{ exactOnly: true, rowsPerChunk: 3 }, { pieceLength: 20, rowsPerChunk: 3 }])(
+    'pauses while it reads and while it decodes (%j)',
+    (options) => {
+      const text = JSON.stringify(Array.from({ length: 12 }, (_, id) => ({ id })));
+      const steps = decodeJsonRowsInSteps(text, 'Row', decode, options);
+      let pauses = 0;
+      let next = steps.next();
+      while (!next.done) {
+        pauses += 1;
+        next = steps.next();
+      }
+      // At least one pause per slice read and per 3 rows decoded.
+      expect(pauses).toBeGreaterThanOrEqual(4 + 4);
+      expect(next.value).toHaveLength(12);
+    },
+  );
 });

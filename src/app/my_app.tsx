@@ -1,0 +1,69 @@
+// The root component: scales design units from 360 × 690 to the screen (or the web preview's
+// phone frame), draws text at the design scale, gives every screen the light theme and the
+// en_US locale, and shows the router. After every render it lets push messaging route the
+// message that opened the app.
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
+import { SentryService } from '@/core/observability/sentry_service';
+import { AppRouter, AppRouterView } from '@/router/app_router';
+import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
+import { AppTheme, AppThemeProvider, INTER_FONT_FILES } from '@/ui/theme';
+import { setScreenSize } from '@/ui/utils/screen_util';
+
+import { disableSystemTextScaling } from './text_scaling';
+
+/** In a desktop browser the preview is drawn in a phone-sized frame, so design units scale as on a phone. */
+export const WEB_FRAME_MAX_WIDTH = 430;
+
+/** The one locale of the app. */
+export const APP_LOCALE = 'en_US';
+
+export const APP_TITLE = 'Seatmint Mobile';
+
+disableSystemTextScaling();
+
+export function MyApp() {
+  useAppLifecycleSentryObserver();
+  // Runs after every render; it acts only once per launch message.
+  useEffect(() => {
+    NotificationCoordinator.handlePendingInitialNotification();
+  });
+  const [fontsLoaded, fontError] = useFonts(INTER_FONT_FILES);
+
+  const window = useWindowDimensions();
+  const width = Platform.OS === 'web' ? Math.min(window.width, WEB_FRAME_MAX_WIDTH) : window.width;
+  setScreenSize(width, window.height);
+
+  // The theme mode is fixed to light: the device's dark mode is never followed.
+  const theme = AppTheme.lightThemeData;
+
+  return (
+    <GestureHandlerRootView style={styles.outer}>
+      <SafeAreaProvider>
+        <View style={[styles.frame, Platform.OS === 'web' && { width }]}>
+          {fontsLoaded || fontError ? (
+            <AppThemeProvider theme={theme}>
+              <SafeAreaView edges={['bottom']} style={styles.content}>
+                <AppRouterView
+                  theme={theme}
+                  onReady={() => SentryService.registerNavigationContainer(AppRouter.rootNavigatorKey)}
+                />
+              </SafeAreaView>
+            </AppThemeProvider>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E5E7EB' : '#FFFFFF' },
+  frame: { flex: 1, alignSelf: 'center', width: '100%', backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+});

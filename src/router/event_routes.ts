@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+
+import { debugLog } from '@/core/logger';
+import { Env } from '@/data/config/env';
+import { EventPageDeeplinkWrapper } from '@/ui/pages/event/event_page_deeplink_wrapper';
+import { TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/ticket_group_page_deeplink_wrapper';
+
+import { InternalScreens } from './route_names';
+import type { AppRoute, RedirectContext, RouterState } from './route_types';
+import { isAcceptedWebHost } from './web_hosts_config';
+
+/** What a share link needs of an event. */
+export interface ShareableEvent {
+  readonly id: number | string;
+  readonly slug: string;
+}
+
+/** The host of an https address (user info and port dropped), or null when it is not one. */
+export function httpsHostOf(uri: string): string | null {
+  const match = /^https:\/\/([^/?#]*)/i.exec(uri);
+  if (!match) return null;
+  const authority = match[1]!;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.split(':')[0]!;
+  return host;
+}
+
+/** Percent-encodes every character outside the unreserved set (letters, digits, "-", ".", "_", "~"). */
+export function encodeUriComponentStrict(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export class EventRoutes {
+  static readonly routes: readonly AppRoute[] = [
+    {
+      path: 'events/:eventId',
+      screen: InternalScreens.eventDeeplink,
+      build: (params) => createElement(EventPageDeeplinkWrapper, { eventId: params.eventId ?? '' }),
+      redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
+      routes: [
+        {
+          path: ':ticketGroupId',
+          screen: InternalScreens.ticketGroupDeeplink,
+          build: (params) =>
+            createElement(TicketGroupPageDeeplinkWrapper, {
+              eventId: params.eventId ?? '',
+              ticketGroupId: params.ticketGroupId ?? '',
+            }),
+          redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
+        },
+      ],
+    },
+  ];
+
+  /**
+   * Event links are followed only on the marketplace's own web hosts, with an event id, and with a
+   * ticket-group id when they go deeper than the event. Answers "/" to leave, null to stay.
+   */
+  static _handleEventRedirect(_context: RedirectContext, state: RouterState): string | null {
+    const host = state.uri.startsWith('https://') ? httpsHostOf(state.uri) : null;
+    if (host !== null && !isAcceptedWebHost(host)) return '/';
+    const eventId = state.pathParameters.eventId;
+    if (eventId === undefined || eventId === '') return '/';
+    if (state.matchedLocation.split('/').length <= 3) return null;
+    const ticketGroupId = state.pathParameters.ticketGroupId;
+    if (ticketGroupId !== undefined && ticketGroupId !== '') return null;
+    return '/';
+  }
+
+  /** The event's public web address, or null when the event has no slug. */
+  static getEventShareUrl(event: ShareableEvent): string | null {
+    if (event.slug !== '') return `${Env.webHostUrl}/events/${encodeUriComponentStrict(event.slug)}`;
+    debugLog(`EventRoutes.getEventShareUrl: missing slug for event ${String(event.id)}`);
+    return null;
+  }
+}

@@ -1,0 +1,98 @@
+// The app-wide handle of the shell: through its current context any screen opens full-screen
+// pages (above the tabs and the bar), dialogs, bottom sheets and overlay entries. The shell gives
+// it its context while it is mounted; before that `currentContext` is null and callers open nothing.
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { InternalScreens } from '@/router/route_names';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
+
+import {
+  overlayControllerProvider,
+  type DialogOptions,
+  type OverlayContent,
+  type OverlayEntryHandle,
+  type SheetOptions,
+} from './overlay_controller';
+import { pageRegistry } from './page_registry';
+
+export interface ShellContext {
+  /**
+   * Pushes `page` on the root navigator, above the tabs and the navigation bar. Resolves with the
+   * page's result (see `usePageRoute().pop`) once it has been closed.
+   */
+  pushFullScreen<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  /** Replaces the top full-screen page (or pushes, when the shell is on top). */
+  replaceFullScreen<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  /** Closes the top page of the root navigator; false when only the shell is left. */
+  popFullScreen(): boolean;
+  /** Pops the root navigator back to the shell. */
+  popToShell(): void;
+  showDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: SheetOptions): Promise<T | undefined>;
+  /** An overlay entry (e.g. an in-app banner) above everything, until removed. */
+  insertOverlay(content: OverlayContent<never>): OverlayEntryHandle;
+}
+
+function rootTarget(): string | undefined {
+  return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.key : undefined;
+}
+
+function pushOnRoot<T>(page: ReactElement, replace: boolean): Promise<T | undefined> {
+  if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
+  const { id, closed } = pageRegistry.register<T>(page);
+  const state = rootNavigatorKey.getRootState();
+  const onShell = state.routes[state.index]?.name === InternalScreens.home;
+  const action =
+    replace && !onShell
+      ? StackActions.replace(InternalScreens.fullScreenPage, { pageId: id })
+      : StackActions.push(InternalScreens.fullScreenPage, { pageId: id });
+  rootNavigatorKey.dispatch({ ...action, target: rootTarget() });
+  return closed;
+}
+
+/** The context the shell gives the key while it is mounted. */
+export function createShellContext(): ShellContext {
+  const overlays = () => overlayControllerProvider.read();
+  return {
+    pushFullScreen: (page) => pushOnRoot(page, false),
+    replaceFullScreen: (page) => pushOnRoot(page, true),
+    popFullScreen() {
+      if (!rootNavigatorKey.isReady()) return false;
+      const state = rootNavigatorKey.getRootState();
+      if (state.index === 0) return false;
+      rootNavigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+      return true;
+    },
+    popToShell() {
+      if (!rootNavigatorKey.isReady()) return;
+      const state = rootNavigatorKey.getRootState();
+      if (state.index > 0) rootNavigatorKey.dispatch({ ...StackActions.popToTop(), target: state.key });
+    },
+    showDialog: (content, options) => overlays().showDialog(content, options),
+    showBottomSheet: (content, options) => overlays().showBottomSheet(content, options),
+    insertOverlay: (content) => overlays().insert(content),
+  };
+}
+
+export class BottomNavKey {
+  private context: ShellContext | null = null;
+
+  /** The shell's context while the shell is mounted, else null. */
+  get currentContext(): ShellContext | null {
+    return this.context;
+  }
+
+  /** Called by the shell when it mounts. */
+  _attach(context: ShellContext): void {
+    this.context = context;
+  }
+
+  /** Called by the shell when it unmounts. */
+  _detach(context: ShellContext): void {
+    if (this.context === context) this.context = null;
+  }
+}
+
+/** The one handle; also reachable as `BottomNavigationBarWidget.bottomNavKey`. */
+export const bottomNavKey = new BottomNavKey();

@@ -1,0 +1,109 @@
+// Dialogs, bottom sheets and free overlay entries (banners) drawn above the whole app by
+// `OverlayHost`. Screens reach them through the shell's navigation handle.
+import type { ReactElement } from 'react';
+
+import { createProvider, StateNotifier } from '@/core/state';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'overlay';
+
+/** Content, or a builder given the function that closes it (with an optional result). */
+export type OverlayContent<T> = ReactElement | ((close: (result?: T) => void) => ReactElement);
+
+export interface DialogOptions {
+  /** A tap on the barrier closes it (default true). */
+  barrierDismissible?: boolean;
+  /** Barrier colour (default black at 54 %). */
+  barrierColor?: string;
+  /** The Android back button closes it (default true). */
+  closeOnBack?: boolean;
+  /** Side insets of the dialog box in screen units (default 40). */
+  horizontalInset?: number;
+  /** Corner radius of the dialog box in screen units (default 4). */
+  borderRadius?: number;
+  /** Height of the dialog box in screen units (default: its content's). */
+  height?: number;
+  testID?: string;
+}
+
+export type SheetOptions = Omit<DialogOptions, 'horizontalInset' | 'height'>;
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: ReactElement;
+  readonly options: DialogOptions;
+  readonly close: (result?: unknown) => void;
+}
+
+export interface OverlayEntryHandle {
+  /** Takes the entry off the screen; does nothing when it is gone already. */
+  remove(): void;
+  readonly mounted: boolean;
+}
+
+export const DEFAULT_BARRIER_COLOR = '#0000008A';
+
+export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
+  private nextId = 0;
+
+  constructor() {
+    super([]);
+  }
+
+  showDialog<T>(content: OverlayContent<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.open('dialog', content, options);
+  }
+
+  showBottomSheet<T>(content: OverlayContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.open('sheet', content, options);
+  }
+
+  /** An entry that stays until removed; it lets touches through outside its own content. */
+  insert(content: OverlayContent<never>): OverlayEntryHandle {
+    let mounted = true;
+    let remove: () => void = () => undefined;
+    void this.open('overlay', content, {}, (close) => {
+      remove = () => close();
+    }).then(() => {
+      mounted = false;
+    });
+    return {
+      remove: () => remove(),
+      get mounted() {
+        return mounted;
+      },
+    };
+  }
+
+  /** Closes the top dialog or sheet that allows the back button; answers whether one closed. */
+  closeTopForBack(): boolean {
+    const top = [...this.state].reverse().find((e) => e.kind !== 'overlay');
+    if (!top) return false;
+    if (top.options.closeOnBack !== false) top.close();
+    return true;
+  }
+
+  private open<T>(
+    kind: OverlayKind,
+    content: OverlayContent<T>,
+    options: DialogOptions,
+    onClose?: (close: () => void) => void,
+  ): Promise<T | undefined> {
+    this.nextId += 1;
+    const id = this.nextId;
+    return new Promise<T | undefined>((resolve) => {
+      let open = true;
+      const close = (result?: unknown) => {
+        if (!open) return;
+        open = false;
+        this.state = this.state.filter((e) => e.id !== id);
+        resolve(result as T | undefined);
+      };
+      onClose?.(close);
+      const element = typeof content === 'function' ? content(close as (result?: T) => void) : content;
+      this.state = [...this.state, { id, kind, content: element, options, close }];
+    });
+  }
+}
+
+export const overlayControllerProvider = createProvider(() => new OverlayController());

@@ -1,0 +1,58 @@
+// The screens that show a page pushed as a component, on the root stack or inside a tab.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PageParams } from '@/router/route_names';
+
+import { pageRegistry } from './page_registry';
+
+export interface PageRoute {
+  /** Closes this page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+}
+
+const PageRouteContext = createContext<PageRoute | null>(null);
+
+/** The route of the pushed page this component sits in, or null outside one. */
+export function usePageRoute(): PageRoute | null {
+  return useContext(PageRouteContext);
+}
+
+function MissingPage() {
+  return (
+    <View style={styles.missing} testID="page-missing">
+      <Text style={styles.text}>This page is no longer available.</Text>
+    </View>
+  );
+}
+
+/** Renders the element registered under the route's `pageId`; releases it when the route goes. */
+export function RegisteredPageScreen({ route, testID }: { route: { params: PageParams }; testID: string }) {
+  const { pageId } = route.params;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const element = pageRegistry.element(pageId);
+  useEffect(() => () => pageRegistry.release(pageId), [pageId]);
+  const pageRoute = useMemo<PageRoute>(
+    () => ({
+      pop(result?: unknown) {
+        pageRegistry.setResult(pageId, result);
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [navigation, pageId],
+  );
+  let content: ReactNode = element ?? <MissingPage />;
+  content = <PageRouteContext.Provider value={pageRoute}>{content}</PageRouteContext.Provider>;
+  return (
+    <View style={styles.page} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: '#4E4E4E' },
+});
