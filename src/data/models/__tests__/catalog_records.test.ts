@@ -147,7 +147,7 @@ describe('Team.fromJson', () => {
     expect(() => Team.fromJson(teamRow({ banner_background_image_path_url: null, oneticket_id: null }))).not.toThrow();
   });
 
-  it('reads only the row's own keys, not inherited ones', () => {
+  it("reads only the row's own keys, not inherited ones", () => {
     expect(() => Team.fromJson(Object.assign(Object.create({ color: '#FFFFFF' }), { id: 1, league: 1 }))).toThrow(
       RecordDecodeError,
     );
