@@ -37,6 +37,11 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set value(next: TextEditingValue) {
+    this.update(next);
+  }
+
+  /** Replaces text and selection; notifies only when either changed. */
+  update(next: TextEditingValue): void {
     const length = next.text.length;
     const clamp = (n: number) => Math.min(Math.max(0, n), length);
     const normalised: TextEditingValue = {
@@ -69,7 +74,12 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set selection(selection: TextSelection) {
-    this.value = { text: this._value.text, selection };
+    this.select(selection);
+  }
+
+  /** Moves the caret or the selection; notifies when it moved. */
+  select(selection: TextSelection): void {
+    this.update({ text: this._value.text, selection });
   }
 
   clear(): void {

@@ -1,0 +1,49 @@
+import { TextInput } from 'react-native';
+
+import { interFont, kBorderRadiusSmall, useAppTheme } from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { KitColors } from '../layout/palette';
+import type { TextEditingController } from './text_editing_controller';
+import { useControlledText } from './use_controlled_text';
+import { webInputReset } from './web_style';
+
+export interface CustomTextField6Props {
+  controller?: TextEditingController;
+  hintText?: string;
+  /** Design units, font-scaled. */
+  hintFontSize?: number;
+  testID?: string;
+}
+
+/** A plain form field in a light grey box, without an outline and without validation. */
+export function CustomTextField6({ controller, hintText, hintFontSize = 12, testID }: CustomTextField6Props) {
+  const theme = useAppTheme();
+  const text = useControlledText(controller);
+  const empty = text.value === '';
+  return (
+    <TextInput
+      testID={testID}
+      value={text.value}
+      onChangeText={text.onChangeText}
+      onSelectionChange={text.onSelectionChange}
+      placeholder={hintText}
+      placeholderTextColor={KitColors.grey}
+      multiline={false}
+      numberOfLines={1}
+      style={[
+        empty ? { ...theme.textTheme.bodySmall, fontSize: sp(hintFontSize) } : { color: theme.colorScheme.onSurface },
+        interFont('500'),
+        {
+          backgroundColor: KitColors.lightGrey,
+          borderRadius: kBorderRadiusSmall.borderRadius,
+          paddingHorizontal: w(12),
+          paddingVertical: h(14),
+          textAlignVertical: 'center',
+        },
+        empty ? null : { lineHeight: undefined },
+        webInputReset,
+      ]}
+    />
+  );
+}

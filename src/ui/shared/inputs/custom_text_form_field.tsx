@@ -1,0 +1,167 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { error as errorColor, interFont, useAppTheme } from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { KitColors } from '../layout/palette';
+import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
+import { useControlledText } from './use_controlled_text';
+import { webInputReset } from './web_style';
+
+/** An outline of a form field: its line width and colour (the corner radius is the field's). */
+export interface InputBorder {
+  readonly width: number;
+  readonly color: string;
+  readonly radius?: number;
+}
+
+const FIELD_RADIUS = 12;
+export const defaultInputBorder: InputBorder = { width: 1, color: KitColors.lightGreyBorder };
+export const errorInputBorder: InputBorder = { width: 1, color: KitColors.red };
+
+export interface CustomTextFormFieldProps {
+  controller?: TextEditingController;
+  hintText?: string;
+  hintStyle?: TextStyle;
+  keyboardType?: KeyboardTypeOptions;
+  /** Defaults to off-white. */
+  fillColor?: string;
+  /** Defaults to primary, 14 (font-scaled), weight 400. */
+  textStyle?: TextStyle;
+  textAlign?: 'left' | 'center' | 'right';
+  inputFormatters?: readonly TextInputFormatter[];
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Keeps the keyboard away; taps still reach `onTap`. */
+  readOnly?: boolean;
+  /** A disabled field takes neither edits nor taps. */
+  enabled?: boolean;
+  /** Shown under the field (two lines at most) with the error outline; the screen validates. */
+  errorText?: string | null;
+  enabledBorder?: InputBorder;
+  disabledBorder?: InputBorder;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  suffix?: ReactNode;
+  testID?: string;
+}
+
+/** Which outline a field shows: error over disabled over focused over enabled. */
+export function formFieldBorder(options: {
+  hasError: boolean;
+  enabled: boolean;
+  focused: boolean;
+  focusedColor: string;
+  enabledBorder?: InputBorder;
+  disabledBorder?: InputBorder;
+}): InputBorder {
+  if (options.hasError) return errorInputBorder;
+  if (!options.enabled) return options.disabledBorder ?? defaultInputBorder;
+  if (options.focused) return { width: 1, color: options.focusedColor };
+  return options.enabledBorder ?? defaultInputBorder;
+}
+
+/** The outlined form field of the app's forms. It validates nothing: the screen passes `errorText`. */
+export function CustomTextFormField({
+  controller,
+  hintText,
+  hintStyle,
+  keyboardType,
+  fillColor = KitColors.offWhite,
+  textStyle,
+  textAlign = 'left',
+  inputFormatters,
+  textInputAction,
+  readOnly = false,
+  enabled = true,
+  errorText,
+  enabledBorder,
+  disabledBorder,
+  onChanged,
+  onTap,
+  suffix,
+  testID,
+}: CustomTextFormFieldProps) {
+  const theme = useAppTheme();
+  const primary = theme.colorScheme.primary;
+  const [focused, setFocused] = useState(false);
+  const text = useControlledText(controller, onChanged, inputFormatters);
+  const hasError = !!errorText;
+  const border = formFieldBorder({
+    hasError,
+    enabled,
+    focused,
+    focusedColor: primary,
+    enabledBorder,
+    disabledBorder,
+  });
+  const baseText: TextStyle = { color: primary, fontSize: sp(14), ...interFont('400'), ...textStyle };
+  const empty = text.value === '';
+
+  const field = (
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: fillColor,
+        borderRadius: border.radius ?? FIELD_RADIUS,
+        borderWidth: border.width,
+        borderColor: border.color,
+        paddingHorizontal: w(12),
+      }}
+    >
+      <View style={{ flex: 1 }} pointerEvents={readOnly || !enabled ? 'none' : 'auto'}>
+        <TextInput
+          testID={testID}
+          value={text.value}
+          onChangeText={text.onChangeText}
+          onSelectionChange={text.onSelectionChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPress={readOnly ? undefined : onTap}
+          placeholder={hintText}
+          placeholderTextColor={(hintStyle?.color as string | undefined) ?? KitColors.grey}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          editable={enabled && !readOnly}
+          multiline={false}
+          numberOfLines={1}
+          textAlign={textAlign}
+          style={[
+            baseText,
+            empty && hintStyle ? { ...hintStyle, color: undefined } : null,
+            { paddingVertical: h(13), paddingHorizontal: 0 },
+            webInputReset,
+          ]}
+        />
+      </View>
+      {suffix}
+    </View>
+  );
+
+  return (
+    <View>
+      {readOnly && enabled ? (
+        <Pressable onPress={onTap} accessibilityRole="button">
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      {hasError ? (
+        <Text numberOfLines={2} style={{ color: errorColor, fontSize: sp(12), marginTop: h(6), ...interFont('400') }}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { interFont, useAppTheme } from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { KitColors } from '../layout/palette';
+import type { FocusNode } from './focus_node';
+import type { TextEditingController } from './text_editing_controller';
+import { useControlledText } from './use_controlled_text';
+import { webInputReset } from './web_style';
+
+export interface SearchInputProps {
+  focusNode?: FocusNode;
+  controller: TextEditingController;
+  hintText?: string;
+  /** The input takes no edits; taps go to the owner (see `onTap`). */
+  readOnly?: boolean;
+  onTap?: () => void;
+  isCompact?: boolean;
+  testID?: string;
+}
+
+/** The bare input of a search bar. It has no change callback: its owner listens to the controller. */
+export function SearchInput({
+  focusNode,
+  controller,
+  hintText,
+  readOnly = false,
+  onTap,
+  isCompact = false,
+  testID = 'search-input',
+}: SearchInputProps) {
+  const { primary } = useAppTheme().colorScheme;
+  const ref = useRef<TextInput>(null);
+  const text = useControlledText(controller);
+
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  return (
+    <View pointerEvents={readOnly ? 'none' : 'auto'} style={{ flex: 1 }}>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        value={text.value}
+        onChangeText={text.onChangeText}
+        onSelectionChange={text.onSelectionChange}
+        onFocus={() => focusNode?._setHasFocus(true)}
+        onBlur={() => focusNode?._setHasFocus(false)}
+        onPress={readOnly ? undefined : onTap}
+        editable={!readOnly}
+        placeholder={hintText}
+        placeholderTextColor={KitColors.darkGrey}
+        cursorColor={primary}
+        selectionColor={primary}
+        returnKeyType="search"
+        multiline={false}
+        numberOfLines={1}
+        style={[
+          {
+            color: primary,
+            fontSize: sp(text.value === '' ? 12 : 13),
+            ...interFont('400'),
+            textAlign: 'left',
+            backgroundColor: 'transparent',
+            paddingHorizontal: w(12),
+            paddingVertical: h(isCompact ? 8 : 16),
+          },
+          webInputReset,
+        ]}
+      />
+    </View>
+  );
+}
