@@ -1,5 +1,5 @@
 // Which picture an event tile draws, decided without drawing anything.
-import type { HexColor } from '@/ui/utils/utilities';
+import type { Color } from '@/data/models/color';
 
 /** How an event tile draws its picture and its place line. */
 export enum EventType {
@@ -17,7 +17,7 @@ export interface TilePictureTeam {
 /** The league fields the picture reads. */
 export interface TilePictureLeague {
   readonly logoImagePath: string;
-  readonly color?: HexColor | null;
+  readonly color?: Color | null;
 }
 
 /** What the picture reads of an event, already looked up. */
@@ -26,8 +26,8 @@ export interface TilePictureSource {
   readonly performerImageUrl: string;
   readonly homeTeam: TilePictureTeam | null | undefined;
   readonly awayTeam: TilePictureTeam | null | undefined;
-  readonly homeTeamColor: HexColor | null | undefined;
-  readonly awayTeamColor: HexColor | null | undefined;
+  readonly homeTeamColor: Color | null | undefined;
+  readonly awayTeamColor: Color | null | undefined;
 }
 
 /** The catalog lookups the picture needs. */
@@ -36,9 +36,9 @@ export interface TilePictureCatalog {
   getLeagueByIdOrNull(leagueId: number): TilePictureLeague | null | undefined;
 }
 
-export const LEAGUE_TILE_DEFAULT_COLOR = '#121317';
-export const HOME_TEAM_DEFAULT_COLOR = '#2A2A2E';
-export const AWAY_TEAM_DEFAULT_COLOR = '#3D3D42';
+export const LEAGUE_TILE_DEFAULT_COLOR: Color = 0xff121317;
+export const HOME_TEAM_DEFAULT_COLOR: Color = 0xff2a2a2e;
+export const AWAY_TEAM_DEFAULT_COLOR: Color = 0xff3d3d42;
 /** The league whose team artwork is drawn as white-bordered flag badges (national teams). */
 export const FLAG_BADGE_LEAGUE_ID = 51;
 
@@ -53,12 +53,12 @@ export interface TeamArtwork {
 
 export type TilePicture =
   | { readonly kind: 'performer'; readonly imageUrl: string }
-  | { readonly kind: 'league'; readonly color: HexColor; readonly logoImagePath: string }
-  | { readonly kind: 'fullTeam'; readonly color: HexColor; readonly team: TeamArtwork }
+  | { readonly kind: 'league'; readonly color: Color; readonly logoImagePath: string }
+  | { readonly kind: 'fullTeam'; readonly color: Color; readonly team: TeamArtwork }
   | {
       readonly kind: 'split';
-      readonly awayColor: HexColor;
-      readonly homeColor: HexColor;
+      readonly awayColor: Color;
+      readonly homeColor: Color;
       readonly away: TeamArtwork;
       readonly home: TeamArtwork;
     };
@@ -68,7 +68,8 @@ export function teamHasData(team: TilePictureTeam | null | undefined): team is T
   return !!team && team.id !== 0 && (team.logoImagePath !== '' || team.name !== '');
 }
 
-const present = (color: HexColor | null | undefined): color is HexColor => !!color && color.trim() !== '';
+const present = (color: Color | null | undefined): color is Color =>
+  typeof color === 'number' && Number.isFinite(color);
 
 function leaguePicture(leagueId: number, catalog: TilePictureCatalog): TilePicture {
   const league = catalog.getLeagueByIdOrNull(leagueId);

@@ -9,11 +9,11 @@ import {
 } from '../event_tile_picture';
 
 // League 1 has teams, 7 is a league without teams, 51 has national teams, 99 is in no list.
-const leagues: Record<number, { logoImagePath: string; color?: string | null }> = {
-  1: { logoImagePath: 'assets/leagues/nba.svg', color: '#C9082A' },
-  7: { logoImagePath: 'assets/leagues/pga.svg', color: '#001F5B' },
+const leagues: Record<number, { logoImagePath: string; color?: number | null }> = {
+  1: { logoImagePath: 'assets/leagues/nba.svg', color: 0xffc9082a },
+  7: { logoImagePath: 'assets/leagues/pga.svg', color: 0xff001f5b },
   8: { logoImagePath: 'assets/leagues/ufc.svg', color: null },
-  51: { logoImagePath: 'assets/leagues/fifa.svg', color: '#326295' },
+  51: { logoImagePath: 'assets/leagues/fifa.svg', color: 0xff326295 },
 };
 const catalog: TilePictureCatalog = {
   isNonTeamSportsLeague: (id) => id === 7 || id === 8,
@@ -31,8 +31,8 @@ const source = (over: Partial<TilePictureSource>): TilePictureSource => ({
   performerImageUrl: 'https://img.test/performer.jpg',
   homeTeam: lakers,
   awayTeam: celtics,
-  homeTeamColor: '#552583',
-  awayTeamColor: '#007A33',
+  homeTeamColor: 0xff552583,
+  awayTeamColor: 0xff007a33,
   ...over,
 });
 
@@ -44,8 +44,8 @@ describe('chooseTilePicture', () => {
       EventType.sports,
       {
         kind: 'split',
-        awayColor: '#007A33',
-        homeColor: '#552583',
+        awayColor: 0xff007a33,
+        homeColor: 0xff552583,
         away: { side: 'away', logoImagePath: 'assets/teams/bos.svg', asFlagBadge: false },
         home: { side: 'home', logoImagePath: 'assets/teams/lal.svg', asFlagBadge: false },
       },
@@ -54,55 +54,55 @@ describe('chooseTilePicture', () => {
       'both known without colours: the default colours',
       { homeTeamColor: null, awayTeamColor: undefined },
       EventType.sports,
-      { kind: 'split', awayColor: '#3D3D42', homeColor: '#2A2A2E' },
+      { kind: 'split', awayColor: 0xff3d3d42, homeColor: 0xff2a2a2e },
     ],
     [
       'only the home team known',
       { awayTeam: placeholder },
       EventType.sports,
-      { kind: 'fullTeam', color: '#552583', team: { side: 'home', logoImagePath: 'assets/teams/lal.svg' } },
+      { kind: 'fullTeam', color: 0xff552583, team: { side: 'home', logoImagePath: 'assets/teams/lal.svg' } },
     ],
     [
       'only the home team known, no colour',
       { awayTeam: null, homeTeamColor: null },
       EventType.sports,
-      { kind: 'fullTeam', color: '#2A2A2E', team: { side: 'home' } },
+      { kind: 'fullTeam', color: 0xff2a2a2e, team: { side: 'home' } },
     ],
     [
       'only the away team known (a name without logo counts)',
       { homeTeam: blank, awayTeam: nameOnly },
       EventType.sports,
-      { kind: 'fullTeam', color: '#007A33', team: { side: 'away', logoImagePath: '' } },
+      { kind: 'fullTeam', color: 0xff007a33, team: { side: 'away', logoImagePath: '' } },
     ],
     [
       'only the away team known, no colour',
-      { homeTeam: placeholder, awayTeamColor: '' },
+      { homeTeam: placeholder, awayTeamColor: undefined },
       EventType.sports,
-      { kind: 'fullTeam', color: '#3D3D42', team: { side: 'away' } },
+      { kind: 'fullTeam', color: 0xff3d3d42, team: { side: 'away' } },
     ],
     [
       'no team known in a team league: the league tile',
       { homeTeam: placeholder, awayTeam: null },
       EventType.sports,
-      { kind: 'league', color: '#C9082A', logoImagePath: 'assets/leagues/nba.svg' },
+      { kind: 'league', color: 0xffc9082a, logoImagePath: 'assets/leagues/nba.svg' },
     ],
     [
       'no team known in a league that is in no list: dark and no logo',
       { leagueId: 99, homeTeam: placeholder, awayTeam: placeholder },
       EventType.sports,
-      { kind: 'league', color: '#121317', logoImagePath: '' },
+      { kind: 'league', color: 0xff121317, logoImagePath: '' },
     ],
     [
       'a league without teams, even with teams on the event',
       { leagueId: 7 },
       EventType.sports,
-      { kind: 'league', color: '#001F5B', logoImagePath: 'assets/leagues/pga.svg' },
+      { kind: 'league', color: 0xff001f5b, logoImagePath: 'assets/leagues/pga.svg' },
     ],
     [
       'a league without teams and without a colour',
       { leagueId: 8 },
       EventType.sports,
-      { kind: 'league', color: '#121317', logoImagePath: 'assets/leagues/ufc.svg' },
+      { kind: 'league', color: 0xff121317, logoImagePath: 'assets/leagues/ufc.svg' },
     ],
     [
       'league 51: both logos as flag badges',
