@@ -40,8 +40,7 @@ const currency2 = () =>
     maximumFractionDigits: 2,
   }));
 
-const wholeWithCommas = () =>
-  (_wholeWithCommas ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }));
+const wholeWithCommas = () => (_wholeWithCommas ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }));
 
 /** Static formatting and helper functions shared by many screens. */
 export const Utilities = {

@@ -23,7 +23,13 @@ const stackOf = (error: unknown): string | null => (error instanceof Error ? (er
 
 function aspectRatioOf(ast: ReturnType<typeof parse>): number | null {
   const props = (ast?.props ?? {}) as Record<string, unknown>;
-  const box = typeof props.viewBox === 'string' ? props.viewBox.trim().split(/[\s,]+/).map(Number) : [];
+  const box =
+    typeof props.viewBox === 'string'
+      ? props.viewBox
+          .trim()
+          .split(/[\s,]+/)
+          .map(Number)
+      : [];
   const [, , vbWidth, vbHeight] = box;
   if (vbWidth && vbHeight && vbWidth > 0 && vbHeight > 0) return vbWidth / vbHeight;
   const width = Number(props.width);
@@ -36,7 +42,13 @@ function aspectRatioOf(ast: ReturnType<typeof parse>): number | null {
  * drawn. A new `url` starts a new load; the result of a load for an address the component no longer
  * shows, or after it was removed, is dropped.
  */
-export function CachedNetworkSvg({ url, width, fit = 'contain', placeholderBuilder, errorBuilder }: CachedNetworkSvgProps) {
+export function CachedNetworkSvg({
+  url,
+  width,
+  fit = 'contain',
+  placeholderBuilder,
+  errorBuilder,
+}: CachedNetworkSvgProps) {
   const [state, setState] = useState<LoadState | null>(null);
   const currentUrl = useRef(url);
   const mounted = useRef(true);
@@ -103,13 +115,7 @@ export function CachedNetworkSvg({ url, width, fit = 'contain', placeholderBuild
     width != null ? { width, height: ratio ? width / ratio : '100%' } : { width: '100%', height: '100%' };
   return (
     <View testID="cached-network-svg" style={size}>
-      <SvgXml
-        xml={svg}
-        width="100%"
-        height="100%"
-        preserveAspectRatio={toPreserveAspectRatio(fit)}
-        color="#000000"
-      />
+      <SvgXml xml={svg} width="100%" height="100%" preserveAspectRatio={toPreserveAspectRatio(fit)} color="#000000" />
     </View>
   );
 }

@@ -77,7 +77,8 @@ export function CompatibleNetworkImage({
       />
     );
   }
-  const onError = (event: { error: string }) => setFailure({ url: imageUrl, error: new ImageLoadException(event.error) });
+  const onError = (event: { error: string }) =>
+    setFailure({ url: imageUrl, error: new ImageLoadException(event.error) });
   const style = { width: width ?? '100%', height: '100%' } as const;
 
   if (_isAvifFormat(imageUrl)) {

@@ -93,5 +93,7 @@ interface SvgIconProps {
 /** An asset icon in a square of `size` (width-scaled) on each side. */
 export function SvgIcon({ assetPath, size, testID }: SvgIconProps) {
   const side = w(size);
-  return <SvgPicture.asset assetName={assetPath} width={side} height={side} testID={testID ?? `svg-icon:${assetPath}`} />;
+  return (
+    <SvgPicture.asset assetName={assetPath} width={side} height={side} testID={testID ?? `svg-icon:${assetPath}`} />
+  );
 }

@@ -79,7 +79,9 @@ describe('UniversalImage', () => {
     logs.stop();
     expect(screen.queryByTestId('network-bitmap-image')).toBeNull();
     expect(screen.getByTestId('image-error-icon')).toBeTruthy();
-    expect(logs.lines[0]).toContain('imageSource: HTTPS://cdn.example.com/a.png\nError: Exception: Unable to load asset');
+    expect(logs.lines[0]).toContain(
+      'imageSource: HTTPS://cdn.example.com/a.png\nError: Exception: Unable to load asset',
+    );
   });
 
   it.each([
@@ -115,7 +117,9 @@ describe('CompatibleNetworkImage', () => {
   });
 
   it('shows its placeholder until a bitmap has loaded, and the fallback when it fails', () => {
-    render(<CompatibleNetworkImage imageUrl="https://cdn.example.com/a.jpg" placeholder={() => <Text>loading…</Text>} />);
+    render(
+      <CompatibleNetworkImage imageUrl="https://cdn.example.com/a.jpg" placeholder={() => <Text>loading…</Text>} />,
+    );
     expect(screen.getByText('loading…')).toBeTruthy();
     fireEvent(screen.getByTestId('network-bitmap-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByText('loading…')).toBeNull();
@@ -124,7 +128,9 @@ describe('CompatibleNetworkImage', () => {
     fireEvent(screen.getByTestId('network-bitmap-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     logs.stop();
     expect(screen.getByTestId('image-error-icon')).toBeTruthy();
-    expect(logs.lines[0]).toMatch(/^❌ Image decode failed in CompatibleNetworkImage widget\nURL: https:\/\/cdn\.example\.com\/a\.jpg\nError: Exception: HTTP 404/);
+    expect(logs.lines[0]).toMatch(
+      /^❌ Image decode failed in CompatibleNetworkImage widget\nURL: https:\/\/cdn\.example\.com\/a\.jpg\nError: Exception: HTTP 404/,
+    );
   });
 
   it('sends an SVG address through the SVG cache', async () => {
