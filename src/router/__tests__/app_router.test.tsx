@@ -1,0 +1,139 @@
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppRouter, AppRouterView } from '../app_router';
+import { RouteNames } from '../route_names';
+
+const linking = AppRouter.linking;
+const parse = (address: string) => linking.getStateFromPath!(address, linking.config);
+
+describe('the linking config', () => {
+  it.each<[string, string, object | undefined]>([
+    ['/', 'home', undefined],
+    ['/events/123', 'eventDeeplink', { eventId: '123' }],
+    ['/events/123/456', 'ticketGroupDeeplink', { eventId: '123', ticketGroupId: '456' }],
+    ['/events/a%20b', 'eventDeeplink', { eventId: 'a b' }],
+    ['/tickets/purchases', 'purchases', undefined],
+    ['/tickets/sales?sale_id=42', 'salesHistory', { sale_id: '42' }],
+    ['/tickets/sales', 'salesHistory', undefined],
+    ['/profile', 'profile', undefined],
+    ['/notification-center', 'notificationCenter', undefined],
+    ['/unfilled-orders', 'unfilledOrders', undefined],
+    ['/payout-methods', 'payoutMethods', undefined],
+    ['/statistics', 'statistics', undefined],
+    ['/faq', 'faq', undefined],
+    ['/legal', 'legal', undefined],
+    ['/events/', 'home', undefined],
+    ['/no/such/page', 'notFound', undefined],
+  ])('parses %s to %s', (address, screenName, params) => {
+    const state = parse(address)!;
+    const focused = findFocusedRoute(state)!;
+    expect(focused.name).toBe(screenName);
+    expect(focused.params).toEqual(params);
+    // Every page opens above the shell, so back leads to it.
+    if (screenName !== 'home') expect(state.routes.map((r) => r.name)).toEqual(['home', screenName]);
+  });
+
+  it.each(Object.values(RouteNames))('resolves the route named %s by its address, both ways', (name) => {
+    const address = AppRouter.namedLocation(name);
+    const state = parse(address)!;
+    expect(findFocusedRoute(state)!.name).toBe(name);
+    expect(getPathFromState(state, linking.config)).toBe(address);
+  });
+
+  it('joins child paths to "/" and keeps the table order', () => {
+    expect(AppRouter.fullPaths.map((r) => [r.fullPath, r.name ?? null])).toEqual([
+      ['/', null],
+      ['/events/:eventId', null],
+      ['/events/:eventId/:ticketGroupId', null],
+      ['/tickets/purchases', 'purchases'],
+      ['/tickets/sales', 'salesHistory'],
+      ['/profile', 'profile'],
+      ['/notification-center', 'notificationCenter'],
+      ['/unfilled-orders', 'unfilledOrders'],
+      ['/payout-methods', 'payoutMethods'],
+      ['/statistics', 'statistics'],
+      ['/faq', 'faq'],
+      ['/legal', 'legal'],
+    ]);
+  });
+
+  it('writes query parameters into named addresses and refuses unknown names', () => {
+    expect(AppRouter.namedLocation('salesHistory', { queryParameters: { sale_id: '7 8' } })).toBe(
+      '/tickets/sales?sale_id=7%208',
+    );
+    expect(AppRouter.namedLocation('salesHistory', { queryParameters: { sale_id: undefined } })).toBe('/tickets/sales');
+    expect(() => AppRouter.namedLocation('nowhere')).toThrow('no route named "nowhere"');
+  });
+});
+
+describe('navigating', () => {
+  async function renderRouter() {
+    render(<AppRouterView />);
+    await screen.findByTestId('page-sell');
+  }
+
+  it('shows each page by name or address above the shell, and back returns to it', async () => {
+    await renderRouter();
+    act(() => {
+      AppRouter.goNamed('legal');
+    });
+    expect(await screen.findByTestId('page-legal')).toBeTruthy();
+    expect(screen.getByTestId('legal-tab-0')).toBeSelected();
+    expect(screen.getByTestId('legal-tab-body')).toHaveTextContent('The privacy policy will be shown here.');
+    expect(screen.queryByTestId('tab-sell')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await screen.findByTestId('tab-sell');
+
+    act(() => {
+      AppRouter.goNamed('salesHistory', { queryParameters: { sale_id: '77' } });
+    });
+    expect(await screen.findByTestId('sales-history-sale-id')).toHaveTextContent('Sale #77');
+
+    act(() => {
+      AppRouter.go('/');
+    });
+    await screen.findByTestId('tab-sell');
+    act(() => {
+      AppRouter.pushNamed('salesHistory');
+    });
+    expect(await screen.findByTestId('page-sales-history')).toBeTruthy();
+    expect(screen.queryByTestId('sales-history-sale-id')).toBeNull();
+  });
+
+  it('opens the event wrapper with its id, which reports that the event could not be loaded', async () => {
+    await renderRouter();
+    act(() => {
+      AppRouter.go('/events/123');
+    });
+    expect(await screen.findByTestId('event-deeplink-not-found-message')).toHaveTextContent(
+      "We couldn't load this event right now.",
+    );
+    expect(screen.getByText('Event #123')).toBeTruthy();
+  });
+
+  it('follows incoming links on the marketplace hosts and lands on "/" for other hosts', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Linking.addEventListener);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.seatmint.com/events/5/6');
+
+    render(<AppRouterView />);
+    expect(await screen.findByTestId('ticket-group-deeplink-error-message')).toHaveTextContent(/^Error: /);
+    expect(screen.getByText('Event #5 · Ticket group #6')).toBeTruthy();
+
+    act(() => listeners.forEach((l) => l({ url: 'https://evil.example/events/9' })));
+    await screen.findByTestId('tab-sell');
+
+    act(() => listeners.forEach((l) => l({ url: 'https://seatmint.co/events/9' })));
+    expect(await screen.findByText('Event #9')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});
