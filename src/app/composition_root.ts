@@ -10,6 +10,8 @@ import { envFilePort } from '@/platform/env_file/env_file_port';
 import { createEnvFileSource } from '@/platform/env_file/env_file';
 import { filesPort } from '@/platform/files/files_port';
 import { createAppFiles } from '@/platform/files/files';
+import { hapticsPort } from '@/platform/haptics/haptics_port';
+import { createHaptics } from '@/platform/haptics/haptics';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { createPreferences } from '@/platform/preferences/preferences';
 import { sensorsPort } from '@/platform/sensors/sensors_port';
@@ -32,4 +34,5 @@ export function bindPlatform(): void {
   urlLauncherPort.bind(createUrlLauncher());
   sensorsPort.bind(createSensors());
   clipboardPort.bind(createClipboard());
+  hapticsPort.bind(createHaptics());
 }
