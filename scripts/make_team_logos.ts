@@ -10,7 +10,12 @@ import { dirname, join } from 'node:path';
 
 import { allCategories } from '../src/classes/categories/categories';
 import { sportsStrip } from '../src/classes/categories/sports_strip';
-import { allTeamsList, EventUtilities, getLeagueByAbbreviation, leagueList } from '../src/classes/leagues/league_lookups';
+import {
+  allTeamsList,
+  EventUtilities,
+  getLeagueByAbbreviation,
+  leagueList,
+} from '../src/classes/leagues/league_lookups';
 import { blueOf, greenOf, redOf, toHexRgb, type Color } from '../src/data/models/color';
 import type { Team } from '../src/data/models/team';
 import { encodeJpeg, encodePng, encodeTwoColorWebp, Picture, textWidth, type Rgba } from './lib/raster_images';
@@ -164,7 +169,8 @@ for (const [path, color] of eventPictures) {
 const navy = 0xff0b2a4a;
 const categoryMarks = new Map<string, string>();
 for (const category of allCategories) {
-  if (!categoryMarks.has(category.iconPath)) categoryMarks.set(category.iconPath, category.name.slice(0, 3).toUpperCase());
+  if (!categoryMarks.has(category.iconPath))
+    categoryMarks.set(category.iconPath, category.name.slice(0, 3).toUpperCase());
 }
 for (const category of allCategories) {
   const mark = categoryMarks.get(category.iconPath)!;

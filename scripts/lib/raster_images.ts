@@ -60,7 +60,8 @@ export class Picture {
     const seen = new Set<number>();
     for (let i = 0; i < this.pixels.length; i += 4) {
       seen.add(
-        ((this.pixels[i]! << 24) | (this.pixels[i + 1]! << 16) | (this.pixels[i + 2]! << 8) | this.pixels[i + 3]!) >>> 0,
+        ((this.pixels[i]! << 24) | (this.pixels[i + 1]! << 16) | (this.pixels[i + 2]! << 8) | this.pixels[i + 3]!) >>>
+          0,
       );
     }
     return [...seen];
@@ -158,7 +159,9 @@ export function encodeTwoColorWebp(picture: Picture): Buffer {
   w.write(0, 1); // one prefix code group
   // channel offsets in RGBA order, written green, red, blue, alpha
   const channels = [1, 0, 2, 3];
-  const symbols = channels.map((c) => [...new Set(colors.map((color) => (color >>> (24 - 8 * c)) & 0xff))].sort((a, b) => a - b));
+  const symbols = channels.map((c) =>
+    [...new Set(colors.map((color) => (color >>> (24 - 8 * c)) & 0xff))].sort((a, b) => a - b),
+  );
   const simpleCode = (values: number[]) => {
     w.write(1, 1); // simple code
     w.write(values.length - 1, 1);

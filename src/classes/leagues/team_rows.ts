@@ -37,7 +37,20 @@ export type CollegeTeamRow = readonly [
 export function proTeams(leagueId: number, logoFolder: string, rows: readonly ProTeamRow[]): readonly Team[] {
   return Object.freeze(
     rows.map(
-      ([id, name, arenaName, arenaLocation, city, state, stateAbb, abbreviation, color, secondary, logoFile, aliases]) =>
+      ([
+        id,
+        name,
+        arenaName,
+        arenaLocation,
+        city,
+        state,
+        stateAbb,
+        abbreviation,
+        color,
+        secondary,
+        logoFile,
+        aliases,
+      ]) =>
         new Team({
           aliases: Object.freeze([...(aliases ?? [])]),
           id,

@@ -31,7 +31,8 @@ const serviceLeague = (id: number, hasTeams: boolean, name = `Service ${id}`) =>
     hasTeams,
   });
 
-const serviceTeam = (id: number, name = `Service team ${id}`) => new Team({ id, name, leagueId: 1, color: Colors.white });
+const serviceTeam = (id: number, name = `Service team ${id}`) =>
+  new Team({ id, name, leagueId: 1, color: Colors.white });
 
 function serveLeagues(leagues: readonly League[]) {
   CatalogAccessor.register('leagues', () => leagues);
@@ -69,10 +70,37 @@ describe('leagueList', () => {
   it.each([
     [1, 'National Basketball Association', 'Basketball', 'assets/leagues/nba/nba.svg', null, 0xff001f3e, 30, true],
     [3, 'National Hockey League', 'Ice Hockey', 'assets/leagues/nhl/nhl.svg', null, 0xff000000, 33, true],
-    [6, "Women's National Basketball Association", 'Basketball', 'assets/league_logos/WNBA.svg', null, 0xff001f3e, 12, true],
+    [
+      6,
+      "Women's National Basketball Association",
+      'Basketball',
+      'assets/league_logos/WNBA.svg',
+      null,
+      0xff001f3e,
+      12,
+      true,
+    ],
     [7, 'Ultimate Fighting Championship', 'Wrestling', 'assets/league_logos/UFC.svg', null, 0xff121317, 0, false],
-    [8, "Men's Racing", 'Basketball', 'assets/league_logos/NASCAR.svg', 'assets/league_logos/NASCAR_banner.svg', 0xff1f1f1f, 0, false],
-    [10, 'World Wrestling Entertainment', 'Wrestling', 'assets/league_logos/WWE.svg', 'assets/league_logos/WWE_RED.svg', 0xff121317, 0, false],
+    [
+      8,
+      "Men's Racing",
+      'Basketball',
+      'assets/league_logos/NASCAR.svg',
+      'assets/league_logos/NASCAR_banner.svg',
+      0xff1f1f1f,
+      0,
+      false,
+    ],
+    [
+      10,
+      'World Wrestling Entertainment',
+      'Wrestling',
+      'assets/league_logos/WWE.svg',
+      'assets/league_logos/WWE_RED.svg',
+      0xff121317,
+      0,
+      false,
+    ],
     [11, 'College Football', 'Football', 'assets/league_logos/NCAAF.svg', null, 0xff001f3e, 134, true],
     [12, 'College Basketball', 'Basketball', 'assets/league_logos/NCAAB.svg', null, 0xff001f3e, 362, true],
     [13, 'College Hockey', 'Hockey', 'assets/league_logos/NCAAH.svg', null, 0xff001f3e, 64, true],

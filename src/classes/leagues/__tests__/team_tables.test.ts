@@ -81,7 +81,11 @@ describe('the built-in team tables', () => {
     expect(withAliases.map((t) => [t.id, t.name, t.aliases])).toEqual([
       [4, 'Philadelphia 76ers', ['sixers', 'seventy sixers', 'philly']],
       [61, 'San Francisco 49ers', ['niners', 'sf 49ers', 'san francisco niners']],
-      [577, "St. John's Red Storm Basketball", ['st johns', 'saint johns', 'st johns red storm', 'saint johns red storm']],
+      [
+        577,
+        "St. John's Red Storm Basketball",
+        ['st johns', 'saint johns', 'st johns red storm', 'saint johns red storm'],
+      ],
     ]);
   });
 
@@ -104,7 +108,10 @@ describe('professional rows', () => {
       if (!capitalIds.includes(t.id)) expect([where, t.arenaLocation]).toEqual([where, `${t.city}, ${t.state}`]);
       expect([where, t.stateAbb]).toEqual([where, expect.stringMatching(/^[A-Z]{2}$/)]);
       expect([where, t.abbreviatedName]).toEqual([where, expect.stringMatching(/^[A-Z]{2,5}$/)]);
-      expect([where, t.logoImagePath]).toEqual([where, expect.stringMatching(new RegExp(`^assets/leagues/${folder}/[a-z0-9_]+\\.svg$`))]);
+      expect([where, t.logoImagePath]).toEqual([
+        where,
+        expect.stringMatching(new RegExp(`^assets/leagues/${folder}/[a-z0-9_]+\\.svg$`)),
+      ]);
       expect([where, alphaOf(t.color), alphaOf(t.secondaryColor)]).toEqual([where, 0xff, 0xff]);
     }
     expect(new Set(teams.map((t) => t.logoImagePath)).size).toBe(teams.length);
@@ -112,12 +119,12 @@ describe('professional rows', () => {
 
   it('use black as a first colour only in the six known rows, and as a second colour only in two', () => {
     const pro = professional.flatMap(([, teams]) => teams);
-    expect(Object.fromEntries(pro.filter((t) => t.color === Colors.black).map((t) => [t.id, t.secondaryColor]))).toEqual(
-      firstBlack,
-    );
-    expect(Object.fromEntries(pro.filter((t) => t.secondaryColor === Colors.black).map((t) => [t.id, t.color]))).toEqual(
-      secondBlack,
-    );
+    expect(
+      Object.fromEntries(pro.filter((t) => t.color === Colors.black).map((t) => [t.id, t.secondaryColor])),
+    ).toEqual(firstBlack);
+    expect(
+      Object.fromEntries(pro.filter((t) => t.secondaryColor === Colors.black).map((t) => [t.id, t.color])),
+    ).toEqual(secondBlack);
   });
 
   it('place the five teams of the capital in Washington, D.C.', () => {
@@ -157,7 +164,17 @@ describe('professional rows', () => {
         aliases: [],
       },
     ],
-    [300, { name: 'Utah Hockey Club', leagueId: 3, abbreviatedName: 'UTAH', arenaName: 'Delta Center', color: 0xff6cace4, secondaryColor: 0xff0f2645 }],
+    [
+      300,
+      {
+        name: 'Utah Hockey Club',
+        leagueId: 3,
+        abbreviatedName: 'UTAH',
+        arenaName: 'Delta Center',
+        color: 0xff6cace4,
+        secondaryColor: 0xff0f2645,
+      },
+    ],
     [61, { name: 'San Francisco 49ers', leagueId: 2, logoImagePath: expect.stringMatching(/^assets\/leagues\/nfl\//) }],
     [50, { name: 'Las Vegas Raiders', leagueId: 2, color: 0xff000000, secondaryColor: 0xff121317 }],
     [92, { name: 'Baltimore Orioles', leagueId: 4, color: 0xffdf4601, secondaryColor: 0xff000000 }],
@@ -166,7 +183,10 @@ describe('professional rows', () => {
     [72, { name: 'D.C. United', leagueId: 5, color: 0xff000000, secondaryColor: 0xffeb0029 }],
     [79, { name: 'New York City FC', leagueId: 5, abbreviatedName: 'NYCFC' }],
     [165, { name: 'Las Vegas Aces', leagueId: 6, color: 0xffa1a1a4, secondaryColor: 0xff000000 }],
-    [158, { name: 'Washington Mystics', leagueId: 6, logoImagePath: expect.stringMatching(/^assets\/leagues\/wnba\//) }],
+    [
+      158,
+      { name: 'Washington Mystics', leagueId: 6, logoImagePath: expect.stringMatching(/^assets\/leagues\/wnba\//) },
+    ],
   ])('row %d has the values the app relies on', (id, fields) => {
     expect(byId(id)).toMatchObject(fields);
   });
@@ -205,15 +225,38 @@ describe('college rows', () => {
   });
 
   it.each([
-    [166, { name: 'Boston College Eagles Football', abbreviatedName: 'Boston College', logoImagePath: 'assets/leagues/ncaaf/boston_college.svg', leagueId: 11 }],
+    [
+      166,
+      {
+        name: 'Boston College Eagles Football',
+        abbreviatedName: 'Boston College',
+        logoImagePath: 'assets/leagues/ncaaf/boston_college.svg',
+        leagueId: 11,
+      },
+    ],
     [299, { name: 'Troy Trojans Football', leagueId: 11 }],
     [301, { name: 'Abilene Christian Wildcats Basketball', abbreviatedName: 'Abilene', leagueId: 12 }],
     [577, { name: "St. John's Red Storm Basketball", abbreviatedName: 'St.', leagueId: 12 }],
     [662, { name: 'Youngstown State Penguins Basketball', leagueId: 12 }],
-    [663, { name: 'Air Force Falcons Hockey', abbreviatedName: 'Air', logoImagePath: 'assets/leagues/ncaaf/air_force.svg', leagueId: 13 }],
+    [
+      663,
+      {
+        name: 'Air Force Falcons Hockey',
+        abbreviatedName: 'Air',
+        logoImagePath: 'assets/leagues/ncaaf/air_force.svg',
+        leagueId: 13,
+      },
+    ],
     [726, { name: 'Yale Bulldogs Hockey', leagueId: 13 }],
   ])('row %d has the values the app relies on', (id, fields) => {
-    expect(byId(id)).toMatchObject({ ...fields, stateAbb: null, color: Colors.black, secondaryColor: Colors.black, ticketmasterId: 0, aliases: id === 577 ? expect.any(Array) : [] });
+    expect(byId(id)).toMatchObject({
+      ...fields,
+      stateAbb: null,
+      color: Colors.black,
+      secondaryColor: Colors.black,
+      ticketmasterId: 0,
+      aliases: id === 577 ? expect.any(Array) : [],
+    });
   });
 });
 

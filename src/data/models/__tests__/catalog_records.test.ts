@@ -1,5 +1,15 @@
 import { ImageStorageConfig } from '@/data/config/image_storage_config';
-import { alphaOf, blueOf, colorFromArgb, Colors, greenOf, redOf, toHexRgb, toRnColor, withAlpha } from '@/data/models/color';
+import {
+  alphaOf,
+  blueOf,
+  colorFromArgb,
+  Colors,
+  greenOf,
+  redOf,
+  toHexRgb,
+  toRnColor,
+  withAlpha,
+} from '@/data/models/color';
 import { RecordDecodeError } from '@/data/models/json_fields';
 import { League } from '@/data/models/league';
 import { LeagueModel } from '@/data/models/league_model';
@@ -156,7 +166,15 @@ describe('Team.fromJson', () => {
 
 describe('League', () => {
   const team = new Team({ id: 1, leagueId: 1, color: Colors.black });
-  const base = { id: 1, name: 'NBA', logoImagePath: '', sport: '', abbreviation: 'NBA', fullName: '', color: 0xff001f3e };
+  const base = {
+    id: 1,
+    name: 'NBA',
+    logoImagePath: '',
+    sport: '',
+    abbreviation: 'NBA',
+    fullName: '',
+    color: 0xff001f3e,
+  };
 
   it.each([
     ['no teams and no flag', [], undefined, false],
@@ -176,7 +194,14 @@ describe('League', () => {
 describe('LeagueModel.fromJson', () => {
   it('reads a row and defaults the rest', () => {
     expect(
-      LeagueModel.fromJson({ id: 5, logo_image_path: 'x.png', name: 'mls', name_abv: 'MLS', sport: 'soccer', has_teams: true }),
+      LeagueModel.fromJson({
+        id: 5,
+        logo_image_path: 'x.png',
+        name: 'mls',
+        name_abv: 'MLS',
+        sport: 'soccer',
+        has_teams: true,
+      }),
     ).toEqual(new LeagueModel(5, 'x.png', 'mls', 'MLS', 'soccer', true));
     expect(LeagueModel.fromJson({})).toEqual(new LeagueModel(0, '', '', '', '', false));
   });
@@ -185,7 +210,16 @@ describe('LeagueModel.fromJson', () => {
     ['a whole duration', { duration: 3 }],
     ['a real duration', { duration: 2.5 }],
     ['null discarded keys', { duration: null, TEVO_category_id: null, has_events: null }],
-    ['every discarded key', { banner_background_image_path: 'a', card_background_image_path: 'b', calendar_background_image_path: 'c', TEVO_category_id: 4, has_events: true }],
+    [
+      'every discarded key',
+      {
+        banner_background_image_path: 'a',
+        card_background_image_path: 'b',
+        calendar_background_image_path: 'c',
+        TEVO_category_id: 4,
+        has_events: true,
+      },
+    ],
   ])('accepts %s', (_, json) => {
     expect(() => LeagueModel.fromJson(json)).not.toThrow();
   });
@@ -263,7 +297,10 @@ describe('VenueModel.fromJson', () => {
   it.each([
     ['lat null', { lat: null, long: null }],
     ['whole coordinates', { lat: 40, long: -74 }],
-    ['every discarded text', { point: 'p', address: 'a', postal_code: '1', country: 'US', timezone: 'tz', url_path: 'u' }],
+    [
+      'every discarded text',
+      { point: 'p', address: 'a', postal_code: '1', country: 'US', timezone: 'tz', url_path: 'u' },
+    ],
   ])('accepts %s', (_, json) => {
     expect(() => VenueModel.fromJson(json)).not.toThrow();
   });
