@@ -22,6 +22,20 @@ import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { uuidPort } from '@/platform/uuid/uuid_port';
 import { createUuidSource } from '@/platform/uuid/uuid';
+import { crashReportingPort } from '@/platform/crash_reporting/crash_reporting_port';
+import { createCrashReporting } from '@/platform/crash_reporting/crash_reporting';
+import { imageCachePort } from '@/platform/image_cache/image_cache_port';
+import { createImageCache } from '@/platform/image_cache/image_cache';
+import { orientationPort } from '@/platform/orientation/orientation_port';
+import { createOrientation } from '@/platform/orientation/orientation';
+import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
+import { createPaymentsSdk } from '@/platform/payments_sdk/payments_sdk';
+import { pushPort } from '@/platform/push/push_port';
+import { createPushMessaging } from '@/platform/push/push';
+import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
+import { createRemoteConfig } from '@/platform/remote_config/remote_config';
+import { splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
+import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 
 export function bindPlatform(): void {
   secureStoragePort.bind(createSecureStorage());
@@ -35,4 +49,11 @@ export function bindPlatform(): void {
   sensorsPort.bind(createSensors());
   clipboardPort.bind(createClipboard());
   hapticsPort.bind(createHaptics());
+  splashScreenPort.bind(createSplashScreen());
+  orientationPort.bind(createOrientation());
+  imageCachePort.bind(createImageCache());
+  paymentsSdkPort.bind(createPaymentsSdk());
+  pushPort.bind(createPushMessaging());
+  remoteConfigPort.bind(createRemoteConfig());
+  crashReportingPort.bind(createCrashReporting());
 }

@@ -6,6 +6,7 @@ import type { AppInfo } from './app_info_port';
 export function createAppInfo(): AppInfo {
   const config = Constants.expoConfig;
   return {
+    packageName: config?.android?.package ?? 'com.seatmint.mobile',
     version: config?.version ?? '0.0.0',
     buildNumber: String(config?.android?.versionCode ?? 1),
     androidId: async () => null,

@@ -1,0 +1,228 @@
+import { captureLogs } from '@/core/logger';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { preferencesPort } from '@/platform/preferences/preferences_port';
+import { MemoryRemoteConfig, remoteConfigPort } from '@/platform/remote_config/remote_config_port';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory_secure_storage';
+import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
+import { ApiClient } from '@/services/api_client';
+
+import { AppConfig, isAbsoluteHttpsAddress } from '../app_config';
+import { EnvLoader } from '../env';
+
+const ENV_BASE = 'https://api.test';
+const ENV_FILE = `API_URL=${ENV_BASE}\nENV=prod\nREMOTE_API_URL_KEY=mobile/base_url\n`;
+
+let prefs: MemoryPreferences;
+let remote: MemoryRemoteConfig;
+let secure: MemorySecureStorage;
+
+beforeEach(async () => {
+  prefs = new MemoryPreferences();
+  remote = new MemoryRemoteConfig();
+  secure = new MemorySecureStorage();
+  preferencesPort.bind(prefs);
+  remoteConfigPort.bind(remote);
+  secureStoragePort.bind(secure);
+  envFilePort.bind(new FakeEnvFile(ENV_FILE));
+  await EnvLoader.load();
+});
+
+async function seedSession() {
+  for (const [k, v] of [
+    ['TOKEN', 'old-access'],
+    ['REFRESH_TOKEN', 'old-refresh'],
+    ['USER_ID', '42'],
+    ['DEVICE_ID', 'device-1'],
+  ]) {
+    await secure.write(k!, v!);
+  }
+}
+
+describe('AppConfig start', () => {
+  it('prints its first two lines while being created, reading the environment base address', () => {
+    const logs = captureLogs();
+    void AppConfig.instance;
+    expect(logs.lines[0]).toBe(`AppConfig initialized with env: prod, apiUrl: ${ENV_BASE}`);
+    expect(logs.lines[1]).toMatch(/^_syncLocalEnv Start: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+  });
+
+  it('runs the local step and then the remote step, reading the configured key', async () => {
+    remote.set('mobile/base_url', 'https://remote.seatmint.test');
+    const logs = captureLogs();
+    await AppConfig.instance._initPromise;
+    expect(remote.reads).toEqual(['mobile/base_url']);
+    expect(AppConfig.apiUrl).toBe('https://remote.seatmint.test');
+    const order = logs.lines.map((l) => l.split(':')[0]);
+    expect(order).toEqual([
+      'AppConfig initialized with env',
+      '_syncLocalEnv Start',
+      '🌱 First-time app setup complete.',
+      '_fetchBaseApiUrl Start',
+      'Base API URL updated from cloud.',
+      '_fetchBaseApiUrl End',
+    ]);
+  });
+
+  it('keeps going on the base address it has when the local step fails', async () => {
+    prefs.getString = async () => {
+      throw new Error('storage broken');
+    };
+    const logs = captureLogs();
+    await AppConfig.instance._initPromise;
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+    expect(logs.text()).toContain('❌ _syncLocalEnv error: Error: storage broken');
+    expect(remote.reads).toEqual([]);
+  });
+});
+
+describe('AppConfig._syncLocalEnv', () => {
+  const config = () => AppConfig.instance;
+  // The instance's own start runs too; wait for it so each case starts from a settled state.
+  const settled = async () => {
+    await config()._initPromise;
+  };
+
+  it('first run: stores the environment name and signs nobody out', async () => {
+    await seedSession();
+    const onLogout = jest.fn();
+    ApiClient.instance.onLogout = onLogout;
+    const logs = captureLogs();
+    await settled();
+    expect(await prefs.getString('environment')).toBe('prod');
+    expect(logs.lines).toContain('🌱 First-time app setup complete.');
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(await secure.read('TOKEN')).toBe('old-access');
+  });
+
+  it('same environment: a stored https override becomes the base address', async () => {
+    await prefs.setString('environment', 'prod');
+    await prefs.setString('sm_base_api_url', 'https://override.seatmint.test/');
+    await settled();
+    expect(AppConfig.apiUrl).toBe('https://override.seatmint.test');
+  });
+
+  it.each([
+    'http://override.seatmint.test',
+    'override.seatmint.test',
+    'javascript:alert(1)',
+    'https://a.test@evil.test',
+  ])('same environment: a stored override %j is not used', async (stored) => {
+    await prefs.setString('environment', 'prod');
+    await prefs.setString('sm_base_api_url', stored);
+    const logs = captureLogs();
+    await settled();
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+    expect(logs.text()).toContain('⚠️ Stored base URL ignored');
+  });
+
+  it.each([
+    ['with a sign-out callback installed', true],
+    ['before any sign-out callback is installed', false],
+  ])('environment change %s: back to the file address, override and session dropped', async (_, installed) => {
+    await prefs.setString('environment', 'staging');
+    await prefs.setString('sm_base_api_url', 'https://staging.seatmint.test');
+    await seedSession();
+    const onLogout = jest.fn();
+    if (installed) ApiClient.instance.onLogout = onLogout;
+    const logs = captureLogs();
+    await settled();
+
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+    expect(await prefs.getString('environment')).toBe('prod');
+    expect(await prefs.containsKey('sm_base_api_url')).toBe(false);
+    expect(logs.lines).toContain('🌐 Environment changed from staging → prod. Logging out user...');
+    expect(onLogout).toHaveBeenCalledTimes(installed ? 1 : 0);
+    expect([...secure.values.keys()]).toEqual(['DEVICE_ID']);
+  });
+
+  it('a later start with the same environment does not sign out again', async () => {
+    await prefs.setString('environment', 'prod');
+    await seedSession();
+    const onLogout = jest.fn();
+    ApiClient.instance.onLogout = onLogout;
+    await settled();
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(await secure.read('TOKEN')).toBe('old-access');
+  });
+});
+
+describe('AppConfig._syncRemoteBaseUrl', () => {
+  const NO_VALID = '⚠️ No valid remote base URL found.';
+
+  async function syncWith(value: { value: unknown } | 'missing') {
+    await prefs.setString('environment', 'prod');
+    const config = AppConfig.instance;
+    await config._initPromise;
+    await prefs.remove('sm_base_api_url');
+    if (value !== 'missing') remote.set('mobile/base_url', value.value);
+    const logs = captureLogs();
+    await config._syncRemoteBaseUrl();
+    logs.stop();
+    const between = logs.lines.slice(1, -1);
+    expect(logs.lines[0]).toMatch(/^_fetchBaseApiUrl Start: /);
+    expect(logs.lines.at(-1)).toMatch(/^_fetchBaseApiUrl End: /);
+    return { between, stored: await prefs.getString('sm_base_api_url') };
+  }
+
+  it.each<[string, { value: unknown } | 'missing']>([
+    ['missing', 'missing'],
+    ['a number', { value: 42 }],
+    ['a map', { value: { url: 'https://x.test' } }],
+    ['an empty text', { value: '' }],
+    ['plain http', { value: 'http://remote.seatmint.test' }],
+    ['no scheme', { value: 'remote.seatmint.test' }],
+    ['another scheme', { value: 'ftp://remote.seatmint.test' }],
+    ['user info', { value: 'https://api.test@evil.test' }],
+    ['a query', { value: 'https://remote.seatmint.test/?x=1' }],
+    ['white space', { value: 'https://remote seatmint.test' }],
+  ])('%s: warns, changes and stores nothing', async (_, value) => {
+    const { between, stored } = await syncWith(value);
+    expect(between).toEqual([NO_VALID]);
+    expect(stored).toBeNull();
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+  });
+
+  it('the current address: nothing stored, nothing printed', async () => {
+    const { between, stored } = await syncWith({ value: `${ENV_BASE}/` });
+    expect(between).toEqual([]);
+    expect(stored).toBeNull();
+  });
+
+  it('a new https address: becomes the base address and is stored', async () => {
+    const { between, stored } = await syncWith({ value: 'https://remote.seatmint.test/api' });
+    expect(between).toEqual(['Base API URL updated from cloud.']);
+    expect(stored).toBe('https://remote.seatmint.test/api');
+    expect(AppConfig.apiUrl).toBe('https://remote.seatmint.test/api');
+  });
+
+  it('a failing read: logs the error and its stack, keeps the base address', async () => {
+    await prefs.setString('environment', 'prod');
+    const config = AppConfig.instance;
+    await config._initPromise;
+    remote.failNext = new Error('permission denied');
+    const logs = captureLogs();
+    await config._syncRemoteBaseUrl();
+    expect(logs.lines[1]).toBe('❌ _syncRemoteBaseUrl error: Error: permission denied');
+    expect(logs.lines[2]).toContain('permission denied');
+    expect(logs.lines.at(-1)).toMatch(/^_fetchBaseApiUrl End: /);
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
+  });
+});
+
+describe('isAbsoluteHttpsAddress', () => {
+  it.each([
+    ['https://api.seatmint.com', true],
+    ['https://api.seatmint.com/', true],
+    ['https://api.seatmint.com:8443/v', true],
+    ['https://127.0.0.1', true],
+    ['https://', false],
+    ['https://-x.test', false],
+    ['http://api.seatmint.com', false],
+    ['HTTPS://api.seatmint.com', false],
+    ['https://api.seatmint.com#x', false],
+  ])('%s → %s', (text, expected) => {
+    expect(isAbsoluteHttpsAddress(text)).toBe(expected);
+  });
+});

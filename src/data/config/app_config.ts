@@ -1,0 +1,135 @@
+import { format } from 'date-fns';
+
+import { debugLog } from '@/core/logger';
+import { createProvider } from '@/core/state/provider';
+import { preferencesPort } from '@/platform/preferences/preferences_port';
+import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
+import { ApiClient } from '@/services/api_client';
+import { SessionManager } from '@/services/session_manager';
+
+import { Env } from './env';
+
+/** Preference keys owned by the configuration. */
+export const AppConfigPreferenceKeys = {
+  environment: 'environment',
+  baseApiUrl: 'sm_base_api_url',
+} as const;
+
+const NO_VALID_REMOTE_URL = '⚠️ No valid remote base URL found.';
+
+function now(): string {
+  return format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** Base addresses are kept without trailing slashes: endpoint paths begin with "/". */
+function normalise(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+/**
+ * True for an absolute "https:" address with a host and without user info, query or fragment:
+ * the only form a base address may take when it comes from outside the build.
+ */
+export function isAbsoluteHttpsAddress(text: string): boolean {
+  return /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#@]*)?$/.test(text) && !/^https:\/\/[.-]/.test(text);
+}
+
+const configState = createProvider(() => ({
+  apiUrl: null as string | null,
+  instance: null as AppConfig | null,
+}));
+
+/**
+ * The current base address of the marketplace service. It starts as the environment file's
+ * API_URL, is replaced by an override stored on the device and then by the address held in the
+ * remote configuration. Endpoint addresses are built from it at their first read.
+ */
+export class AppConfig {
+  /** The single configuration; the first access creates it and starts its synchronisation. */
+  static get instance(): AppConfig {
+    const state = configState.read();
+    if (!state.instance) {
+      state.instance = new AppConfig();
+      state.instance._initPromise = state.instance._init();
+    }
+    return state.instance;
+  }
+
+  /** The current base address, e.g. "https://api.test" (without a trailing slash). */
+  static get apiUrl(): string {
+    const state = configState.read();
+    if (state.apiUrl === null) state.apiUrl = normalise(Env.apiUrl);
+    return state.apiUrl;
+  }
+
+  private static set apiUrl(address: string) {
+    configState.read().apiUrl = normalise(address);
+  }
+
+  /** The running synchronisation (for tests and diagnostics; nothing in the app waits for it). */
+  _initPromise: Promise<void> = Promise.resolve();
+
+  private constructor() {}
+
+  async _init(): Promise<void> {
+    debugLog(`AppConfig initialized with env: ${Env.env}, apiUrl: ${AppConfig.apiUrl}`);
+    try {
+      await this._syncLocalEnv();
+    } catch (error) {
+      // Nobody waits for the synchronisation: the app runs on with the base address it has.
+      debugLog('❌ _syncLocalEnv error:', error);
+      return;
+    }
+    await this._syncRemoteBaseUrl();
+  }
+
+  async _syncLocalEnv(): Promise<void> {
+    debugLog(`_syncLocalEnv Start: ${now()}`);
+    const prefs = preferencesPort.get();
+    const storedEnv = await prefs.getString(AppConfigPreferenceKeys.environment);
+    const storedUrl = await prefs.getString(AppConfigPreferenceKeys.baseApiUrl);
+
+    if (storedUrl) {
+      if (isAbsoluteHttpsAddress(storedUrl)) {
+        AppConfig.apiUrl = storedUrl;
+      } else {
+        debugLog('⚠️ Stored base URL ignored: not an absolute https address.');
+      }
+    }
+
+    if (storedEnv === null) {
+      await prefs.setString(AppConfigPreferenceKeys.environment, Env.env);
+      debugLog('🌱 First-time app setup complete.');
+    } else if (storedEnv !== Env.env) {
+      AppConfig.apiUrl = Env.apiUrl;
+      await prefs.setString(AppConfigPreferenceKeys.environment, Env.env);
+      await prefs.remove(AppConfigPreferenceKeys.baseApiUrl);
+      debugLog(`🌐 Environment changed from ${storedEnv} → ${Env.env}. Logging out user...`);
+      // The tokens belong to the other environment: drop them even when no sign-out callback is
+      // installed yet, so a later restore of the signed-in state finds none.
+      await SessionManager.instance.clearAllSessionsKeys();
+      ApiClient.instance.onLogout?.();
+    }
+  }
+
+  async _syncRemoteBaseUrl(): Promise<void> {
+    debugLog(`_fetchBaseApiUrl Start: ${now()}`);
+    try {
+      const entry = await remoteConfigPort.get().read(Env.remoteApiUrlKey);
+      if (entry.exists && typeof entry.value === 'string' && isAbsoluteHttpsAddress(entry.value)) {
+        const remote = normalise(entry.value);
+        if (remote !== AppConfig.apiUrl) {
+          AppConfig.apiUrl = remote;
+          await preferencesPort.get().setString(AppConfigPreferenceKeys.baseApiUrl, remote);
+          debugLog('Base API URL updated from cloud.');
+        }
+      } else {
+        debugLog(NO_VALID_REMOTE_URL);
+      }
+    } catch (error) {
+      debugLog('❌ _syncRemoteBaseUrl error:', error);
+      if (error instanceof Error && error.stack) debugLog(error.stack);
+    }
+    debugLog(`_fetchBaseApiUrl End: ${now()}`);
+  }
+}

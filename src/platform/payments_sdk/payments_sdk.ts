@@ -1,0 +1,21 @@
+import { initStripe } from '@stripe/stripe-react-native';
+
+import type { PaymentsSdk } from './payments_sdk_port';
+
+/** Android: Stripe's native SDK, initialised once with both settings. */
+export function createPaymentsSdk(): PaymentsSdk {
+  let publishableKey = '';
+  let merchantIdentifier: string | undefined;
+  return {
+    setPublishableKey(key) {
+      publishableKey = key;
+    },
+    setMerchantIdentifier(id) {
+      merchantIdentifier = id;
+    },
+    async applySettings() {
+      if (!publishableKey) throw new Error('The Stripe publishable key is empty (STRIPE_PUBLISHABLE_KEY).');
+      await initStripe({ publishableKey, merchantIdentifier });
+    },
+  };
+}
