@@ -128,7 +128,9 @@ for (const league of leagueList) {
   }
 }
 
-for (const [name, logoPath] of sportsStrip) {
+// The strip shares the WNBA league's own logo file; that one keeps the league's drawing.
+const leagueLogos = new Set(leagueList.map((league) => league.logoImagePath));
+for (const [name, logoPath] of sportsStrip.filter(([, path]) => !leagueLogos.has(path))) {
   const league = getLeagueByAbbreviation(name);
   // the strip's own UFC drawing is red, the league's logo is not
   const color = logoPath.endsWith('UFC_.svg') ? '#D20A0A' : toHexRgb(league.color);
