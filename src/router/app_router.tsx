@@ -4,6 +4,7 @@
 // container, so a web address, an app link and a name all lead to the same page.
 import {
   getActionFromState,
+  getPathFromState,
   getStateFromPath,
   NavigationContainer,
   StackActions,
@@ -158,6 +159,7 @@ const MAX_REDIRECTS = 10;
 function linkingScreens(): PathConfigMap<RootStackParams> {
   const screens: Record<string, string> = {};
   for (const flat of FLAT_ROUTES) screens[flat.route.screen] = flat.fullPath.replace(/^\//, '');
+  screens[InternalScreens.fullScreenPage] = 'page/:pageId';
   screens[InternalScreens.notFound] = '*';
   return screens as PathConfigMap<RootStackParams>;
 }
@@ -180,6 +182,12 @@ function buildLinking(): LinkingOptions<RootStackParams> {
     config,
     getStateFromPath: (path, options) =>
       getStateFromPath(AppRouter.resolveLocation(path), options) as ResolvedState | undefined,
+    // The shell's tabs and their stacks have no address: any state of the shell is "/".
+    getPathFromState: (state, options) =>
+      getPathFromState(
+        { ...state, routes: state.routes.map((route) => ({ ...route, state: undefined })) } as typeof state,
+        options,
+      ),
     getInitialURL: async () => {
       // Linking.getInitialURL can hang on Android; give up after 150 ms like the default does.
       const url = await Promise.race([
@@ -275,7 +283,7 @@ export class AppRouter {
     if (!state) return false;
     const action = getActionFromState(state, linking.config);
     if (action) rootNavigatorKey.dispatch(action);
-    else rootNavigatorKey.resetRoot(state as NavigationState);
+    else rootNavigatorKey.resetRoot(state as unknown as NavigationState);
     return true;
   }
 
@@ -292,7 +300,7 @@ export class AppRouter {
     const routeParams = { ...params.queryParameters, ...params.pathParameters };
     rootNavigatorKey.dispatch({
       ...StackActions.push(flat.route.screen, Object.keys(routeParams).length ? routeParams : undefined),
-      target: rootNavigatorKey.getRootState().key,
+      target: rootNavigatorKey.getRootState()?.key,
     });
     return true;
   }

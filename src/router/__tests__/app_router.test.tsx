@@ -42,6 +42,30 @@ describe('the linking config', () => {
     expect(getPathFromState(state, linking.config)).toBe(address);
   });
 
+  it('writes "/" for the shell whichever tab and tab page it shows', () => {
+    const shell = {
+      routes: [
+        {
+          name: 'home',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Buy' },
+              {
+                name: 'Sell',
+                state: { routes: [{ name: 'SellHome' }, { name: 'tabPage', params: { pageId: 'page-1' } }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(shell as never, linking.config)).toBe('/');
+    expect(
+      linking.getPathFromState!({ index: 1, routes: [shell.routes[0]!, { name: 'faq' }] } as never, linking.config),
+    ).toBe('/faq');
+  });
+
   it('joins child paths to "/" and keeps the table order', () => {
     expect(AppRouter.fullPaths.map((r) => [r.fullPath, r.name ?? null])).toEqual([
       ['/', null],

@@ -42,7 +42,7 @@ function pushOnRoot<T>(page: ReactElement, replace: boolean): Promise<T | undefi
   if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
   const { id, closed } = pageRegistry.register<T>(page);
   const state = rootNavigatorKey.getRootState();
-  const onShell = state.routes[state.index]?.name === InternalScreens.home;
+  const onShell = !state || state.routes[state.index]?.name === InternalScreens.home;
   const action =
     replace && !onShell
       ? StackActions.replace(InternalScreens.fullScreenPage, { pageId: id })
@@ -60,14 +60,14 @@ export function createShellContext(): ShellContext {
     popFullScreen() {
       if (!rootNavigatorKey.isReady()) return false;
       const state = rootNavigatorKey.getRootState();
-      if (state.index === 0) return false;
+      if (!state || state.index === 0) return false;
       rootNavigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
       return true;
     },
     popToShell() {
       if (!rootNavigatorKey.isReady()) return;
       const state = rootNavigatorKey.getRootState();
-      if (state.index > 0) rootNavigatorKey.dispatch({ ...StackActions.popToTop(), target: state.key });
+      if (state && state.index > 0) rootNavigatorKey.dispatch({ ...StackActions.popToTop(), target: state.key });
     },
     showDialog: (content, options) => overlays().showDialog(content, options),
     showBottomSheet: (content, options) => overlays().showBottomSheet(content, options),

@@ -95,7 +95,7 @@ export function BottomNavigationBarWidget() {
   return (
     <Tabs.Navigator
       initialRouteName={initialTab}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, tabBarIcon: () => null }}
       layout={({ state, navigation, children }) => (
         <TabIndexSync state={state} navigation={navigation}>
           {children}

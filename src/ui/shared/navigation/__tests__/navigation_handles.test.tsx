@@ -76,7 +76,7 @@ describe('currentTabIndexProvider', () => {
     expect(screen.queryByTestId('sell-second')).toBeNull();
     act(() => context.popToShell());
     expect(await screen.findByTestId('sell-second')).toBeTruthy();
-    expect(rootNavigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['home']);
+    expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['home']);
   });
 });
 
@@ -150,13 +150,13 @@ describe('bottomNavKey', () => {
 /** Pushes `page` as the second page of the Sell tab, as a page of that tab would. */
 function openInSellTab(page: React.ReactElement): { routes: string[] } {
   const { id } = pageRegistry.register(page);
-  const root = rootNavigatorKey.getRootState();
+  const root = rootNavigatorKey.getRootState()!;
   const tabs = root.routes[0]!.state!;
   const sell = tabs.routes[1]!.state!;
   act(() => {
     rootNavigatorKey.dispatch({ ...StackActions.push('tabPage', { pageId: id }), target: sell.key });
   });
-  const after = rootNavigatorKey.getRootState().routes[0]!.state!.routes[1]!.state!;
+  const after = rootNavigatorKey.getRootState()!.routes[0]!.state!.routes[1]!.state!;
   return { routes: after.routes.map((r) => r.name) };
 }
 

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, openPhone, screenshot } from '../support/browser.mjs';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(async () => {
+  await phone?.browser.close();
+});
+
+const pages = [
+  { address: '/legal', testId: 'page-legal', title: 'Legal', shot: 'route-legal' },
+  { address: '/faq', testId: 'page-faq', title: 'FAQ', shot: 'route-faq' },
+  { address: '/events/123', testId: 'event-deeplink-not-found', title: 'Event', shot: 'route-event-123' },
+];
+
+for (const { address, testId, title, shot } of pages) {
+  test(`opening ${address} shows its page above the shell`, async () => {
+    const { page, errors } = phone;
+    await page.goto(`${BASE_URL}${address}`, { waitUntil: 'networkidle' });
+    const shown = page.getByTestId(testId);
+    await shown.waitFor();
+    assert.ok(await shown.getByRole('heading', { name: title }).isVisible());
+    // The page covers the shell: no tab of the bar is in view.
+    assert.equal(await page.getByRole('tab', { name: 'Sell' }).isVisible(), false);
+    await screenshot(page, shot);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('the event page names its id and says the event could not be loaded; back leads to the shell', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/events/123`, { waitUntil: 'networkidle' });
+  await page.getByText("We couldn't load this event right now.").waitFor();
+  assert.ok(await page.getByText('Event #123').isVisible());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Sell' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors, []);
+});
+
+test('an address that matches no route shows the not-found page', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/no/such/page`, { waitUntil: 'networkidle' });
+  await page.getByTestId('page-not-found').waitFor();
+  await screenshot(page, 'route-not-found');
+  assert.deepEqual(errors, []);
+});
