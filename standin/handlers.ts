@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { catalogHandlers } from './routes/catalog';
 import { controlHandlers } from './routes/control';
 import { route } from './routes/paths';
 import { settingsHandlers } from './routes/settings';
@@ -11,5 +12,6 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     http.get(route('/__standin/health'), () => HttpResponse.json({ status: 'ok', time: new Date(world.now()).toISOString() })),
     ...controlHandlers(world),
     ...settingsHandlers(world),
+    ...catalogHandlers(world),
   ];
 }

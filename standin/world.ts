@@ -1,4 +1,5 @@
 // The stand-in service's data: one seeded, mutable world per server (or per test).
+import { seedCatalog, type CatalogSeed } from './seed/catalog';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
 
 export interface StandInOptions {
@@ -12,16 +13,20 @@ export class StandInWorld {
   readonly now: () => number;
   readonly log: (line: string) => void;
   mobileSettings: MobileSettingsSeed;
+  /** Leagues, teams, performers and venues as the service's catalog rows. */
+  catalog: CatalogSeed;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? (() => undefined);
     this.mobileSettings = seedMobileSettings();
+    this.catalog = seedCatalog();
   }
 
   /** Back to the seed. */
   reset(): void {
     this.mobileSettings = seedMobileSettings();
+    this.catalog = seedCatalog();
   }
 }
 

@@ -1,0 +1,37 @@
+import type { Color } from '@/data/models/color';
+
+/** What a search hit stands for. */
+export enum SearchResultKind {
+  team = 'team',
+  performer = 'performer',
+  league = 'league',
+  genre = 'genre',
+  venue = 'venue',
+}
+
+export interface SearchResultItemFields {
+  kind: SearchResultKind;
+  id: number;
+  name: string;
+  imageUrl?: string | null;
+  color?: Color | null;
+}
+
+/** One hit of the server search, built by the search repository from one answer row. */
+export class SearchResultItem {
+  readonly kind: SearchResultKind;
+  readonly id: number;
+  readonly name: string;
+  /** Image address; none when the row had none (always none for a venue). */
+  readonly imageUrl: string | null;
+  /** None when the row had no usable hex colour. */
+  readonly color: Color | null;
+
+  constructor(fields: SearchResultItemFields) {
+    this.kind = fields.kind;
+    this.id = fields.id;
+    this.name = fields.name;
+    this.imageUrl = fields.imageUrl ?? null;
+    this.color = fields.color ?? null;
+  }
+}
