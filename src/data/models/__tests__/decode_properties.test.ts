@@ -50,7 +50,8 @@ function valueOf(kind: Kind): fc.Arbitrary<JsonValue> {
     case 'int':
       return fc.integer();
     case 'real':
-      return fc.double({ noNaN: true, noDefaultInfinity: true });
+      // JSON text has no negative zero: -0 is written as 0
+      return fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => (Object.is(d, -0) ? 0 : d));
     case 'bool':
       return fc.boolean();
     case 'list':
