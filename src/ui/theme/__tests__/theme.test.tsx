@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
