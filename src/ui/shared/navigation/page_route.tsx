@@ -1,9 +1,10 @@
 // The screens that show a page pushed as a component, on the root stack or inside a tab.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageParams } from '@/router/route_names';
+import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
 
 import { pageRegistry } from './page_registry';
 
@@ -19,11 +20,12 @@ export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
 
+/** A pushed page whose component is gone (e.g. its address was reloaded in the browser). */
 function MissingPage() {
   return (
-    <View style={styles.missing} testID="page-missing">
-      <Text style={styles.text}>This page is no longer available.</Text>
-    </View>
+    <SimplePage title="Page not available" testID="page-missing">
+      <BodyText>This page is no longer available.</BodyText>
+    </SimplePage>
   );
 }
 
@@ -53,6 +55,4 @@ export function RegisteredPageScreen({ route, testID }: { route: { params: PageP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#4E4E4E' },
 });

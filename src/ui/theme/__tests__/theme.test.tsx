@@ -59,7 +59,7 @@ describe('theme constants', () => {
         {c.kVerticalSpace}
       </View>,
     );
-    const drawn = (screen.toJSON() as { children: { props: { style: ViewStyle } }[] }).children;
+    const drawn = (screen.toJSON() as unknown as { children: { props: { style: ViewStyle } }[] }).children;
     expect(drawn.map((child) => ({ ...child.props.style }))).toEqual([{ height: 60 }, { height: 15 }]);
   });
 
