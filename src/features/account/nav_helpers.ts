@@ -1,0 +1,12 @@
+import { createElement } from 'react';
+
+import { EditProfilePage } from '@/ui/pages/account/edit_profile_page';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+
+/** Navigation shortcuts of the account pages. */
+export const NavHelpers = {
+  /** Opens the profile editor above the tabs; nothing while the shell is not there. */
+  navigateToEditProfilePage(): void {
+    void bottomNavKey.currentContext?.pushFullScreen(createElement(EditProfilePage));
+  },
+} as const;
