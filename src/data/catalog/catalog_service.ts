@@ -28,7 +28,8 @@ export interface CatalogServiceDeps {
   cache?: LocalCatalogCacheService;
 }
 
-const describe = (error: unknown): string => String(error);
+/** An error as its own text form gives it ("TypeError: …"). */
+const errorText = (error: unknown): string => String(error);
 
 /**
  * One catalog of the service (leagues, teams, performers or venues) for the whole app. The list
@@ -90,7 +91,7 @@ export abstract class CatalogService<T, P = T> {
     } catch (error) {
       this._lastLoadFailed = true;
       this._current = snapshot;
-      debugLog(`❌ ${this._family.titlePlural} refresh failed, keeping cached data: ${describe(error)}`);
+      debugLog(`❌ ${this._family.titlePlural} refresh failed, keeping cached data: ${errorText(error)}`);
       return false;
     }
   }
@@ -113,7 +114,7 @@ export abstract class CatalogService<T, P = T> {
       debugLog(`🔥 ${this._family.titlePlural} loaded - ${this._current.length} ${this._family.plural} available`);
     } catch (error) {
       this._lastLoadFailed = true;
-      debugLog(`❌ Error loading ${this._family.plural}: ${describe(error)}`);
+      debugLog(`❌ Error loading ${this._family.plural}: ${errorText(error)}`);
       throw error;
     }
   }
@@ -126,7 +127,7 @@ export abstract class CatalogService<T, P = T> {
       this._current = await this._parse(raw);
       return true;
     } catch (error) {
-      debugLog(`⚠️ ${this._family.titlePlural} cache parse failed: ${describe(error)}`);
+      debugLog(`⚠️ ${this._family.titlePlural} cache parse failed: ${errorText(error)}`);
       await this._cache.deleteRaw(name);
       return false;
     }
@@ -139,7 +140,7 @@ export abstract class CatalogService<T, P = T> {
       this._startupTimer = null;
       this.refreshIfStale().catch((error: unknown) => {
         // Only the staleness check can fail here (the preferences store); refresh itself never does.
-        debugLog(`❌ ${this._family.titlePlural} refresh failed, keeping cached data: ${describe(error)}`);
+        debugLog(`❌ ${this._family.titlePlural} refresh failed, keeping cached data: ${errorText(error)}`);
       });
     }, startupRefreshDelayMs);
   }
