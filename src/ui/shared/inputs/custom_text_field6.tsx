@@ -32,7 +32,9 @@ export function CustomTextField6({ controller, hintText, hintFontSize = 12, test
       multiline={false}
       numberOfLines={1}
       style={[
-        empty ? { ...theme.textTheme.bodySmall, fontSize: sp(hintFontSize) } : { color: theme.colorScheme.onSurface },
+        empty
+          ? { ...theme.textTheme.bodySmall, fontSize: sp(hintFontSize) }
+          : { color: theme.colorScheme.onSurface, fontSize: sp(14) },
         interFont('500'),
         {
           backgroundColor: KitColors.lightGrey,
@@ -41,7 +43,6 @@ export function CustomTextField6({ controller, hintText, hintFontSize = 12, test
           paddingVertical: h(14),
           textAlignVertical: 'center',
         },
-        empty ? null : { lineHeight: undefined },
         webInputReset,
       ]}
     />
