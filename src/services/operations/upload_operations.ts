@@ -1,0 +1,100 @@
+// Service operations of the ticket uploads: one hand-entered listing, hand-entered season tickets
+// and the season import from the seller's Ticketmaster account (one file per group of operations;
+// see api_client.ts).
+import { debugLog } from '@/core/logger';
+import { ApiResponse } from '@/data/models/api_response';
+
+import type { ApiClient } from '../api_client';
+import { ApiUrls } from '../api_urls';
+import { errorAnswer, isHttpError, textField } from './http_outcome';
+
+/** A hand-entered listing for one or more events, sent as JSON. */
+export type ManualUploadTicketBody = {
+  event_ids: number[];
+  section: string;
+  row: string;
+  start_seat_number: number | string;
+  end_seat_number: number | string;
+  is_odd_even_seats: boolean;
+  is_parking_ticket: boolean;
+};
+
+/** One text field of a multipart form; numbers and truth values are sent in their text form. */
+export type FormFieldValue = string | number | boolean;
+
+/** Hand-entered season tickets of a team, sent as a multipart form. */
+export type ManualSeasonUploadBody = {
+  team_id: number | string;
+  section: string;
+  row: string;
+  start_seat_number: number | string;
+  end_seat_number: number | string;
+  is_odd_even_seats: boolean;
+};
+
+/**
+ * The season import from the seller's Ticketmaster account, sent as a multipart form. The user
+ * name and password travel only in this one request: they are never stored or logged.
+ */
+export type SeasonAutoUploadBody = {
+  username: string;
+  password: string;
+  /** The chosen team's Ticketmaster id. */
+  system_id: number | string;
+};
+
+export const UPLOAD_FAILED = 'Upload failed';
+
+/** A multipart form with one text field per key (absent values are left out). */
+export function toMultipartForm(fields: Readonly<Record<string, FormFieldValue | null | undefined>>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    form.append(key, String(value));
+  }
+  return form;
+}
+
+/**
+ * Multipart requests leave the content type to the platform, which adds the boundary; without this
+ * axios would label the form as URL-encoded where the platform does not take over.
+ */
+const MULTIPART_HEADERS = { 'Content-Type': false } as const;
+
+/**
+ * The answer rule of every upload: status 200 with a text "message" is a success with that
+ * message; a 400 fails with the service's "message"; everything else fails with "Upload failed".
+ * Only errors are logged, never the body that was sent.
+ */
+async function upload(send: () => Promise<{ status: number; data: unknown }>): Promise<ApiResponse> {
+  try {
+    const res = await send();
+    if (res.status !== 200) return ApiResponse.failure(UPLOAD_FAILED);
+    const message = textField(res.data, 'message');
+    if (message === null) throw new TypeError('The upload answer has no text "message"');
+    return ApiResponse.success(message);
+  } catch (error) {
+    if (isHttpError(error)) {
+      debugLog('Error:', error);
+      const answer = errorAnswer(error);
+      if (answer?.status === 400) return ApiResponse.failure(textField(answer.body, 'message') ?? UPLOAD_FAILED);
+      return ApiResponse.failure(UPLOAD_FAILED);
+    }
+    debugLog('Catch Error:', error);
+    return ApiResponse.failure(UPLOAD_FAILED);
+  }
+}
+
+export function manualUploadTicket(client: ApiClient, body: ManualUploadTicketBody): Promise<ApiResponse> {
+  return upload(() => client.http.post(ApiUrls.manualUploadTicketsUrl, body));
+}
+
+export function manualSeasonUploadTickets(client: ApiClient, body: ManualSeasonUploadBody): Promise<ApiResponse> {
+  return upload(() =>
+    client.http.post(ApiUrls.seasonManualUploadTicketsUrl, toMultipartForm(body), { headers: MULTIPART_HEADERS }),
+  );
+}
+
+export function seasonAutoUpload(client: ApiClient, body: SeasonAutoUploadBody): Promise<ApiResponse> {
+  return upload(() => client.http.post(ApiUrls.seasonAutoUploadUrl, toMultipartForm(body), { headers: MULTIPART_HEADERS }));
+}
