@@ -39,6 +39,9 @@ export function useControlledText(
       const edited: TextEditingValue = { text, selection: { start: text.length, end: text.length } };
       const next = applyFormatters(oldValue, edited, formatters);
       controller.update(next);
+      // A formatter that rejected or rewrote the edit leaves the platform input showing the raw
+      // text; render again so that it shows the controller's.
+      if (next.text !== text) setVersion((v) => v + 1);
       if (next.text !== oldValue.text) onChanged?.(next.text);
     },
     onSelectionChange(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {

@@ -192,3 +192,23 @@ describe('OtpField', () => {
     expect(onCompleted).toHaveBeenCalledWith('123456');
   });
 });
+
+describe('formatted input', () => {
+  it('keeps showing the formatted text when a formatter rejects an edit', () => {
+    const digitsOnly = {
+      formatEditUpdate: (
+        oldValue: { text: string },
+        newValue: { text: string; selection: { start: number; end: number } },
+      ) =>
+        /^\d*$/.test(newValue.text)
+          ? newValue
+          : { text: oldValue.text, selection: { start: oldValue.text.length, end: oldValue.text.length } },
+    };
+    const onChanged = jest.fn();
+    render(<CustomTextFormField inputFormatters={[digitsOnly]} onChanged={onChanged} testID="zip" />);
+    fireEvent.changeText(screen.getByTestId('zip'), '12');
+    fireEvent.changeText(screen.getByTestId('zip'), '12a');
+    expect(screen.getByTestId('zip').props.value).toBe('12');
+    expect(onChanged.mock.calls).toEqual([['12']]);
+  });
+});
