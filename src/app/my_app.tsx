@@ -12,6 +12,7 @@ import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycl
 import { SentryService } from '@/core/observability/sentry_service';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
+import { AppToastHost } from '@/ui/shared/feedback/app_toast';
 import { AppTheme, AppThemeProvider, INTER_FONT_FILES } from '@/ui/theme';
 import { setScreenSize } from '@/ui/utils/screen_util';
 
@@ -56,6 +57,7 @@ export function MyApp() {
               </SafeAreaView>
             </AppThemeProvider>
           ) : null}
+          <AppToastHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
