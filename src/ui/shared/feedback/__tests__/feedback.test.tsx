@@ -11,7 +11,7 @@ import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 
 import { showActionAlertDialog } from '../action_alert_dialog';
 import { ACTION_BANNER_MS, showActionBanner } from '../action_banner';
-import { APP_TOAST_MS, showAppToast } from '../app_toast';
+import { APP_TOAST_MS, AppToastHost, showAppToast } from '../app_toast';
 import {
   MODAL_SHEET_BARRIER,
   draggableSheetSnapPoints,
@@ -62,6 +62,12 @@ describe('showAppToast', () => {
     ]);
     expect(APP_TOAST_MS).toBe(2000);
     show.mockRestore();
+  });
+
+  it('draws the message in the root host', () => {
+    render(<AppToastHost />);
+    act(() => showAppToast('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });
 
