@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { authTokenHandlers } from './routes/auth_tokens';
 import { catalogHandlers } from './routes/catalog';
 import { controlHandlers } from './routes/control';
 import { route } from './routes/paths';
@@ -13,5 +14,6 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...controlHandlers(world),
     ...settingsHandlers(world),
     ...catalogHandlers(world),
+    ...authTokenHandlers(world),
   ];
 }

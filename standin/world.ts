@@ -1,4 +1,5 @@
 // The stand-in service's data: one seeded, mutable world per server (or per test).
+import { TokenAuthority } from './auth/token_authority';
 import { seedCatalog, type CatalogSeed } from './seed/catalog';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
 
@@ -15,18 +16,22 @@ export class StandInWorld {
   mobileSettings: MobileSettingsSeed;
   /** Leagues, teams, performers and venues as the service's catalog rows. */
   catalog: CatalogSeed;
+  /** Issues and checks the sign-in tokens. */
+  tokens: TokenAuthority;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? (() => undefined);
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
+    this.tokens = new TokenAuthority({ now: this.now });
   }
 
   /** Back to the seed. */
   reset(): void {
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
+    this.tokens = new TokenAuthority({ now: this.now });
   }
 }
 

@@ -92,12 +92,15 @@ export class SentryService {
     }
   }
 
-  /** Reports an error answer of the service client with its request (the event filter applies). */
+  /**
+   * Reports an error answer of the service client with its request. The request is filtered here
+   * already (and again with the whole event before sending).
+   */
   static captureFailedRequest(error: unknown, request: CrashRequest, statusCode: number): string {
     try {
       return crashReportingPort.get().captureException(error, {
         level: 'error',
-        request,
+        request: filterCrashEvent({ request }).request,
         contexts: { response: { status_code: statusCode } },
       });
     } catch {

@@ -1,0 +1,150 @@
+import { captureLogs } from '@/core/logger';
+import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/push_port';
+
+import { SessionManager } from '../../session_manager';
+import { setUpClientTests } from '../../testing/client_test_harness';
+import { FcmService, HIGH_IMPORTANCE_CHANNEL } from '../fcm_service';
+import { NotificationCoordinator } from '../notification_coordinator';
+import type { NotificationPayload } from '../notification_payload';
+import { NotificationRouter } from '../notification_router';
+
+const t = setUpClientTests();
+let push: MemoryPushMessaging;
+let routed: NotificationPayload[];
+
+beforeEach(() => {
+  push = new MemoryPushMessaging();
+  pushPort.bind(push);
+  routed = [];
+  NotificationRouter.setHandler((payload) => routed.push(payload));
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('NotificationCoordinator.bootstrap', () => {
+  it('sets push messaging up once, in order', async () => {
+    const logs = captureLogs();
+    await NotificationCoordinator.bootstrap();
+    await NotificationCoordinator.bootstrap();
+    expect(push.calls).toEqual([
+      'ensureFirebaseApp',
+      'setBackgroundMessageHandler',
+      'createChannel',
+      'getPermissionStatus',
+      'requestPermission',
+      'setForegroundPresentationOptions',
+      'initLocalNotifications',
+      'onForegroundMessage',
+      'onMessageOpened',
+      'getInitialMessage',
+      'onTokenRefresh',
+    ]);
+    expect(push.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(push.presentation).toEqual({ alert: false, badge: false, sound: false });
+    expect(logs.lines.filter((l) => l === 'FCM initialized')).toHaveLength(1);
+    expect(logs.lines).toContain('Android notification permission result: granted');
+  });
+
+  it('does not ask again for a permission already granted', async () => {
+    push.permission = 'granted';
+    await NotificationCoordinator.bootstrap();
+    expect(push.calls).not.toContain('requestPermission');
+  });
+
+  it('passes a failure on and stays uninitialised', async () => {
+    push.failFirebase = new Error('no app');
+    await expect(NotificationCoordinator.bootstrap()).rejects.toThrow('no app');
+    expect(FcmService.instance.isInitialized).toBe(false);
+  });
+
+  it('routes the launch message once, after it is asked to', async () => {
+    push.initialMessage = remoteMessage({ type: '3', notification_id: '11', ref_id: '77' });
+    await NotificationCoordinator.bootstrap();
+    expect(routed).toEqual([]);
+    NotificationCoordinator.handlePendingInitialNotification();
+    NotificationCoordinator.handlePendingInitialNotification();
+    expect(routed).toHaveLength(1);
+    expect(routed[0]).toMatchObject({ type: '3', notificationId: '11', refId: '77' });
+  });
+
+  it('routes foreground and opened messages once installed', async () => {
+    await NotificationCoordinator.bootstrap();
+    push.emitForeground(remoteMessage({ type: '1' }, { title: 'Sold', body: 'Your tickets sold' }));
+    push.emitOpened(remoteMessage({ type: '2' }));
+    expect(routed.map((p) => p.type)).toEqual(['1', '2']);
+    expect(push.shown).toEqual([]);
+  });
+});
+
+describe('FcmService before the coordinator installs its callbacks', () => {
+  it('shows a foreground message with a visible part as a local notification, and routes its tap', async () => {
+    await FcmService.instance.initialize();
+    push.emitForeground(remoteMessage({ type: '5', ref_id: '9' }, { title: 'Hi', body: 'There' }));
+    push.emitForeground(remoteMessage({ type: '6' }));
+    await settle();
+    expect(push.shown).toEqual([
+      { title: 'Hi', body: 'There', channelId: 'high_importance_channel', payload: '{"type":"5","ref_id":"9"}' },
+    ]);
+    push.tapLocal(push.shown[0]!.payload);
+    expect(routed[0]).toMatchObject({ type: '5', refId: '9' });
+  });
+
+  it.each([
+    ['no payload', null, false],
+    ['an empty payload', '', false],
+    ['a list', '[1,2]', true],
+    ['broken JSON', '{"type":', true],
+  ])('a tap with %s routes nothing', async (_, payload, logsError) => {
+    await FcmService.instance.initialize();
+    const logs = captureLogs();
+    push.tapLocal(payload);
+    expect(routed).toEqual([]);
+    expect(logs.lines.some((l) => l.startsWith('Local notification tap decode error: '))).toBe(logsError);
+  });
+});
+
+describe('FcmService.syncTokenToServer', () => {
+  it.each<[string, string | null, string | null, string | undefined, unknown[]]>([
+    ['nobody signed in: nothing sent', null, 'push-1', undefined, []],
+    [
+      'the messaging token',
+      '42',
+      'push-1',
+      undefined,
+      [{ user: '42', device_token: 'push-1', device_type: 'android' }],
+    ],
+    [
+      'the override instead of the messaging token',
+      '42',
+      'push-1',
+      'push-2',
+      [{ user: '42', device_token: 'push-2', device_type: 'android' }],
+    ],
+    ['no token: nothing sent', '42', null, undefined, []],
+    ['an empty token: nothing sent', '42', '', undefined, []],
+  ])('%s', async (_, userId, token, override, expected) => {
+    if (userId) await SessionManager.instance.storeSession('USER_ID', userId);
+    push.token = token;
+    await FcmService.instance.syncTokenToServer(override === undefined ? {} : { tokenOverride: override });
+    expect(t.deviceTokenBodies).toEqual(expected);
+  });
+
+  it('sends each refreshed token for a signed-in user', async () => {
+    await SessionManager.instance.storeSession('USER_ID', '42');
+    await FcmService.instance.initialize();
+    push.emitTokenRefresh('push-new');
+    await settle();
+    expect(t.deviceTokenBodies).toEqual([{ user: '42', device_token: 'push-new', device_type: 'android' }]);
+  });
+
+  it('catches a failing token read', async () => {
+    await SessionManager.instance.storeSession('USER_ID', '42');
+    push.getToken = async () => {
+      throw new Error('SERVICE_NOT_AVAILABLE');
+    };
+    const logs = captureLogs();
+    await FcmService.instance.syncTokenToServer();
+    expect(logs.lines).toContain('FCM getToken error: Error: SERVICE_NOT_AVAILABLE');
+    expect(t.deviceTokenBodies).toEqual([]);
+  });
+});
