@@ -65,9 +65,16 @@ describe('showAppToast', () => {
   });
 
   it('draws the message in the root host', () => {
-    render(<AppToastHost />);
-    act(() => showAppToast('Saved'));
-    expect(screen.getByText('Saved')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      render(<AppToastHost />);
+      act(() => showAppToast('Saved'));
+      expect(screen.getByText('Saved')).toBeTruthy();
+      // Let the toast run its course inside the test.
+      act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
