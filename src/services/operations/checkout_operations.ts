@@ -1,0 +1,50 @@
+// Service operations of buying: the purchase request and the buyer's purchases (one file per group
+// of operations; see api_client.ts).
+import { debugLog } from '@/core/logger';
+import { ApiResponse } from '@/data/models/api_response';
+import type { JsonValue } from '@/data/models/json_reader';
+import { PurchaseModel } from '@/data/models/purchase_model';
+
+import type { ApiClient } from '../api_client';
+import { ApiUrls } from '../api_urls';
+import { bodyFields, decodeObjectList, errorAnswer, isHttpError, jsonTextForm } from './http_outcome';
+
+/**
+ * The purchase request built by checkout: the listing, the payment (card fields or a wallet token)
+ * and the buyer's details. It holds card and contact data and is never logged.
+ */
+export type CheckoutBody = { readonly [key: string]: JsonValue };
+
+/**
+ * Sends the purchase. Only status 201 is a success ("Success"); a 406 carries the service's reason
+ * for refusing the purchase in "error"; every other outcome fails with an empty message. Never
+ * retried; checkout decides what to show.
+ */
+export async function processPayment(client: ApiClient, body: CheckoutBody): Promise<ApiResponse> {
+  try {
+    const res = await client.http.post(ApiUrls.checkoutUrl, body);
+    if (res.status === 201) return ApiResponse.success('Success');
+    return ApiResponse.failure('');
+  } catch (error) {
+    if (isHttpError(error)) {
+      debugLog('Error:', error);
+      const answer = errorAnswer(error);
+      const reason = answer?.status === 406 ? bodyFields(answer.body).error : undefined;
+      if (reason !== undefined && reason !== null) return ApiResponse.failure(jsonTextForm(reason));
+      return ApiResponse.failure('');
+    }
+    debugLog('Exception:', error);
+    return ApiResponse.failure('');
+  }
+}
+
+/** The signed-in buyer's purchases; status 200 with a list, else (and on any failure) an empty list. */
+export async function getPurchases(client: ApiClient): Promise<PurchaseModel[]> {
+  try {
+    const res = await client.http.get<unknown>(ApiUrls.purchasesUrl);
+    if (res.status !== 200) return [];
+    return decodeObjectList(res.data, PurchaseModel.fromJson);
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,87 @@
+// Service operations of the seller's payout accounts entered by hand (one file per group of
+// operations; see api_client.ts). Account and bank fields are never logged.
+import { debugLog } from '@/core/logger';
+import { ApiResponse } from '@/data/models/api_response';
+import { PaymentMethodModel } from '@/data/models/payment_method_model';
+
+import type { ApiClient } from '../api_client';
+import { ApiUrls } from '../api_urls';
+import { bodyFields, decodeObjectList, errorAnswer, isHttpError, jsonTextForm } from './http_outcome';
+
+/** A payout account entered by hand. "payment_type" is always "back_account" (the service's key). */
+export type ConnectedAccountBody = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  address_line1: string;
+  apt: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  country: string;
+  account_no: string;
+  routing_no: string;
+  payment_type: 'back_account';
+};
+
+/** The id of a new payout account, as the service gives it. */
+export type PayoutMethodId = number | string;
+
+/** The seller's payout accounts; status 200 with a list, else (and on any failure) an empty list. */
+export async function getSellerAccounts(client: ApiClient): Promise<PaymentMethodModel[]> {
+  try {
+    const res = await client.http.get<unknown>(ApiUrls.connectedAccounts);
+    if (res.status !== 200) return [];
+    return decodeObjectList(res.data, PaymentMethodModel.fromJson);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Adds a payout account. Status 200 is a success with the new account's id as `data`; other
+ * answers fail with the service's text (an error answer's body in its text form), else "Error".
+ */
+export async function addConnectedAccount(
+  client: ApiClient,
+  body: ConnectedAccountBody,
+): Promise<ApiResponse<PayoutMethodId>> {
+  try {
+    const res = await client.http.post<unknown>(ApiUrls.connectedAccounts, body);
+    if (res.status === 200) {
+      const id = bodyFields(res.data).payout_method_id;
+      return ApiResponse.success('', typeof id === 'number' || typeof id === 'string' ? id : undefined);
+    }
+    return ApiResponse.failure(typeof res.data === 'string' ? res.data : 'Error');
+  } catch (error) {
+    const answer = errorAnswer(error);
+    if (answer) {
+      const empty = answer.body === undefined || answer.body === '';
+      return ApiResponse.failure(empty ? 'null' : jsonTextForm(answer.body));
+    }
+    if (!isHttpError(error)) debugLog('Exception:', error);
+    return ApiResponse.failure('Error');
+  }
+}
+
+/** Deletes a payout account; true only for status 204. */
+export async function deleteSellerAccount(client: ApiClient, account: PaymentMethodModel): Promise<boolean> {
+  try {
+    const res = await client.http.delete(`${ApiUrls.connectedAccounts}${account.id}/`);
+    return res.status === 204;
+  } catch (error) {
+    debugLog('Error:', error);
+    return false;
+  }
+}
+
+/** Makes a payout account the primary one (a PUT without a body); true only for status 200. */
+export async function setPrimarySellerAccount(client: ApiClient, account: PaymentMethodModel): Promise<boolean> {
+  try {
+    const res = await client.http.put(`${ApiUrls.setPrimaryConnectedAccountUrl}${account.id}/`);
+    return res.status === 200;
+  } catch (error) {
+    debugLog('setPrimaryPayment Error:', error);
+    return false;
+  }
+}
