@@ -203,7 +203,8 @@ describe('UploadTicketsDialog', () => {
   ])('%s closes with true, then reports %s', async (testId, type) => {
     const dialog = open({});
     expect(await screen.findByText('Select ticket type to upload for Chicago Bulls.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testId));
+    // The season choice closes one step later, after waiting for the (absent) preparation.
+    await act(async () => fireEvent.press(screen.getByTestId(testId)));
     await expect(dialog.result()).resolves.toBe(true);
     expect(dialog.onTypeSelected).toHaveBeenCalledWith(type);
   });
