@@ -34,6 +34,33 @@ async function outcome(promise: Promise<{ status: number; data: unknown }>) {
   }
 }
 
+/** The tokens given and now stored, and the claim values of each access token. */
+async function secretsOf(...pairs: { access_token: string; refresh_token: string }[]) {
+  const tokens = [
+    ...pairs.flatMap((p) => [p.access_token, p.refresh_token]),
+    await stored('TOKEN'),
+    await stored('REFRESH_TOKEN'),
+  ];
+  const claims = tokens
+    .filter((token): token is string => !!token && token.split('.').length === 3)
+    .flatMap((token) => {
+      try {
+        return Object.values(JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as object).map(
+          String,
+        );
+      } catch {
+        return [];
+      }
+    })
+    .filter((value) => value !== 'access' && value !== 'refresh');
+  return [...tokens.filter((t): t is string => !!t), ...claims, EMAIL, String(USER_ID)];
+}
+
+function expectNoSecrets(logText: string, secrets: string[]) {
+  expect(logText.length).toBeGreaterThan(0);
+  for (const secret of secrets) expect(logText).not.toContain(secret);
+}
+
 describe('validateTokenAndAddInHeaders', () => {
   it('without a stored token: false at once, no refresh request, header untouched', async () => {
     const requests = countRefreshRequests();
@@ -248,8 +275,9 @@ describe('AuthInterceptor', () => {
   });
 
   it('50 requests failing together share one refresh and are each repeated once', async () => {
-    await signIn(t, -1);
+    const pair = await signIn(t, -1);
     const requests = countRefreshRequests();
+    const logs = captureLogs();
     const results = await Promise.all(
       Array.from({ length: 50 }, (_, n) => client().http.get(`https://api.test/test/protected/${n}`)),
     );
@@ -258,12 +286,14 @@ describe('AuthInterceptor', () => {
     expect(t.hits).toHaveLength(100);
     for (let n = 0; n < 50; n++) expect(t.hits.filter((h) => h.path === `/test/protected/${n}`)).toHaveLength(2);
     expect(t.onLogout).not.toHaveBeenCalled();
+    expectNoSecrets(logs.text(), await secretsOf(pair));
   });
 
   it('50 requests failing together with a failing refresh: one sign-out, every caller gets the 403', async () => {
-    await signIn(t, -1);
+    const pair = await signIn(t, -1);
     t.standIn.world.tokens.revokeAll();
     const requests = countRefreshRequests();
+    const logs = captureLogs();
     const results = await Promise.all(
       Array.from({ length: 50 }, (_, n) => outcome(client().http.get(`https://api.test/test/protected/${n}`))),
     );
@@ -271,6 +301,7 @@ describe('AuthInterceptor', () => {
     expect(requests.count).toBe(1);
     expect(t.hits).toHaveLength(50);
     expect(t.onLogout).toHaveBeenCalledTimes(1);
+    expectNoSecrets(logs.text(), await secretsOf(pair));
   });
 
   it('a request answered after a refresh has rotated the tokens is repeated without another refresh', async () => {
