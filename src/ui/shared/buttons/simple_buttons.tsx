@@ -361,7 +361,7 @@ export interface FilterButtonRoundedProps {
 /** A chip at least 60 × 28 with a bold 10 label, optionally led by an icon (the chip selector). */
 export function FilterButtonRounded({
   label,
-  backgroundColor = ButtonColors.paleGrey,
+  backgroundColor = ButtonColors.lightGrey,
   textColor,
   leading,
   onTap,
