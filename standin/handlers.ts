@@ -1,10 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { authHandlers } from './routes/auth';
 import { authTokenHandlers } from './routes/auth_tokens';
 import { catalogHandlers } from './routes/catalog';
 import { controlHandlers } from './routes/control';
+import { eventHandlers } from './routes/events';
 import { route } from './routes/paths';
 import { settingsHandlers } from './routes/settings';
+import { userHandlers } from './routes/users';
 import type { StandInWorld } from './world';
 
 /** Every endpoint the stand-in answers, over one world. */
@@ -15,5 +18,8 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...settingsHandlers(world),
     ...catalogHandlers(world),
     ...authTokenHandlers(world),
+    ...authHandlers(world),
+    ...userHandlers(world),
+    ...eventHandlers(world),
   ];
 }

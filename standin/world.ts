@@ -1,7 +1,9 @@
 // The stand-in service's data: one seeded, mutable world per server (or per test).
 import { TokenAuthority } from './auth/token_authority';
 import { seedCatalog, type CatalogSeed } from './seed/catalog';
+import { seedEvents, type EventsSeed } from './seed/events';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
+import { seedUsers, type UsersSeed } from './seed/users';
 
 export interface StandInOptions {
   /** Fixed "now" for the world's clock; defaults to the real time. */
@@ -18,12 +20,18 @@ export class StandInWorld {
   catalog: CatalogSeed;
   /** Issues and checks the sign-in tokens. */
   tokens: TokenAuthority;
+  /** Buyers' accounts, pending one-time codes, registrations, push tokens and saved locations. */
+  accounts: UsersSeed;
+  /** Events for buyers over the catalog, with the exchange's listings and parking passes. */
+  events: EventsSeed;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? (() => undefined);
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
+    this.accounts = seedUsers(this.now());
+    this.events = seedEvents(this.now(), this.catalog);
     this.tokens = new TokenAuthority({ now: this.now });
   }
 
@@ -31,6 +39,8 @@ export class StandInWorld {
   reset(): void {
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
+    this.accounts = seedUsers(this.now());
+    this.events = seedEvents(this.now(), this.catalog);
     this.tokens = new TokenAuthority({ now: this.now });
   }
 }

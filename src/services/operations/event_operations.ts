@@ -1,0 +1,270 @@
+// Read-only service operations for events, the home feed, the paged event lists, the trending
+// rows, the exchange's listings of one event and the mobile settings (one file per group of
+// operations; see api_client.ts). Each sends one GET, catches every failure itself and answers its
+// neutral value: an empty list, an empty map, an empty feed answer or none.
+import { debugLog } from '@/core/logger';
+import { Event } from '@/data/models/event';
+import { ExplorePageResponseModel } from '@/data/models/explore_page_response_model';
+import { type JsonObject, type JsonValue, isJsonObject } from '@/data/models/json_reader';
+import { ResponseModel } from '@/data/models/response_model';
+import { SettingsModel } from '@/data/models/settings_model';
+import { Ticket } from '@/data/models/ticket';
+import { TrendingEventModel } from '@/data/models/trending_event_model';
+import type { ExplorePageEventsRequest } from '@/data/requests/explore_page_events_request';
+import { TrendingEventsRequest } from '@/data/requests/trending_events_request';
+
+import type { ApiClient } from '../api_client';
+import { ApiUrls } from '../api_urls';
+import { resolveNextPageUrl } from './next_page_url';
+import { OperationError, isHttpError } from './operation_outcome';
+
+/**
+ * A paged list answer: "results" (event objects) and "next" (the next page's full address; null
+ * or blank on the last page). Some lists answer a plain list of event objects instead.
+ */
+export type EventPage = JsonObject;
+
+/** The address of a next page as it will be requested; fails for an empty address. */
+function nextPageAddress(next: string): string {
+  const address = resolveNextPageUrl(next);
+  if (address === null) throw new OperationError('The next-page address is empty.');
+  return address;
+}
+
+/** The decoded body as it came (a JSON value; an answer without a body gives null). */
+function decodedBody(data: unknown): JsonValue {
+  return data === undefined ? null : (data as JsonValue);
+}
+
+function requireObject(data: unknown, what: string): JsonObject {
+  if (!isJsonObject(data)) throw new OperationError(`The ${what} answer is not a JSON object.`);
+  return data;
+}
+
+/** A path segment from an id text, so the text cannot change which address is asked. */
+function idSegment(id: string): string | null {
+  const segment = encodeURIComponent(id);
+  return segment === '' || segment === '.' || segment === '..' ? null : segment;
+}
+
+/** One event by id; none when it is missing or anything fails. */
+export async function getEvent(client: ApiClient, eventId: string): Promise<Event | null> {
+  try {
+    const segment = idSegment(eventId);
+    if (segment === null) return null;
+    const res = await client.http.get(`${ApiUrls.eventInfoUrl}/${segment}`);
+    if (!isJsonObject(res.data)) return null;
+    return Event.fromJson(res.data);
+  } catch {
+    return null;
+  }
+}
+
+/** The home feed for the filters; an empty answer (no data) when the body is null or anything fails. */
+export async function getLeaguesAndEvents(
+  client: ApiClient,
+  request: ExplorePageEventsRequest,
+): Promise<ResponseModel<ExplorePageResponseModel>> {
+  try {
+    const res = await client.http.get(ApiUrls.explorePageUnifiedUrl, { params: request.toQuery() });
+    const body: unknown = res.data;
+    if (body === null || body === undefined || body === '') return ResponseModel.empty();
+    return new ResponseModel(ExplorePageResponseModel.fromJson(requireObject(body, 'home feed')));
+  } catch (error) {
+    if (isHttpError(error)) {
+      debugLog('Explore page unified API error:', error);
+      const data: unknown = (error as { response?: { data?: unknown } }).response?.data;
+      debugLog('Response data:', data ?? null);
+    } else {
+      debugLog('Unexpected error:', error);
+    }
+    return ResponseModel.empty();
+  }
+}
+
+/** The trending events near a place (or anywhere when none is given), in the service's order. */
+export async function getTrendingEvents(
+  client: ApiClient,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<Event[]> {
+  try {
+    const query = new TrendingEventsRequest(latitude ?? null, longitude ?? null).toQuery();
+    const res = await client.http.get(ApiUrls.trendingEventsV2Url, { params: query });
+    return TrendingEventModel.fromJsonList(res.data).map((entry) => entry.toEvent());
+  } catch (error) {
+    debugLog('Error getTrendingEvents:', error);
+    return [];
+  }
+}
+
+/** "latitude" and "longitude" only when both are given. */
+function bothCoordinates(latitude?: number | null, longitude?: number | null): Record<string, number> {
+  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) return {};
+  return { latitude, longitude };
+}
+
+/** The trending events of a category; every event carries the category id. */
+export async function getTrendingEventsByCategory(
+  client: ApiClient,
+  categoryId: number,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<Event[]> {
+  try {
+    const res = await client.http.get(`${ApiUrls.categoryEventsByIdUrl}/${categoryId}/`, {
+      params: bothCoordinates(latitude, longitude),
+    });
+    return Event.fromJsonList(res.data, { categoryId });
+  } catch (error) {
+    debugLog('Error getTrendingEventsByCategory:', error);
+    return [];
+  }
+}
+
+/** The trending events of a league; every event carries the league id. */
+export async function getTrendingEventsByLeague(
+  client: ApiClient,
+  leagueId: number,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<Event[]> {
+  try {
+    const res = await client.http.get(`${ApiUrls.trendingEventsByLeagueUrl}/${leagueId}/`, {
+      params: bothCoordinates(latitude, longitude),
+    });
+    return Event.fromJsonList(res.data, { leagueId });
+  } catch (error) {
+    debugLog('Error getTrendingEventsByLeague:', error);
+    return [];
+  }
+}
+
+/**
+ * A league's events: a page object with `paginate` (the default), a plain list without. A
+ * non-empty `nextPageUrl` is asked instead. The body is returned unchanged; an empty map on failure.
+ */
+export async function getLeagueEvents(
+  client: ApiClient,
+  leagueId: number,
+  { nextPageUrl = '', paginate = true }: { nextPageUrl?: string; paginate?: boolean } = {},
+): Promise<JsonValue> {
+  try {
+    const address =
+      nextPageUrl !== '' ? nextPageAddress(nextPageUrl) : `${ApiUrls.leagueEvents}/${leagueId}/?paginate=${paginate}`;
+    const res = await client.http.get(address);
+    return decodedBody(res.data);
+  } catch (error) {
+    debugLog('Error getAllEvents:', error);
+    return {};
+  }
+}
+
+/** A category's (genre's) events as a page object; the next page when an address is given; an empty map on failure. */
+export async function getAllCategoryEvents(
+  client: ApiClient,
+  categoryId: number,
+  nextPageUrl: string,
+): Promise<EventPage> {
+  try {
+    const address = nextPageUrl !== '' ? nextPageAddress(nextPageUrl) : `${ApiUrls.categoryEvents}/${categoryId}/`;
+    const res = await client.http.get(address);
+    return requireObject(res.data, 'category events');
+  } catch (error) {
+    debugLog('Error getAllCategoryEvents:', error);
+    return {};
+  }
+}
+
+/**
+ * A team's events as a page object; the given next-page address whenever one is passed (an empty
+ * one fails); none on failure.
+ */
+export async function getTeamEvents(
+  client: ApiClient,
+  teamId: number,
+  nextPageUrl?: string | null,
+): Promise<EventPage | null> {
+  try {
+    const address =
+      nextPageUrl !== null && nextPageUrl !== undefined ? nextPageAddress(nextPageUrl) : `${ApiUrls.teamEventUrl}${teamId}/`;
+    const res = await client.http.get(address);
+    return requireObject(res.data, 'team events');
+  } catch (error) {
+    debugLog('Error fetching event tickets:', error);
+    return null;
+  }
+}
+
+/** A performer's events (a page object), the body unchanged; none on failure. */
+export async function getPerformerEventsByID(
+  client: ApiClient,
+  performerId: number,
+  nextPageUrl?: string | null,
+): Promise<JsonValue | null> {
+  try {
+    const address =
+      nextPageUrl !== null && nextPageUrl !== undefined
+        ? nextPageAddress(nextPageUrl)
+        : `${ApiUrls.eventPerformersUrl}/${performerId}/`;
+    const res = await client.http.get(address);
+    return decodedBody(res.data);
+  } catch (error) {
+    debugLog('Error fetching getPerformerEventsByID:', error);
+    return null;
+  }
+}
+
+/** A venue's events, always asked with paging off (a plain list), the body unchanged; none on failure. */
+export async function getVenueEventsByID(
+  client: ApiClient,
+  venueId: number,
+  nextPageUrl?: string | null,
+): Promise<JsonValue | null> {
+  try {
+    const address =
+      nextPageUrl !== null && nextPageUrl !== undefined
+        ? nextPageAddress(nextPageUrl)
+        : `${ApiUrls.venueEventsUrl}/${venueId}/?paginate=false`;
+    const res = await client.http.get(address);
+    return decodedBody(res.data);
+  } catch (error) {
+    debugLog('Error fetching getVenueEventsByID:', error);
+    return null;
+  }
+}
+
+async function exchangeListings(client: ApiClient, address: string): Promise<Ticket[]> {
+  try {
+    const res = await client.http.get(address);
+    const body = requireObject(res.data, 'exchange listings');
+    const tickets = body.tevo_tickets;
+    if (tickets === undefined) return [];
+    return Ticket.fromJsonList(tickets);
+  } catch (error) {
+    debugLog('Tevo tickets error:', error);
+    return [];
+  }
+}
+
+/** The exchange's ticket groups of an event; the empty list when there are none or anything fails. */
+export function getEventTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
+  return exchangeListings(client, `${ApiUrls.getTEVOTicketsUrl}/?event_id=${eventId}`);
+}
+
+/** The exchange's parking passes of an event; the empty list when there are none or anything fails. */
+export function getEventParkingTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
+  return exchangeListings(client, `${ApiUrls.getTEVOParkingsUrl}/?event_id=${eventId}`);
+}
+
+/** The mobile settings (maintenance break, minimum versions): status 200 only; none otherwise. */
+export async function getMobileSettings(client: ApiClient): Promise<SettingsModel | null> {
+  try {
+    const res = await client.http.get(ApiUrls.mobileSettingsUrl);
+    if (res.status !== 200) return null;
+    return SettingsModel.fromJson(requireObject(res.data, 'mobile settings'));
+  } catch (error) {
+    debugLog('Error fetching mobile version and maintenance details:', error);
+    return null;
+  }
+}
