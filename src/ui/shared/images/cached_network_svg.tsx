@@ -87,7 +87,8 @@ export function CachedNetworkSvg({
   const parsed = useMemo(() => {
     if (svg === null) return null;
     try {
-      return { ast: parse(svg), error: null };
+      const ast = parse(svg);
+      return ast ? { ast, error: null } : { ast: null, error: new ImageLoadException('SVG load failed') };
     } catch (error) {
       return { ast: null, error };
     }

@@ -75,9 +75,11 @@ interface ImageErrorResultProps {
  * none or it answers null. Writes the failure line once for each failure it stands for.
  */
 export function ImageErrorResult({ source, address, error, stackTrace, errorBuilder }: ImageErrorResultProps) {
+  // One line for each failure shown; drawing the same failure again writes nothing.
+  const line = imageFailureLine(source, address, error, stackTrace);
   useEffect(() => {
-    debugLog(imageFailureLine(source, address, error, stackTrace));
-  }, [source, address, error, stackTrace]);
+    debugLog(line);
+  }, [line]);
   const built = errorBuilder?.(new ImageErrorDetails());
   return <>{built ?? <ImageErrorIcon />}</>;
 }

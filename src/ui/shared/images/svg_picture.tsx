@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -37,9 +37,12 @@ function boxStyle(width?: number, height?: number): ViewStyle {
 /** A vector picture from the app's assets, contained and centred in its box, clipped to it. */
 function SvgAssetPicture({ assetName, width, height, fit = 'contain', placeholder, style, testID }: SvgAssetProps) {
   const module = resolveAsset(assetName);
-  const [loaded, setLoaded] = useState(false);
+  const [loadedName, setLoadedName] = useState<string | null>(null);
+  const loaded = loadedName === assetName;
+  useEffect(() => {
+    if (module === null) debugLog(`SVG asset not bundled: ${assetName}`);
+  }, [module, assetName]);
   if (module === null) {
-    debugLog(`SVG asset not bundled: ${assetName}`);
     return <View style={[boxStyle(width, height), style]} testID={testID} />;
   }
   return (
@@ -50,7 +53,7 @@ function SvgAssetPicture({ assetName, width, height, fit = 'contain', placeholde
         contentPosition="center"
         tintColor={null}
         style={{ width: '100%', height: '100%' }}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedName(assetName)}
         accessibilityIgnoresInvertColors
         testID={testID ? `${testID}-image` : 'svg-asset-image'}
       />

@@ -65,6 +65,14 @@ describe('UniversalImage', () => {
     ]);
   });
 
+  it('writes no second line when the failed image is drawn again', () => {
+    const logs = captureLogs();
+    const view = render(<UniversalImage imageSource="" />);
+    view.rerender(<UniversalImage imageSource="" fit="cover" />);
+    logs.stop();
+    expect(logs.lines).toHaveLength(1);
+  });
+
   it.each([
     ['no error builder', undefined],
     ['a builder that answers null', () => null],
