@@ -7,6 +7,8 @@
 // - JSON has one number type: a whole number is accepted where a real number is expected. An
 //   integer field takes only whole numbers.
 // - A list decodes whole or not at all: one bad element fails the decode.
+// - Keys that a record reads and throws away go through `discard`, so a wrong type there still
+//   fails the decode.
 //
 // Error messages name the key and the kinds involved, never the value itself, so a failed decode of
 // a token's claims or a card row can be logged safely.
@@ -21,7 +23,7 @@ export type JsonKeys = string | readonly string[];
 
 /**
  * The error of every record reader: a missing required key or a value of the wrong JSON type. A
- * `TypeError`, like the catalog readers' decode error, so a caller can catch both as one kind.
+ * `TypeError`, so a caller that guards a decode with `instanceof TypeError` catches it too.
  */
 export class DecodeError extends TypeError {
   override readonly name = 'DecodeError';
@@ -63,6 +65,8 @@ function keyList(keys: JsonKeys): readonly string[] {
   return typeof keys === 'string' ? [keys] : keys;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Parses a decimal real number text ("12.50", "-3", "1e3"); anything else gives null. */
 export function parseRealText(text: string): number | null {
   if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
@@ -84,9 +88,16 @@ function textForm(value: JsonValue): string {
   return JSON.stringify(value);
 }
 
+/** The field kinds `discard` checks, named like the getters that read them. */
+export type JsonFieldKind = 'text' | 'int' | 'real' | 'bool' | 'list' | 'object';
+
 /**
  * Reads the fields of one JSON object. Each getter takes a key (or fallback keys) and, where the
  * field has one, its default.
+ *
+ * The getters run once per field of every decoded row (catalog files hold tens of thousands), so a
+ * lookup allocates nothing: the value is found first and its key is worked out again only to word
+ * an error.
  */
 export class JsonReader {
   private constructor(
@@ -104,21 +115,41 @@ export class JsonReader {
 
   /** Whether one of the keys is present and not null. */
   has(keys: JsonKeys): boolean {
-    return this._find(keys) !== undefined;
+    return this._value(keys) !== undefined;
   }
 
-  /** The first present, non-null value among the keys, with its key. */
-  private _find(keys: JsonKeys): { key: string; value: JsonValue } | undefined {
-    for (const key of keyList(keys)) {
-      if (!Object.prototype.hasOwnProperty.call(this.json, key)) continue;
-      const value = this.json[key];
-      if (value !== null && value !== undefined) return { key, value };
+  /** The first present, non-null value among the keys; undefined when there is none. */
+  private _value(keys: JsonKeys): JsonValue | undefined {
+    const json = this.json;
+    if (typeof keys === 'string') {
+      if (!hasOwn.call(json, keys)) return undefined;
+      return json[keys] ?? undefined;
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      if (!hasOwn.call(json, key)) continue;
+      const value = json[key];
+      if (value !== null && value !== undefined) return value;
     }
     return undefined;
   }
 
+  /** The key `_value` took its value from (the first present, non-null one). */
+  private _keyOf(keys: JsonKeys): string {
+    if (typeof keys === 'string') return keys;
+    const json = this.json;
+    for (const key of keys) {
+      if (hasOwn.call(json, key) && json[key] !== null && json[key] !== undefined) return key;
+    }
+    return keys[0] ?? '';
+  }
+
   private _fail(key: string, expected: string, value: unknown): never {
     throw new DecodeError(`${this._record}: "${key}" must be ${expected}, got ${jsonKind(value)}`, key);
+  }
+
+  private _wrongType(keys: JsonKeys, expected: string, value: unknown): never {
+    this._fail(this._keyOf(keys), expected, value);
   }
 
   private _missing(keys: JsonKeys): never {
@@ -128,21 +159,13 @@ export class JsonReader {
     throw new DecodeError(`${this._record}: ${names} is required`, keyList(keys)[0]);
   }
 
-  private _read<T>(
-    keys: JsonKeys,
-    expected: string,
-    accept: (value: JsonValue) => value is JsonValue & T,
-  ): T | undefined {
-    const found = this._find(keys);
-    if (found === undefined) return undefined;
-    if (!accept(found.value)) this._fail(found.key, expected, found.value);
-    return found.value as T;
-  }
-
   // Texts
 
   textOrNull(keys: JsonKeys): string | null {
-    return this._read<string>(keys, 'a text', (v): v is string => typeof v === 'string') ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (typeof value !== 'string') this._wrongType(keys, 'a text', value);
+    return value;
   }
 
   text(keys: JsonKeys, fallback = ''): string {
@@ -156,7 +179,10 @@ export class JsonReader {
   // Integers
 
   intOrNull(keys: JsonKeys): number | null {
-    return this._read<number>(keys, 'an integer', isWholeNumber) ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (!isWholeNumber(value)) this._wrongType(keys, 'an integer', value);
+    return value;
   }
 
   int(keys: JsonKeys, fallback = 0): number {
@@ -170,7 +196,10 @@ export class JsonReader {
   // Real numbers (a whole number is accepted as the same real number)
 
   realOrNull(keys: JsonKeys): number | null {
-    return this._read<number>(keys, 'a number', isFiniteNumber) ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (!isFiniteNumber(value)) this._wrongType(keys, 'a number', value);
+    return value;
   }
 
   real(keys: JsonKeys, fallback = 0): number {
@@ -180,7 +209,10 @@ export class JsonReader {
   // Truth values
 
   boolOrNull(keys: JsonKeys): boolean | null {
-    return this._read<boolean>(keys, 'a truth value', (v): v is boolean => typeof v === 'boolean') ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (typeof value !== 'boolean') this._wrongType(keys, 'a truth value', value);
+    return value;
   }
 
   bool(keys: JsonKeys, fallback = false): boolean {
@@ -194,7 +226,10 @@ export class JsonReader {
   // Lists and objects
 
   listOrNull(keys: JsonKeys): JsonValue[] | null {
-    return this._read<JsonValue[]>(keys, 'a list', (v): v is JsonValue[] => Array.isArray(v)) ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (!Array.isArray(value)) this._wrongType(keys, 'a list', value);
+    return value;
   }
 
   list(keys: JsonKeys): JsonValue[] {
@@ -202,7 +237,10 @@ export class JsonReader {
   }
 
   objectOrNull(keys: JsonKeys): JsonObject | null {
-    return this._read<JsonObject>(keys, 'an object', isJsonObject) ?? null;
+    const value = this._value(keys);
+    if (value === undefined) return null;
+    if (!isJsonObject(value)) this._wrongType(keys, 'an object', value);
+    return value;
   }
 
   requiredObject(keys: JsonKeys): JsonObject {
@@ -211,42 +249,67 @@ export class JsonReader {
 
   /** A list of objects, each through `decode`; absent gives an empty list; decoded whole or not at all. */
   objectList<T>(keys: JsonKeys, decode: (json: JsonObject) => T): T[] {
-    const found = this._find(keys);
-    if (found === undefined) return [];
-    if (!Array.isArray(found.value)) this._fail(found.key, 'a list', found.value);
-    return found.value.map((element, index) => {
-      if (!isJsonObject(element)) {
-        this._fail(`${found.key}[${index}]`, 'an object', element);
-      }
+    const list = this.listOrNull(keys);
+    if (list === null) return [];
+    return list.map((element, index) => {
+      if (!isJsonObject(element)) this._fail(`${this._keyOf(keys)}[${index}]`, 'an object', element);
       return decode(element);
     });
   }
 
   /** A list of integers; absent gives an empty list. */
   intList(keys: JsonKeys): number[] {
-    const found = this._find(keys);
-    if (found === undefined) return [];
-    if (!Array.isArray(found.value)) this._fail(found.key, 'a list', found.value);
-    return found.value.map((element, index) => {
-      if (!isWholeNumber(element)) this._fail(`${found.key}[${index}]`, 'an integer', element);
+    const list = this.listOrNull(keys);
+    if (list === null) return [];
+    return list.map((element, index) => {
+      if (!isWholeNumber(element)) this._fail(`${this._keyOf(keys)}[${index}]`, 'an integer', element);
       return element;
     });
+  }
+
+  /**
+   * Checks keys that the record reads and throws away: each key on its own (they are not fallbacks
+   * of one another), when present and not null, must hold a value of `kind`.
+   */
+  discard(kind: JsonFieldKind, ...keys: string[]): void {
+    for (const key of keys) {
+      switch (kind) {
+        case 'text':
+          this.textOrNull(key);
+          break;
+        case 'int':
+          this.intOrNull(key);
+          break;
+        case 'real':
+          this.realOrNull(key);
+          break;
+        case 'bool':
+          this.boolOrNull(key);
+          break;
+        case 'list':
+          this.listOrNull(key);
+          break;
+        case 'object':
+          this.objectOrNull(key);
+          break;
+      }
+    }
   }
 
   // Any value, read through its text form
 
   /** Any JSON value turned into text and parsed as a real number; absent or unparsable gives 0. */
   realFromText(keys: JsonKeys): number {
-    const found = this._find(keys);
-    if (found === undefined) return 0;
-    return parseRealText(textForm(found.value)) ?? 0;
+    const value = this._value(keys);
+    if (value === undefined) return 0;
+    return parseRealText(textForm(value)) ?? 0;
   }
 
   /** Any JSON value turned into text and parsed as a decimal integer; absent or unparsable gives 0. */
   intFromText(keys: JsonKeys): number {
-    const found = this._find(keys);
-    if (found === undefined) return 0;
-    return parseIntText(textForm(found.value)) ?? 0;
+    const value = this._value(keys);
+    if (value === undefined) return 0;
+    return parseIntText(textForm(value)) ?? 0;
   }
 }
 

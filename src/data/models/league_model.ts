@@ -1,4 +1,4 @@
-import { JsonFields } from './json_fields';
+import { readJson } from './json_reader';
 
 /** The service's league row; turned into a `League` by the catalog's league merge. */
 export class LeagueModel {
@@ -11,9 +11,9 @@ export class LeagueModel {
     readonly hasTeams: boolean,
   ) {}
 
-  /** Every key has a default; a value of the wrong JSON type fails with a `RecordDecodeError`. */
+  /** Every key has a default; a value of the wrong JSON type fails with a `DecodeError`. */
   static fromJson(json: unknown): LeagueModel {
-    const f = JsonFields.of(json, 'LeagueModel');
+    const f = readJson(json, 'LeagueModel');
     const model = new LeagueModel(
       f.int('id'),
       f.text('logo_image_path'),
@@ -23,9 +23,9 @@ export class LeagueModel {
       f.bool('has_teams'),
     );
     f.discard('text', 'banner_background_image_path', 'card_background_image_path', 'calendar_background_image_path');
-    f.discard('integer', 'TEVO_category_id');
-    f.discard('number', 'duration');
-    f.discard('boolean', 'has_events');
+    f.discard('int', 'TEVO_category_id');
+    f.discard('real', 'duration');
+    f.discard('bool', 'has_events');
     return model;
   }
 }

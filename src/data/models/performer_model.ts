@@ -1,7 +1,7 @@
 import { concertData, defaultCategoryIconPath, showsData } from '@/classes/categories/categories';
 import { imageStorageBaseUrl } from '@/data/config/image_storage_config';
 
-import { JsonFields } from './json_fields';
+import { readJson } from './json_reader';
 
 /**
  * A stored image path turned into an image address: every "\static" is removed, the remaining
@@ -36,9 +36,9 @@ export class PerformerModel {
   static readonly normalizeUrl = normalizeUrl;
   static readonly getAssetPathByCategoryId = getAssetPathByCategoryId;
 
-  /** Every key has a default; a value of the wrong JSON type fails with a `RecordDecodeError`. */
+  /** Every key has a default; a value of the wrong JSON type fails with a `DecodeError`. */
   static fromJson(json: unknown): PerformerModel {
-    const f = JsonFields.of(json, 'PerformerModel');
+    const f = readJson(json, 'PerformerModel');
     const performer = new PerformerModel(
       f.int('id'),
       f.text('category_name'),
@@ -47,7 +47,7 @@ export class PerformerModel {
       f.int('category'),
     );
     f.discard('text', 'TEVO_name', 'oneticket_name');
-    f.discard('integer', 'TEVO_performer_id', 'TEVO_category_id', 'oneticket_id');
+    f.discard('int', 'TEVO_performer_id', 'TEVO_category_id', 'oneticket_id');
     return performer;
   }
 }

@@ -1,5 +1,5 @@
 import { Colors, type Color } from './color';
-import { JsonFields, RecordDecodeError } from './json_fields';
+import { DecodeError, readJson } from './json_reader';
 
 /** Raised by `hexToColor` for a text it cannot read. */
 export class ColorFormatError extends Error {
@@ -84,11 +84,11 @@ export class Team {
 
   /**
    * Reads a service or cache row. The id ("team_id", else "id"), "league" and "color" are required;
-   * every other key has a default. Fails with a `RecordDecodeError` on a missing required key, on a
+   * every other key has a default. Fails with a `DecodeError` on a missing required key, on a
    * value of the wrong JSON type and on a colour text that `hexToColor` cannot read.
    */
   static fromJson(json: unknown): Team {
-    const f = JsonFields.of(json, 'Team');
+    const f = readJson(json, 'Team');
     const id = f.requiredInt(['team_id', 'id']);
     const leagueId = f.requiredInt('league');
     const colorText = f.requiredText('color');
@@ -96,7 +96,7 @@ export class Team {
     try {
       color = hexToColor(colorText);
     } catch {
-      throw new RecordDecodeError('Team', `"color" is not a colour text: "${colorText}"`);
+      throw new DecodeError('Team: "color" must be a colour text such as "#98002E"', 'color');
     }
     const team = new Team({
       id,
@@ -111,10 +111,10 @@ export class Team {
       leagueId,
       color,
       secondaryColor: Colors.black,
-      ticketmasterId: f.optionalInt('ticketmaster_id'),
+      ticketmasterId: f.intOrNull('ticketmaster_id'),
     });
     f.discard('text', 'map_name', 'banner_background_image_path_url');
-    f.discard('integer', 'oneticket_id');
+    f.discard('int', 'oneticket_id');
     return team;
   }
 }

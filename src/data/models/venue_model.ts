@@ -1,5 +1,5 @@
 import { Colors, type Color } from './color';
-import { JsonFields } from './json_fields';
+import { readJson } from './json_reader';
 
 /** A venue of the catalog. */
 export class VenueModel {
@@ -13,13 +13,13 @@ export class VenueModel {
     readonly city: string,
   ) {}
 
-  /** Every key has a default; a value of the wrong JSON type fails with a `RecordDecodeError`. */
+  /** Every key has a default; a value of the wrong JSON type fails with a `DecodeError`. */
   static fromJson(json: unknown): VenueModel {
-    const f = JsonFields.of(json, 'VenueModel');
+    const f = readJson(json, 'VenueModel');
     const venue = new VenueModel(f.int('id'), f.text('name'), f.text('state'), f.text('city'));
-    f.discard('number', 'lat', 'long');
+    f.discard('real', 'lat', 'long');
     f.discard('text', 'point', 'address', 'postal_code', 'country', 'timezone', 'url_path');
-    f.discard('integer', 'TEVO_venue_id');
+    f.discard('int', 'TEVO_venue_id');
     return venue;
   }
 }

@@ -110,7 +110,7 @@ describe('a start without a cache', () => {
     expect(a.status).toBe('rejected');
     expect(b).toEqual(a);
     expect(requestsTo('teams')).toBe(1);
-    expect(logs.lines.some((l) => l.startsWith('❌ Error loading teams: RecordDecodeError'))).toBe(true);
+    expect(logs.lines.some((l) => l.startsWith('❌ Error loading teams: DecodeError'))).toBe(true);
 
     answer('teams', [{ id: 1, league: 1, color: '#000000' }]);
     expect(await service.getAllTeams()).toHaveLength(1);

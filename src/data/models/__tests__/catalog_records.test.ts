@@ -10,7 +10,7 @@ import {
   toRnColor,
   withAlpha,
 } from '@/data/models/color';
-import { RecordDecodeError } from '@/data/models/json_fields';
+import { DecodeError } from '@/data/models/json_reader';
 import { League } from '@/data/models/league';
 import { LeagueModel } from '@/data/models/league_model';
 import { getAssetPathByCategoryId, normalizeUrl, PerformerModel } from '@/data/models/performer_model';
@@ -145,8 +145,10 @@ describe('Team.fromJson', () => {
     ['ticketmaster_id as a text', { ticketmaster_id: '805' }],
     ['map_name (read and discarded) as a number', { map_name: 3 }],
     ['oneticket_id (read and discarded) as a text', { oneticket_id: 'x' }],
+    // discarded keys are checked one by one, not as fallbacks of one another
+    ['a bad discarded key after a good one', { map_name: 'm', banner_background_image_path_url: 4 }],
   ])('fails with %s', (_, extra) => {
-    expect(() => Team.fromJson(teamRow(extra))).toThrow(RecordDecodeError);
+    expect(() => Team.fromJson(teamRow(extra))).toThrow(DecodeError);
   });
 
   it.each([null, [], 'team', 3])('fails on %j instead of an object', (json) => {
@@ -159,7 +161,7 @@ describe('Team.fromJson', () => {
 
   it("reads only the row's own keys, not inherited ones", () => {
     expect(() => Team.fromJson(Object.assign(Object.create({ color: '#FFFFFF' }), { id: 1, league: 1 }))).toThrow(
-      RecordDecodeError,
+      DecodeError,
     );
   });
 });
@@ -232,7 +234,7 @@ describe('LeagueModel.fromJson', () => {
     ['TEVO_category_id fractional', { TEVO_category_id: 1.5 }],
     ['card background as a number', { card_background_image_path: 1 }],
   ])('fails with %s', (_, json) => {
-    expect(() => LeagueModel.fromJson(json)).toThrow(RecordDecodeError);
+    expect(() => LeagueModel.fromJson(json)).toThrow(DecodeError);
   });
 });
 
@@ -253,7 +255,7 @@ describe('PerformerModel', () => {
     ['TEVO_performer_id as a text', { TEVO_performer_id: 'x' }],
     ['oneticket_name as a number', { oneticket_name: 2 }],
   ])('fails with %s', (_, json) => {
-    expect(() => PerformerModel.fromJson(json)).toThrow(RecordDecodeError);
+    expect(() => PerformerModel.fromJson(json)).toThrow(DecodeError);
   });
 
   it.each([
@@ -311,6 +313,6 @@ describe('VenueModel.fromJson', () => {
     ['TEVO_venue_id fractional', { TEVO_venue_id: 2.5 }],
     ['postal_code as a number', { postal_code: 94103 }],
   ])('fails with %s', (_, json) => {
-    expect(() => VenueModel.fromJson(json)).toThrow(RecordDecodeError);
+    expect(() => VenueModel.fromJson(json)).toThrow(DecodeError);
   });
 });

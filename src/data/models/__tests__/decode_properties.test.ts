@@ -499,7 +499,7 @@ const readers: Reader[] = [
 ];
 
 function isDecodeError(error: unknown): boolean {
-  return error instanceof TypeError && ['DecodeError', 'RecordDecodeError'].includes(error.name);
+  return error instanceof TypeError && error.name === 'DecodeError';
 }
 
 describe.each(readers)('$name reader', ({ schema, decode, type }) => {
