@@ -60,7 +60,8 @@ export function authHandlers(world: StandInWorld) {
       if (!user) {
         return HttpResponse.json({ detail: 'No account found with this email or phone number.' }, { status: 404 });
       }
-      if (user.status === 'banned') return HttpResponse.json({ detail: 'User with this email/phone is banned' }, { status: 403 });
+      if (user.status === 'banned')
+        return HttpResponse.json({ detail: 'User with this email/phone is banned' }, { status: 403 });
       if (user.status === 'deleted') return HttpResponse.json({ detail: DELETED }, { status: 400 });
       const code = newCode();
       world.accounts.codes.set(user.id, { code, expiresAt: world.now() + CODE_TTL_MS, attempts: 0 });
@@ -75,7 +76,8 @@ export function authHandlers(world: StandInWorld) {
       const otp = textField(body, 'otp');
       const password = textField(body, 'password');
       if (otp !== '' && password !== '') return HttpResponse.json({ message: 'Illegal Request' }, { status: 400 });
-      if (otp === '' && password === '') return HttpResponse.json({ message: 'Password or OTP needed' }, { status: 400 });
+      if (otp === '' && password === '')
+        return HttpResponse.json({ message: 'Password or OTP needed' }, { status: 400 });
       const user = findAccount(world, textField(body, 'username'));
       if (!user) return HttpResponse.json({ message: INVALID }, { status: 400 });
       if (user.status === 'banned') return HttpResponse.json({ message: BANNED }, { status: 403 });
@@ -105,7 +107,10 @@ export function authHandlers(world: StandInWorld) {
         return HttpResponse.json({ error: 'InvalidEmail', detail: 'Enter a valid email address.' }, { status: 400 });
       }
       if (emailTaken(world, email)) {
-        return HttpResponse.json({ error: 'UserAlreadyExists', detail: 'A user with this email already exists.' }, { status: 400 });
+        return HttpResponse.json(
+          { error: 'UserAlreadyExists', detail: 'A user with this email already exists.' },
+          { status: 400 },
+        );
       }
       return HttpResponse.json({ detail: 'Email is available.' });
     }),
@@ -118,8 +123,18 @@ export function authHandlers(world: StandInWorld) {
       const digits = phoneDigits(textField(body, 'phone_number'));
       const matching = world.accounts.users
         .filter((u) => u.status === 'active')
-        .filter((u) => (email !== '' && u.email.toLowerCase() === email) || (digits !== null && phoneDigits(u.phone_number) === digits))
-        .map((u) => ({ id: u.id, email: u.email, first_name: u.first_name, last_name: u.last_name, phone_number: u.phone_number }));
+        .filter(
+          (u) =>
+            (email !== '' && u.email.toLowerCase() === email) ||
+            (digits !== null && phoneDigits(u.phone_number) === digits),
+        )
+        .map((u) => ({
+          id: u.id,
+          email: u.email,
+          first_name: u.first_name,
+          last_name: u.last_name,
+          phone_number: u.phone_number,
+        }));
       return HttpResponse.json({ matching_accounts: matching });
     }),
 
@@ -136,8 +151,10 @@ export function authHandlers(world: StandInWorld) {
       if (firstName === '' || lastName === '') {
         return HttpResponse.json({ details: 'First and last name are required.' }, { status: 400 });
       }
-      if (digits === null) return HttpResponse.json({ detail: 'Enter a valid 10-digit phone number.' }, { status: 400 });
-      if (mode !== 'phone' && mode !== 'email') return HttpResponse.json({ detail: 'Unknown otp_mode.' }, { status: 400 });
+      if (digits === null)
+        return HttpResponse.json({ detail: 'Enter a valid 10-digit phone number.' }, { status: 400 });
+      if (mode !== 'phone' && mode !== 'email')
+        return HttpResponse.json({ detail: 'Unknown otp_mode.' }, { status: 400 });
       if (emailTaken(world, email) || phoneTaken(world, digits)) {
         return HttpResponse.json({ detail: 'User with this email or phone number already exists.' }, { status: 400 });
       }

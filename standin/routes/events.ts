@@ -56,7 +56,8 @@ function nearFilter(url: URL): ((e: StandInEvent) => boolean) | Response {
   const latitude = numberParam(url, 'latitude');
   const longitude = numberParam(url, 'longitude');
   if (latitude === null || longitude === null) return () => true;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return badRequest('latitude and longitude must be numbers.');
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+    return badRequest('latitude and longitude must be numbers.');
   return (e) => distanceKm(latitude, longitude, e.row.latitude, e.row.longitude) <= NEAR_KM;
 }
 
@@ -110,15 +111,17 @@ export function eventHandlers(world: StandInWorld) {
     return paged ? pageOf(request, rows(events)) : HttpResponse.json(rows(events));
   };
 
-  const tevo = (kind: 'event' | 'parking') => ({ request }: { request: Request }) => {
-    const refused = guard(request);
-    if (refused) return refused;
-    const raw = new URL(request.url).searchParams.get('event_id');
-    if (raw === null || !/^\d+$/.test(raw)) return badRequest('event_id is required.');
-    const event = eventById(Number(raw));
-    if (!event) return HttpResponse.json({ detail: 'Event not found.' }, { status: 404 });
-    return HttpResponse.json({ event_id: event.row.id, tevo_tickets: listingsOf(world, event, kind) });
-  };
+  const tevo =
+    (kind: 'event' | 'parking') =>
+    ({ request }: { request: Request }) => {
+      const refused = guard(request);
+      if (refused) return refused;
+      const raw = new URL(request.url).searchParams.get('event_id');
+      if (raw === null || !/^\d+$/.test(raw)) return badRequest('event_id is required.');
+      const event = eventById(Number(raw));
+      if (!event) return HttpResponse.json({ detail: 'Event not found.' }, { status: 404 });
+      return HttpResponse.json({ event_id: event.row.id, tevo_tickets: listingsOf(world, event, kind) });
+    };
 
   return [
     // The home feed: leagues, sports events and performer events for the filters.
@@ -137,11 +140,19 @@ export function eventHandlers(world: StandInWorld) {
       const endRaw = url.searchParams.get('end_time');
       const start = startRaw ? Date.parse(startRaw) : world.now();
       const end = endRaw ? Date.parse(endRaw) : Number.POSITIVE_INFINITY;
-      if (Number.isNaN(start) || Number.isNaN(end)) return badRequest('start_time and end_time must be ISO-8601 date-times.');
-      const inRange = world.events.events.filter((e) => e.startMs >= Math.max(start, world.now()) && e.startMs <= end && near(e));
+      if (Number.isNaN(start) || Number.isNaN(end))
+        return badRequest('start_time and end_time must be ISO-8601 date-times.');
+      const inRange = world.events.events.filter(
+        (e) => e.startMs >= Math.max(start, world.now()) && e.startMs <= end && near(e),
+      );
       const sports = inRange.filter((e) => e.row.league_id > 0 && (!leagues || leagues.includes(e.row.league_id)));
-      const performers = inRange.filter((e) => e.row.performer_id > 0 && (!categories || categories.includes(e.row.category_id)));
-      const body: Record<string, unknown> = { sports: rows(sports.slice(0, 40)), performers: rows(performers.slice(0, 40)) };
+      const performers = inRange.filter(
+        (e) => e.row.performer_id > 0 && (!categories || categories.includes(e.row.category_id)),
+      );
+      const body: Record<string, unknown> = {
+        sports: rows(sports.slice(0, 40)),
+        performers: rows(performers.slice(0, 40)),
+      };
       if (url.searchParams.get('include_leagues') === 'true') {
         const withEvents = new Set(inRange.map((e) => e.row.league_id));
         body.leagues = world.events.leagues.map((l) => ({
@@ -178,7 +189,14 @@ export function eventHandlers(world: StandInWorld) {
       if (id === null) return notFound();
       const near = nearFilter(new URL(request.url));
       if (near instanceof Response) return near;
-      return HttpResponse.json(rows(upcoming(world).filter((e) => e.row.category_id === id && near(e)).sort(byPopularity).slice(0, 10)));
+      return HttpResponse.json(
+        rows(
+          upcoming(world)
+            .filter((e) => e.row.category_id === id && near(e))
+            .sort(byPopularity)
+            .slice(0, 10),
+        ),
+      );
     }),
 
     http.get(route('/events/v1/trending-events/league/:id/'), ({ request, params }) => {
@@ -188,7 +206,14 @@ export function eventHandlers(world: StandInWorld) {
       if (id === null) return notFound();
       const near = nearFilter(new URL(request.url));
       if (near instanceof Response) return near;
-      return HttpResponse.json(rows(upcoming(world).filter((e) => e.row.league_id === id && near(e)).sort(byPopularity).slice(0, 10)));
+      return HttpResponse.json(
+        rows(
+          upcoming(world)
+            .filter((e) => e.row.league_id === id && near(e))
+            .sort(byPopularity)
+            .slice(0, 10),
+        ),
+      );
     }),
 
     http.get(route('/events/v1/events/league/:id/'), ({ request, params }) => {
@@ -196,7 +221,11 @@ export function eventHandlers(world: StandInWorld) {
       if (refused) return refused;
       const id = pathId(params.id);
       if (id === null) return notFound();
-      return listAnswer(request, upcoming(world).filter((e) => e.row.league_id === id), true);
+      return listAnswer(
+        request,
+        upcoming(world).filter((e) => e.row.league_id === id),
+        true,
+      );
     }),
 
     http.get(route('/events/v1/events/category/:id/'), ({ request, params }) => {
@@ -212,7 +241,10 @@ export function eventHandlers(world: StandInWorld) {
       if (refused) return refused;
       const id = pathId(params.id);
       if (id === null) return notFound();
-      return pageOf(request, rows(upcoming(world).filter((e) => e.row.home_team_id === id || e.row.away_team_id === id)));
+      return pageOf(
+        request,
+        rows(upcoming(world).filter((e) => e.row.home_team_id === id || e.row.away_team_id === id)),
+      );
     }),
 
     http.get(route('/events/v1/events/performer/:id/'), ({ request, params }) => {
@@ -228,7 +260,11 @@ export function eventHandlers(world: StandInWorld) {
       if (refused) return refused;
       const id = pathId(params.id);
       if (id === null) return notFound();
-      return listAnswer(request, upcoming(world).filter((e) => e.venueId === id), true);
+      return listAnswer(
+        request,
+        upcoming(world).filter((e) => e.venueId === id),
+        true,
+      );
     }),
 
     // One event by id (also a past one).

@@ -24,7 +24,10 @@ export function textField(body: Record<string, unknown>, key: string): string {
  * The signed-in, active user of a request, or the response that refuses it: the token check of
  * the token endpoints, then 401 for an account that is banned, deleted or gone.
  */
-export function signedInUser(world: StandInWorld, request: Request): { claims: AccessClaims; user: StandInUser } | Response {
+export function signedInUser(
+  world: StandInWorld,
+  request: Request,
+): { claims: AccessClaims; user: StandInUser } | Response {
   const claims = authenticate(world, request);
   if (claims instanceof Response) return claims;
   const user = world.accounts.users.find((u) => u.id === claims.user_id);

@@ -112,7 +112,8 @@ export function userHandlers(world: StandInWorld) {
       const token = textField(body, 'device_token');
       const type = textField(body, 'device_type');
       if (token === '') return HttpResponse.json({ device_token: ['This field may not be blank.'] }, { status: 400 });
-      if (type !== 'android' && type !== 'ios') return HttpResponse.json({ device_type: [`"${type}" is not a valid choice.`] }, { status: 400 });
+      if (type !== 'android' && type !== 'ios')
+        return HttpResponse.json({ device_type: [`"${type}" is not a valid choice.`] }, { status: 400 });
       const existing = world.accounts.devices.find((d) => d.device_token === token);
       if (existing) {
         existing.user = who.user.id;
@@ -163,7 +164,10 @@ export function userHandlers(world: StandInWorld) {
       if (who instanceof Response) return who;
       const mine = world.accounts.locations.filter((l) => l.user === who.user.id);
       const latest = mine.reduce<(typeof mine)[number] | undefined>(
-        (best, l) => (!best || l.recorded_at > best.recorded_at || (l.recorded_at === best.recorded_at && l.id > best.id) ? l : best),
+        (best, l) =>
+          !best || l.recorded_at > best.recorded_at || (l.recorded_at === best.recorded_at && l.id > best.id)
+            ? l
+            : best,
         undefined,
       );
       if (!latest) return HttpResponse.json({ detail: 'No saved location.' }, { status: 404 });

@@ -135,14 +135,56 @@ function generator(seed: number): () => number {
 }
 
 export const standInLeagues: readonly StandInLeague[] = [
-  { id: 1, name: 'National Basketball Association', name_abv: 'NBA', sport: 'Basketball', has_teams: true, tevo_category_id: 19 },
-  { id: 2, name: 'National Football League', name_abv: 'NFL', sport: 'American Football', has_teams: true, tevo_category_id: 17 },
-  { id: 3, name: 'National Hockey League', name_abv: 'NHL', sport: 'Ice Hockey', has_teams: true, tevo_category_id: 20 },
+  {
+    id: 1,
+    name: 'National Basketball Association',
+    name_abv: 'NBA',
+    sport: 'Basketball',
+    has_teams: true,
+    tevo_category_id: 19,
+  },
+  {
+    id: 2,
+    name: 'National Football League',
+    name_abv: 'NFL',
+    sport: 'American Football',
+    has_teams: true,
+    tevo_category_id: 17,
+  },
+  {
+    id: 3,
+    name: 'National Hockey League',
+    name_abv: 'NHL',
+    sport: 'Ice Hockey',
+    has_teams: true,
+    tevo_category_id: 20,
+  },
   { id: 4, name: 'Major League Baseball', name_abv: 'MLB', sport: 'Baseball', has_teams: true, tevo_category_id: 63 },
   { id: 5, name: 'Major League Soccer', name_abv: 'MLS', sport: 'Soccer', has_teams: true, tevo_category_id: 51 },
-  { id: 7, name: 'Ultimate Fighting Championship', name_abv: 'UFC', sport: 'Wrestling', has_teams: false, tevo_category_id: 88 },
-  { id: 9, name: "Professional Golfers' Association", name_abv: 'PGA', sport: 'Golf', has_teams: false, tevo_category_id: 41 },
-  { id: 10, name: 'World Wrestling Entertainment', name_abv: 'WWE', sport: 'Wrestling', has_teams: false, tevo_category_id: 89 },
+  {
+    id: 7,
+    name: 'Ultimate Fighting Championship',
+    name_abv: 'UFC',
+    sport: 'Wrestling',
+    has_teams: false,
+    tevo_category_id: 88,
+  },
+  {
+    id: 9,
+    name: "Professional Golfers' Association",
+    name_abv: 'PGA',
+    sport: 'Golf',
+    has_teams: false,
+    tevo_category_id: 41,
+  },
+  {
+    id: 10,
+    name: 'World Wrestling Entertainment',
+    name_abv: 'WWE',
+    sport: 'Wrestling',
+    has_teams: false,
+    tevo_category_id: 89,
+  },
 ];
 
 interface ArenaSpot {
@@ -181,7 +223,13 @@ const homeTeamIds: Readonly<Record<number, readonly number[]>> = {
   5: [85, 76],
 };
 
-const teamTables: Readonly<Record<number, readonly Team[]>> = { 1: nbaTeams, 2: nflTeams, 3: nhlTeams, 4: mlbTeams, 5: mlsTeams };
+const teamTables: Readonly<Record<number, readonly Team[]>> = {
+  1: nbaTeams,
+  2: nflTeams,
+  3: nhlTeams,
+  4: mlbTeams,
+  5: mlsTeams,
+};
 
 /** Real centres of the cities whose catalog venues host shows (the catalog's own points are rough). */
 const showCities: Readonly<Record<string, { latitude: number; longitude: number }>> = {
@@ -203,7 +251,13 @@ function kindOfVenueName(name: string): VenueKind {
 const tourDates: readonly number[] = [11, 6, 4, 4, 3, 5, 4, 3, 2, 9, 2, 3, 3];
 
 /** Arenas that the two biggest tours also play. */
-const tourArenas: readonly string[] = ['Chase Center', 'Crypto.com Arena', 'Madison Square Garden', 'TD Garden', 'Barclays Center'];
+const tourArenas: readonly string[] = [
+  'Chase Center',
+  'Crypto.com Arena',
+  'Madison Square Garden',
+  'TD Garden',
+  'Barclays Center',
+];
 
 /** A golf course for the golf event (not a catalog venue). */
 const golfCourse: Omit<StandInVenue, 'id' | 'tevo_venue_id'> = {
@@ -236,7 +290,20 @@ const leagueShows: readonly (readonly [number, string, string])[] = [
 ];
 
 const baseTicketPrice: Readonly<Record<number, number>> = { 1: 96, 2: 142, 3: 78, 4: 38, 5: 42, 7: 165, 9: 85, 10: 70 };
-const categoryTicketPrice: Readonly<Record<number, number>> = { 3: 88, 2: 64, 1: 58, 4: 72, 6: 48, 7: 45, 12: 52, 14: 40, 15: 55, 16: 95, 9: 120, 13: 28 };
+const categoryTicketPrice: Readonly<Record<number, number>> = {
+  3: 88,
+  2: 64,
+  1: 58,
+  4: 72,
+  6: 48,
+  7: 45,
+  12: 52,
+  14: 40,
+  15: 55,
+  16: 95,
+  9: 120,
+  13: 28,
+};
 
 function hex(color: number): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
@@ -269,7 +336,10 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
   const venues: StandInVenue[] = [];
   const venueByName = new Map<string, StandInVenue>();
   let nextVenueId = 301;
-  const addVenue = (v: Omit<StandInVenue, 'id' | 'tevo_venue_id'>, ids?: { id: number; tevo_venue_id: number }): StandInVenue => {
+  const addVenue = (
+    v: Omit<StandInVenue, 'id' | 'tevo_venue_id'>,
+    ids?: { id: number; tevo_venue_id: number },
+  ): StandInVenue => {
     const existing = venueByName.get(v.name);
     if (existing) return existing;
     const id = ids?.id ?? nextVenueId++;
@@ -311,7 +381,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
           state: catalogText(row, 'state'),
           address: `${catalogText(row, 'address')}, ${city}, ${catalogText(row, 'state')}`,
           latitude: centre.latitude + (offset - 4) * 0.006,
-          longitude: centre.longitude + ((offset * 3) % 8 - 4) * 0.006,
+          longitude: centre.longitude + (((offset * 3) % 8) - 4) * 0.006,
           kind: kindOfVenueName(name),
         },
         { id, tevo_venue_id: catalogInt(row, 'TEVO_venue_id') || 40_000 + id },
@@ -322,12 +392,18 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
 
   const events: StandInEvent[] = [];
   let nextId = 1001;
-  const push = (row: Omit<EventRow, 'id' | 'TEVO_event_id'>, startMs: number, venue: StandInVenue, popularity: number) => {
+  const push = (
+    row: Omit<EventRow, 'id' | 'TEVO_event_id'>,
+    startMs: number,
+    venue: StandInVenue,
+    popularity: number,
+  ) => {
     const id = nextId++;
     events.push({ row: { id, ...row, TEVO_event_id: 2_500_000 + id }, startMs, venueId: venue.id, popularity });
   };
   /** An evening start (local evening in the US) a number of days ahead, in UTC. */
-  const eveningStart = (dayOffset: number): number => today + dayOffset * DAY_MS + (26 + Math.floor(random() * 4)) * 60 * 60 * 1000;
+  const eveningStart = (dayOffset: number): number =>
+    today + dayOffset * DAY_MS + (26 + Math.floor(random() * 4)) * 60 * 60 * 1000;
 
   // Games: each home team hosts eight games against teams of its league.
   for (const [leagueKey, ids] of Object.entries(homeTeamIds)) {
@@ -401,7 +477,8 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     const dates = tourDates[index] ?? 0;
     let day = 2 + Math.floor(random() * 5);
     for (let show = 0; show < dates && showVenues.length > 0; show += 1) {
-      const arena = index < 2 && show % 2 === 1 ? venueByName.get(tourArenas[(show + index) % tourArenas.length] ?? '') : undefined;
+      const arena =
+        index < 2 && show % 2 === 1 ? venueByName.get(tourArenas[(show + index) % tourArenas.length] ?? '') : undefined;
       const venue = arena ?? showVenues[(index * 5 + show * 3) % showVenues.length];
       if (!venue) continue;
       const startMs = eveningStart(day);
@@ -414,7 +491,10 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
           venue_city: venue.city,
           venue_state: venue.state,
           duration: performer.category_id === 9 ? 8 : 2.5,
-          event_type: performer.category_id >= 7 && performer.category_id !== 14 && performer.category_id !== 15 ? 'show' : 'concert',
+          event_type:
+            performer.category_id >= 7 && performer.category_id !== 14 && performer.category_id !== 15
+              ? 'show'
+              : 'concert',
           event_owner_id: 1,
           away_team_id: 0,
           home_team_id: 0,

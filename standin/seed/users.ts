@@ -102,7 +102,10 @@ export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 }
 
-function user(fields: Partial<StandInUser> & Pick<StandInUser, 'id' | 'email' | 'first_name' | 'last_name' | 'phone_number'>, now: number): StandInUser {
+function user(
+  fields: Partial<StandInUser> & Pick<StandInUser, 'id' | 'email' | 'first_name' | 'last_name' | 'phone_number'>,
+  now: number,
+): StandInUser {
   return {
     dob: null,
     favorite_team: null,
@@ -156,13 +159,30 @@ export function seedUsers(now: number): UsersSeed {
       },
       now,
     ),
-    user({ id: 103, email: 'sam.ortiz@example.com', first_name: 'Sam', last_name: 'Ortiz', phone_number: '+16175550123' }, now),
     user(
-      { id: 104, email: 'blocked.buyer@example.com', first_name: 'Blake', last_name: 'Morrow', phone_number: '+13105550177', status: 'banned' },
+      { id: 103, email: 'sam.ortiz@example.com', first_name: 'Sam', last_name: 'Ortiz', phone_number: '+16175550123' },
       now,
     ),
     user(
-      { id: 105, email: 'closed.account@example.com', first_name: 'Casey', last_name: 'Lund', phone_number: '+13125550166', status: 'deleted' },
+      {
+        id: 104,
+        email: 'blocked.buyer@example.com',
+        first_name: 'Blake',
+        last_name: 'Morrow',
+        phone_number: '+13105550177',
+        status: 'banned',
+      },
+      now,
+    ),
+    user(
+      {
+        id: 105,
+        email: 'closed.account@example.com',
+        first_name: 'Casey',
+        last_name: 'Lund',
+        phone_number: '+13125550166',
+        status: 'deleted',
+      },
       now,
     ),
   ];

@@ -34,8 +34,10 @@ const LOGIN_FAILED = 'Login failed. Please try again.';
 export const LOGIN_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
   'Password or OTP needed': 'Please enter a password or OTP.',
   'Illegal Request': 'Invalid request: provide either password or OTP, not both.',
-  'Banned User, contact support for reason of ban of the account': 'Your account has been banned. Please contact support.',
-  'Deleted User, contact support for reactivation of the account': 'Your account has been deleted. Please contact support.',
+  'Banned User, contact support for reason of ban of the account':
+    'Your account has been banned. Please contact support.',
+  'Deleted User, contact support for reactivation of the account':
+    'Your account has been deleted. Please contact support.',
   'Invalid credentials.': 'Invalid OTP',
   'User with this email/phone is banned': 'This user is banned. Please contact support.',
 });
@@ -157,10 +159,7 @@ export function registrationRefusalMessage(detail: unknown): string {
  * under "device_id". Statuses 200 and 201 sign the new user in, like `loginWithOtp`. The shared
  * headers are left as they are.
  */
-export async function registerUser(
-  client: ApiClient,
-  body: Record<string, JsonValue>,
-): Promise<ApiResponse<User>> {
+export async function registerUser(client: ApiClient, body: Record<string, JsonValue>): Promise<ApiResponse<User>> {
   try {
     body.device_id = await DeviceService.instance.getOrCreateDeviceUniqueID();
     const res = await client.http.post(ApiUrls.registerUrl2, body);
@@ -198,7 +197,8 @@ export async function checkRegisteredEmail(client: ApiClient, email: string): Pr
     const answer = errorAnswerOf(error);
     const body = answer ? bodyObject(answer.data) : null;
     const reason = body?.error;
-    if (reason !== undefined && reason !== null && textForm(reason).includes('AlreadyExists')) return ApiStatus.registered;
+    if (reason !== undefined && reason !== null && textForm(reason).includes('AlreadyExists'))
+      return ApiStatus.registered;
     return ApiStatus.error;
   }
 }

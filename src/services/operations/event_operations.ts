@@ -187,7 +187,9 @@ export async function getTeamEvents(
 ): Promise<EventPage | null> {
   try {
     const address =
-      nextPageUrl !== null && nextPageUrl !== undefined ? nextPageAddress(nextPageUrl) : `${ApiUrls.teamEventUrl}${teamId}/`;
+      nextPageUrl !== null && nextPageUrl !== undefined
+        ? nextPageAddress(nextPageUrl)
+        : `${ApiUrls.teamEventUrl}${teamId}/`;
     const res = await client.http.get(address);
     return requireObject(res.data, 'team events');
   } catch (error) {

@@ -6,13 +6,7 @@ import { ApiClient } from '@/services/api_client';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
 import { setupStandIn } from '../../../../standin/testing';
-import {
-  answer,
-  epochSeconds,
-  fakeJwt,
-  recordRequests,
-  type Scripted,
-} from '../__fixtures__/operation_test_support';
+import { answer, epochSeconds, fakeJwt, recordRequests, type Scripted } from '../__fixtures__/operation_test_support';
 import {
   checkAccountExists,
   checkRegisteredEmail,
@@ -66,7 +60,11 @@ describe('requestOtp', () => {
     ['another 2xx with "detail"', { status: 202, json: { detail: 'Queued', message: 'm' } }, 'Queued'],
     ['another 2xx with "message"', { status: 202, json: { message: 'Later' } }, 'Later'],
     ['another 2xx without either', { status: 202, json: {} }, 'Unknown error occurred'],
-    ['an error with "detail" and "message"', { status: 400, json: { detail: 'No account', message: 'm' } }, 'No account'],
+    [
+      'an error with "detail" and "message"',
+      { status: 400, json: { detail: 'No account', message: 'm' } },
+      'No account',
+    ],
     ['an error with "message" only', { status: 400, json: { message: 'Slow down' } }, 'Slow down'],
     ['an error with the body {}', { status: 400, json: {} }, 'Connection error. Please try again.'],
     ['an error with a text body', { status: 502, text: 'Bad gateway' }, 'Connection error. Please try again.'],
@@ -78,7 +76,7 @@ describe('requestOtp', () => {
     expect(result).toMatchObject({ success: false, message });
   });
 
-  it('refuses an unknown account with the service\'s own text', async () => {
+  it("refuses an unknown account with the service's own text", async () => {
     const result = await requestOtp(client(), 'nobody@example.com');
     expect(result).toMatchObject({ success: false, message: 'No account found with this email or phone number.' });
   });
@@ -92,17 +90,20 @@ describe('shared headers', () => {
     ['loginWithOtp', () => loginWithOtp(client(), 'jordan.reyes@example.com', '000000')],
   ];
 
-  it.each(emptying)('%s empties them before it sends, and later requests go without the bearer token', async (_, run) => {
-    client().setTokenInHeaders(standIn.world.tokens.issueAccess(101, 'jordan.reyes@example.com'));
-    client().http.defaults.headers.common['X-Trace'] = 'abc';
-    await SessionManager.instance.storeSession(SessionKeys.userId, '101');
-    const { requests } = recordRequests(standIn.server);
-    await run();
-    expect(client().sharedHeaders).toEqual({});
-    expect(requests[0]!.authorization).toBeNull();
-    expect(await getUserInfo(client())).toEqual([]);
-    expect(requests.at(-1)).toMatchObject({ target: '/users/v1/user/', authorization: null });
-  });
+  it.each(emptying)(
+    '%s empties them before it sends, and later requests go without the bearer token',
+    async (_, run) => {
+      client().setTokenInHeaders(standIn.world.tokens.issueAccess(101, 'jordan.reyes@example.com'));
+      client().http.defaults.headers.common['X-Trace'] = 'abc';
+      await SessionManager.instance.storeSession(SessionKeys.userId, '101');
+      const { requests } = recordRequests(standIn.server);
+      await run();
+      expect(client().sharedHeaders).toEqual({});
+      expect(requests[0]!.authorization).toBeNull();
+      expect(await getUserInfo(client())).toEqual([]);
+      expect(requests.at(-1)).toMatchObject({ target: '/users/v1/user/', authorization: null });
+    },
+  );
 
   it('registerUser and checkAccountExists leave them as they are', async () => {
     const token = standIn.world.tokens.issueAccess(101, 'jordan.reyes@example.com');
@@ -145,8 +146,14 @@ describe('loginWithOtp', () => {
   it.each([
     ['Password or OTP needed', 'Please enter a password or OTP.'],
     ['Illegal Request', 'Invalid request: provide either password or OTP, not both.'],
-    ['Banned User, contact support for reason of ban of the account', 'Your account has been banned. Please contact support.'],
-    ['Deleted User, contact support for reactivation of the account', 'Your account has been deleted. Please contact support.'],
+    [
+      'Banned User, contact support for reason of ban of the account',
+      'Your account has been banned. Please contact support.',
+    ],
+    [
+      'Deleted User, contact support for reactivation of the account',
+      'Your account has been deleted. Please contact support.',
+    ],
     ['Invalid credentials.', 'Invalid OTP'],
     ['User with this email/phone is banned', 'This user is banned. Please contact support.'],
     ['invalid credentials.', 'invalid credentials.'],
@@ -161,8 +168,16 @@ describe('loginWithOtp', () => {
   });
 
   it.each<[string, Scripted, string]>([
-    ['"message" over "detail"', { status: 400, json: { message: 'Illegal Request', detail: 'Invalid credentials.' } }, 'Invalid request: provide either password or OTP, not both.'],
-    ['"detail" when "message" is null', { status: 400, json: { message: null, detail: 'Invalid credentials.' } }, 'Invalid OTP'],
+    [
+      '"message" over "detail"',
+      { status: 400, json: { message: 'Illegal Request', detail: 'Invalid credentials.' } },
+      'Invalid request: provide either password or OTP, not both.',
+    ],
+    [
+      '"detail" when "message" is null',
+      { status: 400, json: { message: null, detail: 'Invalid credentials.' } },
+      'Invalid OTP',
+    ],
     ['a list in "message", as its text form', { status: 400, json: { message: ['a', 'b'] } }, '["a","b"]'],
     ['a number in "detail", as its text form', { status: 403, json: { detail: 42 } }, '42'],
     ['neither field', { status: 400, json: { error: 'x' } }, 'Login failed. Please try again.'],
@@ -196,8 +211,14 @@ describe('loginWithOtp', () => {
 
   it('removes the stored session again when the token check fails', async () => {
     const expired = fakeJwt({ email: 'jordan.reyes@example.com', exp: epochSeconds(-60) });
-    answer(standIn.server, 'post', LOGIN_PATH, { status: 200, json: { token: expired, refresh_token: 'r1', user_id: 101 } });
-    answer(standIn.server, 'post', '/users/v2/auth/token/refresh/', { status: 401, json: { detail: 'Token is invalid or expired' } });
+    answer(standIn.server, 'post', LOGIN_PATH, {
+      status: 200,
+      json: { token: expired, refresh_token: 'r1', user_id: 101 },
+    });
+    answer(standIn.server, 'post', '/users/v2/auth/token/refresh/', {
+      status: 401,
+      json: { detail: 'Token is invalid or expired' },
+    });
     const result = await loginWithOtp(client(), 'jordan.reyes@example.com', '123456');
     expect(result).toMatchObject({ success: false, message: 'Login failed. Please try again.' });
     expect(await stored(SessionKeys.token)).toBeNull();
@@ -263,7 +284,7 @@ describe('registerUser', () => {
       otp,
     }) as never;
 
-  it('registers with the stand-in\'s code (status 201), signs in and adds the device id to the caller\'s map', async () => {
+  it("registers with the stand-in's code (status 201), signs in and adds the device id to the caller's map", async () => {
     const sent = await requestOtpForRegistration(client(), 'new.fan@example.com', 'Riley', 'Park', '415-555-0100');
     const body = form(sent.data?.registrationLogID, lastCode());
     const result = await registerUser(client(), body);
@@ -295,10 +316,18 @@ describe('registerUser', () => {
   });
 
   it.each<[string, Scripted, string]>([
-    ['a 400 detail list, by its text form', { status: 400, json: { detail: ['OTP has expired'] } }, 'Invalid or expired OTP.'],
+    [
+      'a 400 detail list, by its text form',
+      { status: 400, json: { detail: ['OTP has expired'] } },
+      'Invalid or expired OTP.',
+    ],
     ['a 400 without "detail"', { status: 400, json: { error: 'x' } }, 'Something went wrong. Please try again.'],
     ['a 400 without a body', { status: 400, empty: true }, 'Something went wrong. Please try again.'],
-    ['a 409, whatever its detail', { status: 409, json: { detail: 'already exists' } }, 'Something went wrong. Please try again.'],
+    [
+      'a 409, whatever its detail',
+      { status: 409, json: { detail: 'already exists' } },
+      'Something went wrong. Please try again.',
+    ],
     ['another 2xx', { status: 202, json: {} }, 'Something went wrong. Please try again.'],
     ['no answer', { network: true }, 'Something went wrong. Please try again.'],
     ['a 201 without a token', { status: 201, json: { user_id: 5 } }, 'Connection error. Please try again later.'],
@@ -322,7 +351,11 @@ describe('checkRegisteredEmail', () => {
     ['status 200', { status: 200, json: {} }, ApiStatus.notRegistered],
     ['another 2xx', { status: 202, json: {} }, ApiStatus.error],
     ['"UserAlreadyExists"', { status: 400, json: { error: 'UserAlreadyExists' } }, ApiStatus.registered],
-    ['"AlreadyExists" inside a longer word', { status: 400, json: { error: 'EmailAlreadyExistsError' } }, ApiStatus.registered],
+    [
+      '"AlreadyExists" inside a longer word',
+      { status: 400, json: { error: 'EmailAlreadyExistsError' } },
+      ApiStatus.registered,
+    ],
     ['a list holding it', { status: 400, json: { error: ['AlreadyExists'] } }, ApiStatus.registered],
     ['other letter case', { status: 400, json: { error: 'alreadyexists' } }, ApiStatus.error],
     ['no "error" field', { status: 400, json: { detail: 'AlreadyExists' } }, ApiStatus.error],

@@ -48,22 +48,62 @@ async function targetOf(run: () => Promise<unknown>): Promise<string> {
 describe('addresses', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['getEvent', () => getEvent(client(), '1001'), '/events/v1/events/1001'],
-    ['getLeagueEvents with the defaults', () => getLeagueEvents(client(), 5), '/events/v1/events/league/5/?paginate=true'],
-    ['getLeagueEvents without paging', () => getLeagueEvents(client(), 5, { paginate: false }), '/events/v1/events/league/5/?paginate=false'],
+    [
+      'getLeagueEvents with the defaults',
+      () => getLeagueEvents(client(), 5),
+      '/events/v1/events/league/5/?paginate=true',
+    ],
+    [
+      'getLeagueEvents without paging',
+      () => getLeagueEvents(client(), 5, { paginate: false }),
+      '/events/v1/events/league/5/?paginate=false',
+    ],
     ['getAllCategoryEvents', () => getAllCategoryEvents(client(), 3, ''), '/events/v1/events/category/3/'],
     ['getTeamEvents (no second "/" before the id)', () => getTeamEvents(client(), 7), '/events/v1/events/team/7/'],
     ['getPerformerEventsByID', () => getPerformerEventsByID(client(), 5001), '/events/v1/events/performer/5001/'],
-    ['getVenueEventsByID, always without paging', () => getVenueEventsByID(client(), 4, null), '/events/v1/events/venue/4/?paginate=false'],
+    [
+      'getVenueEventsByID, always without paging',
+      () => getVenueEventsByID(client(), 4, null),
+      '/events/v1/events/venue/4/?paginate=false',
+    ],
     ['getEventTicketsFromTEVO', () => getEventTicketsFromTEVO(client(), 12), '/tickets/v1/tevo/?event_id=12'],
-    ['getEventParkingTicketsFromTEVO', () => getEventParkingTicketsFromTEVO(client(), 12), '/tickets/v1/tevo/parking/?event_id=12'],
+    [
+      'getEventParkingTicketsFromTEVO',
+      () => getEventParkingTicketsFromTEVO(client(), 12),
+      '/tickets/v1/tevo/parking/?event_id=12',
+    ],
     ['getMobileSettings', () => getMobileSettings(client()), '/settings/v1/settings/'],
     ['getTrendingEvents without a place', () => getTrendingEvents(client()), '/events/v2/trending-events/'],
-    ['getTrendingEvents with a latitude only', () => getTrendingEvents(client(), 37.5, null), '/events/v2/trending-events/?latitude=37.5'],
-    ['getTrendingEvents with both', () => getTrendingEvents(client(), 37.5, -122.25), '/events/v2/trending-events/?latitude=37.5&longitude=-122.25'],
-    ['getTrendingEventsByCategory with a latitude only', () => getTrendingEventsByCategory(client(), 3, 37.5), '/events/v1/trending-events/category/3/'],
-    ['getTrendingEventsByCategory with both', () => getTrendingEventsByCategory(client(), 3, 37.5, -122.25), '/events/v1/trending-events/category/3/?latitude=37.5&longitude=-122.25'],
-    ['getTrendingEventsByLeague with a longitude only', () => getTrendingEventsByLeague(client(), 1, null, -122.25), '/events/v1/trending-events/league/1/'],
-    ['getTrendingEventsByLeague with both', () => getTrendingEventsByLeague(client(), 1, 40, -74), '/events/v1/trending-events/league/1/?latitude=40&longitude=-74'],
+    [
+      'getTrendingEvents with a latitude only',
+      () => getTrendingEvents(client(), 37.5, null),
+      '/events/v2/trending-events/?latitude=37.5',
+    ],
+    [
+      'getTrendingEvents with both',
+      () => getTrendingEvents(client(), 37.5, -122.25),
+      '/events/v2/trending-events/?latitude=37.5&longitude=-122.25',
+    ],
+    [
+      'getTrendingEventsByCategory with a latitude only',
+      () => getTrendingEventsByCategory(client(), 3, 37.5),
+      '/events/v1/trending-events/category/3/',
+    ],
+    [
+      'getTrendingEventsByCategory with both',
+      () => getTrendingEventsByCategory(client(), 3, 37.5, -122.25),
+      '/events/v1/trending-events/category/3/?latitude=37.5&longitude=-122.25',
+    ],
+    [
+      'getTrendingEventsByLeague with a longitude only',
+      () => getTrendingEventsByLeague(client(), 1, null, -122.25),
+      '/events/v1/trending-events/league/1/',
+    ],
+    [
+      'getTrendingEventsByLeague with both',
+      () => getTrendingEventsByLeague(client(), 1, 40, -74),
+      '/events/v1/trending-events/league/1/?latitude=40&longitude=-74',
+    ],
   ])('%s', async (_, run, target) => {
     expect(await targetOf(run)).toBe(target);
   });
@@ -82,7 +122,9 @@ describe('addresses', () => {
   });
 
   it('getEvent keeps an id text inside its own path segment, and asks nothing for "." or ".."', async () => {
-    expect(await targetOf(() => getEvent(client(), '../users/v1/user'))).toBe('/events/v1/events/..%2Fusers%2Fv1%2Fuser');
+    expect(await targetOf(() => getEvent(client(), '../users/v1/user'))).toBe(
+      '/events/v1/events/..%2Fusers%2Fv1%2Fuser',
+    );
     const { requests } = recordRequests(standIn.server);
     expect(await getEvent(client(), '..')).toBeNull();
     expect(await getEvent(client(), '')).toBeNull();
@@ -157,7 +199,10 @@ describe('answers from the stand-in', () => {
   });
 
   it('gives the home feed near San Francisco with leagues, games and shows', async () => {
-    const feed = await getLeaguesAndEvents(client(), new ExplorePageEventsRequest({ includeLeagues: true, latitude: 37.77, longitude: -122.42 }));
+    const feed = await getLeaguesAndEvents(
+      client(),
+      new ExplorePageEventsRequest({ includeLeagues: true, latitude: 37.77, longitude: -122.42 }),
+    );
     expect(feed.data).toBeInstanceOf(ExplorePageResponseModel);
     expect(feed.data!.leagues.length).toBeGreaterThan(0);
     expect(feed.data!.sports.length).toBeGreaterThan(0);
@@ -188,7 +233,9 @@ describe('answers from the stand-in', () => {
   it('gives the ticket groups of an event, and parking passes only where a venue sells them', async () => {
     const tickets = await getEventTicketsFromTEVO(client(), 1001);
     expect(tickets.length).toBeGreaterThan(0);
-    expect(tickets.every((t) => t instanceof Ticket && t.type === 'event' && t.eventId === 1001 && t.availableQuantity > 0)).toBe(true);
+    expect(
+      tickets.every((t) => t instanceof Ticket && t.type === 'event' && t.eventId === 1001 && t.availableQuantity > 0),
+    ).toBe(true);
     expect(await getEventParkingTicketsFromTEVO(client(), 1001)).toEqual([]); // an arena
     const stadiumGame = standIn.world.events.events.find((e) => e.row.league_id === 2)!;
     const parking = await getEventParkingTicketsFromTEVO(client(), stadiumGame.row.id);
@@ -209,7 +256,9 @@ describe('odd answers', () => {
 
   it('getLeaguesAndEvents whose answer is null gives an empty answer, as a failure does', async () => {
     answer(standIn.server, 'get', '/mobile/v1/homepage/', { status: 200, json: null });
-    expect((await getLeaguesAndEvents(client(), new ExplorePageEventsRequest({ includeLeagues: false }))).hasData).toBe(false);
+    expect((await getLeaguesAndEvents(client(), new ExplorePageEventsRequest({ includeLeagues: false }))).hasData).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -239,18 +288,90 @@ describe('odd answers', () => {
 /** Each operation, its address, its neutral value and its log prefix ("" for none). */
 const failing: [string, string, () => Promise<unknown>, unknown, string][] = [
   ['getEvent', '/events/v1/events/5', () => getEvent(client(), '5'), null, ''],
-  ['getLeaguesAndEvents', '/mobile/v1/homepage/', () => getLeaguesAndEvents(client(), new ExplorePageEventsRequest({ includeLeagues: true })), { data: undefined }, 'Explore page unified API error:'],
-  ['getTrendingEvents', '/events/v2/trending-events/', () => getTrendingEvents(client()), [], 'Error getTrendingEvents:'],
-  ['getTrendingEventsByCategory', '/events/v1/trending-events/category/3/', () => getTrendingEventsByCategory(client(), 3), [], 'Error getTrendingEventsByCategory:'],
-  ['getTrendingEventsByLeague', '/events/v1/trending-events/league/1/', () => getTrendingEventsByLeague(client(), 1), [], 'Error getTrendingEventsByLeague:'],
-  ['getLeagueEvents (paging off)', '/events/v1/events/league/5/', () => getLeagueEvents(client(), 5, { paginate: false }), {}, 'Error getAllEvents:'],
-  ['getAllCategoryEvents', '/events/v1/events/category/3/', () => getAllCategoryEvents(client(), 3, ''), {}, 'Error getAllCategoryEvents:'],
-  ['getTeamEvents', '/events/v1/events/team/7/', () => getTeamEvents(client(), 7), null, 'Error fetching event tickets:'],
-  ['getPerformerEventsByID', '/events/v1/events/performer/9/', () => getPerformerEventsByID(client(), 9), null, 'Error fetching getPerformerEventsByID:'],
-  ['getVenueEventsByID', '/events/v1/events/venue/4/', () => getVenueEventsByID(client(), 4), null, 'Error fetching getVenueEventsByID:'],
-  ['getEventTicketsFromTEVO', '/tickets/v1/tevo/', () => getEventTicketsFromTEVO(client(), 5), [], 'Tevo tickets error:'],
-  ['getEventParkingTicketsFromTEVO', '/tickets/v1/tevo/parking/', () => getEventParkingTicketsFromTEVO(client(), 5), [], 'Tevo tickets error:'],
-  ['getMobileSettings', '/settings/v1/settings/', () => getMobileSettings(client()), null, 'Error fetching mobile version and maintenance details:'],
+  [
+    'getLeaguesAndEvents',
+    '/mobile/v1/homepage/',
+    () => getLeaguesAndEvents(client(), new ExplorePageEventsRequest({ includeLeagues: true })),
+    { data: undefined },
+    'Explore page unified API error:',
+  ],
+  [
+    'getTrendingEvents',
+    '/events/v2/trending-events/',
+    () => getTrendingEvents(client()),
+    [],
+    'Error getTrendingEvents:',
+  ],
+  [
+    'getTrendingEventsByCategory',
+    '/events/v1/trending-events/category/3/',
+    () => getTrendingEventsByCategory(client(), 3),
+    [],
+    'Error getTrendingEventsByCategory:',
+  ],
+  [
+    'getTrendingEventsByLeague',
+    '/events/v1/trending-events/league/1/',
+    () => getTrendingEventsByLeague(client(), 1),
+    [],
+    'Error getTrendingEventsByLeague:',
+  ],
+  [
+    'getLeagueEvents (paging off)',
+    '/events/v1/events/league/5/',
+    () => getLeagueEvents(client(), 5, { paginate: false }),
+    {},
+    'Error getAllEvents:',
+  ],
+  [
+    'getAllCategoryEvents',
+    '/events/v1/events/category/3/',
+    () => getAllCategoryEvents(client(), 3, ''),
+    {},
+    'Error getAllCategoryEvents:',
+  ],
+  [
+    'getTeamEvents',
+    '/events/v1/events/team/7/',
+    () => getTeamEvents(client(), 7),
+    null,
+    'Error fetching event tickets:',
+  ],
+  [
+    'getPerformerEventsByID',
+    '/events/v1/events/performer/9/',
+    () => getPerformerEventsByID(client(), 9),
+    null,
+    'Error fetching getPerformerEventsByID:',
+  ],
+  [
+    'getVenueEventsByID',
+    '/events/v1/events/venue/4/',
+    () => getVenueEventsByID(client(), 4),
+    null,
+    'Error fetching getVenueEventsByID:',
+  ],
+  [
+    'getEventTicketsFromTEVO',
+    '/tickets/v1/tevo/',
+    () => getEventTicketsFromTEVO(client(), 5),
+    [],
+    'Tevo tickets error:',
+  ],
+  [
+    'getEventParkingTicketsFromTEVO',
+    '/tickets/v1/tevo/parking/',
+    () => getEventParkingTicketsFromTEVO(client(), 5),
+    [],
+    'Tevo tickets error:',
+  ],
+  [
+    'getMobileSettings',
+    '/settings/v1/settings/',
+    () => getMobileSettings(client()),
+    null,
+    'Error fetching mobile version and maintenance details:',
+  ],
 ];
 
 describe.each(failing)('%s on failure', (_, path, run, neutral, prefix) => {

@@ -36,8 +36,10 @@ const client = (): ApiClient => ApiClient.instance;
 
 const isApiResponse = (r: unknown): boolean => r instanceof ApiResponse && typeof r.message === 'string';
 const signedInOrFailure = (r: unknown): boolean =>
-  isApiResponse(r) && ((r as ApiResponse).success ? (r as ApiResponse).data instanceof User : (r as ApiResponse).data === undefined);
-const listOf = (kind: new (...args: never[]) => unknown) => (r: unknown) => Array.isArray(r) && r.every((x) => x instanceof kind);
+  isApiResponse(r) &&
+  ((r as ApiResponse).success ? (r as ApiResponse).data instanceof User : (r as ApiResponse).data === undefined);
+const listOf = (kind: new (...args: never[]) => unknown) => (r: unknown) =>
+  Array.isArray(r) && r.every((x) => x instanceof kind);
 const noneOr = (kind: new (...args: never[]) => unknown) => (r: unknown) => r === null || r instanceof kind;
 const isJson = (r: unknown): boolean => r !== undefined;
 
@@ -46,14 +48,22 @@ const operations: [string, () => Promise<unknown>, (result: unknown) => boolean]
   ['loginWithOtp', () => auth.loginWithOtp(client(), 'a@b.c', '123456'), signedInOrFailure],
   ['requestOtpForRegistration', () => auth.requestOtpForRegistration(client(), 'a@b.c', 'A', 'B', '1'), isApiResponse],
   ['registerUser', () => auth.registerUser(client(), { otp: '1' }), signedInOrFailure],
-  ['checkRegisteredEmail', () => auth.checkRegisteredEmail(client(), 'a@b.c'), (r) => ApiStatus.values.includes(r as ApiStatus)],
+  [
+    'checkRegisteredEmail',
+    () => auth.checkRegisteredEmail(client(), 'a@b.c'),
+    (r) => ApiStatus.values.includes(r as ApiStatus),
+  ],
   ['checkAccountExists', () => auth.checkAccountExists(client(), 'a@b.c', '1'), listOf(User)],
   ['getUserInfo', () => users.getUserInfo(client()), (r) => listOf(User)(r) && (r as User[]).every((u) => u.id === 12)],
   ['updateProfile', () => users.updateProfile(client(), 'a@b.c', 'A', 'B', '+1', '', null), isApiResponse],
   ['deleteUserAccount', () => users.deleteUserAccount(client()), (r) => typeof r === 'boolean'],
   ['saveLocation', () => users.saveLocation(client(), { latitude: 1 }), (r) => typeof r === 'boolean'],
   ['getRecentLocation', () => users.getRecentLocation(client()), noneOr(RecentLocationModel)],
-  ['saveDeviceTokenForNotification', () => users.saveDeviceTokenForNotification(client(), { user: '12' }), (r) => r === undefined],
+  [
+    'saveDeviceTokenForNotification',
+    () => users.saveDeviceTokenForNotification(client(), { user: '12' }),
+    (r) => r === undefined,
+  ],
   ['getEvent', () => events.getEvent(client(), '5'), noneOr(Event)],
   [
     'getLeaguesAndEvents',
@@ -89,10 +99,17 @@ const shaped = fc.oneof(
     { requiredKeys: [] },
   ),
   fc.record(
-    { results: fc.array(json, { maxLength: 3 }), next: json, tevo_tickets: fc.oneof(fc.array(json, { maxLength: 3 }), json) },
+    {
+      results: fc.array(json, { maxLength: 3 }),
+      next: json,
+      tevo_tickets: fc.oneof(fc.array(json, { maxLength: 3 }), json),
+    },
     { requiredKeys: [] },
   ),
-  fc.array(fc.dictionary(fc.constantFrom('id', 'event_id', 'name', 'start_time', 'league_id', 'price', 'splits'), json), { maxLength: 3 }),
+  fc.array(
+    fc.dictionary(fc.constantFrom('id', 'event_id', 'name', 'start_time', 'league_id', 'price', 'splits'), json),
+    { maxLength: 3 },
+  ),
 );
 const status = fc.constantFrom(200, 201, 202, 400, 401, 403, 404, 409, 500, 503);
 const scripted: fc.Arbitrary<Scripted> = fc.oneof(

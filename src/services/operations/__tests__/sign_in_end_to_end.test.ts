@@ -36,7 +36,13 @@ it('requests a code, signs in with it and reads the user record', async () => {
   expect(await SessionManager.instance.getSession(SessionKeys.userId)).toBe('102');
 
   const [user] = await getUserInfo(client());
-  expect(user).toMatchObject({ id: 102, firstName: 'Maya', lastName: 'Chen', phoneNumber: '+12125550199', favoriteTeamID: 5 });
+  expect(user).toMatchObject({
+    id: 102,
+    firstName: 'Maya',
+    lastName: 'Chen',
+    phoneNumber: '+12125550199',
+    favoriteTeamID: 5,
+  });
   expect(await getRecentLocation(client())).toMatchObject({ city: 'New York' });
 });
 
@@ -44,14 +50,20 @@ it('uses a code once', async () => {
   await requestOtp(client(), 'maya.chen@example.com');
   const code = codeFor('maya.chen@example.com');
   expect((await loginWithOtp(client(), 'maya.chen@example.com', code)).success).toBe(true);
-  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({ success: false, message: 'Invalid OTP' });
+  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({
+    success: false,
+    message: 'Invalid OTP',
+  });
 });
 
 it('lets a code expire after five minutes', async () => {
   await requestOtp(client(), 'maya.chen@example.com');
   const code = codeFor('maya.chen@example.com');
   clockOffsetMs = 5 * 60 * 1000 + 1;
-  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({ success: false, message: 'Invalid OTP' });
+  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({
+    success: false,
+    message: 'Invalid OTP',
+  });
 });
 
 it('voids a code after five wrong tries', async () => {
@@ -59,12 +71,23 @@ it('voids a code after five wrong tries', async () => {
   const code = codeFor('maya.chen@example.com');
   const wrong = code === '000000' ? '000001' : '000000';
   for (let i = 0; i < 5; i += 1) await loginWithOtp(client(), 'maya.chen@example.com', wrong);
-  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({ success: false, message: 'Invalid OTP' });
+  expect(await loginWithOtp(client(), 'maya.chen@example.com', code)).toMatchObject({
+    success: false,
+    message: 'Invalid OTP',
+  });
 });
 
 it.each([
-  ['blocked.buyer@example.com', 'User with this email/phone is banned', 'Your account has been banned. Please contact support.'],
-  ['closed.account@example.com', 'Deleted User, contact support for reactivation of the account', 'Your account has been deleted. Please contact support.'],
+  [
+    'blocked.buyer@example.com',
+    'User with this email/phone is banned',
+    'Your account has been banned. Please contact support.',
+  ],
+  [
+    'closed.account@example.com',
+    'Deleted User, contact support for reactivation of the account',
+    'Your account has been deleted. Please contact support.',
+  ],
 ])('refuses %s a code and a sign-in', async (username, codeMessage, loginMessage) => {
   expect(await requestOtp(client(), username)).toMatchObject({ success: false, message: codeMessage });
   expect(await loginWithOtp(client(), username, '123456')).toMatchObject({ success: false, message: loginMessage });

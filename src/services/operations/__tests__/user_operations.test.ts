@@ -52,7 +52,15 @@ describe('getUserInfo', () => {
 describe('updateProfile', () => {
   it('sends the fields in order, leaves out an empty date of birth and sends a missing team as null', async () => {
     const { requests, settle } = recordRequests(standIn.server);
-    const result = await updateProfile(client(), 'jordan.reyes@example.com', 'Jordan', 'Reyes', '+14155550142', '', undefined);
+    const result = await updateProfile(
+      client(),
+      'jordan.reyes@example.com',
+      'Jordan',
+      'Reyes',
+      '+14155550142',
+      '',
+      undefined,
+    );
     await settle();
     expect(result).toMatchObject({ success: true, message: '' });
     const body = JSON.parse(requests[0]!.body) as Record<string, unknown>;
@@ -61,21 +69,42 @@ describe('updateProfile', () => {
   });
 
   it('saves the change on the stand-in, with the date of birth when given', async () => {
-    const result = await updateProfile(client(), 'jordan.reyes@example.com', 'Jordy', 'Reyes', '+14155550142', '1990-04-13', 14);
+    const result = await updateProfile(
+      client(),
+      'jordan.reyes@example.com',
+      'Jordy',
+      'Reyes',
+      '+14155550142',
+      '1990-04-13',
+      14,
+    );
     expect(result.success).toBe(true);
-    expect((await getUserInfo(client()))[0]).toMatchObject({ firstName: 'Jordy', dob: '1990-04-13', favoriteTeamID: 14 });
+    expect((await getUserInfo(client()))[0]).toMatchObject({
+      firstName: 'Jordy',
+      dob: '1990-04-13',
+      favoriteTeamID: 14,
+    });
   });
 
   it("reports another account's phone number with its own message", async () => {
     const result = await updateProfile(client(), 'jordan.reyes@example.com', 'Jordan', 'Reyes', '+12125550199', '', 12);
-    expect(result).toMatchObject({ success: false, message: 'Phone number already exists, please use different number.' });
+    expect(result).toMatchObject({
+      success: false,
+      message: 'Phone number already exists, please use different number.',
+    });
   });
 
   it.each<[string, Scripted]>([
     ['another 2xx', { status: 202, json: {} }],
     ['a 400 about another field', { status: 400, json: { email: ['Enter a valid email address.'] } }],
-    ['a 400 whose phone entry is a text', { status: 400, json: { phone_number: 'user with this phone number already exists.' } }],
-    ['a 409 with the phone entry', { status: 409, json: { phone_number: ['user with this phone number already exists.'] } }],
+    [
+      'a 400 whose phone entry is a text',
+      { status: 400, json: { phone_number: 'user with this phone number already exists.' } },
+    ],
+    [
+      'a 409 with the phone entry',
+      { status: 409, json: { phone_number: ['user with this phone number already exists.'] } },
+    ],
     ['an error without a body', { status: 500, empty: true }],
     ['no answer', { network: true }],
   ])('gives "Update failed" for %s', async (_, scripted) => {
@@ -89,7 +118,10 @@ describe('updateProfile', () => {
   it('sends nothing without a stored user id', async () => {
     await SessionManager.instance.clearSession(SessionKeys.userId);
     const { requests } = recordRequests(standIn.server);
-    expect(await updateProfile(client(), 'a@b.c', 'A', 'B', '+1', '', null)).toMatchObject({ success: false, message: 'Update failed' });
+    expect(await updateProfile(client(), 'a@b.c', 'A', 'B', '+1', '', null)).toMatchObject({
+      success: false,
+      message: 'Update failed',
+    });
     expect(requests).toEqual([]);
   });
 });
@@ -97,7 +129,14 @@ describe('updateProfile', () => {
 /** The operations answering a flag or a record, each with its one success status. */
 const simple: [string, Method, string, number, () => Promise<unknown>, unknown][] = [
   ['deleteUserAccount', 'post', '/users/v1/delete/', 200, () => deleteUserAccount(client()), false],
-  ['saveLocation', 'post', '/users/v1/locations/', 201, () => saveLocation(client(), { latitude: 1, longitude: 2 }), false],
+  [
+    'saveLocation',
+    'post',
+    '/users/v1/locations/',
+    201,
+    () => saveLocation(client(), { latitude: 1, longitude: 2 }),
+    false,
+  ],
   ['getRecentLocation', 'get', '/users/v1/locations/recent/', 200, () => getRecentLocation(client()), null],
 ];
 
@@ -105,9 +144,15 @@ describe.each(simple)('%s', (name, method, path, successStatus, run, neutral) =>
   const otherStatus = successStatus === 200 ? 201 : 200;
 
   it(`counts only status ${successStatus} as success`, async () => {
-    answer(standIn.server, method, path, { status: successStatus, json: { id: 4, latitude: 1, longitude: 2, city: 'Reno' } });
+    answer(standIn.server, method, path, {
+      status: successStatus,
+      json: { id: 4, latitude: 1, longitude: 2, city: 'Reno' },
+    });
     expect(await run()).not.toEqual(neutral);
-    answer(standIn.server, method, path, { status: otherStatus, json: { id: 4, latitude: 1, longitude: 2, city: 'Reno' } });
+    answer(standIn.server, method, path, {
+      status: otherStatus,
+      json: { id: 4, latitude: 1, longitude: 2, city: 'Reno' },
+    });
     expect(await run()).toEqual(neutral);
   });
 
@@ -119,14 +164,25 @@ describe.each(simple)('%s', (name, method, path, successStatus, run, neutral) =>
     const logs = captureLogs();
     expect(await run()).toEqual(neutral);
     logs.stop();
-    const prefix = { deleteUserAccount: 'Error deleting account:', saveLocation: 'Save Location Erro:', getRecentLocation: 'Recent Location Error:' }[name];
+    const prefix = {
+      deleteUserAccount: 'Error deleting account:',
+      saveLocation: 'Save Location Erro:',
+      getRecentLocation: 'Recent Location Error:',
+    }[name];
     expect(logs.lines.some((line) => line.startsWith(`${prefix} `))).toBe(true);
   });
 });
 
 describe('against the stand-in', () => {
   it('saves a location and reads it back as the recent one', async () => {
-    const body = { latitude: 34.05, longitude: -118.24, country: 'US', state: 'CA', city: 'Los Angeles', postal_code: '90012' };
+    const body = {
+      latitude: 34.05,
+      longitude: -118.24,
+      country: 'US',
+      state: 'CA',
+      city: 'Los Angeles',
+      postal_code: '90012',
+    };
     expect(await saveLocation(client(), body)).toBe(true);
     const recent = await getRecentLocation(client());
     expect(recent).toBeInstanceOf(RecentLocationModel);
