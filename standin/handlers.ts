@@ -3,10 +3,15 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { authHandlers } from './routes/auth';
 import { authTokenHandlers } from './routes/auth_tokens';
 import { catalogHandlers } from './routes/catalog';
+import { checkoutHandlers } from './routes/checkout';
 import { controlHandlers } from './routes/control';
 import { eventHandlers } from './routes/events';
+import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
+import { payoutHandlers } from './routes/payouts';
+import { sellingHandlers } from './routes/selling';
 import { settingsHandlers } from './routes/settings';
+import { statsHandlers } from './routes/stats';
 import { userHandlers } from './routes/users';
 import type { StandInWorld } from './world';
 
@@ -21,5 +26,10 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...authHandlers(world),
     ...userHandlers(world),
     ...eventHandlers(world),
+    ...sellingHandlers(world),
+    ...checkoutHandlers(world),
+    ...payoutHandlers(world),
+    ...statsHandlers(world),
+    ...notificationHandlers(world),
   ];
 }

@@ -1,5 +1,6 @@
 // The stand-in service's data: one seeded, mutable world per server (or per test).
 import { TokenAuthority } from './auth/token_authority';
+import { AccountBooks } from './seed/books';
 import { seedCatalog, type CatalogSeed } from './seed/catalog';
 import { seedEvents, type EventsSeed } from './seed/events';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
@@ -24,6 +25,8 @@ export class StandInWorld {
   accounts: UsersSeed;
   /** Events for buyers over the catalog, with the exchange's listings and parking passes. */
   events: EventsSeed;
+  /** Each user's listings, cards, payout accounts, purchases, statistics and notifications. */
+  books: AccountBooks;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -33,6 +36,7 @@ export class StandInWorld {
     this.accounts = seedUsers(this.now());
     this.events = seedEvents(this.now(), this.catalog);
     this.tokens = new TokenAuthority({ now: this.now });
+    this.books = new AccountBooks(this.now, () => this.events.events.map((event) => ({ ...event.row })));
   }
 
   /** Back to the seed. */
@@ -42,6 +46,7 @@ export class StandInWorld {
     this.accounts = seedUsers(this.now());
     this.events = seedEvents(this.now(), this.catalog);
     this.tokens = new TokenAuthority({ now: this.now });
+    this.books = new AccountBooks(this.now, () => this.events.events.map((event) => ({ ...event.row })));
   }
 }
 

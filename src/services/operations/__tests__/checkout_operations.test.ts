@@ -1,0 +1,114 @@
+import { http, HttpResponse } from 'msw';
+
+import { captureLogs } from '@/core/logger';
+import { EnvLoader } from '@/data/config/env';
+import { ApiClient } from '@/services/api_client';
+import { DECLINED_TOKEN } from '../../../../standin/routes/checkout';
+import { route } from '../../../../standin/routes/paths';
+import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
+import { setupStandIn } from '../../../../standin/testing';
+
+import { getPurchases, processPayment, type CheckoutBody } from '../checkout_operations';
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  await EnvLoader.load();
+  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, 'jordan.reyes@example.com'));
+});
+
+const client = (): ApiClient => ApiClient.instance;
+
+const CARD_NUMBER = '4000056655665556';
+function checkoutBody(payment: Record<string, string | number>): CheckoutBody {
+  return {
+    TEVO_ticket_group_id: 31_555,
+    event_id: standIn.world.books.marketEvents[0]!.id,
+    ticket_price: 120.5,
+    ticket_quantity: 2,
+    section: '118',
+    row: 'F',
+    payment_type: 'card',
+    card_provider: 'visa',
+    card_type: 'credit',
+    card_number: CARD_NUMBER,
+    card_expiry: '11/29',
+    ...payment,
+    email: 'jordan.reyes@example.com',
+    phone_number: '415-555-0142',
+    first_name: 'Jordan',
+    last_name: 'Reyes',
+    address_line_1: '88 Harrison St',
+    address_line_2: '',
+    city: 'San Francisco',
+    state: 'CA',
+    country: 'US',
+    zipcode: '94105',
+  };
+}
+
+describe('processPayment', () => {
+  it.each<[string, () => Response, boolean, string]>([
+    ['201', () => HttpResponse.json({ message: 'Purchase completed.' }, { status: 201 }), true, 'Success'],
+    ['200 (not a success)', () => HttpResponse.json({ message: 'ok' }), false, ''],
+    ['204', () => new HttpResponse(null, { status: 204 }), false, ''],
+    ['406 with a text "error"', () => HttpResponse.json({ error: 'These seats were just sold.' }, { status: 406 }), false, 'These seats were just sold.'],
+    ['406 with an object "error"', () => HttpResponse.json({ error: { code: 'sold_out' } }, { status: 406 }), false, '{"code":"sold_out"}'],
+    ['406 with a null "error"', () => HttpResponse.json({ error: null }, { status: 406 }), false, ''],
+    ['406 without "error"', () => HttpResponse.json({ detail: 'Refused.' }, { status: 406 }), false, ''],
+    ['400 with an "error"', () => HttpResponse.json({ error: 'Bad card.' }, { status: 400 }), false, ''],
+    ['500', () => new HttpResponse(null, { status: 500 }), false, ''],
+    ['no answer', () => HttpResponse.error(), false, ''],
+  ])('answered %s', async (_label, answer, success, message) => {
+    standIn.server.use(http.post(route('/payments/v1/checkout/'), answer));
+    expect(await processPayment(client(), checkoutBody({ token: 'tok_visa' }))).toMatchObject({ success, message });
+  });
+
+  it('buys with a saved card at the stand-in, and the purchase is listed first', async () => {
+    const result = await processPayment(client(), checkoutBody({ saved_payment_method_id: 7001 }));
+    expect(result).toMatchObject({ success: true, message: 'Success' });
+    const purchases = await getPurchases(client());
+    expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: '118', row: 'F' });
+    expect(purchases[0]!.paymentMethod.cardNum).toBe('4242');
+  });
+
+  it("shows the stand-in's reason for a declined card", async () => {
+    const result = await processPayment(client(), checkoutBody({ token: DECLINED_TOKEN }));
+    expect(result).toMatchObject({ success: false, message: 'Your card was declined.' });
+  });
+
+  it('never logs the checkout body, whatever the outcome', async () => {
+    const logs = captureLogs();
+    for (const answer of [() => HttpResponse.json({ error: 'No.' }, { status: 406 }), () => HttpResponse.error(), () => new HttpResponse(null, { status: 502 })]) {
+      standIn.server.use(http.post(route('/payments/v1/checkout/'), answer));
+      await processPayment(client(), checkoutBody({ token: 'tok_secret_card_token' }));
+    }
+    logs.stop();
+    expect(logs.lines.length).toBeGreaterThan(0);
+    for (const secret of [CARD_NUMBER, 'tok_secret_card_token', '88 Harrison', '415-555-0142']) expect(logs.text()).not.toContain(secret);
+  });
+});
+
+describe('getPurchases', () => {
+  it("decodes the signed-in buyer's purchases", async () => {
+    const purchases = await getPurchases(client());
+    expect(purchases).toHaveLength(1);
+    expect(purchases[0]).toMatchObject({ id: 9301, seatsQuantity: 2, totalPrice: 214.5 });
+  });
+
+  it.each<[string, () => Response]>([
+    ['204', () => new HttpResponse(null, { status: 204 })],
+    ['201 with a list', () => HttpResponse.json([{ id: 1 }], { status: 201 })],
+    ['a list with one element that is no object', () => HttpResponse.json([{ id: 1 }, 'x'])],
+    ['a list with a mistyped field', () => HttpResponse.json([{ id: 1 }, { id: 'two' }])],
+    ['an object', () => HttpResponse.json({ results: [] })],
+    ['403', () => HttpResponse.json({ detail: 'Nope.' }, { status: 403 })],
+  ])('gives an empty list for %s, logging nothing', async (_label, answer) => {
+    standIn.server.use(http.get(route('/payments/v1/purchases/'), answer));
+    const logs = captureLogs();
+    expect(await getPurchases(client())).toEqual([]);
+    logs.stop();
+    // The client's own interceptor reports error answers; the operation adds nothing.
+    expect(logs.lines.filter((line) => !line.startsWith('Interceptor:'))).toEqual([]);
+  });
+});

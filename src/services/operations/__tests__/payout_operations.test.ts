@@ -1,0 +1,156 @@
+import { http, HttpResponse } from 'msw';
+
+import { captureLogs } from '@/core/logger';
+import { EnvLoader } from '@/data/config/env';
+import { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { ApiClient } from '@/services/api_client';
+import { route } from '../../../../standin/routes/paths';
+import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
+import { setupStandIn } from '../../../../standin/testing';
+
+import {
+  addConnectedAccount,
+  deleteSellerAccount,
+  getSellerAccounts,
+  setPrimarySellerAccount,
+  type ConnectedAccountBody,
+} from '../payout_operations';
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  await EnvLoader.load();
+  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, 'jordan.reyes@example.com'));
+});
+
+const client = (): ApiClient => ApiClient.instance;
+
+const ACCOUNT_NO = '000123456789';
+const ROUTING_NO = '110000000';
+const accountBody = (changes: Partial<ConnectedAccountBody> = {}): ConnectedAccountBody => ({
+  firstName: 'Jordan',
+  lastName: 'Reyes',
+  email: 'jordan.reyes@example.com',
+  address_line1: '88 Harrison St',
+  apt: '4',
+  city: 'San Francisco',
+  state: 'CA',
+  zipcode: '94105',
+  country: 'US',
+  account_no: ACCOUNT_NO,
+  routing_no: ROUTING_NO,
+  payment_type: 'back_account',
+  ...changes,
+});
+
+const account = (id: number): PaymentMethodModel => new PaymentMethodModel({ id });
+
+describe('getSellerAccounts', () => {
+  it("decodes the seller's payout accounts", async () => {
+    const accounts = await getSellerAccounts(client());
+    expect(accounts.map((a) => [a.id, a.isPrimary, a.accountNo])).toEqual([[8001, true, '****6789']]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['204', () => new HttpResponse(null, { status: 204 })],
+    ['a list with a bad element', () => HttpResponse.json([{ id: 1 }, { id: 'x' }])],
+    ['500', () => HttpResponse.json([{ id: 1, account_no: ACCOUNT_NO }], { status: 500 })],
+  ])('gives an empty list for %s', async (_label, answer) => {
+    standIn.server.use(http.get(route('/payments/v1/connected-accounts/'), answer));
+    expect(await getSellerAccounts(client())).toEqual([]);
+  });
+});
+
+describe('addConnectedAccount', () => {
+  it('adds the account at the stand-in and answers its id', async () => {
+    const result = await addConnectedAccount(client(), accountBody());
+    expect(result).toMatchObject({ success: true, message: '' });
+    expect(typeof result.data).toBe('number');
+    const added = (await getSellerAccounts(client())).find((a) => a.id === result.data);
+    expect(added).toMatchObject({ accountNo: '****6789', isPrimary: false });
+  });
+
+  it.each<[string, () => Response, boolean, string, unknown]>([
+    ['200 without an id', () => HttpResponse.json({ message: 'Added.' }), true, '', undefined],
+    ['200 with an id', () => HttpResponse.json({ payout_method_id: 42 }), true, '', 42],
+    ['201 with an object', () => HttpResponse.json({ payout_method_id: 42 }, { status: 201 }), false, 'Error', undefined],
+    ['201 with a text', () => HttpResponse.text('Pending review', { status: 201 }), false, 'Pending review', undefined],
+    ['400 with an object', () => HttpResponse.json({ detail: 'Bad routing number.' }, { status: 400 }), false, '{"detail":"Bad routing number."}', undefined],
+    ['400 with a text', () => HttpResponse.text('Bad request', { status: 400 }), false, 'Bad request', undefined],
+    ['500 without a body', () => new HttpResponse(null, { status: 500 }), false, 'null', undefined],
+    ['no answer', () => HttpResponse.error(), false, 'Error', undefined],
+  ])('answered %s', async (_label, answer, success, message, data) => {
+    standIn.server.use(http.post(route('/payments/v1/connected-accounts/'), answer));
+    const result = await addConnectedAccount(client(), accountBody());
+    expect(result).toMatchObject({ success, message });
+    expect(result.data).toEqual(data);
+  });
+
+  it("passes on the stand-in's refusal of a routing number", async () => {
+    const result = await addConnectedAccount(client(), accountBody({ routing_no: '12' }));
+    expect(result.success).toBe(false);
+    expect(result.message).toContain('routing number');
+  });
+
+  it('never logs the bank fields', async () => {
+    const logs = captureLogs();
+    for (const answer of [() => HttpResponse.error(), () => HttpResponse.json({ detail: 'x' }, { status: 400 }), () => HttpResponse.json('oops')]) {
+      standIn.server.use(http.post(route('/payments/v1/connected-accounts/'), answer));
+      await addConnectedAccount(client(), accountBody());
+    }
+    logs.stop();
+    expect(logs.text()).not.toContain(ACCOUNT_NO);
+    expect(logs.text()).not.toContain(ROUTING_NO);
+  });
+});
+
+describe('deleteSellerAccount', () => {
+  it.each<[string, () => Response, boolean]>([
+    ['204: true', () => new HttpResponse(null, { status: 204 }), true],
+    ['200: false', () => HttpResponse.json({ detail: 'Deleted.' }), false],
+    ['202: false', () => new HttpResponse(null, { status: 202 }), false],
+    ['404: false', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), false],
+    ['nothing: false', () => HttpResponse.error(), false],
+  ])('answered %s', async (_label, answer, expected) => {
+    let asked = '';
+    standIn.server.use(
+      http.delete(route('/payments/v1/connected-accounts/:id/'), ({ request }) => {
+        asked = new URL(request.url).pathname;
+        return answer();
+      }),
+    );
+    expect(await deleteSellerAccount(client(), account(8001))).toBe(expected);
+    expect(asked).toBe('/payments/v1/connected-accounts/8001/');
+  });
+
+  it('removes the account at the stand-in', async () => {
+    expect(await deleteSellerAccount(client(), account(8001))).toBe(true);
+    expect(await getSellerAccounts(client())).toEqual([]);
+    expect(await deleteSellerAccount(client(), account(8001))).toBe(false);
+  });
+});
+
+describe('setPrimarySellerAccount', () => {
+  it.each<[string, () => Response, boolean]>([
+    ['200: true', () => HttpResponse.json({ message: 'ok' }), true],
+    ['204: false', () => new HttpResponse(null, { status: 204 }), false],
+    ['404: false', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), false],
+  ])('answered %s, sending a PUT without a body', async (_label, answer, expected) => {
+    let seen: { path: string; body: string } | null = null;
+    standIn.server.use(
+      http.put(route('/payments/v1/connected-accounts/primary/:id/'), async ({ request }) => {
+        seen = { path: new URL(request.url).pathname, body: await request.text() };
+        return answer();
+      }),
+    );
+    expect(await setPrimarySellerAccount(client(), account(8001))).toBe(expected);
+    expect(seen).toEqual({ path: '/payments/v1/connected-accounts/primary/8001/', body: '' });
+  });
+
+  it('moves the primary flag at the stand-in', async () => {
+    const added = await addConnectedAccount(client(), accountBody());
+    expect(await setPrimarySellerAccount(client(), account(added.data as number))).toBe(true);
+    const accounts = await getSellerAccounts(client());
+    expect(accounts.filter((a) => a.isPrimary).map((a) => a.id)).toEqual([added.data]);
+  });
+});

@@ -1,0 +1,144 @@
+// The buyer's side: the purchase request, the purchases list and the saved payment methods.
+// Card data never reaches the stand-in beyond a brand and the last four digits; nothing of a
+// checkout body is logged.
+import { http, HttpResponse } from 'msw';
+
+import { card, purchaseRow } from '../seed/payments';
+import type { StandInWorld } from '../world';
+import { authenticate } from './auth_tokens';
+import { route } from './paths';
+import { filledText, formFields, jsonObjectBody, wholeNumber } from './request_body';
+
+/** Test cards of the stand-in's payment processor: a token with this text is declined. */
+export const DECLINED_TOKEN = 'tok_chargeDeclined';
+/** The most tickets one order may take. */
+const MAX_QUANTITY = 10;
+
+const refuse = (error: string): Response => HttpResponse.json({ error }, { status: 406 });
+const badRequest = (detail: string): Response => HttpResponse.json({ detail }, { status: 400 });
+
+/** The signed-in user's id; null for a guest (no header); a response for a bad or expired token. */
+function optionalUser(world: StandInWorld, request: Request): number | null | Response {
+  if (!request.headers.get('Authorization')) return null;
+  const user = authenticate(world, request);
+  return user instanceof Response ? user : user.user_id;
+}
+
+export function checkoutHandlers(world: StandInWorld) {
+  const setupIntents = new Set<string>();
+  let nextIntent = 1;
+
+  return [
+    http.post(route('/payments/v1/checkout/'), async ({ request }) => {
+      const userId = optionalUser(world, request);
+      if (userId instanceof Response) return userId;
+      const body = await jsonObjectBody(request);
+      if (!body) return badRequest('Expected a JSON object.');
+      const eventId = wholeNumber(body.event_id);
+      const quantity = wholeNumber(body.ticket_quantity);
+      const price = body.ticket_price;
+      if (wholeNumber(body.TEVO_ticket_group_id) === null || eventId === null) return badRequest('The listing is missing.');
+      if (quantity === null || quantity < 1) return badRequest('"ticket_quantity" must be a whole number of 1 or more.');
+      if (typeof price !== 'number' || !(price > 0)) return badRequest('"ticket_price" must be a positive number.');
+      for (const key of ['email', 'first_name', 'last_name']) {
+        if (!filledText(body[key])) return badRequest(`"${key}" is required.`);
+      }
+      if (quantity > MAX_QUANTITY) return refuse(`Only ${MAX_QUANTITY} tickets can be bought in one order.`);
+
+      const book = userId === null ? null : world.books.of(userId);
+      const savedId = wholeNumber(body.saved_payment_method_id);
+      const token = filledText(body.token);
+      let paidWith: Record<string, string | number | boolean | null>;
+      if (savedId !== null) {
+        const saved = book?.cards.find((c) => c.id === savedId);
+        if (!saved) return refuse('The saved payment method was not found.');
+        paidWith = saved;
+      } else if (token) {
+        if (token === DECLINED_TOKEN) return refuse('Your card was declined.');
+        paidWith = {
+          payment_type: 'card',
+          card_provider: String(body.card_provider ?? ''),
+          card_num: String(body.card_number ?? '').slice(-4),
+          card_exp: String(body.card_expiry ?? ''),
+        };
+      } else {
+        return refuse('No payment method was given.');
+      }
+
+      const purchaseId = world.books.ids.take();
+      if (book) {
+        book.purchases.unshift(
+          purchaseRow(purchaseId, world.books.findEvent(eventId), {
+            quantity,
+            section: String(body.section ?? ''),
+            row: String(body.row ?? ''),
+            firstSeat: 1,
+            total: Math.round(price * quantity * 110) / 100,
+            cardRow: paidWith,
+            at: new Date(world.now()).toISOString(),
+          }),
+        );
+      }
+      world.log(`purchase ${purchaseId} of ${quantity} ticket(s) for event ${eventId}`);
+      return HttpResponse.json({ message: 'Purchase completed.', purchase_id: purchaseId }, { status: 201 });
+    }),
+
+    http.get(route('/payments/v1/purchases/'), ({ request }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      return HttpResponse.json(world.books.of(user.user_id).purchases);
+    }),
+
+    // Saved cards (a card itself is entered only in the payment processor's own field).
+    http.get(route('/payments/v2/payment-methods/'), ({ request }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      return HttpResponse.json(world.books.of(user.user_id).cards);
+    }),
+
+    http.post(route('/payments/v2/payment-methods/setup-intent/'), ({ request }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      const id = `seti_standin_${nextIntent++}`;
+      setupIntents.add(id);
+      return HttpResponse.json({ client_secret: `${id}_secret_${user.user_id}` });
+    }),
+
+    http.post(route('/payments/v2/payment-methods/finalize/'), async ({ request }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      const fields = await formFields(request);
+      const intent = fields?.get('setup_intent_id') ?? '';
+      if (!setupIntents.has(intent)) return badRequest('Unknown setup intent.');
+      setupIntents.delete(intent);
+      const book = world.books.of(user.user_id);
+      const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;
+      if (asDefault) for (const c of book.cards) c.is_primary = false;
+      const row = card(world.books.ids.take(), 'visa', '4242', '12/30', '', asDefault, new Date(world.now()).toISOString());
+      book.cards.unshift(row);
+      return HttpResponse.json({ message: 'Payment method saved.', payment_method: row });
+    }),
+
+    http.delete(route('/payments/v2/payment-methods/:id/'), ({ request, params }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      const book = world.books.of(user.user_id);
+      const id = wholeNumber(params.id);
+      const index = book.cards.findIndex((c) => c.id === id);
+      if (index < 0) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+      const [removed] = book.cards.splice(index, 1);
+      if (removed?.is_primary && book.cards[0]) book.cards[0].is_primary = true;
+      return new HttpResponse(null, { status: 204 });
+    }),
+
+    http.patch(route('/payments/v2/payment-methods/:id/default/'), ({ request, params }) => {
+      const user = authenticate(world, request);
+      if (user instanceof Response) return user;
+      const book = world.books.of(user.user_id);
+      const id = wholeNumber(params.id);
+      if (!book.cards.some((c) => c.id === id)) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+      for (const c of book.cards) c.is_primary = c.id === id;
+      return HttpResponse.json({ message: 'Default payment method updated.' });
+    }),
+  ];
+}

@@ -1,0 +1,168 @@
+// Each stand-in user's own records on the seller's and the buyer's side: listings, cards, payout
+// accounts, purchases, statistics and notifications. A user's book is made at its first use; the
+// demo seller's book starts from the seed, everybody else's starts empty.
+import { seedDemoNotifications, type NotificationRow } from './notifications';
+import {
+  seedDemoCards,
+  seedDemoPayoutAccounts,
+  seedDemoPurchases,
+  seedDemoSalesByCategory,
+  type CardRow,
+  type PayoutAccountRow,
+  type PurchaseRow,
+  type StatsRow,
+} from './payments';
+import {
+  DEMO_SELLER_ID,
+  IdCounter,
+  seedDemoGroups,
+  seedDemoPendingPurchases,
+  seedMarketEvents,
+  type EventRow,
+  type GroupRow,
+  type PendingPurchaseRow,
+  type TicketRow,
+} from './selling';
+
+/** One change of one ticket, as the update endpoint takes it. */
+export interface TicketChange {
+  ticket_id: number;
+  active_listing?: boolean;
+  barcode?: string;
+  price_floor?: number;
+}
+
+export class UserBook {
+  groups: GroupRow[] = [];
+  pendingPurchases: PendingPurchaseRow[] = [];
+  cards: CardRow[] = [];
+  payoutAccounts: PayoutAccountRow[] = [];
+  purchases: PurchaseRow[] = [];
+  salesByCategory: StatsRow[] = [];
+  notifications: NotificationRow[] = [];
+
+  constructor(readonly userId: number) {}
+
+  /** Every ticket of the seller with the group and event entry that hold it. */
+  *tickets(): Generator<{ ticket: TicketRow; group: GroupRow; eventId: number }> {
+    for (const group of this.groups) {
+      for (const info of group.event_info) {
+        for (const ticket of info.tickets) yield { ticket, group, eventId: info.event_id };
+      }
+    }
+  }
+
+  findTicket(id: number): TicketRow | null {
+    for (const { ticket } of this.tickets()) if (ticket.id === id) return ticket;
+    return null;
+  }
+
+  /** The ids of the events this seller holds tickets for. */
+  eventIds(): Set<number> {
+    const ids = new Set<number>();
+    for (const { eventId } of this.tickets()) ids.add(eventId);
+    return ids;
+  }
+
+  /**
+   * Applies a batch of ticket changes all together or not at all; the text names the first
+   * problem. Sold tickets keep their listing state.
+   */
+  applyChanges(changes: readonly TicketChange[]): string | null {
+    const targets: TicketRow[] = [];
+    for (const change of changes) {
+      const ticket = this.findTicket(change.ticket_id);
+      if (!ticket) return `Ticket ${change.ticket_id} was not found.`;
+      if (ticket.sold && change.active_listing !== undefined) return `Ticket ${change.ticket_id} is sold and cannot be listed or delisted.`;
+      targets.push(ticket);
+    }
+    changes.forEach((change, i) => {
+      const ticket = targets[i]!;
+      if (change.active_listing !== undefined) ticket.active_listing = change.active_listing;
+      if (change.barcode !== undefined) ticket.barcode = change.barcode;
+      if (change.price_floor !== undefined) ticket.price_floor = change.price_floor;
+    });
+    // An event's price floor follows its tickets.
+    for (const group of this.groups) {
+      for (const info of group.event_info) {
+        const floors = info.tickets.map((t) => t.price_floor);
+        if (floors.length > 0) info.price_floor = Math.max(...floors);
+      }
+    }
+    return null;
+  }
+
+  /** Removes unsold tickets, all of the batch or none; emptied entries and groups go too. */
+  deleteTickets(ids: readonly number[]): string | null {
+    for (const id of ids) {
+      const ticket = this.findTicket(id);
+      if (!ticket) return `Ticket ${id} was not found.`;
+      if (ticket.sold) return `Ticket ${id} is sold and cannot be deleted.`;
+    }
+    const doomed = new Set(ids);
+    for (const group of this.groups) {
+      for (const info of group.event_info) info.tickets = info.tickets.filter((t) => !doomed.has(t.id));
+      group.event_info = group.event_info.filter((info) => info.tickets.length > 0);
+    }
+    this.groups = this.groups.filter((group) => group.event_info.length > 0);
+    return null;
+  }
+
+  /** Whether the seller already holds any of these seats for the event. */
+  holdsSeat(eventId: number, section: string, row: string, seats: readonly number[]): boolean {
+    for (const { ticket, eventId: held } of this.tickets()) {
+      if (held === eventId && ticket.section === section && ticket.row === row && seats.includes(ticket.seat_number)) return true;
+    }
+    return false;
+  }
+}
+
+export class AccountBooks {
+  /** Ticket, group, card, account and purchase ids, shared by all users. */
+  readonly ids = new IdCounter(60_001);
+  private readonly books = new Map<number, UserBook>();
+  private _market: EventRow[] | null = null;
+
+  /**
+   * `eventSource` gives the events the buyers see; sellers list tickets for those. Without it (or
+   * while it gives none) the books use a small schedule of their own.
+   */
+  constructor(
+    private readonly now: () => number,
+    private readonly eventSource: () => readonly EventRow[] = () => [],
+  ) {}
+
+  /** Events open for listing, read at the first use. */
+  get marketEvents(): EventRow[] {
+    if (!this._market) {
+      const given = this.eventSource();
+      this._market = given.length > 0 ? [...given] : seedMarketEvents(this.now());
+    }
+    return this._market;
+  }
+
+  of(userId: number): UserBook {
+    let book = this.books.get(userId);
+    if (!book) {
+      book = new UserBook(userId);
+      if (userId === DEMO_SELLER_ID) this._seedDemo(book);
+      this.books.set(userId, book);
+    }
+    return book;
+  }
+
+  findEvent(id: number): EventRow | null {
+    return this.marketEvents.find((event) => event.id === id) ?? null;
+  }
+
+  private _seedDemo(book: UserBook): void {
+    const now = this.now();
+    book.groups = seedDemoGroups(this.ids, this.marketEvents);
+    book.pendingPurchases = seedDemoPendingPurchases(now, this.marketEvents, book.groups);
+    book.cards = seedDemoCards(now);
+    book.payoutAccounts = seedDemoPayoutAccounts();
+    book.purchases = seedDemoPurchases(now, this.marketEvents, book.cards);
+    book.salesByCategory = seedDemoSalesByCategory();
+    book.notifications = seedDemoNotifications(now, book.userId);
+  }
+}

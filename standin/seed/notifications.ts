@@ -1,0 +1,83 @@
+// The notification centre's records of the stand-in's users.
+
+export type NotificationTypeInfoRow = Record<string, string | number | boolean | null>;
+export type NotificationRow = { [key: string]: string | number | boolean | null | NotificationTypeInfoRow; id: number; dismissed: boolean };
+
+function typeInfo(id: number, type: string, title: string, message: string): NotificationTypeInfoRow {
+  return {
+    id,
+    type,
+    ui_title: title,
+    ui_message: message,
+    description: title,
+    send_email: true,
+    send_text: false,
+    send_ui_message: true,
+    send_push_notification: true,
+    email_subject: title,
+    text_message: null,
+    push_message: message,
+    email_account: 1,
+    sms_account: null,
+  };
+}
+
+export function notificationRow(
+  id: number,
+  userId: number,
+  createdAt: string,
+  info: NotificationTypeInfoRow,
+  fields: Partial<Record<'sale' | 'purchase' | 'league_id' | 'home_team_id' | 'away_team_id' | 'performer_id', number>> & {
+    dismissed?: boolean;
+  } = {},
+): NotificationRow {
+  return {
+    id,
+    created_at: createdAt,
+    user: userId,
+    type: Number(info.id),
+    dismissed: fields.dismissed ?? false,
+    sale: fields.sale ?? 0,
+    purchase: fields.purchase ?? 0,
+    league_id: fields.league_id ?? 0,
+    home_team_id: fields.home_team_id ?? 0,
+    away_team_id: fields.away_team_id ?? 0,
+    performer_id: fields.performer_id ?? 0,
+    home_team_logo: fields.home_team_id ? `\\static\\teams\\${fields.home_team_id}.png` : '',
+    away_team_logo: fields.away_team_id ? `\\static\\teams\\${fields.away_team_id}.png` : '',
+    performer_logo: fields.performer_id ? `\\static\\performers\\${fields.performer_id}.jpg` : '',
+    league_logo: fields.league_id ? '\\static\\leagues\\nba.svg' : '',
+    type_info: info,
+  };
+}
+
+export function seedDemoNotifications(now: number, userId: number): NotificationRow[] {
+  const hour = 60 * 60 * 1000;
+  const at = (hoursAgo: number): string => new Date(now - hoursAgo * hour).toISOString();
+  return [
+    notificationRow(
+      61,
+      userId,
+      at(2),
+      typeInfo(4, 'transfer_ticket_reminder', 'Transfer your tickets', 'A buyer is waiting for Section 118, Row F, Seat 10.'),
+      { sale: 88_001, league_id: 1, home_team_id: 12, away_team_id: 14 },
+    ),
+    notificationRow(
+      60,
+      userId,
+      at(26),
+      typeInfo(2, 'ticket_sold', 'Tickets sold', 'You sold 1 ticket for Los Angeles Lakers at Golden State Warriors.'),
+      { sale: 88_001, league_id: 1, home_team_id: 12, away_team_id: 14 },
+    ),
+    notificationRow(
+      59,
+      userId,
+      at(80),
+      typeInfo(9, 'price_floor_notification', 'Check your price floor', 'Prices for Velvet Lanterns are below your floor.'),
+      { performer_id: 5001 },
+    ),
+    notificationRow(58, userId, at(300), typeInfo(7, 'payout_settled', 'Payout sent', 'Your payout of $412.00 is on its way.'), {
+      dismissed: true,
+    }),
+  ];
+}

@@ -1,0 +1,106 @@
+// Saved cards, payout accounts, purchases and sales statistics of the stand-in's users. Card rows
+// hold only a brand and the last four digits; payout accounts only the last four of the account
+// number. Every number here is made up.
+import type { EventRow, Row } from './selling';
+
+export type CardRow = Row & { id: number; is_primary: boolean };
+export type PayoutAccountRow = Row & { id: number; is_primary: boolean };
+export type PurchaseRow = { [key: string]: Row[string] | Row; id: number };
+export type StatsRow = Row & { id: number };
+
+export function card(id: number, brand: string, last4: string, expiry: string, name: string, primary: boolean, updatedAt: string): CardRow {
+  return {
+    id,
+    payment_type: 'card',
+    card_provider: brand,
+    card_num: last4,
+    card_name: name,
+    card_exp: expiry,
+    card_brand_image_url: '',
+    is_primary: primary,
+    updated_at: updatedAt,
+  };
+}
+
+export function seedDemoCards(now: number): CardRow[] {
+  const day = 24 * 60 * 60 * 1000;
+  return [
+    card(7001, 'visa', '4242', '08/29', 'Jordan Reyes', true, new Date(now - 3 * day).toISOString()),
+    card(7002, 'mastercard', '4444', '02/28', 'Jordan Reyes', false, new Date(now - 40 * day).toISOString()),
+  ];
+}
+
+export function seedDemoPayoutAccounts(): PayoutAccountRow[] {
+  return [
+    {
+      id: 8001,
+      first_name: 'Jordan',
+      last_name: 'Reyes',
+      email: 'jordan.reyes@example.com',
+      payment_type: 'back_account',
+      account_no: '****6789',
+      routing_no: '****0021',
+      address_line1: '88 Harrison St',
+      address_line2: 'Apt 4',
+      city: 'San Francisco',
+      state: 'CA',
+      zipcode: '94105',
+      country: 'US',
+      is_primary: true,
+    },
+  ];
+}
+
+/** A purchase as the receipt list reads it. */
+export function purchaseRow(
+  id: number,
+  event: EventRow | null,
+  order: { quantity: number; section: string; row: string; firstSeat: number; total: number; cardRow: Row; at: string },
+): PurchaseRow {
+  return {
+    id,
+    event_name: String(event?.name ?? 'Event'),
+    event_date: String(event?.start_time ?? '').slice(0, 10),
+    event_date_time: String(event?.start_time ?? ''),
+    is_performer: (event?.performer_id ?? 0) >= 1,
+    performer_image_path: String(event?.performer_image_path ?? ''),
+    transaction_time: order.at,
+    seats_quantity: order.quantity,
+    section: order.section,
+    row: order.row,
+    start_seat_number: order.firstSeat,
+    end_seat_number: order.firstSeat + order.quantity - 1,
+    total_price: order.total.toFixed(2),
+    home_team_abbreviated_name: event && event.home_team_id ? String(event.home_team ?? '') : '',
+    away_team_abbreviated_name: event && event.away_team_id ? String(event.away_team ?? '') : '',
+    home_team_color: String(event?.home_team_color ?? ''),
+    away_team_color: String(event?.away_team_color ?? ''),
+    league_id: Number(event?.league_id ?? 0),
+    home_team_id: Number(event?.home_team_id ?? 0),
+    away_team_id: Number(event?.away_team_id ?? 0),
+    payment: order.cardRow,
+  };
+}
+
+export function seedDemoPurchases(now: number, market: readonly EventRow[], cards: readonly CardRow[]): PurchaseRow[] {
+  const concert = market.find((event) => event.performer_id >= 1) ?? null;
+  const cardRow = cards[0] ?? {};
+  return [
+    purchaseRow(9301, concert, {
+      quantity: 2,
+      section: 'GA',
+      row: '3',
+      firstSeat: 5,
+      total: 214.5,
+      cardRow,
+      at: new Date(now - 12 * 24 * 60 * 60 * 1000).toISOString(),
+    }),
+  ];
+}
+
+export function seedDemoSalesByCategory(): StatsRow[] {
+  return [
+    { id: 12, name: 'Golden State Warriors', logo_image_path: '\\static\\teams\\12.png', total_amount: 1840.5, count: 11, type: 'team' },
+    { id: 5001, name: 'Velvet Lanterns', logo_image_path: '\\static\\performers\\5001.jpg', total_amount: 384, count: 4, type: 'performer' },
+  ];
+}
