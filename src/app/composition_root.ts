@@ -1,5 +1,7 @@
 // Binds every platform port to its real implementation (Metro picks the ".web" files for the web
 // preview). Called once, first thing at start; tests bind fakes instead.
+import { analyticsPort } from '@/platform/analytics/analytics_port';
+import { createAnalytics } from '@/platform/analytics/analytics';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { createAppInfo } from '@/platform/app_info/app_info';
 import { clipboardPort } from '@/platform/clipboard/clipboard_port';
@@ -38,6 +40,7 @@ import { splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 
 export function bindPlatform(): void {
+  analyticsPort.bind(createAnalytics());
   secureStoragePort.bind(createSecureStorage());
   preferencesPort.bind(createPreferences());
   filesPort.bind(createAppFiles());
