@@ -1,0 +1,27 @@
+import type { ApiResponse } from '@/data/models/api_response';
+import type { PurchaseModel } from '@/data/models/purchase_model';
+import type { User } from '@/data/models/user';
+import { checkAccountExists } from '@/services/operations/auth_operations';
+import { getPurchases, processPayment, type CheckoutBody } from '@/services/operations/checkout_operations';
+
+import { BaseRepo } from './base_repo';
+
+export abstract class BuyTicketsRepo extends BaseRepo {
+  abstract processPayment(body: CheckoutBody): Promise<ApiResponse>;
+  abstract checkAccountExists(email: string, phoneNumber: string): Promise<User[]>;
+  abstract getPurchases(): Promise<PurchaseModel[]>;
+}
+
+export class BuyTicketsImplementation extends BuyTicketsRepo {
+  processPayment(body: CheckoutBody): Promise<ApiResponse> {
+    return processPayment(this.apiClient, body);
+  }
+
+  checkAccountExists(email: string, phoneNumber: string): Promise<User[]> {
+    return checkAccountExists(this.apiClient, email, phoneNumber);
+  }
+
+  getPurchases(): Promise<PurchaseModel[]> {
+    return getPurchases(this.apiClient);
+  }
+}

@@ -1,0 +1,38 @@
+import type { ApiResponse } from '@/data/models/api_response';
+import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import {
+  addConnectedAccount,
+  deleteSellerAccount,
+  getSellerAccounts,
+  setPrimarySellerAccount,
+  type ConnectedAccountBody,
+  type PayoutMethodId,
+} from '@/services/operations/payout_operations';
+
+import { BaseRepo } from './base_repo';
+
+/** The seller's payout accounts entered by hand. */
+export abstract class SavePaymentsRepo extends BaseRepo {
+  abstract getSavedSellerAccounts(): Promise<PaymentMethodModel[]>;
+  abstract addConnectedAccount(body: ConnectedAccountBody): Promise<ApiResponse<PayoutMethodId>>;
+  abstract deleteSellerAccount(account: PaymentMethodModel): Promise<boolean>;
+  abstract setPrimarySellerAccount(account: PaymentMethodModel): Promise<boolean>;
+}
+
+export class SavePaymentsImplementation extends SavePaymentsRepo {
+  getSavedSellerAccounts(): Promise<PaymentMethodModel[]> {
+    return getSellerAccounts(this.apiClient);
+  }
+
+  addConnectedAccount(body: ConnectedAccountBody): Promise<ApiResponse<PayoutMethodId>> {
+    return addConnectedAccount(this.apiClient, body);
+  }
+
+  deleteSellerAccount(account: PaymentMethodModel): Promise<boolean> {
+    return deleteSellerAccount(this.apiClient, account);
+  }
+
+  setPrimarySellerAccount(account: PaymentMethodModel): Promise<boolean> {
+    return setPrimarySellerAccount(this.apiClient, account);
+  }
+}
