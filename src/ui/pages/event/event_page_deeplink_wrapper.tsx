@@ -1,31 +1,24 @@
 // The page behind an event link: loads the event by id and shows it, or says why it cannot.
-import { debugLog } from '@/core/logger';
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+import type { Event } from '@/data/models/event';
+import { ApiClient } from '@/services/api_client';
+import { getEvent } from '@/services/operations/event_operations';
 
+import { EventPage } from './event_page';
 import { FullScreenProgress, MessagePage } from './full_screen_states';
 import { useLoad } from './use_load';
 
-/** What the wrapper needs of an event to show it. */
-export interface DeeplinkEvent {
-  readonly id: number | string;
-  readonly name: string;
-}
-
 /** Fetches one event by id: the event, null when there is none, or a rejection on failure. */
-export type FetchEventById = (eventId: string) => Promise<DeeplinkEvent | null>;
+export type FetchEventById = (eventId: string) => Promise<Event | null>;
 
-/** Until the events client is wired in, every fetch fails (and says so in the debug log). */
-export const fetchEventUnavailable: FetchEventById = async (eventId) => {
-  debugLog(`EventPageDeeplinkWrapper: no event client to fetch event ${eventId}`);
-  throw new Error('The event service is not available.');
-};
+/** The service's event by id, through the shared client. */
+export const fetchEventFromService: FetchEventById = (eventId) => getEvent(ApiClient.instance, eventId);
 
 export const EVENT_NOT_FOUND_TEXT = "We couldn't find this event.";
 export const EVENT_LOAD_FAILED_TEXT = "We couldn't load this event right now.";
 
 export function EventPageDeeplinkWrapper({
   eventId,
-  fetchEvent = fetchEventUnavailable,
+  fetchEvent = fetchEventFromService,
 }: {
   eventId: string;
   fetchEvent?: FetchEventById;
@@ -42,9 +35,5 @@ export function EventPageDeeplinkWrapper({
       />
     );
   }
-  return (
-    <SimplePage title={state.value.name} testID="page-event">
-      <BodyText testID="event-id">Event #{String(state.value.id)}</BodyText>
-    </SimplePage>
-  );
+  return <EventPage event={state.value} kind="" />;
 }

@@ -1,8 +1,9 @@
 // The page behind a ticket-group link: loads the event and the ticket group and opens checkout.
-import { debugLog } from '@/core/logger';
+import type { Event } from '@/data/models/event';
+import { ApiClient } from '@/services/api_client';
+import { getEvent, getEventTicketsFromTEVO } from '@/services/operations/event_operations';
 import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
 
-import type { DeeplinkEvent } from './event_page_deeplink_wrapper';
 import { FullScreenProgress, MessagePage } from './full_screen_states';
 import { errorText, useLoad } from './use_load';
 
@@ -13,18 +14,23 @@ export interface DeeplinkTicketGroup {
 export type LoadTicketGroup = (
   eventId: string,
   ticketGroupId: string,
-) => Promise<{ event: DeeplinkEvent; ticketGroup: DeeplinkTicketGroup }>;
+) => Promise<{ event: Pick<Event, 'id' | 'name'>; ticketGroup: DeeplinkTicketGroup }>;
 
-/** Until the events and listings clients are wired in, every load fails. */
-export const loadTicketGroupUnavailable: LoadTicketGroup = async (eventId, ticketGroupId) => {
-  debugLog(`TicketGroupPageDeeplinkWrapper: no client to load ticket group ${ticketGroupId} of event ${eventId}`);
-  throw new Error('The ticket service is not available.');
+/** The event and its listing with the given id, from the service; rejects when either is missing. */
+export const loadTicketGroupFromService: LoadTicketGroup = async (eventId, ticketGroupId) => {
+  const client = ApiClient.instance;
+  const event = await getEvent(client, eventId);
+  if (!event) throw new Error('This event could not be found.');
+  const listings = await getEventTicketsFromTEVO(client, event.id);
+  const ticketGroup = listings.find((ticket) => String(ticket.id) === ticketGroupId);
+  if (!ticketGroup) throw new Error('These tickets are no longer available.');
+  return { event, ticketGroup };
 };
 
 export function TicketGroupPageDeeplinkWrapper({
   eventId,
   ticketGroupId,
-  load = loadTicketGroupUnavailable,
+  load = loadTicketGroupFromService,
 }: {
   eventId: string;
   ticketGroupId: string;

@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import {
-  EVENT_LOAD_FAILED_TEXT,
-  EVENT_NOT_FOUND_TEXT,
-  EventPageDeeplinkWrapper,
-  type DeeplinkEvent,
-} from '../event_page_deeplink_wrapper';
+import { EnvLoader } from '@/data/config/env';
+import { Event } from '@/data/models/event';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { ApiClient } from '@/services/api_client';
+import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+
+import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+import { EVENT_LOAD_FAILED_TEXT, EVENT_NOT_FOUND_TEXT, EventPageDeeplinkWrapper } from '../event_page_deeplink_wrapper';
 import { TicketGroupPageDeeplinkWrapper } from '../ticket_group_page_deeplink_wrapper';
 
 const Stack = createNativeStackNavigator();
@@ -34,12 +36,12 @@ function deferred<T>() {
 }
 
 describe('EventPageDeeplinkWrapper', () => {
-  it.each<[string, (d: ReturnType<typeof deferred<DeeplinkEvent | null>>) => void, string]>([
-    ['the event arrives', (d) => d.resolve({ id: 123, name: 'Lakers at Celtics' }), 'Lakers at Celtics'],
+  it.each<[string, (d: ReturnType<typeof deferred<Event | null>>) => void, string]>([
+    ['the event arrives', (d) => d.resolve(new Event({ id: 123, name: 'Lakers at Celtics' })), 'Lakers at Celtics'],
     ['there is no such event', (d) => d.resolve(null), EVENT_NOT_FOUND_TEXT],
     ['the fetch fails', (d) => d.reject(new Error('timeout')), EVENT_LOAD_FAILED_TEXT],
   ])('shows progress, then the right page when %s', async (_, settle, text) => {
-    const answer = deferred<DeeplinkEvent | null>();
+    const answer = deferred<Event | null>();
     const fetchEvent = jest.fn(() => answer.promise);
     renderPage(<EventPageDeeplinkWrapper eventId="123" fetchEvent={fetchEvent} />);
     expect(await screen.findByTestId('event-deeplink-loading')).toBeTruthy();
@@ -49,14 +51,9 @@ describe('EventPageDeeplinkWrapper', () => {
     expect(screen.getByText('Event #123')).toBeTruthy();
   });
 
-  it('says the event cannot be loaded while no event client is wired in', async () => {
-    renderPage(<EventPageDeeplinkWrapper eventId="9" />);
-    expect(await screen.findByText(EVENT_LOAD_FAILED_TEXT)).toBeTruthy();
-  });
-
   it('drops the answer for an event id it no longer shows', async () => {
-    const first = deferred<DeeplinkEvent | null>();
-    const second = deferred<DeeplinkEvent | null>();
+    const first = deferred<Event | null>();
+    const second = deferred<Event | null>();
     const fetchEvent = jest.fn((id: string) => (id === '1' ? first.promise : second.promise));
     const Page = ({ id }: { id: string }) => <EventPageDeeplinkWrapper eventId={id} fetchEvent={fetchEvent} />;
     const view = renderPage(<Page id="1" />);
@@ -68,10 +65,41 @@ describe('EventPageDeeplinkWrapper', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => first.resolve({ id: 1, name: 'Old event' }));
+    await act(async () => first.resolve(new Event({ id: 1, name: 'Old event' })));
     expect(screen.queryByText('Old event')).toBeNull();
-    await act(async () => second.resolve({ id: 2, name: 'New event' }));
+    await act(async () => second.resolve(new Event({ id: 2, name: 'New event' })));
     expect(await screen.findByText('New event')).toBeTruthy();
+  });
+});
+
+describe('EventPageDeeplinkWrapper against the service', () => {
+  const standIn = setupStandIn();
+  beforeEach(async () => {
+    envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+    await EnvLoader.load();
+  });
+
+  it('opens the event page of a listed event, and says so when the id is unknown', async () => {
+    const listed = standIn.world.events.events[0]!.row;
+    const view = renderPage(<EventPageDeeplinkWrapper eventId={String(listed.id)} />);
+    expect(await screen.findByTestId('page-event')).toBeTruthy();
+    expect(screen.getByText(`Event #${listed.id}`)).toBeTruthy();
+    view.unmount();
+    renderPage(<EventPageDeeplinkWrapper eventId="99999999" />);
+    expect(await screen.findByText(EVENT_NOT_FOUND_TEXT)).toBeTruthy();
+  });
+
+  it('opens a listing of the event, and reports one that is gone', async () => {
+    const listed = standIn.world.events.events[0]!.row;
+    const [group] = await getEventTicketsFromTEVO(ApiClient.instance, listed.id);
+    expect(group).toBeDefined();
+    const view = renderPage(
+      <TicketGroupPageDeeplinkWrapper eventId={String(listed.id)} ticketGroupId={String(group!.id)} />,
+    );
+    expect(await screen.findByText(`Event #${listed.id} · Ticket group #${group!.id}`)).toBeTruthy();
+    view.unmount();
+    renderPage(<TicketGroupPageDeeplinkWrapper eventId={String(listed.id)} ticketGroupId="0" />);
+    expect(await screen.findByText('Error: These tickets are no longer available.')).toBeTruthy();
   });
 });
 
