@@ -23,6 +23,8 @@ jest.mock('react-native-plaid-link-sdk', () => ({
 jest.mock('@intercom/intercom-react-native', () => ({
   __esModule: true,
   default: {
+    initialize: jest.fn(async () => true),
+    updateUser: jest.fn(async () => true),
     loginUnidentifiedUser: jest.fn(async () => true),
     loginUserWithUserAttributes: jest.fn(async () => true),
     logout: jest.fn(async () => true),

@@ -27,6 +27,8 @@ import { createUuidSource } from '@/platform/uuid/uuid';
 import { crashReportingPort } from '@/platform/crash_reporting/crash_reporting_port';
 import { createCrashReporting } from '@/platform/crash_reporting/crash_reporting';
 import { imageCachePort } from '@/platform/image_cache/image_cache_port';
+import { incomingLinksPort } from '@/platform/links/links_port';
+import { createIncomingLinks } from '@/platform/links/links';
 import { createImageCache } from '@/platform/image_cache/image_cache';
 import { orientationPort } from '@/platform/orientation/orientation_port';
 import { createOrientation } from '@/platform/orientation/orientation';
@@ -38,6 +40,10 @@ import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
 import { createRemoteConfig } from '@/platform/remote_config/remote_config';
 import { splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
+import { messengerPort } from '@/platform/messenger/messenger_port';
+import { createMessenger } from '@/platform/messenger/messenger';
+import { deviceLocationPort } from '@/platform/location/location_port';
+import { createDeviceLocation } from '@/platform/location/location';
 
 export function bindPlatform(): void {
   analyticsPort.bind(createAnalytics());
@@ -55,8 +61,11 @@ export function bindPlatform(): void {
   splashScreenPort.bind(createSplashScreen());
   orientationPort.bind(createOrientation());
   imageCachePort.bind(createImageCache());
+  incomingLinksPort.bind(createIncomingLinks());
   paymentsSdkPort.bind(createPaymentsSdk());
   pushPort.bind(createPushMessaging());
   remoteConfigPort.bind(createRemoteConfig());
   crashReportingPort.bind(createCrashReporting());
+  messengerPort.bind(createMessenger());
+  deviceLocationPort.bind(createDeviceLocation());
 }

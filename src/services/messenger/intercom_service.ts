@@ -1,0 +1,114 @@
+// The in-app support messenger: started once per process, following the signed-in user.
+import { debugLog } from '@/core/logger';
+import { createProvider } from '@/core/state';
+import { Env } from '@/data/config/env';
+import type { User } from '@/data/models/user';
+import { messengerPort } from '@/platform/messenger/messenger_port';
+
+/** A support push message tapped at most this long before the start opens the messenger. */
+export const SUPPORT_TAP_WINDOW_MS = 60_000;
+
+function logError(prefix: string, error: unknown): void {
+  debugLog(prefix, error);
+  if (error instanceof Error && error.stack) debugLog(error.stack);
+}
+
+export class IntercomService {
+  static get instance(): IntercomService {
+    return intercomServiceProvider.read();
+  }
+
+  /** The messenger has been started in this process. */
+  isInitialized = false;
+  /** A user or an anonymous visitor is signed in to the messenger. */
+  isLoggedIn = false;
+  private _supportTapAt: number | null = null;
+
+  /** The push router notes the tap on a support message, so the start can open the messenger. */
+  noteSupportPushTapped(at: number = Date.now()): void {
+    this._supportTapAt = at;
+  }
+
+  /** Starts the messenger once; a failed start is tried again by the next call. */
+  async _initializeIntercom(): Promise<void> {
+    if (this.isInitialized) return;
+    await messengerPort.get().start({
+      appId: Env.intercomAppId,
+      androidApiKey: Env.intercomAndroidKey,
+      iosApiKey: Env.intercomIosKey,
+    });
+    this.isInitialized = true;
+    debugLog('✅ Intercom initialized');
+  }
+
+  /**
+   * Starts the messenger and signs in the given user (or an anonymous visitor without one); opens
+   * it when a support push message was tapped within the last minute. Never fails.
+   */
+  async initForAppStart(user: User | null = null): Promise<void> {
+    try {
+      await this._initializeIntercom();
+      const messenger = messengerPort.get();
+      if (user) {
+        await messenger.loginIdentifiedUser({
+          email: user.email,
+          name: user.getFullName(),
+          phone: user.phoneNumber,
+          userId: String(user.id ?? ''),
+        });
+      } else {
+        await messenger.loginAnonymousVisitor();
+        debugLog('✅ Intercom login UnIdentifiedUser success');
+      }
+      this.isLoggedIn = true;
+      const tapAt = this._supportTapAt;
+      if (tapAt !== null) {
+        this._supportTapAt = null;
+        if (Date.now() - tapAt <= SUPPORT_TAP_WINDOW_MS) await messenger.present();
+      }
+      debugLog('✅ Intercom app-start init complete');
+    } catch (error) {
+      this.isInitialized = false;
+      this.isLoggedIn = false;
+      logError('❌ Intercom initForAppStart error:', error);
+    }
+  }
+
+  async _logout(): Promise<void> {
+    try {
+      if (!this.isInitialized) {
+        debugLog('ℹ️ Intercom not initialized, skipping logout.');
+        return;
+      }
+      await messengerPort.get().logout();
+      this.isLoggedIn = false;
+      debugLog('✅ Intercom logout success');
+    } catch (error) {
+      logError('❌ Intercom logout error:', error);
+    }
+  }
+
+  /** Signs the messenger out and in again with the new user. Never fails. */
+  async onUserLoggedIn(user: User): Promise<void> {
+    try {
+      await this._logout();
+      await this.initForAppStart(user);
+      debugLog('✅ Intercom updated after user login');
+    } catch (error) {
+      logError('❌ Intercom onUserLoggedIn error:', error);
+    }
+  }
+
+  /** Signs the messenger out; it goes on with an anonymous visitor. Never fails. */
+  async onUserLoggedOut(): Promise<void> {
+    try {
+      await this._logout();
+      await this.initForAppStart(null);
+      debugLog('✅ Intercom updated after user logout');
+    } catch (error) {
+      logError('❌ Intercom onUserLoggedOut error:', error);
+    }
+  }
+}
+
+const intercomServiceProvider = createProvider(() => new IntercomService());
