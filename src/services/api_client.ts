@@ -19,7 +19,7 @@
  * so every request carries the shared headers and passes the same interceptors. Per-request data
  * for the interceptors goes in the request's `extra` (see core/network/request_extra.ts).
  */
-import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create as createAxios, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog } from '@/core/logger';
 import '@/core/network/request_extra';
@@ -58,6 +58,9 @@ function applyTimeouts(config: InternalAxiosRequestConfig): InternalAxiosRequest
   return config;
 }
 
+/** Why a token refresh stored no tokens (see `ApiClient.lastRefreshFailure`). */
+export type RefreshFailure = 'refused' | 'unreachable';
+
 /** Axios's own default header, not one of the client's shared headers. */
 const AXIOS_DEFAULT_HEADERS = new Set(['accept']);
 
@@ -79,6 +82,14 @@ export class ApiClient {
    * when the service answers a 403 about authentication, and when the environment has changed.
    */
   onLogout: (() => void) | null = null;
+
+  /**
+   * Why the last token refresh stored no tokens: "refused" when the service answered without new
+   * tokens (or nothing could be refreshed), "unreachable" when no answer came or the service
+   * failed (5xx); null after a refresh that stored new tokens. Lets the start tell a session the
+   * service ended from one it could not be asked about.
+   */
+  lastRefreshFailure: RefreshFailure | null = null;
 
   private readonly _auth: AuthInterceptor;
   private _refreshInFlight: Promise<boolean> | null = null;
@@ -161,6 +172,7 @@ export class ApiClient {
   }
 
   private async _refreshTokenOnce(): Promise<boolean> {
+    this.lastRefreshFailure = 'refused';
     try {
       const refreshToken = await this.sessionManager.getSession(SessionKeys.refreshToken);
       if (!refreshToken) return false;
@@ -181,9 +193,11 @@ export class ApiClient {
       await this.sessionManager.storeSession(SessionKeys.token, access);
       await this.sessionManager.storeSession(SessionKeys.refreshToken, refresh);
       this.setTokenInHeaders(access);
+      this.lastRefreshFailure = null;
       return true;
     } catch (error) {
       debugLog('Error refreshing token:', error);
+      if (isAxiosError(error) && (!error.response || error.response.status >= 500)) this.lastRefreshFailure = 'unreachable';
       return false;
     }
   }

@@ -1,0 +1,94 @@
+// The notification centre's list and the count of notifications that arrived since it was last opened.
+import { debugLog } from '@/core/logger';
+import { StateNotifier, createProvider } from '@/core/state';
+import { usersProvider } from '@/data/providers/user_provider';
+import { preferencesPort } from '@/platform/preferences/preferences_port';
+
+import { ApiClient } from '../api_client';
+import { getAllActiveNotifications } from '../operations/notification_operations';
+import type { NotificationModel } from './models/notification_model';
+
+/** When the user last opened the notification centre: the newest visible record's "created_at". */
+export const NOTIFICATION_RECENT_TIMESTAMP_KEY = 'notification_recent_timestamp';
+
+/** Record types that are not meant for the app. */
+export const HIDDEN_NOTIFICATION_TYPES: ReadonlySet<string> = new Set(['email_otp', 'ticket_sold_test']);
+
+export class NotificationState {
+  constructor(
+    /** The visible records, newest first. */
+    readonly notifications: readonly NotificationModel[] = [],
+    /** Visible records created after the stored timestamp. */
+    readonly newNotificationsCount: number = 0,
+    readonly isLoading: boolean = false,
+  ) {}
+
+  copyWith(
+    changes: { notifications?: readonly NotificationModel[]; newNotificationsCount?: number; isLoading?: boolean } = {},
+  ): NotificationState {
+    return new NotificationState(
+      changes.notifications ?? this.notifications,
+      changes.newNotificationsCount ?? this.newNotificationsCount,
+      changes.isLoading ?? this.isLoading,
+    );
+  }
+}
+
+function instantOf(text: string): number {
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) throw new RangeError('A notification time is not an ISO-8601 date-time');
+  return ms;
+}
+
+export class NotificationStateNotifier extends StateNotifier<NotificationState> {
+  constructor() {
+    super(new NotificationState());
+  }
+
+  /** Loads the signed-in user's notifications into the state; nobody signed in fetches nothing. */
+  async getNotifications({ fromNotificationsPage = false }: { fromNotificationsPage?: boolean } = {}): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      if (usersProvider.read().state.users.length > 0) {
+        const fetched = await getAllActiveNotifications(ApiClient.instance);
+        await this._filterNotifications(fetched, fromNotificationsPage);
+      }
+    } catch (error) {
+      // An unreadable time leaves the lists as they were.
+      debugLog('Error: getNotifications():', error);
+    } finally {
+      this.state = this.state.copyWith({ isLoading: false });
+    }
+  }
+
+  async _filterNotifications(fetched: readonly NotificationModel[], fromNotificationsPage: boolean): Promise<void> {
+    const visible = fetched.filter((n) => !HIDDEN_NOTIFICATION_TYPES.has(n.typeInfo.type));
+    let count = 0;
+    if (visible.length > 0) {
+      const stored = await preferencesPort.get().getString(NOTIFICATION_RECENT_TIMESTAMP_KEY);
+      if (stored !== null) {
+        const since = instantOf(stored);
+        for (const n of visible) if (instantOf(n.createdAt) > since) count += 1;
+      }
+      visible.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+    }
+    this.state = this.state.copyWith({
+      notifications: visible,
+      newNotificationsCount: fromNotificationsPage ? 0 : count,
+    });
+    if (fromNotificationsPage) void this.saveTheRecentNotificationTimestampLocal(visible[0]?.createdAt ?? '');
+  }
+
+  /** Stores the time, or removes the key for an empty text. */
+  async saveTheRecentNotificationTimestampLocal(createdAt: string): Promise<void> {
+    try {
+      const prefs = preferencesPort.get();
+      if (createdAt === '') await prefs.remove(NOTIFICATION_RECENT_TIMESTAMP_KEY);
+      else await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, createdAt);
+    } catch (error) {
+      debugLog('Error: saveTheRecentNotificationTimestampLocal():', error);
+    }
+  }
+}
+
+export const notificationStateNotifierProvider = createProvider(() => new NotificationStateNotifier());
