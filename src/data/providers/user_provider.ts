@@ -87,6 +87,8 @@ export class UserProvider extends StateNotifier<UserManager> {
    * check, a sign-out's last steps) sees the number change and leaves the newer state alone.
    */
   private _session = 0;
+  /** Counts sign-ins alone: a sign-out request is not sent once a newer sign-in has completed. */
+  private _signIns = 0;
   private _logoutRun: { session: number; done: Promise<void> } | null = null;
 
   constructor() {
@@ -160,6 +162,7 @@ export class UserProvider extends StateNotifier<UserManager> {
    */
   async setLoggedInOnSuccess(user: User): Promise<void> {
     this._session += 1;
+    this._signIns += 1;
     const session = this._session;
     this.state = new UserManager(true, [user], true);
     await this.fetchUserInfo();
@@ -236,8 +239,8 @@ export class UserProvider extends StateNotifier<UserManager> {
   /** After 500 ms, restores the saved location and checks it against the device's city. */
   async getLastSavedLocation({ freshAppOpen = false }: { freshAppOpen?: boolean } = {}): Promise<void> {
     try {
-      await delay(SAVED_LOCATION_DELAY_MS);
       const model = homePageViewModelProvider.read();
+      await delay(SAVED_LOCATION_DELAY_MS);
       await model.getLastSavedLocation(freshAppOpen);
       await model.checkCurrentLocationWithSavedLocation();
     } catch (error) {
@@ -274,10 +277,11 @@ export class UserProvider extends StateNotifier<UserManager> {
 
   private async _logout(session: number): Promise<void> {
     const client = ApiClient.instance;
+    const signIns = this._signIns;
     const cleared = clearLocalSession(client);
     this.state = SIGNED_OUT;
     this.resetProviders();
-    void cleared.then((ended) => sendSignOutRequest(client, ended, () => session === this._session));
+    void cleared.then((ended) => sendSignOutRequest(client, ended, () => signIns === this._signIns));
     await cleared;
     await this.resetPreferences();
     // A sign-in that came meanwhile signs the messenger in itself.

@@ -26,7 +26,14 @@ export class EventFiltersNotifier extends StateNotifier<EventFiltersState> {
   setCityAndCoordinates(cityName: string, latitude: number, longitude: number): void {
     debugLog('🔥 filter state: Setting co-ordinates');
     const s = this.state;
-    this.state = new EventFiltersState(latitude, longitude, cityName, s.leagueId, s.concertCategoryId, s.showCategoryId);
+    this.state = new EventFiltersState(
+      latitude,
+      longitude,
+      cityName,
+      s.leagueId,
+      s.concertCategoryId,
+      s.showCategoryId,
+    );
   }
 }
 

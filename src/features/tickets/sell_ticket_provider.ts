@@ -104,10 +104,7 @@ export function splitGroupInfo(answer: JsonObject): { teams: TicketsGroupModel[]
       ...groups.filter((g) => g.teamId >= 1 || g.performerId === 0),
       ...pending.filter((g) => eventOf(g).homeTeamId >= 1 || eventOf(g).performerId === 0),
     ],
-    performers: [
-      ...groups.filter((g) => g.performerId >= 1),
-      ...pending.filter((g) => eventOf(g).performerId >= 1),
-    ],
+    performers: [...groups.filter((g) => g.performerId >= 1), ...pending.filter((g) => eventOf(g).performerId >= 1)],
   };
 }
 

@@ -47,7 +47,9 @@ export class MemoryDeviceLocation implements DeviceLocation {
   /** The permission a request leads to; by default the request changes nothing. */
   permissionAfterRequest: LocationPermission | null = null;
   position: GeoPosition = { latitude: 40.7128, longitude: -74.006 };
-  places: Placemark[] = [placemark({ locality: 'New York', administrativeArea: 'New York', country: 'United States', postalCode: '10007' })];
+  places: Placemark[] = [
+    placemark({ locality: 'New York', administrativeArea: 'New York', country: 'United States', postalCode: '10007' }),
+  ];
   requests = 0;
   positionReads = 0;
 
