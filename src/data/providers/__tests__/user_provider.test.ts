@@ -95,6 +95,12 @@ describe('restore at start', () => {
       signedIn: false,
       signOutRequests: 1,
     },
+    {
+      name: 'a token that cannot be read',
+      setUp: () => SessionManager.instance.storeLoginSession('not-a-token', 'refresh', String(JORDAN.id)),
+      signedIn: false,
+      signOutRequests: 1,
+    },
   ])('$name: resolved, signed in = $signedIn', async ({ setUp, signedIn, signOutRequests }) => {
     await setUp();
     const before = await stored(SessionKeys.token);
@@ -153,18 +159,24 @@ describe('restore at start', () => {
     expect(requestsTo(t, LOGOUT_PATH)).toHaveLength(0);
   });
 
-  it('offline with an expired token: still signed in, and the old token is sent so the first request refreshes it', async () => {
-    const pair = await storeSession(t, JORDAN, -60);
-    t.standIn.server.use(http.post(route(REFRESH_PATH), () => HttpResponse.error()));
-    failUserEndpoint(() => HttpResponse.error());
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a failing service', () => HttpResponse.json({ detail: 'Service Unavailable' }, { status: 503 })],
+  ])(
+    'an expired token whose refresh meets %s: still signed in, and the old token is sent so the first request refreshes it',
+    async (_name, refresh) => {
+      const pair = await storeSession(t, JORDAN, -60);
+      t.standIn.server.use(http.post(route(REFRESH_PATH), refresh));
+      failUserEndpoint(() => HttpResponse.error());
 
-    await users().initializeOnFreshAppOpen();
+      await users().initializeOnFreshAppOpen();
 
-    expect(users().state).toMatchObject({ isLoggedIn: true, isAuthResolved: true });
-    expect(bearer()).toBe(`Bearer ${pair.access_token}`);
-    expect(await stored(SessionKeys.refreshToken)).toBe(pair.refresh_token);
-    expect(requestsTo(t, LOGOUT_PATH)).toHaveLength(0);
-  });
+      expect(users().state).toMatchObject({ isLoggedIn: true, isAuthResolved: true });
+      expect(bearer()).toBe(`Bearer ${pair.access_token}`);
+      expect(await stored(SessionKeys.refreshToken)).toBe(pair.refresh_token);
+      expect(requestsTo(t, LOGOUT_PATH)).toHaveLength(0);
+    },
+  );
 
   it('after a change of environment the stored session is gone before the restore, with no callback installed', async () => {
     ApiClient.instance.onLogout = null;
