@@ -5,8 +5,10 @@ import { allTeamsList } from '@/classes/leagues/league_lookups';
 import { captureLogs } from '@/core/logger';
 import { AppConfig } from '@/data/config/app_config';
 import { User } from '@/data/models/user';
-import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
-import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { PurchaseModel } from '@/data/models/purchase_model';
+import { PurchasedTicketsState, purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
+import { BuyTicketsManager, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { SalesHistoryState, salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { SalesState, salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -64,6 +66,9 @@ function fillTheUsersStores(): void {
   statistics.salesTotal = 99;
   statistics.daySales = '5.0';
   salesProvider.read().state = new SalesState([{ id: 1 }], true);
+  const card = PaymentMethodModel.fromJson({ id: 7 });
+  buyTicketsProvider.read().state = BuyTicketsManager.empty([card], card);
+  purchasedTicketsProvider.read().state = new PurchasedTicketsState([PurchaseModel.fromJson({ id: 1 })], true);
 }
 
 describe('restore at start', () => {
@@ -332,6 +337,8 @@ describe('signing out', () => {
     await t.prefs.setBool('learn_more_popup_seen', true);
     fillTheUsersStores();
     const notificationsBefore = notificationStateNotifierProvider.read().state;
+    const statisticsListener = jest.fn();
+    statisticsViewModelProvider.read().addListener(statisticsListener);
     const steps: string[] = [];
     const stores = {
       sellTicket: sellTicketProvider.read(),
@@ -388,6 +395,10 @@ describe('signing out', () => {
     expect(plaidProvider.read().state.showLoader).toBe(false);
     expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0, daySales: '0.0' });
     expect(salesProvider.read().state).toEqual({ sales: [], isLoading: false });
+    expect(buyTicketsProvider.read().state).toEqual(BuyTicketsManager.empty([], null));
+    // The purchases go; a load under way keeps its flag.
+    expect(purchasedTicketsProvider.read().state).toMatchObject({ purchasedTickets: [], isLoading: true });
+    expect(statisticsListener).toHaveBeenCalledTimes(1);
     expect(notificationStateNotifierProvider.read().state).toBe(notificationsBefore);
     await waitFor(() => expect(t.messenger.ops).toEqual(['logout', 'loginAnonymousVisitor']));
 
