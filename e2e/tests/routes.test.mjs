@@ -31,14 +31,23 @@ for (const { address, testId, title, shot } of pages) {
   });
 }
 
-test('the event page names its id and says the event could not be loaded; back leads to the shell', async () => {
+test('an event the service does not know: the page names its id and says so; back leads to the shell', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/events/123`, { waitUntil: 'networkidle' });
-  await page.getByText("We couldn't load this event right now.").waitFor();
+  await page.getByText("We couldn't find this event.").waitFor();
   assert.ok(await page.getByText('Event #123').isVisible());
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Sell' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors, []);
+});
+
+test('an event link of a listed event opens its event page', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/events/1001`, { waitUntil: 'networkidle' });
+  await page.getByTestId('page-event').waitFor();
+  assert.ok(await page.getByText('Event #1001').isVisible());
+  await screenshot(page, 'route-event-1001');
   assert.deepEqual(errors, []);
 });
 

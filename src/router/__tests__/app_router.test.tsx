@@ -127,13 +127,13 @@ describe('navigating', () => {
     expect(screen.queryByTestId('sales-history-sale-id')).toBeNull();
   });
 
-  it('opens the event wrapper with its id, which reports that the event could not be loaded', async () => {
+  it('opens the event wrapper with its id, which reports an event the service does not answer', async () => {
     await renderRouter();
     act(() => {
       AppRouter.go('/events/123');
     });
     expect(await screen.findByTestId('event-deeplink-not-found-message')).toHaveTextContent(
-      "We couldn't load this event right now.",
+      "We couldn't find this event.",
     );
     expect(screen.getByText('Event #123')).toBeTruthy();
   });
