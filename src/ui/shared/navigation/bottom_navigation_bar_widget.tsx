@@ -1,6 +1,7 @@
-// The three-tab shell behind "/": Buy, Sell and Profile, each with its own stack, opening on Sell.
-// The selected tab follows `currentTabIndexProvider` both ways, and the shell gives
-// `bottomNavKey` its context while it is mounted.
+// The three-tab shell behind "/": Buy, Sell and Profile, each with its own page stack, opening on
+// Sell, under a floating navigation bar. The selected tab follows `currentTabIndexProvider`, the
+// shell gives `bottomNavKey` its context while it is mounted, and the Android back button follows
+// the shell's back rule.
 import {
   createBottomTabNavigator,
   type BottomTabNavigationEventMap,
@@ -8,29 +9,56 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   TabActions,
+  useNavigation,
   type NavigationHelpers,
+  type NavigationProp,
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { TAB_NAMES, TAB_PAGE_SCREEN, type PageParams, type TabName, type TabParams } from '@/router/route_names';
-import { TabPlaceholderPage } from '@/ui/pages/placeholder/tab_placeholder_page';
+import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';
+import { HomePage } from '@/ui/pages/home/home_page';
+import { MyTicketsPage } from '@/ui/pages/sell/my_tickets_page';
+import { BottomFadeGradient } from '@/ui/shared/layout/gradients';
+import { h } from '@/ui/utils/screen_util';
 
 import { bottomNavKey, createShellContext } from './bottom_nav_key';
-import { currentTabIndexProvider } from './current_tab_index_provider';
+import { BottomNavigationBarWidgetState } from './bottom_navigation_bar_widget_state';
+import { currentTabIndexProvider, ShellTab } from './current_tab_index_provider';
+import { MainNavBar } from './main_nav_bar';
 import { RegisteredPageScreen } from './page_route';
+import { TabNavigatorKey } from './tab_navigator_key';
 
-const Tabs = createBottomTabNavigator<TabParams>();
+type RouteBuilders = Readonly<Record<'/', () => ReactElement>>;
 
-function tabStack(name: TabName) {
+/** The first page of a tab: it hands the tab's stack to the tab's navigator key while mounted. */
+function TabFirstPage({ navigatorKey, build }: { navigatorKey: TabNavigatorKey; build: () => ReactElement }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigatorKey._attach(navigation);
+    return () => navigatorKey._detach(navigation);
+  }, [navigation, navigatorKey]);
+  return build();
+}
+
+/**
+ * A tab's own stack: its first page (the tab's route "/"), and the screen that shows the pages
+ * pushed inside the tab.
+ */
+function createTab(name: TabName, routeBuilders: RouteBuilders) {
   const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
-  function TabStack() {
+  const navigatorKey = new TabNavigatorKey(name);
+  const firstPage = () => <TabFirstPage navigatorKey={navigatorKey} build={routeBuilders['/']} />;
+  function Tab() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={`${name}Home`}>{() => <TabPlaceholderPage title={name} />}</Stack.Screen>
+        <Stack.Screen name={`${name}Home`}>{firstPage}</Stack.Screen>
         <Stack.Screen name={TAB_PAGE_SCREEN}>
           {({ route }) => (
             <RegisteredPageScreen route={route as { params: PageParams }} testID={`tab-page-${name.toLowerCase()}`} />
@@ -39,15 +67,22 @@ function tabStack(name: TabName) {
       </Stack.Navigator>
     );
   }
-  TabStack.displayName = `${name}Stack`;
-  return TabStack;
+  Tab.displayName = `${name}Tab`;
+  return Object.assign(Tab, { navigatorKey, _routeBuilders: routeBuilders });
 }
 
-const TAB_STACKS: Record<TabName, () => ReactNode> = {
-  Buy: tabStack('Buy'),
-  Sell: tabStack('Sell'),
-  Profile: tabStack('Profile'),
-};
+/** The Buy tab: the home feed. */
+export const BuyTab = createTab('Buy', { '/': () => createElement(HomePage) });
+/** The Sell tab: the seller's tickets. */
+export const TicketsTab = createTab('Sell', { '/': () => createElement(MyTicketsPage) });
+/** The Profile tab. */
+export const ProfileTab = createTab('Profile', { '/': () => createElement(ProfilePageV2) });
+
+/** The tab components in tab order (0 Buy, 1 Sell, 2 Profile). */
+const _tabs = [BuyTab, TicketsTab, ProfileTab] as const;
+const _navigatorKeys = _tabs.map((tab) => tab.navigatorKey);
+
+const Tabs = createBottomTabNavigator<TabParams>();
 
 /** Keeps the tab navigator and `currentTabIndexProvider` in step. */
 function TabIndexSync({
@@ -61,7 +96,7 @@ function TabIndexSync({
 }) {
   const selected = useNotifierState(currentTabIndexProvider.read());
 
-  // Another screen chose a tab: show it, leaving every tab's pages as they are.
+  // The selected tab changed (a tap, the back button, or another screen): show it.
   useEffect(() => {
     const name = TAB_NAMES[selected];
     if (name === undefined || state.routes[state.index]?.name === name) return;
@@ -69,45 +104,98 @@ function TabIndexSync({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected]);
 
-  // The user chose a tab: record it.
+  // The tab navigator moved by itself (e.g. a link): record it. Only a change of the focused tab
+  // counts; pages pushed or popped inside the tabs change nothing here.
   useEffect(() => {
     const index = TAB_NAMES.indexOf(state.routes[state.index]?.name as TabName);
     if (index >= 0) currentTabIndexProvider.read().state = index;
-  }, [state.index, state.routes]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.index]);
 
   return <>{children}</>;
 }
 
-const TAB_OPTIONS: Record<TabName, BottomTabNavigationOptions> = {
-  Buy: { tabBarButtonTestID: 'tab-buy', title: 'Buy' },
-  Sell: { tabBarButtonTestID: 'tab-sell', title: 'Sell' },
-  Profile: { tabBarButtonTestID: 'tab-profile', title: 'Profile' },
-};
+const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: false };
+
+/** Whether only the shell is on the root stack (no full-screen page above it). */
+function shellOnTop(): boolean {
+  if (!rootNavigatorKey.isReady()) return false;
+  return (rootNavigatorKey.getRootState()?.index ?? 0) === 0;
+}
 
 export function BottomNavigationBarWidget() {
+  const [shell] = useState(() => new BottomNavigationBarWidgetState(_navigatorKeys));
+  const selected = useNotifierState(currentTabIndexProvider.read());
+
   useEffect(() => {
     const context = createShellContext();
     bottomNavKey._attach(context);
-    return () => bottomNavKey._detach(context);
-  }, []);
+    shell.initState();
+    return () => {
+      shell.dispose();
+      bottomNavKey._detach(context);
+    };
+  }, [shell]);
 
-  const initialTab = TAB_NAMES[currentTabIndexProvider.read().state] ?? 'Sell';
+  // The back-press guard. Registered after the navigation container's own handler, so it is asked
+  // first; full-screen pages above the shell, dialogs and sheets are closed by their own handlers.
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    let active = true;
+    void Promise.resolve().then(() => {
+      if (!active) return;
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!shellOnTop()) return false;
+        void shell.willOnPopped().then((leave) => {
+          if (leave) BackHandler.exitApp();
+        });
+        return true;
+      });
+    });
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+  }, [shell]);
+
+  const initialTab = TAB_NAMES[currentTabIndexProvider.read().state] ?? TAB_NAMES[ShellTab.sell]!;
   return (
-    <Tabs.Navigator
-      initialRouteName={initialTab}
-      screenOptions={{ headerShown: false, tabBarIcon: () => null }}
-      layout={({ state, navigation, children }) => (
-        <TabIndexSync state={state} navigation={navigation}>
-          {children}
-        </TabIndexSync>
-      )}
-    >
-      {TAB_NAMES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={TAB_STACKS[name]} options={TAB_OPTIONS[name]} />
-      ))}
-    </Tabs.Navigator>
+    <View style={styles.scaffold} testID="bottom-navigation-bar-widget">
+      <Tabs.Navigator
+        initialRouteName={initialTab}
+        backBehavior="none"
+        tabBar={() => null}
+        screenOptions={TAB_OPTIONS}
+        layout={({ state, navigation, children }) => (
+          <TabIndexSync state={state} navigation={navigation}>
+            {children}
+          </TabIndexSync>
+        )}
+      >
+        {TAB_NAMES.map((name, index) => (
+          <Tabs.Screen key={name} name={name} component={_tabs[index]!} />
+        ))}
+      </Tabs.Navigator>
+      <View style={styles.bottom} pointerEvents="none">
+        <BottomFadeGradient
+          height={h(95)}
+          color="#FFFFFF"
+          stops={[0.0, 0.2, 0.5, 1.0]}
+          opacities={[0.0, 0.2, 1.0, 1.0]}
+          testID="bottom-fade-gradient"
+        />
+      </View>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <MainNavBar currentIndex={selected} onTap={shell._onTabTapped} />
+      </View>
+    </View>
   );
 }
 
 /** The app-wide handle of the shell (see `bottom_nav_key.ts`). */
 BottomNavigationBarWidget.bottomNavKey = bottomNavKey;
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -125,8 +125,10 @@ describe('bottomNavKey', () => {
     expect(await screen.findByTestId('in-tab')).toBeTruthy();
     expect(screen.getByTestId('tab-sell')).toBeTruthy();
 
-    // Switching tabs and back keeps the pushed page.
-    fireEvent.press(screen.getByTestId('tab-buy'));
+    // Switching tabs from a screen and back keeps the pushed page (a tab tap would reset the stacks).
+    act(() => {
+      currentTabIndexProvider.read().state = 0;
+    });
     await screen.findByTestId('page-buy');
     act(() => {
       currentTabIndexProvider.read().state = 1;
