@@ -32,6 +32,7 @@ import { bottomNavKey, createShellContext } from './bottom_nav_key';
 import { BottomNavigationBarWidgetState } from './bottom_navigation_bar_widget_state';
 import { currentTabIndexProvider, ShellTab } from './current_tab_index_provider';
 import { MainNavBar } from './main_nav_bar';
+import { overlayControllerProvider } from './overlay_controller';
 import { RegisteredPageScreen } from './page_route';
 import { TabNavigatorKey } from './tab_navigator_key';
 
@@ -117,9 +118,10 @@ function TabIndexSync({
 
 const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, lazy: false };
 
-/** Whether only the shell is on the root stack (no full-screen page above it). */
+/** Whether the shell itself is on top: no full-screen page above it and no dialog or sheet open. */
 function shellOnTop(): boolean {
   if (!rootNavigatorKey.isReady()) return false;
+  if (overlayControllerProvider.read().state.some((entry) => entry.kind !== 'overlay')) return false;
   return (rootNavigatorKey.getRootState()?.index ?? 0) === 0;
 }
 

@@ -142,6 +142,22 @@ describe('the hardware back button', () => {
     expect(exitApp).not.toHaveBeenCalled();
     logs.stop();
   });
+  it('closes an open dialog first, leaving the tab and the count alone', async () => {
+    const shell = fakeShellServices();
+    await renderShell();
+    fireEvent.press(screen.getByTestId('tab-buy'));
+    await screen.findByTestId('page-buy');
+    act(() => {
+      void bottomNavKey.currentContext!.showDialog(<Text testID="a-dialog">Dialog</Text>);
+    });
+    const logs = captureLogs();
+    shell.clock.now += 5000;
+    await pressBack();
+    expect(screen.queryByTestId('a-dialog')).toBeNull();
+    expect(currentTabIndexProvider.read().state).toBe(0);
+    expect(logs.lines).not.toContain(PRESS_BACK_AGAIN_LINE);
+    logs.stop();
+  });
 });
 
 describe('the start of the shell', () => {

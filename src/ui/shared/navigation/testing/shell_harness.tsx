@@ -9,6 +9,13 @@ import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
 import { createShellServices, shellServicesProvider, type ShellServices } from '../shell_services';
 
+// The tab view finishes a tab switch on a short timer; let it run inside act before the tree goes.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
 export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => {
@@ -94,7 +101,7 @@ export async function renderShell() {
   await screen.findByTestId('page-sell');
   // The back-press guard is installed just after mount, and the tab view settles a little later.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 
