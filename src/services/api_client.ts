@@ -190,6 +190,13 @@ export class ApiClient {
       if (typeof access !== 'string' || typeof refresh !== 'string') {
         throw new Error('The refresh answer lacks a text "access_token" or "refresh_token".');
       }
+      // A sign-out or a new sign-in while the refresh was under way owns the session now: the
+      // answer for the old session is dropped, so a sign-out stays signed out.
+      const storedNow = await this.sessionManager.getSession(SessionKeys.refreshToken);
+      if (storedNow !== refreshToken) {
+        debugLog('Token refresh answer dropped: the session changed meanwhile');
+        return storedNow !== null && (await this.sessionManager.getSession(SessionKeys.token)) !== null;
+      }
       await this.sessionManager.storeSession(SessionKeys.token, access);
       await this.sessionManager.storeSession(SessionKeys.refreshToken, refresh);
       this.setTokenInHeaders(access);
@@ -197,7 +204,8 @@ export class ApiClient {
       return true;
     } catch (error) {
       debugLog('Error refreshing token:', error);
-      if (isAxiosError(error) && (!error.response || error.response.status >= 500)) this.lastRefreshFailure = 'unreachable';
+      if (isAxiosError(error) && (!error.response || error.response.status >= 500))
+        this.lastRefreshFailure = 'unreachable';
       return false;
     }
   }

@@ -170,6 +170,36 @@ describe('refreshToken', () => {
     expect(logs.lines.some((l) => l.startsWith('Error refreshing token: '))).toBe(logsError);
   });
 
+  it.each([
+    ['a sign-out', async () => SessionManager.instance.clearAllSessionsKeys(), [null, null], false],
+    [
+      'a new sign-in',
+      async () => SessionManager.instance.storeLoginSession('a-new', 'r-new', '2'),
+      ['a-new', 'r-new'],
+      true,
+    ],
+  ])('an answer that arrives after %s is dropped', async (_, meanwhile, expectedStored, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const requested = new Promise<void>((resolve) => (arrived = resolve));
+    t.standIn.server.use(
+      http.post('*/users/v2/auth/token/refresh/', async () => {
+        arrived();
+        await held;
+        return HttpResponse.json({ access_token: 'a-old2', refresh_token: 'r-old2' });
+      }),
+    );
+    await SessionManager.instance.storeLoginSession('a-old', 'r-old', '1');
+    const refreshing = client().refreshToken();
+    await requested;
+    await meanwhile();
+    release();
+    expect(await refreshing).toBe(answer);
+    expect([await stored('TOKEN'), await stored('REFRESH_TOKEN')]).toEqual(expectedStored);
+    expect(client().sharedHeaders['Authorization']).not.toBe('Bearer a-old2');
+  });
+
   it('goes around the interceptors: a refresh answered 403 signs nobody out', async () => {
     t.standIn.server.use(
       http.post('*/users/v2/auth/token/refresh/', () =>
