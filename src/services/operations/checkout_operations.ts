@@ -7,7 +7,7 @@ import { PurchaseModel } from '@/data/models/purchase_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { bodyFields, decodeObjectList, errorAnswer, isHttpError, jsonTextForm } from './http_outcome';
+import { bodyObject, decodeObjectList, errorAnswerOf, isHttpError, textForm } from './operation_outcome';
 
 /**
  * The purchase request built by checkout: the listing, the payment (card fields or a wallet token)
@@ -28,9 +28,9 @@ export async function processPayment(client: ApiClient, body: CheckoutBody): Pro
   } catch (error) {
     if (isHttpError(error)) {
       debugLog('Error:', error);
-      const answer = errorAnswer(error);
-      const reason = answer?.status === 406 ? bodyFields(answer.body).error : undefined;
-      if (reason !== undefined && reason !== null) return ApiResponse.failure(jsonTextForm(reason));
+      const answer = errorAnswerOf(error);
+      const reason = answer?.status === 406 ? bodyObject(answer.data)?.error : undefined;
+      if (reason !== undefined && reason !== null) return ApiResponse.failure(textForm(reason));
       return ApiResponse.failure('');
     }
     debugLog('Exception:', error);

@@ -5,7 +5,7 @@ import { NotificationModel } from '@/services/notifications/models/notification_
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { bodyFields, decodeObjectList, isHttpError } from './http_outcome';
+import { bodyObject, decodeObjectList, isHttpError } from './operation_outcome';
 import { getUserId } from './push_token_operations';
 
 /**
@@ -20,7 +20,7 @@ export async function getAllActiveNotifications(client: ApiClient): Promise<Noti
     const res = await client.http.get<unknown>(ApiUrls.unreadNotificationsUrl, {
       params: userId === null ? {} : { user_id: userId },
     });
-    return decodeObjectList(bodyFields(res.data).notifications, NotificationModel.fromJson);
+    return decodeObjectList(bodyObject(res.data)?.notifications, NotificationModel.fromJson);
   } catch (error) {
     if (isHttpError(error)) debugLog('Error:', error);
     return [];

@@ -3,7 +3,7 @@
 // internal failure (anything else that went wrong inside the operation).
 import { isAxiosError } from 'axios';
 
-import { type JsonObject, type JsonValue, isJsonObject } from '@/data/models/json_reader';
+import { type JsonObject, type JsonValue, isJsonObject, jsonKind } from '@/data/models/json_reader';
 
 /** The answer carried by a failed request, when the service answered at all. */
 export interface ErrorAnswer {
@@ -31,6 +31,21 @@ export function hasBody(data: unknown): boolean {
 /** The body as a JSON object, or null when it is absent or of another kind (then it has no fields). */
 export function bodyObject(data: unknown): JsonObject | null {
   return isJsonObject(data) ? data : null;
+}
+
+/** A field of a body that is present and text; otherwise null. */
+export function textField(data: unknown, key: string): string | null {
+  const value = bodyObject(data)?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** Decodes a JSON list whole: an answer that is not a list, or one element that fails, fails it all. */
+export function decodeObjectList<T>(json: unknown, decode: (element: JsonObject) => T): T[] {
+  if (!Array.isArray(json)) throw new TypeError(`Expected a list, got ${jsonKind(json)}`);
+  return json.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw new TypeError(`[${index}] must be an object, got ${jsonKind(element)}`);
+    return decode(element);
+  });
 }
 
 /** The text form of a JSON value: texts as they are, numbers and truth values as written, the rest as JSON. */

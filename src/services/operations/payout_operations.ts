@@ -6,7 +6,7 @@ import { PaymentMethodModel } from '@/data/models/payment_method_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { bodyFields, decodeObjectList, errorAnswer, isHttpError, jsonTextForm } from './http_outcome';
+import { bodyObject, decodeObjectList, errorAnswerOf, isHttpError, textForm } from './operation_outcome';
 
 /** A payout account entered by hand. "payment_type" is always "back_account" (the service's key). */
 export type ConnectedAccountBody = {
@@ -49,15 +49,15 @@ export async function addConnectedAccount(
   try {
     const res = await client.http.post<unknown>(ApiUrls.connectedAccounts, body);
     if (res.status === 200) {
-      const id = bodyFields(res.data).payout_method_id;
+      const id = bodyObject(res.data)?.payout_method_id;
       return ApiResponse.success('', typeof id === 'number' || typeof id === 'string' ? id : undefined);
     }
     return ApiResponse.failure(typeof res.data === 'string' ? res.data : 'Error');
   } catch (error) {
-    const answer = errorAnswer(error);
+    const answer = errorAnswerOf(error);
     if (answer) {
-      const empty = answer.body === undefined || answer.body === '';
-      return ApiResponse.failure(empty ? 'null' : jsonTextForm(answer.body));
+      const empty = answer.data === undefined || answer.data === '';
+      return ApiResponse.failure(empty ? 'null' : textForm(answer.data));
     }
     if (!isHttpError(error)) debugLog('Exception:', error);
     return ApiResponse.failure('Error');

@@ -6,7 +6,7 @@ import { StatsModel } from '@/features/sales/models/stats_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { decodeObjectList } from './http_outcome';
+import { decodeObjectList } from './operation_outcome';
 
 /** Sales by category; the answer is decoded whole, and any failure gives an empty list. */
 export async function getSalesByCategoryForStats(client: ApiClient): Promise<StatsModel[]> {

@@ -6,7 +6,7 @@ import { ApiResponse } from '@/data/models/api_response';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { errorAnswer, isHttpError, textField } from './http_outcome';
+import { errorAnswerOf, isHttpError, textField } from './operation_outcome';
 
 /** A hand-entered listing for one or more events, sent as JSON. */
 export type ManualUploadTicketBody = {
@@ -76,8 +76,8 @@ async function upload(send: () => Promise<{ status: number; data: unknown }>): P
   } catch (error) {
     if (isHttpError(error)) {
       debugLog('Error:', error);
-      const answer = errorAnswer(error);
-      if (answer?.status === 400) return ApiResponse.failure(textField(answer.body, 'message') ?? UPLOAD_FAILED);
+      const answer = errorAnswerOf(error);
+      if (answer?.status === 400) return ApiResponse.failure(textField(answer.data, 'message') ?? UPLOAD_FAILED);
       return ApiResponse.failure(UPLOAD_FAILED);
     }
     debugLog('Catch Error:', error);
@@ -96,5 +96,7 @@ export function manualSeasonUploadTickets(client: ApiClient, body: ManualSeasonU
 }
 
 export function seasonAutoUpload(client: ApiClient, body: SeasonAutoUploadBody): Promise<ApiResponse> {
-  return upload(() => client.http.post(ApiUrls.seasonAutoUploadUrl, toMultipartForm(body), { headers: MULTIPART_HEADERS }));
+  return upload(() =>
+    client.http.post(ApiUrls.seasonAutoUploadUrl, toMultipartForm(body), { headers: MULTIPART_HEADERS }),
+  );
 }
