@@ -31,6 +31,14 @@ function nextPageAddress(next: string): string {
   return address;
 }
 
+/**
+ * The given next-page address whenever one is passed (an empty one fails), else the first page's
+ * address (built only then).
+ */
+function givenOrFirstPage(nextPageUrl: string | null | undefined, firstPage: () => string): string {
+  return nextPageUrl !== null && nextPageUrl !== undefined ? nextPageAddress(nextPageUrl) : firstPage();
+}
+
 /** The decoded body as it came (a JSON value; an answer without a body gives null). */
 function decodedBody(data: unknown): JsonValue {
   return data === undefined ? null : (data as JsonValue);
@@ -104,40 +112,56 @@ function bothCoordinates(latitude?: number | null, longitude?: number | null): R
   return { latitude, longitude };
 }
 
+/** The trending events at an address near a place; every event carries `owner`; the empty list on failure. */
+async function trendingEventsAt(
+  client: ApiClient,
+  address: () => string,
+  owner: { categoryId: number } | { leagueId: number },
+  failureLog: string,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<Event[]> {
+  try {
+    const res = await client.http.get(address(), { params: bothCoordinates(latitude, longitude) });
+    return Event.fromJsonList(res.data, owner);
+  } catch (error) {
+    debugLog(failureLog, error);
+    return [];
+  }
+}
+
 /** The trending events of a category; every event carries the category id. */
-export async function getTrendingEventsByCategory(
+export function getTrendingEventsByCategory(
   client: ApiClient,
   categoryId: number,
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<Event[]> {
-  try {
-    const res = await client.http.get(`${ApiUrls.categoryEventsByIdUrl}/${categoryId}/`, {
-      params: bothCoordinates(latitude, longitude),
-    });
-    return Event.fromJsonList(res.data, { categoryId });
-  } catch (error) {
-    debugLog('Error getTrendingEventsByCategory:', error);
-    return [];
-  }
+  return trendingEventsAt(
+    client,
+    () => `${ApiUrls.categoryEventsByIdUrl}/${categoryId}/`,
+    { categoryId },
+    'Error getTrendingEventsByCategory:',
+    latitude,
+    longitude,
+  );
 }
 
 /** The trending events of a league; every event carries the league id. */
-export async function getTrendingEventsByLeague(
+export function getTrendingEventsByLeague(
   client: ApiClient,
   leagueId: number,
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<Event[]> {
-  try {
-    const res = await client.http.get(`${ApiUrls.trendingEventsByLeagueUrl}/${leagueId}/`, {
-      params: bothCoordinates(latitude, longitude),
-    });
-    return Event.fromJsonList(res.data, { leagueId });
-  } catch (error) {
-    debugLog('Error getTrendingEventsByLeague:', error);
-    return [];
-  }
+  return trendingEventsAt(
+    client,
+    () => `${ApiUrls.trendingEventsByLeagueUrl}/${leagueId}/`,
+    { leagueId },
+    'Error getTrendingEventsByLeague:',
+    latitude,
+    longitude,
+  );
 }
 
 /**
@@ -186,11 +210,7 @@ export async function getTeamEvents(
   nextPageUrl?: string | null,
 ): Promise<EventPage | null> {
   try {
-    const address =
-      nextPageUrl !== null && nextPageUrl !== undefined
-        ? nextPageAddress(nextPageUrl)
-        : `${ApiUrls.teamEventUrl}${teamId}/`;
-    const res = await client.http.get(address);
+    const res = await client.http.get(givenOrFirstPage(nextPageUrl, () => `${ApiUrls.teamEventUrl}${teamId}/`));
     return requireObject(res.data, 'team events');
   } catch (error) {
     debugLog('Error fetching event tickets:', error);
@@ -198,42 +218,48 @@ export async function getTeamEvents(
   }
 }
 
-/** A performer's events (a page object), the body unchanged; none on failure. */
-export async function getPerformerEventsByID(
+/** An event list's body unchanged, from the given next page or else the first one; none on failure. */
+async function eventListBody(
   client: ApiClient,
-  performerId: number,
-  nextPageUrl?: string | null,
+  nextPageUrl: string | null | undefined,
+  firstPage: () => string,
+  failureLog: string,
 ): Promise<JsonValue | null> {
   try {
-    const address =
-      nextPageUrl !== null && nextPageUrl !== undefined
-        ? nextPageAddress(nextPageUrl)
-        : `${ApiUrls.eventPerformersUrl}/${performerId}/`;
-    const res = await client.http.get(address);
+    const res = await client.http.get(givenOrFirstPage(nextPageUrl, firstPage));
     return decodedBody(res.data);
   } catch (error) {
-    debugLog('Error fetching getPerformerEventsByID:', error);
+    debugLog(failureLog, error);
     return null;
   }
 }
 
+/** A performer's events (a page object), the body unchanged; none on failure. */
+export function getPerformerEventsByID(
+  client: ApiClient,
+  performerId: number,
+  nextPageUrl?: string | null,
+): Promise<JsonValue | null> {
+  return eventListBody(
+    client,
+    nextPageUrl,
+    () => `${ApiUrls.eventPerformersUrl}/${performerId}/`,
+    'Error fetching getPerformerEventsByID:',
+  );
+}
+
 /** A venue's events, always asked with paging off (a plain list), the body unchanged; none on failure. */
-export async function getVenueEventsByID(
+export function getVenueEventsByID(
   client: ApiClient,
   venueId: number,
   nextPageUrl?: string | null,
 ): Promise<JsonValue | null> {
-  try {
-    const address =
-      nextPageUrl !== null && nextPageUrl !== undefined
-        ? nextPageAddress(nextPageUrl)
-        : `${ApiUrls.venueEventsUrl}/${venueId}/?paginate=false`;
-    const res = await client.http.get(address);
-    return decodedBody(res.data);
-  } catch (error) {
-    debugLog('Error fetching getVenueEventsByID:', error);
-    return null;
-  }
+  return eventListBody(
+    client,
+    nextPageUrl,
+    () => `${ApiUrls.venueEventsUrl}/${venueId}/?paginate=false`,
+    'Error fetching getVenueEventsByID:',
+  );
 }
 
 async function exchangeListings(client: ApiClient, address: string): Promise<Ticket[]> {
