@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
-import { colorFromArgb, MaterialColors, withOpacity } from './colors';
+import { rnColorFromArgb, MaterialColors, withOpacity } from './colors';
 import { interFont, INTER } from './fonts';
 import { tonalSpotScheme, type MaterialColorRoles } from './material_color';
 import { error } from './theme_constants';
@@ -61,7 +61,7 @@ const SEED = 0xff121317;
 
 function toColorScheme(brightness: Brightness, roles: MaterialColorRoles): AppColorScheme {
   const scheme: Record<string, string> = {};
-  for (const [role, argb] of Object.entries(roles)) scheme[role] = colorFromArgb(argb);
+  for (const [role, argb] of Object.entries(roles)) scheme[role] = rnColorFromArgb(argb);
   return { brightness, ...(scheme as { [K in keyof MaterialColorRoles]: string }) };
 }
 
@@ -69,29 +69,29 @@ function buildLightColorScheme(): AppColorScheme {
   const generated = toColorScheme('light', tonalSpotScheme(SEED, false));
   return {
     ...generated,
-    primary: colorFromArgb(0xff121317),
-    inversePrimary: colorFromArgb(0x771a1317),
-    secondary: colorFromArgb(0xff625bf6),
-    tertiary: colorFromArgb(0xff4e4e4e),
+    primary: rnColorFromArgb(0xff121317),
+    inversePrimary: rnColorFromArgb(0x771a1317),
+    secondary: rnColorFromArgb(0xff625bf6),
+    tertiary: rnColorFromArgb(0xff4e4e4e),
     error,
     background: MaterialColors.white,
-    surface: colorFromArgb(0xfffbfbfb),
+    surface: rnColorFromArgb(0xfffbfbfb),
   };
 }
 
 /** A scheme given role by role; roles not given derive from the given ones. */
 function buildDarkColorScheme(): AppColorScheme {
-  const primary = colorFromArgb(0xff121317);
-  const onPrimary = colorFromArgb(0xfffafafa);
-  const secondary = colorFromArgb(0xff625bf6);
-  const onSecondary = colorFromArgb(0xfffafafa);
-  const errorColor = colorFromArgb(0xffde2e50);
+  const primary = rnColorFromArgb(0xff121317);
+  const onPrimary = rnColorFromArgb(0xfffafafa);
+  const secondary = rnColorFromArgb(0xff625bf6);
+  const onSecondary = rnColorFromArgb(0xfffafafa);
+  const errorColor = rnColorFromArgb(0xffde2e50);
   const onError = MaterialColors.white;
-  const surface = colorFromArgb(0xff1e252e);
-  const onSurface = colorFromArgb(0xffeeeeee);
-  const primaryContainer = colorFromArgb(0xff203f65);
-  const secondaryContainer = colorFromArgb(0xfffdad35);
-  const background = colorFromArgb(0xff161c21);
+  const surface = rnColorFromArgb(0xff1e252e);
+  const onSurface = rnColorFromArgb(0xffeeeeee);
+  const primaryContainer = rnColorFromArgb(0xff203f65);
+  const secondaryContainer = rnColorFromArgb(0xfffdad35);
+  const background = rnColorFromArgb(0xff161c21);
   const onBackground = MaterialColors.grey800;
   return {
     brightness: 'dark',

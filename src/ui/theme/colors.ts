@@ -3,7 +3,7 @@
 const hex2 = (v: number): string => v.toString(16).padStart(2, '0').toUpperCase();
 
 /** 0xAARRGGBB → "#RRGGBB" when opaque, else "#RRGGBBAA". */
-export function colorFromArgb(argb: number): string {
+export function rnColorFromArgb(argb: number): string {
   const value = argb >>> 0;
   const a = (value >>> 24) & 255;
   const rgb = `#${hex2((value >>> 16) & 255)}${hex2((value >>> 8) & 255)}${hex2(value & 255)}`;
@@ -23,14 +23,14 @@ export function argbFromColor(color: string): number {
 export function withOpacity(color: string, opacity: number): string {
   const argb = argbFromColor(color);
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return colorFromArgb(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+  return rnColorFromArgb(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 /** Named material swatch shades the theme refers to. */
 export const MaterialColors = {
-  white: colorFromArgb(0xffffffff),
-  black: colorFromArgb(0xff000000),
-  red900: colorFromArgb(0xffb71c1c),
-  grey: colorFromArgb(0xff9e9e9e),
-  grey800: colorFromArgb(0xff424242),
+  white: rnColorFromArgb(0xffffffff),
+  black: rnColorFromArgb(0xff000000),
+  red900: rnColorFromArgb(0xffb71c1c),
+  grey: rnColorFromArgb(0xff9e9e9e),
+  grey800: rnColorFromArgb(0xff424242),
 } as const;

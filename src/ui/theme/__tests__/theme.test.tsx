@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../app_theme';
-import { argbFromColor, colorFromArgb, withOpacity } from '../colors';
+import { argbFromColor, rnColorFromArgb, withOpacity } from '../colors';
 import { argbFromHct, hctFromArgb, lstarFromArgb } from '../material_color';
 
 type Constants = typeof import('../theme_constants');
@@ -75,7 +75,7 @@ describe('colours', () => {
     ['0x00000000', 0x00000000, '#00000000'],
     ['0xFFFFFFFF', 0xffffffff, '#FFFFFF'],
   ])('%s is drawn as %s and reads back', (_, argb, color) => {
-    expect(colorFromArgb(argb)).toBe(color);
+    expect(rnColorFromArgb(argb)).toBe(color);
     expect(argbFromColor(color)).toBe(argb >>> 0);
   });
 
