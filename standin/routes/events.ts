@@ -104,6 +104,28 @@ export function eventHandlers(world: StandInWorld) {
   const eventById = (id: number | null): StandInEvent | undefined =>
     id === null ? undefined : world.events.events.find((e) => e.row.id === id);
 
+  /** The ten most popular upcoming events near the caller that match the id in the path. */
+  const trendingOf = (
+    request: Request,
+    rawId: string | readonly string[] | undefined,
+    matches: (e: StandInEvent, id: number) => boolean,
+  ): Response => {
+    const refused = guard(request);
+    if (refused) return refused;
+    const id = pathId(rawId);
+    if (id === null) return notFound();
+    const near = nearFilter(new URL(request.url));
+    if (near instanceof Response) return near;
+    return HttpResponse.json(
+      rows(
+        upcoming(world)
+          .filter((e) => matches(e, id) && near(e))
+          .sort(byPopularity)
+          .slice(0, 10),
+      ),
+    );
+  };
+
   /** Paged (default) or plain, by "paginate". */
   const listAnswer = (request: Request, events: readonly StandInEvent[], defaultPaged: boolean): Response => {
     const raw = new URL(request.url).searchParams.get('paginate');
@@ -182,39 +204,13 @@ export function eventHandlers(world: StandInWorld) {
       return HttpResponse.json(upcoming(world).filter(near).sort(byPopularity).slice(0, 12).map(trendingEntry));
     }),
 
-    http.get(route('/events/v1/trending-events/category/:id/'), ({ request, params }) => {
-      const refused = guard(request);
-      if (refused) return refused;
-      const id = pathId(params.id);
-      if (id === null) return notFound();
-      const near = nearFilter(new URL(request.url));
-      if (near instanceof Response) return near;
-      return HttpResponse.json(
-        rows(
-          upcoming(world)
-            .filter((e) => e.row.category_id === id && near(e))
-            .sort(byPopularity)
-            .slice(0, 10),
-        ),
-      );
-    }),
+    http.get(route('/events/v1/trending-events/category/:id/'), ({ request, params }) =>
+      trendingOf(request, params.id, (e, id) => e.row.category_id === id),
+    ),
 
-    http.get(route('/events/v1/trending-events/league/:id/'), ({ request, params }) => {
-      const refused = guard(request);
-      if (refused) return refused;
-      const id = pathId(params.id);
-      if (id === null) return notFound();
-      const near = nearFilter(new URL(request.url));
-      if (near instanceof Response) return near;
-      return HttpResponse.json(
-        rows(
-          upcoming(world)
-            .filter((e) => e.row.league_id === id && near(e))
-            .sort(byPopularity)
-            .slice(0, 10),
-        ),
-      );
-    }),
+    http.get(route('/events/v1/trending-events/league/:id/'), ({ request, params }) =>
+      trendingOf(request, params.id, (e, id) => e.row.league_id === id),
+    ),
 
     http.get(route('/events/v1/events/league/:id/'), ({ request, params }) => {
       const refused = guard(request);
