@@ -1,13 +1,26 @@
 // Browser tests: exports the web build against the e2e environment file, serves it on loopback
 // with the stand-in service, and runs e2e/tests/*.test.mjs in the system's Chromium.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium.mjs';
 
-const STANDIN_PORT = 4110;
-const WEB_PORT = 8181;
+// Two checkouts can run their browser tests side by side when each picks its own ports.
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4110);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
 const OUT_DIR = 'dist/e2e';
+
+/** The e2e environment file, pointed at the chosen ports when they differ from its own. */
+function e2eEnvFile() {
+  if (STANDIN_PORT === 4110 && WEB_PORT === 8181) return 'env/.env.e2e';
+  const text = readFileSync('env/.env.e2e', 'utf8')
+    .replace(/^API_URL=.*$/m, `API_URL=http://127.0.0.1:${STANDIN_PORT}`)
+    .replace(/^WEB_HOST_URL=.*$/m, `WEB_HOST_URL=http://127.0.0.1:${WEB_PORT}`);
+  mkdirSync('dist', { recursive: true });
+  writeFileSync('dist/.env.e2e.ports', text);
+  return 'dist/.env.e2e.ports';
+}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -22,7 +35,7 @@ if (!chromiumPath) {
 }
 
 try {
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb('env/.env.e2e', OUT_DIR);
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(e2eEnvFile(), OUT_DIR);
   await startStandIn(STANDIN_PORT);
   await serveStatic(OUT_DIR, WEB_PORT);
 } catch (error) {
