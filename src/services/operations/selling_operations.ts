@@ -4,7 +4,7 @@ import { debugLog } from '@/core/logger';
 import { BATCH_SIZE, BatchHelper, batchOutcome } from '@/core/utils/batch_helper';
 import { ApiResponse } from '@/data/models/api_response';
 import { Event } from '@/data/models/event';
-import { isJsonObject, type JsonObject } from '@/data/models/json_reader';
+import { isJsonObject, readJson, type JsonObject } from '@/data/models/json_reader';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
@@ -35,13 +35,21 @@ export class GroupInfoFormatError extends Error {
  */
 export async function getUserAllEvents(client: ApiClient): Promise<Event[]> {
   try {
-    const res = await client.http.get<unknown>(`${ApiUrls.userEventsUrl}?active_listing=all`);
-    if (!Array.isArray(res.data)) throw new TypeError('The seller events answer is not a list');
-    return Event.fromJsonList(res.data);
+    return await fetchUserAllEvents(client);
   } catch (error) {
     debugLog('Error fetching user events (all):', error);
     return [];
   }
+}
+
+/**
+ * The seller's events, raising every failure (transport, error status, an answer that is not a
+ * list, an event that does not decode) so that the listings store can keep what it holds.
+ */
+export async function fetchUserAllEvents(client: ApiClient): Promise<Event[]> {
+  const res = await client.http.get<unknown>(`${ApiUrls.userEventsUrl}?active_listing=all`);
+  if (!Array.isArray(res.data)) throw new TypeError('The seller events answer is not a list');
+  return res.data.map((row: unknown) => Event.fromJson(readJson(row, 'Event').json));
 }
 
 /**

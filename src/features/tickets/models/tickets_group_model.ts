@@ -1,8 +1,14 @@
 // One group (package) of the seller's tickets: a block of seats held for a team's or a performer's
 // events, with the tickets of each event. Pending purchases arrive in the same shape.
+import { format } from 'date-fns';
+
+import { getLeagueByIdPreferRemote, getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { Event } from '@/data/models/event';
 import { type JsonObject, type JsonValue, readJson } from '@/data/models/json_reader';
+import type { League } from '@/data/models/league';
+import type { Team } from '@/data/models/team';
 import type { Ticket } from '@/data/models/ticket';
+import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
 
 import { EventInfoModel, type EventInfoJson } from './event_info_model';
 
@@ -170,6 +176,102 @@ export class TicketsGroupModel implements TicketsGroupFields {
       ticket_ids: [...this.ticketIds],
       event_info: this.eventInfo.map((info) => info.toJson()),
     };
+  }
+
+  /** A new group with this event-info list (and, when given, these ticket ids); the rest carried over. */
+  copyWith(eventInfo: readonly EventInfoModel[], options: { ticketIds?: readonly number[] } = {}): TicketsGroupModel {
+    return new TicketsGroupModel({ ...this, eventInfo, ticketIds: options.ticketIds ?? this.ticketIds });
+  }
+
+  // Look-ups
+
+  /** The group's team; for a group without a team id, the home team of its event. None when unknown. */
+  get team(): Team | null {
+    if (this.teamId >= 1) return getTeamByOnlyId(this.teamId);
+    if (this.event === null) return null;
+    return getTeamByOnlyId(this.event.homeTeamId);
+  }
+
+  /** The group's league; none without a league id. */
+  get getLeague(): League | null {
+    if (this.leagueId < 1) return null;
+    return getLeagueByIdPreferRemote(this.leagueId);
+  }
+
+  findEventInfo(eventId: number): EventInfoModel | null {
+    return this.eventInfo.find((info) => info.eventId === eventId) ?? null;
+  }
+
+  getTicketsCount(eventId: number): number {
+    return this.findEventInfo(eventId)?.tickets.length ?? 0;
+  }
+
+  getTicketsListedCount(eventId: number): number {
+    return this.findEventInfo(eventId)?.tickets.filter((ticket) => ticket.activeListing).length ?? 0;
+  }
+
+  /** Every ticket of the event has a barcode (true for an entry without tickets, false without an entry). */
+  hasBarcodeForAllTickets(eventId: number): boolean {
+    const info = this.findEventInfo(eventId);
+    return info !== null && info.tickets.every((ticket) => ticket.barcode !== '');
+  }
+
+  // Labels
+
+  /** The seat label of the group card: "Seats 0", "Qty 2", "Seat 5" or "Seats 5-8". */
+  get getSeats(): string {
+    const start = this.startSeatNumber;
+    const end = this.endSeatNumber;
+    if (this.ticketQuantity < 1) {
+      if (this.totalSeats === 0) return 'Seats 0';
+    } else if (start === 0 && end === 0) {
+      return `Qty ${this.ticketQuantity}`;
+    }
+    return start === end ? `Seat ${start}` : `Seats ${start}-${end}`;
+  }
+
+  /** The purchase date as "Mar 05, 2025"; "" when it is empty or not ISO-8601. */
+  get getPurchaseDateParsed(): string {
+    return TicketsGroupModel.parseReadableDate(this.purchaseDate);
+  }
+
+  /** An ISO-8601 text in local time as "MMM dd, yyyy"; "" for a text that is not ISO-8601. */
+  static parseReadableDate(isoText: string): string {
+    const parsed = tryParseIsoDateTime(isoText);
+    return parsed === null ? '' : format(parsed, 'MMM dd, yyyy');
+  }
+
+  // Identities
+
+  /** Identifies one group across reloads: league, team, performer, section, row and seats, untrimmed. */
+  getUniqueIdentifier(): string {
+    return [
+      this.leagueId,
+      this.teamId,
+      this.performerId,
+      this.sectionName,
+      this.rowName,
+      this.startSeatNumber,
+      this.endSeatNumber,
+    ].join('-');
+  }
+
+  /**
+   * The key shared by every group of one section and row of one team or performer (no seats; the
+   * section and row trimmed). The upload flows build it for the Sell tab's view-tickets request.
+   */
+  static buildGroupIdentityKey(key: {
+    leagueId: number;
+    teamId: number;
+    performerId: number;
+    sectionName: string;
+    rowName: string;
+  }): string {
+    return [key.leagueId, key.teamId, key.performerId, key.sectionName.trim(), key.rowName.trim()].join('-');
+  }
+
+  getGroupIdentityKey(): string {
+    return TicketsGroupModel.buildGroupIdentityKey(this);
   }
 
   /** "Section 101 · Row A · Seat 7": the seat label of one of the group's tickets. */

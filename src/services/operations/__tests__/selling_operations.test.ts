@@ -9,6 +9,7 @@ import { setupStandIn } from '../../../../standin/testing';
 
 import {
   deleteTickets,
+  fetchUserAllEvents,
   getUserAllEvents,
   getUserGroupInfo,
   GroupInfoFormatError,
@@ -70,6 +71,8 @@ describe('getUserAllEvents', () => {
   ])('gives an empty list for %s', async (_label, body) => {
     standIn.server.use(http.get(route('/events/v1/user/'), () => HttpResponse.json(body)));
     expect(await getUserAllEvents(client())).toEqual([]);
+    // its raising twin, for callers that keep what they hold
+    await expect(fetchUserAllEvents(client())).rejects.toThrow(TypeError);
   });
 
   it('gives an empty list and logs the failure when the service refuses', async () => {
