@@ -1,6 +1,8 @@
 // Binds every platform port to its real implementation (Metro picks the ".web" files for the web
 // preview). Called once, first thing at start; tests bind fakes instead.
 import { analyticsPort } from '@/platform/analytics/analytics_port';
+import { audioPort } from '@/platform/audio/audio_port';
+import { createAudioPlayback } from '@/platform/audio/audio';
 import { createAnalytics } from '@/platform/analytics/analytics';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { createAppInfo } from '@/platform/app_info/app_info';
@@ -68,4 +70,5 @@ export function bindPlatform(): void {
   crashReportingPort.bind(createCrashReporting());
   messengerPort.bind(createMessenger());
   deviceLocationPort.bind(createDeviceLocation());
+  audioPort.bind(createAudioPlayback());
 }

@@ -3,14 +3,20 @@
 // checkout body is logged.
 import { http, HttpResponse } from 'msw';
 
+import type { TicketRow } from '../seed/events';
 import { card, purchaseRow } from '../seed/payments';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
+import { listingsOf } from './events';
 import { route } from './paths';
 import { filledText, formFields, jsonObjectBody, wholeNumber } from './request_body';
 
 /** Test cards of the stand-in's payment processor: a token with this text is declined. */
 export const DECLINED_TOKEN = 'tok_chargeDeclined';
+/** The service's reasons for refusing a purchase. */
+export const NO_LONGER_AVAILABLE = 'This ticket is no longer available.';
+export const PRICE_INCREASED = 'The ticket price has increased.';
+export const CARD_DECLINED = 'Your card was declined.';
 /** The most tickets one order may take. */
 const MAX_QUANTITY = 10;
 
@@ -24,6 +30,30 @@ function optionalUser(world: StandInWorld, request: Request): number | null | Re
   return user instanceof Response ? user : user.user_id;
 }
 
+/** The event's listing or parking pass with this ticket group id, while a buyer can still take it. */
+function findListing(world: StandInWorld, eventId: number, groupId: number): TicketRow | null {
+  const event = world.events.events.find((e) => e.row.id === eventId);
+  if (!event) return null;
+  for (const kind of ['event', 'parking'] as const) {
+    const found = listingsOf(world, event, kind).find((t) => t.ticket_group_id === groupId);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Takes bought seats off a listing; the last seat sold marks it sold. */
+function takeSeats(listing: TicketRow, quantity: number): void {
+  listing.available_quantity -= quantity;
+  if (listing.available_quantity <= 0) {
+    listing.available_quantity = 0;
+    listing.sold = true;
+    return;
+  }
+  const left = listing.available_quantity;
+  const splits = listing.splits.filter((take) => take <= left && left - take !== 1);
+  listing.splits = splits.length > 0 ? splits : [left];
+}
+
 export function checkoutHandlers(world: StandInWorld) {
   const setupIntents = new Set<string>();
   let nextIntent = 1;
@@ -34,16 +64,20 @@ export function checkoutHandlers(world: StandInWorld) {
       if (userId instanceof Response) return userId;
       const body = await jsonObjectBody(request);
       if (!body) return badRequest('Expected a JSON object.');
+      const groupId = wholeNumber(body.TEVO_ticket_group_id);
       const eventId = wholeNumber(body.event_id);
       const quantity = wholeNumber(body.ticket_quantity);
       const price = body.ticket_price;
-      if (wholeNumber(body.TEVO_ticket_group_id) === null || eventId === null) return badRequest('The listing is missing.');
-      if (quantity === null || quantity < 1) return badRequest('"ticket_quantity" must be a whole number of 1 or more.');
+      if (groupId === null || eventId === null) return badRequest('The listing is missing.');
+      if (quantity === null || quantity < 1)
+        return badRequest('"ticket_quantity" must be a whole number of 1 or more.');
       if (typeof price !== 'number' || !(price > 0)) return badRequest('"ticket_price" must be a positive number.');
-      for (const key of ['email', 'first_name', 'last_name']) {
-        if (!filledText(body[key])) return badRequest(`"${key}" is required.`);
-      }
+      if (!filledText(body.email)) return badRequest('"email" is required.');
       if (quantity > MAX_QUANTITY) return refuse(`Only ${MAX_QUANTITY} tickets can be bought in one order.`);
+
+      const listing = findListing(world, eventId, groupId);
+      if (!listing || listing.available_quantity < quantity) return refuse(NO_LONGER_AVAILABLE);
+      if (price < listing.price) return refuse(PRICE_INCREASED);
 
       const book = userId === null ? null : world.books.of(userId);
       const savedId = wholeNumber(body.saved_payment_method_id);
@@ -54,7 +88,7 @@ export function checkoutHandlers(world: StandInWorld) {
         if (!saved) return refuse('The saved payment method was not found.');
         paidWith = saved;
       } else if (token) {
-        if (token === DECLINED_TOKEN) return refuse('Your card was declined.');
+        if (token === DECLINED_TOKEN) return refuse(CARD_DECLINED);
         paidWith = {
           payment_type: 'card',
           card_provider: String(body.card_provider ?? ''),
@@ -65,6 +99,7 @@ export function checkoutHandlers(world: StandInWorld) {
         return refuse('No payment method was given.');
       }
 
+      takeSeats(listing, quantity);
       const purchaseId = world.books.ids.take();
       if (book) {
         book.purchases.unshift(
@@ -73,7 +108,7 @@ export function checkoutHandlers(world: StandInWorld) {
             section: String(body.section ?? ''),
             row: String(body.row ?? ''),
             firstSeat: 1,
-            total: Math.round(price * quantity * 110) / 100,
+            total: Math.round(price * quantity * 100) / 100,
             cardRow: paidWith,
             at: new Date(world.now()).toISOString(),
           }),
@@ -114,7 +149,15 @@ export function checkoutHandlers(world: StandInWorld) {
       const book = world.books.of(user.user_id);
       const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;
       if (asDefault) for (const c of book.cards) c.is_primary = false;
-      const row = card(world.books.ids.take(), 'visa', '4242', '12/30', '', asDefault, new Date(world.now()).toISOString());
+      const row = card(
+        world.books.ids.take(),
+        'visa',
+        '4242',
+        '12/30',
+        '',
+        asDefault,
+        new Date(world.now()).toISOString(),
+      );
       book.cards.unshift(row);
       return HttpResponse.json({ message: 'Payment method saved.', payment_method: row });
     }),

@@ -88,7 +88,8 @@ function trendingEntry(e: StandInEvent): Record<string, unknown> {
 
 const byPopularity = (a: StandInEvent, b: StandInEvent): number => b.popularity - a.popularity || a.startMs - b.startMs;
 
-function listingsOf(world: StandInWorld, event: StandInEvent, kind: 'event' | 'parking'): TicketRow[] {
+/** The listings a buyer can still take (made at the first ask for an event). */
+export function listingsOf(world: StandInWorld, event: StandInEvent, kind: 'event' | 'parking'): TicketRow[] {
   const store = kind === 'event' ? world.events.listings : world.events.parking;
   let rowsOfEvent = store.get(event.row.id);
   if (!rowsOfEvent) {

@@ -108,6 +108,13 @@ export class PaymentMethodModel implements PaymentMethodFields {
     });
   }
 
+  /** Value equality: every field equal. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof PaymentMethodModel)) return false;
+    return (Object.keys(this) as (keyof PaymentMethodFields)[]).every((key) => this[key] === other[key]);
+  }
+
   /** A copy with only the primary flag changed. */
   copyWith(changes: { isPrimary?: boolean } = {}): PaymentMethodModel {
     return new PaymentMethodModel({ ...this, isPrimary: changes.isPrimary ?? this.isPrimary });

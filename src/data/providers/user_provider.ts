@@ -11,6 +11,7 @@ import { UserRepoImplementation } from '@/data/repositories/user_repo';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { paymentsProvider } from '@/features/payments/payments_provider';
 import { salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -304,12 +305,16 @@ export class UserProvider extends StateNotifier<UserManager> {
     }
   }
 
-  /** Empties the stores of the signed-in user, in this order. No other store is reset. */
+  /**
+   * Empties the stores of the signed-in user, in this order (the saved payment methods with the
+   * checkout, so that no card of this user stays in memory). No other store is reset.
+   */
   resetProviders(): void {
     sellTicketProvider.read().setEmpty();
     salesHistoryProvider.read().setEmpty();
     plaidProvider.read().setEmpty();
     buyTicketsProvider.read().setEmpty();
+    paymentsProvider.read().setEmpty();
     purchasedTicketsProvider.read().setEmpty();
     statisticsViewModelProvider.read().setEmpty();
     salesProvider.read().setEmpty();

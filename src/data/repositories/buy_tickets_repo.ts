@@ -8,7 +8,7 @@ import { BaseRepo } from './base_repo';
 
 export abstract class BuyTicketsRepo extends BaseRepo {
   abstract processPayment(body: CheckoutBody): Promise<ApiResponse>;
-  abstract checkAccountExists(email: string, phoneNumber: string): Promise<User[]>;
+  abstract checkAccountExists(email: string | null, phoneNumber: string | null): Promise<User[]>;
   abstract getPurchases(): Promise<PurchaseModel[]>;
 }
 
@@ -17,7 +17,7 @@ export class BuyTicketsImplementation extends BuyTicketsRepo {
     return processPayment(this.apiClient, body);
   }
 
-  checkAccountExists(email: string, phoneNumber: string): Promise<User[]> {
+  checkAccountExists(email: string | null, phoneNumber: string | null): Promise<User[]> {
     return checkAccountExists(this.apiClient, email, phoneNumber);
   }
 

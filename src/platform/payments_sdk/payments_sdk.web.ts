@@ -1,4 +1,4 @@
-import type { PaymentsSdk } from './payments_sdk_port';
+import { ApplePayUnavailableError, type PaymentsSdk } from './payments_sdk_port';
 
 /**
  * Web preview: Stripe's native SDK has no browser build. The settings are kept in memory only
@@ -9,5 +9,6 @@ export function createPaymentsSdk(): PaymentsSdk {
     setPublishableKey: () => undefined,
     setMerchantIdentifier: () => undefined,
     applySettings: async () => undefined,
+    createApplePayToken: () => Promise.reject(new ApplePayUnavailableError()),
   };
 }

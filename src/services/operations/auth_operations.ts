@@ -207,7 +207,11 @@ export async function checkRegisteredEmail(client: ApiClient, email: string): Pr
  * The accounts that match a guest buyer's e-mail address or phone number (guest checkout). The
  * shared headers are left as they are. Every failure gives the empty list.
  */
-export async function checkAccountExists(client: ApiClient, email: string, phoneNumber: string): Promise<User[]> {
+export async function checkAccountExists(
+  client: ApiClient,
+  email: string | null,
+  phoneNumber: string | null,
+): Promise<User[]> {
   try {
     const res = await client.http.post(`${ApiUrls.authEndpoint}/guest/account/exists/`, {
       email,

@@ -9,6 +9,7 @@ import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { PurchaseModel } from '@/data/models/purchase_model';
 import { PurchasedTicketsState, purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { BuyTicketsManager, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { PaymentsState, paymentsProvider } from '@/features/payments/payments_provider';
 import { SalesHistoryState, salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { SalesState, salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -55,7 +56,7 @@ async function answered(path: string, count = 1): Promise<void> {
   });
 }
 
-/** Puts something into each of the seven stores that sign-out empties. */
+/** Puts something into each of the eight stores that sign-out empties. */
 function fillTheUsersStores(): void {
   sellTicketProvider.read().state = sellTicketProvider
     .read()
@@ -68,6 +69,7 @@ function fillTheUsersStores(): void {
   salesProvider.read().state = new SalesState([{ id: 1 }], true);
   const card = PaymentMethodModel.fromJson({ id: 7 });
   buyTicketsProvider.read().state = BuyTicketsManager.empty([card], card);
+  paymentsProvider.read().state = new PaymentsState([card], false, false, true);
   purchasedTicketsProvider.read().state = new PurchasedTicketsState([PurchaseModel.fromJson({ id: 1 })], true);
 }
 
@@ -345,6 +347,7 @@ describe('signing out', () => {
       salesHistory: salesHistoryProvider.read(),
       plaid: plaidProvider.read(),
       buyTickets: buyTicketsProvider.read(),
+      payments: paymentsProvider.read(),
       purchasedTickets: purchasedTicketsProvider.read(),
       statistics: statisticsViewModelProvider.read(),
       sales: salesProvider.read(),
@@ -377,6 +380,7 @@ describe('signing out', () => {
       'salesHistory',
       'plaid',
       'buyTickets',
+      'payments',
       'purchasedTickets',
       'statistics',
       'sales',
@@ -396,6 +400,7 @@ describe('signing out', () => {
     expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0, daySales: '0.0' });
     expect(salesProvider.read().state).toEqual({ sales: [], isLoading: false });
     expect(buyTicketsProvider.read().state).toEqual(BuyTicketsManager.empty([], null));
+    expect(paymentsProvider.read().state).toEqual(new PaymentsState([], false, false, false));
     // The purchases go; a load under way keeps its flag.
     expect(purchasedTicketsProvider.read().state).toMatchObject({ purchasedTickets: [], isLoading: true });
     expect(statisticsListener).toHaveBeenCalledTimes(1);

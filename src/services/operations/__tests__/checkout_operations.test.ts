@@ -4,6 +4,7 @@ import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
 import { ApiClient } from '@/services/api_client';
 import { DECLINED_TOKEN } from '../../../../standin/routes/checkout';
+import { listingsOf } from '../../../../standin/routes/events';
 import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
@@ -20,14 +21,23 @@ beforeEach(async () => {
 const client = (): ApiClient => ApiClient.instance;
 
 const CARD_NUMBER = '4000056655665556';
+/** A listing of the stand-in's first event that two buyers can take. */
+function listing() {
+  const event = standIn.world.events.events[0]!;
+  const found = listingsOf(standIn.world, event, 'event').find((t) => t.available_quantity >= 2);
+  if (!found) throw new Error('The seed has no listing of two seats');
+  return found;
+}
+
 function checkoutBody(payment: Record<string, string | number>): CheckoutBody {
+  const row = listing();
   return {
-    TEVO_ticket_group_id: 31_555,
-    event_id: standIn.world.books.marketEvents[0]!.id,
-    ticket_price: 120.5,
+    TEVO_ticket_group_id: row.ticket_group_id,
+    event_id: row.event,
+    ticket_price: row.price,
     ticket_quantity: 2,
-    section: '118',
-    row: 'F',
+    section: row.section,
+    row: row.row,
     payment_type: 'card',
     card_provider: 'visa',
     card_type: 'credit',
@@ -52,8 +62,18 @@ describe('processPayment', () => {
     ['201', () => HttpResponse.json({ message: 'Purchase completed.' }, { status: 201 }), true, 'Success'],
     ['200 (not a success)', () => HttpResponse.json({ message: 'ok' }), false, ''],
     ['204', () => new HttpResponse(null, { status: 204 }), false, ''],
-    ['406 with a text "error"', () => HttpResponse.json({ error: 'These seats were just sold.' }, { status: 406 }), false, 'These seats were just sold.'],
-    ['406 with an object "error"', () => HttpResponse.json({ error: { code: 'sold_out' } }, { status: 406 }), false, '{"code":"sold_out"}'],
+    [
+      '406 with a text "error"',
+      () => HttpResponse.json({ error: 'These seats were just sold.' }, { status: 406 }),
+      false,
+      'These seats were just sold.',
+    ],
+    [
+      '406 with an object "error"',
+      () => HttpResponse.json({ error: { code: 'sold_out' } }, { status: 406 }),
+      false,
+      '{"code":"sold_out"}',
+    ],
     ['406 with a null "error"', () => HttpResponse.json({ error: null }, { status: 406 }), false, ''],
     ['406 without "error"', () => HttpResponse.json({ detail: 'Refused.' }, { status: 406 }), false, ''],
     ['400 with an "error"', () => HttpResponse.json({ error: 'Bad card.' }, { status: 400 }), false, ''],
@@ -68,7 +88,7 @@ describe('processPayment', () => {
     const result = await processPayment(client(), checkoutBody({ saved_payment_method_id: 7001 }));
     expect(result).toMatchObject({ success: true, message: 'Success' });
     const purchases = await getPurchases(client());
-    expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: '118', row: 'F' });
+    expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: listing().section, row: listing().row });
     expect(purchases[0]!.paymentMethod.cardNum).toBe('4242');
   });
 
@@ -79,13 +99,18 @@ describe('processPayment', () => {
 
   it('never logs the checkout body, whatever the outcome', async () => {
     const logs = captureLogs();
-    for (const answer of [() => HttpResponse.json({ error: 'No.' }, { status: 406 }), () => HttpResponse.error(), () => new HttpResponse(null, { status: 502 })]) {
+    for (const answer of [
+      () => HttpResponse.json({ error: 'No.' }, { status: 406 }),
+      () => HttpResponse.error(),
+      () => new HttpResponse(null, { status: 502 }),
+    ]) {
       standIn.server.use(http.post(route('/payments/v1/checkout/'), answer));
       await processPayment(client(), checkoutBody({ token: 'tok_secret_card_token' }));
     }
     logs.stop();
     expect(logs.lines.length).toBeGreaterThan(0);
-    for (const secret of [CARD_NUMBER, 'tok_secret_card_token', '88 Harrison', '415-555-0142']) expect(logs.text()).not.toContain(secret);
+    for (const secret of [CARD_NUMBER, 'tok_secret_card_token', '88 Harrison', '415-555-0142'])
+      expect(logs.text()).not.toContain(secret);
   });
 });
 

@@ -1,0 +1,149 @@
+// The one app-wide store of the signed-in user's saved payment methods: read and reloaded by
+// sign-in, checkout, the saved payment methods page, the add-card sheets and the Sell tab.
+import { debugLog } from '@/core/logger';
+import { StateNotifier, createProvider } from '@/core/state';
+import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { usersProvider } from '@/data/providers/user_provider';
+
+import { CheckWalletAvailability } from './check_wallet_availability';
+import { paymentMethodsRepoProvider, type PaymentMethodsRepo } from './payment_methods_repo';
+
+/** The payment types of device-wallet entries; every other type is a card. */
+export const WALLET_PAYMENT_TYPES: ReadonlySet<string> = new Set(['Apple Pay', 'Google Pay']);
+
+export function isWalletMethod(method: PaymentMethodModel): boolean {
+  return WALLET_PAYMENT_TYPES.has(method.paymentType);
+}
+
+export class PaymentsState {
+  constructor(
+    /** Newest "updated_at" first after a load. */
+    readonly methods: readonly PaymentMethodModel[] = [],
+    /** The last answer of the wallet check. */
+    readonly inbuiltPayAvailable: boolean = false,
+    /** A load, delete or default change is running. */
+    readonly isLoading: boolean = false,
+    /** A load (or a local add) has completed. */
+    readonly hasFetched: boolean = false,
+  ) {}
+
+  copyWith(
+    changes: {
+      methods?: readonly PaymentMethodModel[];
+      inbuiltPayAvailable?: boolean;
+      isLoading?: boolean;
+      hasFetched?: boolean;
+    } = {},
+  ): PaymentsState {
+    return new PaymentsState(
+      changes.methods ?? this.methods,
+      changes.inbuiltPayAvailable ?? this.inbuiltPayAvailable,
+      changes.isLoading ?? this.isLoading,
+      changes.hasFetched ?? this.hasFetched,
+    );
+  }
+
+  /** The cards: every method that is not a device-wallet entry, in list order. */
+  get nonWalletMethods(): PaymentMethodModel[] {
+    return this.methods.filter((method) => !isWalletMethod(method));
+  }
+}
+
+/** Newest "updated_at" first, compared as text (ISO-8601 texts sort by time; empty ones last). */
+export function sortByUpdatedAtDescending(methods: PaymentMethodModel[]): PaymentMethodModel[] {
+  return methods.sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
+}
+
+export class PaymentsNotifier extends StateNotifier<PaymentsState> {
+  constructor(
+    private readonly _walletCheck: CheckWalletAvailability = new CheckWalletAvailability(),
+    private readonly _repo: () => PaymentMethodsRepo = () => paymentMethodsRepoProvider.read(),
+  ) {
+    super(new PaymentsState());
+  }
+
+  /**
+   * Loads the saved methods. Signed out, the list is emptied without asking the service. A failed
+   * load keeps the previous list; the returned promise always resolves.
+   */
+  async loadPaymentMethods(): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    let walletAvailable = false;
+    try {
+      walletAvailable = await this._walletCheck.call();
+    } catch {
+      walletAvailable = false;
+    }
+    if (!usersProvider.read().state.isLoggedIn) {
+      this.state = this.state.copyWith({
+        methods: [],
+        inbuiltPayAvailable: walletAvailable,
+        isLoading: false,
+        hasFetched: true,
+      });
+      return;
+    }
+    try {
+      const methods = sortByUpdatedAtDescending(await this._repo().getPaymentMethods());
+      this.state = this.state.copyWith({
+        methods,
+        inbuiltPayAvailable: walletAvailable,
+        isLoading: false,
+        hasFetched: true,
+      });
+    } catch (error) {
+      debugLog('⚠️ loadPaymentMethods failed:', error instanceof Error ? error.message : String(error));
+      this.state = this.state.copyWith({ inbuiltPayAvailable: walletAvailable, isLoading: false, hasFetched: true });
+    }
+  }
+
+  /**
+   * Puts a card that was just saved into the list without a reload: it replaces the entry with its
+   * id in place, or goes first; when it is primary, every other primary entry is demoted.
+   */
+  addLocalMethod(method: PaymentMethodModel): void {
+    let placed = false;
+    const next: PaymentMethodModel[] = [];
+    for (const entry of this.state.methods) {
+      if (entry.id === method.id) {
+        next.push(method);
+        placed = true;
+      } else if (method.isPrimary && entry.isPrimary) {
+        next.push(entry.copyWith({ isPrimary: false }));
+      } else {
+        next.push(entry);
+      }
+    }
+    if (!placed) next.unshift(method);
+    this.state = this.state.copyWith({ methods: next, hasFetched: true });
+  }
+
+  /** Deletes a saved method and reloads; a failure clears the loading flag and reaches the caller. */
+  deletePaymentMethod(paymentMethodId: number): Promise<void> {
+    return this._changeAndReload(() => this._repo().deletePaymentMethod(paymentMethodId));
+  }
+
+  /** Makes a saved method the default and reloads; a failure clears the loading flag and reaches the caller. */
+  setDefaultPaymentMethod(paymentMethodId: number): Promise<void> {
+    return this._changeAndReload(() => this._repo().setDefaultPaymentMethod(paymentMethodId));
+  }
+
+  private async _changeAndReload(change: () => Promise<void>): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      await change();
+    } catch (error) {
+      this.state = this.state.copyWith({ isLoading: false });
+      throw error;
+    }
+    await this.loadPaymentMethods();
+  }
+
+  /** Back to the initial store (sign-out): no methods, nothing fetched. */
+  setEmpty(): void {
+    this.state = new PaymentsState();
+  }
+}
+
+/** The one store, kept for the life of the app. */
+export const paymentsProvider = createProvider(() => new PaymentsNotifier());
