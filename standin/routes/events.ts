@@ -177,14 +177,16 @@ export function eventHandlers(world: StandInWorld) {
         performers: rows(performers.slice(0, 40)),
       };
       if (url.searchParams.get('include_leagues') === 'true') {
+        // Only the leagues with events near the place in the range, so the chips differ by city.
+        // As in the catalog's rows, "name" carries the short name.
         const withEvents = new Set(inRange.map((e) => e.row.league_id));
-        body.leagues = world.events.leagues.map((l) => ({
+        body.leagues = world.events.leagues.filter((l) => withEvents.has(l.id)).map((l) => ({
           id: l.id,
-          name: l.name,
+          name: l.name_abv,
           name_abv: l.name_abv,
           sport: l.sport,
           has_teams: l.has_teams,
-          has_events: withEvents.has(l.id),
+          has_events: true,
           TEVO_category_id: l.tevo_category_id,
           duration: 3,
           logo_image_path: `/static/league_logos/${l.name_abv}.svg`,

@@ -13,4 +13,9 @@ export class InMemoryCache<T> {
   get(key: string): T[] {
     return this.lists.get(key) ?? [];
   }
+
+  /** Removes every entry. */
+  clear(): void {
+    this.lists.clear();
+  }
 }

@@ -68,16 +68,36 @@ export async function getEvent(client: ApiClient, eventId: string): Promise<Even
   }
 }
 
+/**
+ * What a read gave, and whether it failed: a failed read carries the neutral value its plain form
+ * answers, so a caller that must not mistake a failure for an empty answer can tell them apart.
+ */
+export interface OperationResult<T> {
+  readonly value: T;
+  readonly failed: boolean;
+}
+
+const succeeded = <T>(value: T): OperationResult<T> => ({ value, failed: false });
+const failedWith = <T>(value: T): OperationResult<T> => ({ value, failed: true });
+
 /** The home feed for the filters; an empty answer (no data) when the body is null or anything fails. */
 export async function getLeaguesAndEvents(
   client: ApiClient,
   request: ExplorePageEventsRequest,
 ): Promise<ResponseModel<ExplorePageResponseModel>> {
+  return (await getLeaguesAndEventsResult(client, request)).value;
+}
+
+/** As `getLeaguesAndEvents`, marking a failed or cancelled request; an answer without a body did not fail. */
+export async function getLeaguesAndEventsResult(
+  client: ApiClient,
+  request: ExplorePageEventsRequest,
+): Promise<OperationResult<ResponseModel<ExplorePageResponseModel>>> {
   try {
     const res = await client.http.get(ApiUrls.explorePageUnifiedUrl, { params: request.toQuery() });
     const body: unknown = res.data;
-    if (body === null || body === undefined || body === '') return ResponseModel.empty();
-    return new ResponseModel(ExplorePageResponseModel.fromJson(requireObject(body, 'home feed')));
+    if (body === null || body === undefined || body === '') return succeeded(ResponseModel.empty());
+    return succeeded(new ResponseModel(ExplorePageResponseModel.fromJson(requireObject(body, 'home feed'))));
   } catch (error) {
     if (isHttpError(error)) {
       debugLog('Explore page unified API error:', error);
@@ -86,7 +106,7 @@ export async function getLeaguesAndEvents(
     } else {
       debugLog('Unexpected error:', error);
     }
-    return ResponseModel.empty();
+    return failedWith(ResponseModel.empty());
   }
 }
 
@@ -96,13 +116,22 @@ export async function getTrendingEvents(
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<Event[]> {
+  return (await getTrendingEventsResult(client, latitude, longitude)).value;
+}
+
+/** As `getTrendingEvents`, marking a failed request (the list is empty then). */
+export async function getTrendingEventsResult(
+  client: ApiClient,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<OperationResult<Event[]>> {
   try {
     const query = new TrendingEventsRequest(latitude ?? null, longitude ?? null).toQuery();
     const res = await client.http.get(ApiUrls.trendingEventsV2Url, { params: query });
-    return TrendingEventModel.fromJsonList(res.data).map((entry) => entry.toEvent());
+    return succeeded(TrendingEventModel.fromJsonList(res.data).map((entry) => entry.toEvent()));
   } catch (error) {
     debugLog('Error getTrendingEvents:', error);
-    return [];
+    return failedWith([]);
   }
 }
 
@@ -171,16 +200,25 @@ export function getTrendingEventsByLeague(
 export async function getLeagueEvents(
   client: ApiClient,
   leagueId: number,
-  { nextPageUrl = '', paginate = true }: { nextPageUrl?: string; paginate?: boolean } = {},
+  options: { nextPageUrl?: string; paginate?: boolean } = {},
 ): Promise<JsonValue> {
+  return (await getLeagueEventsResult(client, leagueId, options)).value;
+}
+
+/** As `getLeagueEvents`, marking a failed request (the body is an empty map then). */
+export async function getLeagueEventsResult(
+  client: ApiClient,
+  leagueId: number,
+  { nextPageUrl = '', paginate = true }: { nextPageUrl?: string; paginate?: boolean } = {},
+): Promise<OperationResult<JsonValue>> {
   try {
     const address =
       nextPageUrl !== '' ? nextPageAddress(nextPageUrl) : `${ApiUrls.leagueEvents}/${leagueId}/?paginate=${paginate}`;
     const res = await client.http.get(address);
-    return decodedBody(res.data);
+    return succeeded(decodedBody(res.data));
   } catch (error) {
     debugLog('Error getAllEvents:', error);
-    return {};
+    return failedWith({});
   }
 }
 

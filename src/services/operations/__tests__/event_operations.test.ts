@@ -18,12 +18,15 @@ import {
   getEventParkingTicketsFromTEVO,
   getEventTicketsFromTEVO,
   getLeagueEvents,
+  getLeagueEventsResult,
   getLeaguesAndEvents,
+  getLeaguesAndEventsResult,
   getMobileSettings,
   getPerformerEventsByID,
   getTeamEvents,
   getTrendingEvents,
   getTrendingEventsByCategory,
+  getTrendingEventsResult,
   getTrendingEventsByLeague,
   getVenueEventsByID,
 } from '../event_operations';
@@ -398,4 +401,22 @@ it('getLeaguesAndEvents logs the error body after an HTTP error, and another pre
   logs.stop();
   expect(logs.lines).toContain('Response data: {"detail":"Feed down"}');
   expect(logs.lines.some((line) => line.startsWith('Unexpected error: '))).toBe(true);
+});
+
+describe('the result forms tell a failure from an empty answer', () => {
+  const feed = () => getLeaguesAndEventsResult(client(), new ExplorePageEventsRequest({ includeLeagues: false }));
+  const trending = () => getTrendingEventsResult(client());
+  const league = () => getLeagueEventsResult(client(), 7);
+  it.each<[string, string, () => Promise<{ failed: boolean }>, Scripted, boolean]>([
+    ['home feed, null body', '/mobile/v1/homepage/', feed, { status: 200, json: null }, false],
+    ['home feed, error answer', '/mobile/v1/homepage/', feed, { status: 500, json: { detail: 'x' } }, true],
+    ['home feed, no answer', '/mobile/v1/homepage/', feed, { network: true }, true],
+    ['trending, empty list', '/events/v2/trending-events/', trending, { status: 200, json: [] }, false],
+    ['trending, error answer', '/events/v2/trending-events/', trending, { status: 503, empty: true }, true],
+    ['league, empty page', '/events/v1/events/league/7/', league, { status: 200, json: { results: [] } }, false],
+    ['league, no answer', '/events/v1/events/league/7/', league, { network: true }, true],
+  ])('%s (%s)', async (_, path, run, scripted, failed) => {
+    answer(standIn.server, 'get', path, scripted);
+    expect((await run()).failed).toBe(failed);
+  });
 });
