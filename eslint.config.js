@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The pages drawn at start: the shell, the three tab first pages and the start-up screens.
+const START_UP_PAGES = [
+  'src/ui/pages/home/home_main.tsx',
+  'src/ui/pages/home/home_page.tsx',
+  'src/ui/pages/sell/my_tickets_page.tsx',
+  'src/ui/pages/account/profile_page_v2.tsx',
+  'src/ui/pages/home/maintenance_page.tsx',
+  'src/ui/pages/home/update_available_dialog.tsx',
+];
+
+// Any other page module (a file named *_page, *_page_vN or *_wrapper) loads on demand.
+const ON_DEMAND_PAGES = {
+  patterns: [
+    {
+      regex: String.raw`^(?!.*/(home_page|my_tickets_page|profile_page_v2|maintenance_page|simple_page|tab_placeholder_page)$).*(^|/)\w+_(page(_v\d+)?|wrapper)$`,
+      allowTypeImports: true,
+      message: "Pages load on demand: declare the page in its family's lazy_pages.ts and import it from there.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,5 +39,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Pages load on demand: code that is in the start-up bundle (everything but the pages loaded on
+    // demand themselves) opens a page only through its family's lazy_pages.ts (see the README's
+    // layout section). The tab first pages and the start-up screens are the exceptions.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/ui/pages/**'],
+    rules: { 'no-restricted-imports': ['error', ON_DEMAND_PAGES] },
+  },
+  {
+    files: START_UP_PAGES,
+    rules: { 'no-restricted-imports': ['error', ON_DEMAND_PAGES] },
   },
 ]);

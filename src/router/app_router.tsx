@@ -18,25 +18,25 @@ import { createElement, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { debugLog } from '@/core/logger';
-import { FaqPage } from '@/ui/pages/account/faq_page';
-import { LegalPage } from '@/ui/pages/account/legal_page';
-import { ProfilePage } from '@/ui/pages/account/profile_page';
+import { FaqPage, LegalPage, ProfilePage } from '@/ui/pages/account/lazy_pages';
 import { HomeMain } from '@/ui/pages/home/home_main';
-import { NotificationsPageV2 } from '@/ui/pages/notifications/notifications_page_v2';
-import { PlaidPayoutPage } from '@/ui/pages/payouts/plaid_payout_page';
-import { StatisticsPage } from '@/ui/pages/sales/statistics_page';
-import { UnfilledOrdersPage } from '@/ui/pages/sales/unfilled_orders_page';
+import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
+import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
+import { StatisticsPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { RegisteredPageScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { EventRoutes, httpsHostOf } from './event_routes';
-import { NotFoundPage } from './not_found_page';
+import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from './root_navigator_key';
 import { InternalScreens, RouteNames, type RootStackParams, type RouteName } from './route_names';
 import type { AppRoute, RouteParams } from './route_types';
 import { TicketRoutes } from './ticket_routes';
 import { WebHostsConfig, isAcceptedWebHost } from './web_hosts_config';
+
+/** An address that matches no route (rare, so it loads on demand too). */
+const NotFoundPage = lazyPage('NotFoundPage', () => import('./not_found_page').then((m) => m.NotFoundPage));
 
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'seatmint://';

@@ -2,8 +2,7 @@ import { createElement } from 'react';
 
 import { debugLog } from '@/core/logger';
 import { Env } from '@/data/config/env';
-import { EventPageDeeplinkWrapper } from '@/ui/pages/event/event_page_deeplink_wrapper';
-import { TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/ticket_group_page_deeplink_wrapper';
+import { EventPageDeeplinkWrapper, TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/lazy_pages';
 
 import { InternalScreens } from './route_names';
 import type { AppRoute, RedirectContext, RouterState } from './route_types';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { PurchasedTicketsPage } from '@/ui/pages/account/purchased_tickets_page';
-import { SalesHistoryPage } from '@/ui/pages/sales/sales_history_page';
+import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
+import { SalesHistoryPage } from '@/ui/pages/sales/lazy_pages';
 
 import { RouteNames } from './route_names';
 import type { AppRoute } from './route_types';

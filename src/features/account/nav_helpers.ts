@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { EditProfilePage } from '@/ui/pages/account/edit_profile_page';
+import { EditProfilePage } from '@/ui/pages/account/lazy_pages';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 /** Navigation shortcuts of the account pages. */

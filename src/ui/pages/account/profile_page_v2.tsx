@@ -7,9 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/user_provider';
-import { FaqPage } from '@/ui/pages/account/faq_page';
-import { LegalPage } from '@/ui/pages/account/legal_page';
-import { SignInPage } from '@/ui/pages/account/sign_in_page';
+import { FaqPage, LegalPage, SignInPage } from '@/ui/pages/account/lazy_pages';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { AppVersion } from '@/ui/shared/login/app_version';

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { SignInPage } from '@/ui/pages/account/sign_in_page';
-import { UploadTicketsPage } from '@/ui/pages/sell/upload_tickets_page';
+import { SignInPage } from '@/ui/pages/account/lazy_pages';
+import { UploadTicketsPage } from '@/ui/pages/sell/lazy_pages';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kBorderRadius, useAppTheme } from '@/ui/theme';

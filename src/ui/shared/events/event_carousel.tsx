@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { Event } from '@/data/models/event';
-import { EventPage } from '@/ui/pages/event/event_page';
+import { EventPage } from '@/ui/pages/event/lazy_pages';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { kPadHorizontal } from '@/ui/theme';
 import { w } from '@/ui/utils/screen_util';

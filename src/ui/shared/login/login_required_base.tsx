@@ -4,9 +4,7 @@ import { createElement } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnterFirstNamePage } from '@/ui/pages/account/enter_first_name_page';
-import { LegalPage } from '@/ui/pages/account/legal_page';
-import { SignInPage } from '@/ui/pages/account/sign_in_page';
+import { EnterFirstNamePage, LegalPage, SignInPage } from '@/ui/pages/account/lazy_pages';
 import { ButtonPill } from '@/ui/shared/buttons/simple_buttons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';

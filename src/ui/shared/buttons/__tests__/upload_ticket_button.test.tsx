@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { AppRouterView } from '@/router/app_router';
-import { SignInPage } from '@/ui/pages/account/sign_in_page';
-import { UploadTicketsPage } from '@/ui/pages/sell/upload_tickets_page';
+import { SignInPage } from '@/ui/pages/account/lazy_pages';
+import { UploadTicketsPage } from '@/ui/pages/sell/lazy_pages';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { signedInReaderProvider } from '../signed_in_reader';

@@ -1,0 +1,7 @@
+// The pages of this family that load on demand. Every other file opens them through these
+// declarations (see `lazyPage`), never by importing the page files themselves.
+import { lazyPage } from '@/router/page_loader';
+
+export const PlaidPayoutPage = lazyPage('PlaidPayoutPage', () =>
+  import('./plaid_payout_page').then((m) => m.PlaidPayoutPage),
+);
