@@ -99,3 +99,20 @@ save(
   p.fillRoundRect(centre.x - 50, centre.y - 50, 100, 100, 50, hub);
   save('assets/info_images/distribution.png', encodePng(p));
 }
+
+// The seller's sheets: the delete confirmation's bin and the price-floor row's arrow.
+save(
+  'assets/icons/delete_ticket.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="145" height="145" viewBox="0 0 145 145" fill="none">` +
+    `<circle cx="72.5" cy="72.5" r="72.5" fill="#FDECEC"/>` +
+    `<rect x="30" y="52" width="85" height="44" rx="8" fill="#FFFFFF" stroke="#E6464C" stroke-width="4"/>` +
+    `<circle cx="30" cy="74" r="8" fill="#FDECEC"/><circle cx="115" cy="74" r="8" fill="#FDECEC"/>` +
+    `<path d="M52 74H93" stroke="#E6464C" stroke-width="4" stroke-dasharray="6 6" stroke-linecap="round"/>` +
+    `<circle cx="104" cy="100" r="17" fill="#E6464C"/>` +
+    `<path d="M97 93L111 107M111 93L97 107" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>` +
+    `</svg>\n`,
+);
+save(
+  'assets/icons/next_arrow.svg',
+  svg('<path d="M9 5L16 12L9 19" stroke="#121317" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'),
+);

@@ -2,19 +2,22 @@
 // team and performer groups, one event copy per group and event, the opened group and the working
 // copy of the event whose tickets the listing sheet edits.
 import { debugLog } from '@/core/logger';
+import { ApiResponse } from '@/data/models/api_response';
 import { StateNotifier, createProvider } from '@/core/state';
 import type { Event } from '@/data/models/event';
+import type { Ticket } from '@/data/models/ticket';
 import type { JsonObject } from '@/data/models/json_reader';
 import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/user_provider';
 import { EventRepoImplementation } from '@/data/repositories/event_repo';
+import { SellTicketsImplementation } from '@/data/repositories/sell_tickets_repo';
 import { ApiClient } from '@/services/api_client';
-import { getUserGroupInfo } from '@/services/operations/selling_operations';
+import { type TicketEdit, getUserGroupInfo } from '@/services/operations/selling_operations';
 import { Nullable, pickNullable } from '@/ui/utils/nullable';
 import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
 
-import type { EventInfoModel } from './models/event_info_model';
-import type { TicketsGroupModel } from './models/tickets_group_model';
+import { EventInfoModel } from './models/event_info_model';
+import { TicketsGroupModel } from './models/tickets_group_model';
 import { type SplitGroups, buildAllEventsWithEventInfo, parseGroupInfoPayload } from './group_info_payload';
 import { TicketsSentryUtils } from './tickets_sentry_utils';
 
@@ -26,6 +29,54 @@ export enum UploadShimmerSection {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The listing sheet's line after a refused update. */
+export const UPDATE_FAILED_MESSAGE = 'Something went wrong. Try again.';
+/** How long the market-price burst waits between its two passes. */
+export const MARKET_PRICE_REFRESH_GAP_MS = 5000;
+/** How long the reload after an upload waits before it asks. */
+export const REFRESH_AFTER_UPLOAD_DELAY_MS = 1000;
+
+/** The copy rules of the local ticket updates. */
+export const TicketUpdateHelper = {
+  /** A new entry: the result of `update` for the ticket with `ticketId`, a plain copy of every other. */
+  updateTicketInEventInfo(info: EventInfoModel, ticketId: number, update: (ticket: Ticket) => Ticket): EventInfoModel {
+    return info.copyWith(info.tickets.map((ticket) => (ticket.id === ticketId ? update(ticket) : ticket.copyWith())));
+  },
+
+  /** A new group whose entry for `eventId` is rebuilt as above; the other entries stay the same objects. */
+  updateTicketInGroupModel(
+    group: TicketsGroupModel,
+    eventId: number,
+    ticketId: number,
+    update: (ticket: Ticket) => Ticket,
+  ): TicketsGroupModel {
+    return group.copyWith(
+      group.eventInfo.map((info) =>
+        info.eventId === eventId ? TicketUpdateHelper.updateTicketInEventInfo(info, ticketId, update) : info,
+      ),
+    );
+  },
+
+  updateAllTickets(tickets: readonly Ticket[], update: (ticket: Ticket) => Ticket): Ticket[] {
+    return tickets.map(update);
+  },
+};
+
+const isPartial = (response: ApiResponse): boolean => response.message.startsWith('Partial success');
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface UpdateTicketsOptions {
+  /** Only this ticket's listing and barcode changes are sent (a changed floor still goes for all). */
+  onlyTicketID?: number | null;
+  saveBarcode?: boolean;
+  barcode?: string | null;
+  priceFloor?: number | null;
+  saveActiveListing?: boolean;
+  savePriceFloor?: boolean;
+}
 
 export interface SellTicketManagerFields {
   events: readonly Event[];
@@ -431,6 +482,423 @@ export class SellTicketProvider extends StateNotifier<SellTicketManager> {
   override dispose(): void {
     this._burst += 1;
     super.dispose();
+  }
+
+  // Working-copy updates (the listing sheet's copy of one event's entry)
+
+  /** Runs one local update; an error is logged with its label and leaves the state unchanged. */
+  private _locally(label: string, update: () => void): void {
+    try {
+      update();
+    } catch (error) {
+      debugLog(label, error);
+    }
+  }
+
+  private _setWorkingCopy(update: (info: EventInfoModel) => EventInfoModel): void {
+    const info = this.state.selectedEventInfoModel;
+    if (info === null) return;
+    this.state = this.state.copyWith({ selectedEventInfoModel: new Nullable(update(info)) });
+  }
+
+  updateActiveListingInEventInfoLocally(activeListing: boolean, ticketId: number): void {
+    this._locally('updateActiveListingInEventInfoLocally error: ', () => {
+      const info = this.state.selectedEventInfoModel;
+      if (info === null) return;
+      this.state = this.state.copyWith({
+        selectedEventInfoModel: new Nullable(
+          TicketUpdateHelper.updateTicketInEventInfo(info, ticketId, (t) => t.copyWith({ activeListing })),
+        ),
+        errorMsg: '',
+      });
+    });
+  }
+
+  updatePriceFloorLocally(priceFloor: number): void {
+    this._locally('updatePriceFloorLocally error: ', () =>
+      this._setWorkingCopy((info) =>
+        info.copyWith(
+          TicketUpdateHelper.updateAllTickets(info.tickets, (t) => t.copyWith({ priceFloor })),
+          { priceFloor },
+        ),
+      ),
+    );
+  }
+
+  updateBarcodeInEventInfoLocally(barcode: string, ticketId: number): void {
+    this._locally('updateBarcodeInEventInfoLocally error: ', () =>
+      this._setWorkingCopy((info) =>
+        TicketUpdateHelper.updateTicketInEventInfo(info, ticketId, (t) => t.copyWith({ barcode })),
+      ),
+    );
+  }
+
+  deleteTicketsFromEventInfoLocally(ticketIds: readonly number[]): void {
+    this._locally('Error in deleteTicketsLocally: ', () => {
+      const gone = new Set(ticketIds);
+      this._setWorkingCopy((info) => info.copyWith(info.tickets.filter((t) => !gone.has(t.id))));
+    });
+  }
+
+  /** Flips the selection flag of the working copy's ticket with the same id, on the ticket itself. */
+  selectOrDeSelectTicketToDeleteLocally(ticket: Ticket): void {
+    this._locally('Error in selectOrDeSelectTicketToDeleteLocally: ', () =>
+      this._setWorkingCopy((info) => {
+        const own = info.tickets.find((t) => t.id === ticket.id);
+        if (own) own.isSelected = !own.isSelected;
+        return new EventInfoModel(info.eventId, info.tickets, info.price, info.priceFloor);
+      }),
+    );
+  }
+
+  // Group updates (the opened group's entry for the selected event)
+
+  private _setGroupEntry(update: (entry: EventInfoModel, working: EventInfoModel) => EventInfoModel): void {
+    const group = this.state.currentTicketsGroupModel;
+    const working = this.state.selectedEventInfoModel;
+    if (group === null || working === null) return;
+    const eventInfo = group.eventInfo.map((entry) =>
+      entry.eventId === working.eventId ? update(entry, working) : entry,
+    );
+    this.state = this.state.copyWith({ currentTicketsGroupModel: group.copyWith(eventInfo) });
+  }
+
+  /** The entry takes fresh copies of all the working copy's tickets (its price and floor stay). */
+  updateActiveListingInGroupModelLocally(): void {
+    this._locally('updateActiveListingInGroupModel error: ', () =>
+      this._setGroupEntry((entry, working) => entry.copyWith(working.tickets.map((t) => t.copyWith()))),
+    );
+  }
+
+  updatePriceFloorInGroupModelLocally(priceFloor: number): void {
+    this._locally('updatePriceFloorInGroupModelLocally error: ', () =>
+      this._setGroupEntry((entry) =>
+        entry.copyWith(
+          TicketUpdateHelper.updateAllTickets(entry.tickets, (t) => t.copyWith({ priceFloor })),
+          { priceFloor },
+        ),
+      ),
+    );
+  }
+
+  updateBarcodeInGroupModelLocally(barcode: string, ticketId: number): void {
+    this._locally('updateBarcodeInGroupModelLocally error: ', () =>
+      this._setGroupEntry((entry) =>
+        TicketUpdateHelper.updateTicketInEventInfo(entry, ticketId, (t) =>
+          t.copyWith({ barcode, isProcessing: false }),
+        ),
+      ),
+    );
+  }
+
+  updateTicketProcessing(ticketId: number, isProcessing: boolean): void {
+    this._locally('updateTicketProcessing error: ', () =>
+      this._setGroupEntry((entry) =>
+        TicketUpdateHelper.updateTicketInEventInfo(entry, ticketId, (t) => t.copyWith({ isProcessing })),
+      ),
+    );
+  }
+
+  /** Every ticket of every entry of the opened group gets this listing state. */
+  updateAllTicketsListingInCurrentGroupLocally(activeListing: boolean): void {
+    this._locally('updateAllTicketsListingInCurrentGroupLocally error: ', () => {
+      const group = this.state.currentTicketsGroupModel;
+      if (group === null) return;
+      const eventInfo = group.eventInfo.map((entry) =>
+        entry.copyWith(TicketUpdateHelper.updateAllTickets(entry.tickets, (t) => t.copyWith({ activeListing }))),
+      );
+      this.state = this.state.copyWith({ currentTicketsGroupModel: group.copyWith(eventInfo) });
+    });
+  }
+
+  // Service-backed edits
+
+  /**
+   * Sends the working copy's differences from the group's confirmed entry and, when the service
+   * accepts all of them, copies them into the group. A refused or partly accepted update leaves the
+   * group as confirmed and keeps the seller's changes in the working copy.
+   */
+  async updateTickets({
+    onlyTicketID = null,
+    saveBarcode = false,
+    barcode = null,
+    priceFloor = null,
+    saveActiveListing = false,
+    savePriceFloor = false,
+  }: UpdateTicketsOptions = {}): Promise<ApiResponse> {
+    const working = this.state.selectedEventInfoModel;
+    const group = this.state.currentTicketsGroupModel;
+    if (working === null || group === null) return ApiResponse.failure('No selected event to update.');
+    const original = group.findEventInfo(working.eventId);
+    if (original === null) return ApiResponse.failure('Original event not found.');
+
+    const confirmed = new Map(original.tickets.map((ticket) => [ticket.id, ticket]));
+    const floorChanged = savePriceFloor && working.priceFloor !== original.priceFloor;
+    const entries: TicketEdit[] = [];
+    for (const ticket of working.tickets) {
+      const before = confirmed.get(ticket.id);
+      if (before === undefined) {
+        // The group was reloaded under the sheet: nothing is sent, the group is read again.
+        debugLog(`❌ updateTickets: ticket ${ticket.id} is no longer in the group's entry`);
+        this.state = this.state.copyWith({ errorMsg: UPDATE_FAILED_MESSAGE });
+        void this.getGroupInfo();
+        return ApiResponse.failure(UPDATE_FAILED_MESSAGE);
+      }
+      const chosen = onlyTicketID === null || onlyTicketID === ticket.id;
+      const entry: TicketEdit = { ticket_id: ticket.id };
+      if (saveActiveListing && chosen && ticket.activeListing !== before.activeListing) {
+        entry.active_listing = ticket.activeListing;
+      }
+      if (saveBarcode && chosen && ticket.barcode !== before.barcode) entry.barcode = ticket.barcode;
+      if (floorChanged) entry.price_floor = ticket.priceFloor;
+      if (Object.keys(entry).length > 1) entries.push(entry);
+    }
+    if (entries.length === 0) return ApiResponse.success('No changes found.');
+
+    const generation = this._generation;
+    this.state = this.state.copyWith({ updatingTickets: true, errorMsg: '' });
+    let response: ApiResponse;
+    try {
+      response = await new SellTicketsImplementation().updateTickets(entries);
+    } finally {
+      if (generation === this._generation) this.state = this.state.copyWith({ updatingTickets: false });
+    }
+    if (generation !== this._generation) return response;
+    if (response.success) {
+      if (saveActiveListing) this.updateActiveListingInGroupModelLocally();
+      if (savePriceFloor && priceFloor !== null) this.updatePriceFloorInGroupModelLocally(priceFloor);
+      if (saveBarcode && barcode !== null && onlyTicketID !== null) {
+        this.updateBarcodeInGroupModelLocally(barcode, onlyTicketID);
+      }
+      if (savePriceFloor || entries.some((entry) => entry.active_listing === true)) {
+        this._startMarketPriceRefreshBurst();
+      } else {
+        void this.getGroupInfo();
+      }
+      this.state = this.state.copyWith({ errorMsg: '' });
+    } else {
+      this.state = this.state.copyWith({ errorMsg: UPDATE_FAILED_MESSAGE });
+      if (isPartial(response)) void this.getGroupInfo();
+    }
+    return response;
+  }
+
+  /** Lists every unlisted ticket of the opened group. */
+  listAllTicketsInGroup(): Promise<ApiResponse> {
+    return this._setListingOfWholeGroup(true);
+  }
+
+  /** Delists every listed ticket of the opened group. */
+  delistAllTicketsInGroup(): Promise<ApiResponse> {
+    return this._setListingOfWholeGroup(false);
+  }
+
+  private async _setListingOfWholeGroup(activeListing: boolean): Promise<ApiResponse> {
+    const verb = activeListing ? 'list' : 'delist';
+    const group = this.state.currentTicketsGroupModel;
+    if (group === null || group.eventInfo.length === 0) return ApiResponse.failure(`No tickets to ${verb}.`);
+    const entries: TicketEdit[] = group.eventInfo.flatMap((info) =>
+      info.tickets
+        .filter((ticket) => ticket.activeListing !== activeListing)
+        .map((ticket) => ({ ticket_id: ticket.id, active_listing: activeListing })),
+    );
+    if (entries.length === 0) return ApiResponse.success(`All tickets are already ${verb}ed.`);
+    const generation = this._generation;
+    const response = await new SellTicketsImplementation().updateTickets(entries);
+    if (generation !== this._generation) return response;
+    if (response.success) {
+      this.updateAllTicketsListingInCurrentGroupLocally(activeListing);
+      if (activeListing) this._startMarketPriceRefreshBurst();
+      else void this.getGroupInfo();
+    } else if (isPartial(response)) {
+      void this.getGroupInfo();
+    }
+    return response;
+  }
+
+  /** Starts a new market-price burst; a running one stops before its next pass. */
+  _startMarketPriceRefreshBurst(): void {
+    this._burst += 1;
+    void this._runMarketPriceRefreshBurstSequentially(this._burst);
+  }
+
+  /** Two silent group loads: at once, and 5 s after the first has finished. */
+  async _runMarketPriceRefreshBurstSequentially(burst: number): Promise<void> {
+    for (let pass = 0; pass < 2; pass++) {
+      if (!this.mounted || this._burst !== burst) return;
+      await this._refreshGroupInfo(true, true);
+      if (pass === 0) await delay(MARKET_PRICE_REFRESH_GAP_MS);
+    }
+  }
+
+  /** Saves one ticket's barcode; answers whether the service took it. */
+  async saveBarcodeForTicket(barcode: string, ticketId: number): Promise<boolean> {
+    const working = this.state.selectedEventInfoModel;
+    if (working === null || !working.tickets.some((ticket) => ticket.id === ticketId)) return false;
+    this.updateBarcodeInEventInfoLocally(barcode, ticketId);
+    this.updateTicketProcessing(ticketId, true);
+    const response = await this.updateTickets({ onlyTicketID: ticketId, saveBarcode: true });
+    if (response.success) this.updateBarcodeInGroupModelLocally(barcode, ticketId);
+    else this.updateTicketProcessing(ticketId, false);
+    return response.success;
+  }
+
+  /** Deletes tickets at the service; the groups are read again afterwards. */
+  async deleteTickets(ticketIds: readonly number[]): Promise<ApiResponse> {
+    try {
+      const response = await new EventRepoImplementation().deleteTickets(ticketIds);
+      // A partly done deletion changed the service's groups too.
+      if (response.success || isPartial(response)) void this.getGroupInfo();
+      return response;
+    } catch (error) {
+      debugLog('Error deleteTickets(): ', error);
+      return ApiResponse.failure('Delete Tickets Failed.');
+    }
+  }
+
+  /** After a deletion: the tickets leave the working copy and the opened group. */
+  removeTicketsLocally(ticketIds: readonly number[]): void {
+    this.deleteTicketsFromEventInfoLocally(ticketIds);
+    this.removeTicketFromGroupModelLocally(ticketIds);
+  }
+
+  /**
+   * The opened group without those tickets; events it no longer covers are deselected, and a group
+   * left without tickets leaves its tab's list (it stays the opened group).
+   */
+  removeTicketFromGroupModelLocally(ticketIds: readonly number[]): void {
+    const group = this.state.currentTicketsGroupModel;
+    if (group === null) return;
+    const gone = new Set(ticketIds);
+    const updated = group.copyWith(
+      group.eventInfo.map((info) => info.copyWith(info.tickets.filter((ticket) => !gone.has(ticket.id)))),
+      { ticketIds: group.ticketIds.filter((id) => !gone.has(id)) },
+    );
+    let next = this.state.copyWith({ currentTicketsGroupModel: updated, events: [...this.state.events] });
+    const covered = new Set(next.currentPageEvents.map((event) => event.id));
+    for (const event of next.events) if (!covered.has(event.id)) event.isSelected = false;
+    if (covered.size === 0) {
+      const identifier = updated.getUniqueIdentifier();
+      const without = (list: readonly TicketsGroupModel[]): TicketsGroupModel[] => {
+        const index = list.findIndex((g) => g.getUniqueIdentifier() === identifier);
+        return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
+      };
+      if (updated.teamId >= 1) next = next.copyWith({ ticketsTeamGroupList: without(next.ticketsTeamGroupList) });
+      else if (updated.performerId >= 1) {
+        next = next.copyWith({ ticketsPerformerGroupList: without(next.ticketsPerformerGroupList) });
+      }
+    }
+    this.state = next;
+  }
+
+  /**
+   * After an upload: waits 1 s, then reads events and groups side by side. A failed request keeps
+   * the held data of its kind with its error text; the flags and the upload placeholder are always
+   * settled at the end.
+   */
+  async refreshAfterUpload(): Promise<void> {
+    await delay(REFRESH_AFTER_UPLOAD_DELAY_MS);
+    const settled: SellTicketManagerChanges = {
+      isLoading: false,
+      isTicketGroupLoading: false,
+      uploadShimmerSection: UploadShimmerSection.none,
+      uploadListShimmerSectionKey: CLEAR,
+    };
+    if (!this._isSignedIn) {
+      this.state = this.state.copyWith(settled);
+      return;
+    }
+    const generation = this._generation;
+    let report = false;
+    let apiMs: number | null = null;
+    const totalStart = this._now();
+    try {
+      this.state = this.state.copyWith({
+        isLoading: true,
+        isTicketGroupLoading: true,
+        eventsFetchErrorMessage: '',
+        groupFetchErrorMessage: '',
+      });
+      const requestStart = this._now();
+      const eventsRequest = new EventRepoImplementation().fetchUserAllEvents();
+      const groupsRequest = getUserGroupInfo(ApiClient.instance);
+      let events: Event[] | null = null;
+      let answer: JsonObject | null = null;
+      let eventsError = '';
+      let groupError = '';
+      try {
+        events = await eventsRequest;
+      } catch (error) {
+        debugLog('refreshAfterUpload events error: ', error);
+        eventsError = SOMETHING_WENT_WRONG;
+      }
+      try {
+        answer = await groupsRequest;
+      } catch (error) {
+        debugLog('refreshAfterUpload group error: ', error);
+        groupError = SOMETHING_WENT_WRONG;
+      }
+      apiMs = this._now() - requestStart;
+      if (generation !== this._generation || !this._isSignedIn) return;
+      report = true;
+      const s = this.state;
+      const newEvents = events === null ? s.events : sortByLocalDay(this._carrySelection(events));
+      let split: SplitGroups = { teams: [...s.ticketsTeamGroupList], performers: [...s.ticketsPerformerGroupList] };
+      if (answer !== null) {
+        try {
+          split = this._parseGroupInfoPayload(answer);
+        } catch (error) {
+          debugLog('refreshAfterUpload group error: ', error);
+          groupError = SOMETHING_WENT_WRONG;
+        }
+      }
+      this.state = s.copyWith({
+        events: newEvents,
+        hasFetchedEvents: true,
+        eventsFetchErrorMessage: eventsError,
+        ...this._groupsApplied(newEvents, split.teams, split.performers),
+        hasFetchedGroupInfo: true,
+        groupFetchErrorMessage: groupError,
+      });
+    } catch (error) {
+      debugLog('refreshAfterUpload error: ', error);
+    } finally {
+      if (generation === this._generation) this.state = this.state.copyWith(settled);
+    }
+    if (report) {
+      void TicketsSentryUtils.maybeLogSlowLoad(
+        apiMs,
+        true,
+        'sell_ticket_provider.refreshAfterUpload',
+        this._now() - totalStart,
+      );
+    }
+  }
+
+  // Messages and requests left for the Sell tab
+
+  setErrorMsg(message: string | null): void {
+    this.state = this.state.copyWith({ errorMsg: message });
+  }
+
+  /** Asks the Sell tab to open the tickets of the group with this identity key, once groups are loaded. */
+  requestMyTicketsViewTickets({ groupIdentifier = null }: { groupIdentifier?: string | null } = {}): void {
+    this.state = this.state.copyWith({
+      pendingViewTicketsRedirect: true,
+      pendingViewTicketsGroupIdentifier: new Nullable(groupIdentifier),
+    });
+  }
+
+  clearPendingViewTickets(): void {
+    this.state = this.state.copyWith({ pendingViewTicketsRedirect: false, pendingViewTicketsGroupIdentifier: CLEAR });
+  }
+
+  /** Where the lists show the placeholder of a just-uploaded group; no key with `none`. */
+  setUploadShimmerSection(section: UploadShimmerSection, monthKey: string | null = null): void {
+    this.state = this.state.copyWith({
+      uploadShimmerSection: section,
+      uploadListShimmerSectionKey: new Nullable(section === UploadShimmerSection.none ? null : monthKey),
+    });
   }
 
   // Selection

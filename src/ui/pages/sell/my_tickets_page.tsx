@@ -11,7 +11,10 @@ export function MyTicketsPage() {
   const insets = useSafeAreaInsets();
   return (
     <View testID="page-sell" style={[styles.page, { paddingTop: insets.top + h(16), paddingHorizontal: w(20) }]}>
-      <Text accessibilityRole="header" style={{ fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }}>
+      <Text
+        accessibilityRole="header"
+        style={{ fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }}
+      >
         Sell
       </Text>
       <View style={styles.body}>

@@ -12,8 +12,8 @@ export function CloseCurrentRouteProvider({ onClose, children }: { onClose: () =
 
 /**
  * Closes the route the calling component sits in: the closer given by `CloseCurrentRouteProvider`
- * when there is one; otherwise the top dialog or sheet when one is open (it covers everything
- * below it, so the caller sits in it); otherwise the pushed page around the caller.
+ * when there is one; otherwise the top dialog or sheet when one is open and its close guard agrees
+ * (it covers everything below it, so the caller sits in it); otherwise the pushed page around the caller.
  */
 export function useCloseCurrentRoute(): () => void {
   const explicit = useContext(CloseRouteContext);
@@ -26,7 +26,7 @@ export function useCloseCurrentRoute(): () => void {
     const entries = overlayControllerProvider.read().state;
     const top = [...entries].reverse().find((entry) => entry.kind !== 'overlay');
     if (top) {
-      top.close();
+      top.dismiss();
       return;
     }
     pageRoute?.pop();

@@ -22,17 +22,29 @@ export interface DialogOptions {
   borderRadius?: number;
   /** Height of the dialog box in screen units (default: its content's). */
   height?: number;
+  /**
+   * Asked before a close by the barrier, the back button or a grab handle; while it answers
+   * false the entry stays open. Closes with a result from the content itself are not asked.
+   */
+  closeGuard?: () => boolean;
   testID?: string;
 }
 
-export type SheetOptions = Omit<DialogOptions, 'horizontalInset' | 'height'>;
+export type SheetOptions = Omit<DialogOptions, 'horizontalInset' | 'height'> & {
+  /** Fill of the sheet box (default white; transparent lets the content draw its own panel). */
+  backgroundColor?: string;
+  /** Greatest height of the sheet box in screen units (default: the screen's). */
+  maxHeight?: number;
+};
 
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: ReactElement;
-  readonly options: DialogOptions;
+  readonly options: DialogOptions & SheetOptions;
   readonly close: (result?: unknown) => void;
+  /** A close by the user (barrier, back, handle): refused while the close guard says no. */
+  readonly dismiss: () => boolean;
 }
 
 export interface OverlayEntryHandle {
@@ -75,18 +87,26 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
     };
   }
 
-  /** Closes the top dialog or sheet that allows the back button; answers whether one closed. */
+  /**
+   * The back button's turn: the top dialog or sheet takes it (closing when it allows the back
+   * button and its guard agrees); answers whether one was open.
+   */
   closeTopForBack(): boolean {
     const top = [...this.state].reverse().find((e) => e.kind !== 'overlay');
     if (!top) return false;
-    if (top.options.closeOnBack !== false) top.close();
+    if (top.options.closeOnBack !== false) top.dismiss();
     return true;
+  }
+
+  /** Closes every open dialog and sheet, top first, without results; overlay entries stay. */
+  closeAllModals(): void {
+    for (const entry of [...this.state].reverse()) if (entry.kind !== 'overlay') entry.close();
   }
 
   private open<T>(
     kind: OverlayKind,
     content: OverlayContent<T>,
-    options: DialogOptions,
+    options: DialogOptions & SheetOptions,
     onClose?: (close: () => void) => void,
   ): Promise<T | undefined> {
     this.nextId += 1;
@@ -99,9 +119,14 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
         this.state = this.state.filter((e) => e.id !== id);
         resolve(result as T | undefined);
       };
+      const dismiss = () => {
+        if (options.closeGuard && !options.closeGuard()) return false;
+        close();
+        return true;
+      };
       onClose?.(close);
       const element = typeof content === 'function' ? content(close as (result?: T) => void) : content;
-      this.state = [...this.state, { id, kind, content: element, options, close }];
+      this.state = [...this.state, { id, kind, content: element, options, close, dismiss }];
     });
   }
 }

@@ -13,7 +13,7 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
       testID={`overlay-barrier-${entry.id}`}
       accessibilityLabel={dismissible ? 'Close' : undefined}
       style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? DEFAULT_BARRIER_COLOR }]}
-      onPress={dismissible ? () => entry.close() : undefined}
+      onPress={dismissible ? () => entry.dismiss() : undefined}
     />
   );
 }
@@ -40,6 +40,7 @@ function DialogEntry({ entry }: { entry: OverlayEntry }) {
 
 function SheetEntry({ entry }: { entry: OverlayEntry }) {
   const insets = useSafeAreaInsets();
+  const { backgroundColor, maxHeight } = entry.options;
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="box-none">
       <Barrier entry={entry} />
@@ -53,6 +54,8 @@ function SheetEntry({ entry }: { entry: OverlayEntry }) {
             borderTopLeftRadius: entry.options.borderRadius ?? 16,
             borderTopRightRadius: entry.options.borderRadius ?? 16,
           },
+          backgroundColor === undefined ? null : { backgroundColor },
+          maxHeight === undefined ? null : { maxHeight },
         ]}
       >
         {entry.content}
