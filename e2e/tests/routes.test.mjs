@@ -13,7 +13,7 @@ after(async () => {
 
 const pages = [
   { address: '/legal', testId: 'page-legal', title: 'Legal', shot: 'route-legal' },
-  { address: '/faq', testId: 'page-faq', title: 'FAQ', shot: 'route-faq' },
+  { address: '/faq', testId: 'page-faq', title: 'Frequently Asked Questions', shot: 'route-faq' },
   { address: '/events/123', testId: 'event-deeplink-not-found', title: 'Event', shot: 'route-event-123' },
 ];
 
@@ -25,7 +25,7 @@ for (const { address, testId, title, shot } of pages) {
     await shown.waitFor();
     assert.ok(await shown.getByRole('heading', { name: title }).isVisible());
     // The page covers the shell: no tab of the bar is in view.
-    assert.equal(await page.getByRole('tab', { name: 'Sell' }).isVisible(), false);
+    assert.equal(await page.getByRole('tab', { name: 'Sell', exact: true }).isVisible(), false);
     await screenshot(page, shot);
     assert.deepEqual(errors, []);
   });

@@ -19,13 +19,17 @@ export interface ActionAlertDialogProps {
   actions: readonly ReactNode[];
 }
 
-function Picture({ path }: { path: string }) {
+/**
+ * A dialog's picture in a 145 w square: an SVG asset when the path ends in ".svg" (case-sensitive),
+ * else a bitmap asset contained in the box.
+ */
+export function DialogPicture({ path, testIDPrefix = 'alert-picture' }: { path: string; testIDPrefix?: string }) {
   const side = w(145);
   if (path.endsWith('.svg'))
-    return <SvgPicture.asset assetName={path} width={side} height={side} testID="alert-picture-svg" />;
+    return <SvgPicture.asset assetName={path} width={side} height={side} testID={`${testIDPrefix}-svg`} />;
   const asset = resolveAsset(path);
   return (
-    <View style={{ width: side, height: side }} testID="alert-picture-bitmap">
+    <View style={{ width: side, height: side }} testID={`${testIDPrefix}-bitmap`}>
       {asset === null ? null : <Image source={asset} contentFit="contain" style={{ width: '100%', height: '100%' }} />}
     </View>
   );
@@ -37,7 +41,7 @@ export function ActionAlertDialog({ title, message, imagePath, actions }: Action
   return (
     <View testID="action-alert-dialog" style={[kPadAll, { backgroundColor: '#FFFFFF' }]}>
       <View style={{ alignItems: 'center' }}>
-        <Picture path={imagePath} />
+        <DialogPicture path={imagePath} />
       </View>
       {kVerticalSpace}
       <Text style={{ color: theme.colorScheme.primary, fontSize: sp(18), ...interFont('700'), textAlign: 'left' }}>

@@ -1,4 +1,9 @@
-export { ActionAlertDialog, showActionAlertDialog, type ActionAlertDialogProps } from './action_alert_dialog';
+export {
+  ActionAlertDialog,
+  DialogPicture,
+  showActionAlertDialog,
+  type ActionAlertDialogProps,
+} from './action_alert_dialog';
 export { ACTION_BANNER_MS, ActionBanner, showActionBanner } from './action_banner';
 export { APP_TOAST_MS, AppToastHost, showAppToast } from './app_toast';
 export {

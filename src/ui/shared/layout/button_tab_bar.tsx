@@ -34,6 +34,7 @@ export function ButtonTabBar({
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === controller.index }}
+            aria-selected={i === controller.index}
             onPress={() => {
               controller.animateTo(i);
               onTap?.(i);

@@ -10,6 +10,7 @@ import { KitColors } from './palette';
 export function AppBarTitle({ title }: { title: string }) {
   return (
     <Text
+      accessibilityRole="header"
       numberOfLines={1}
       ellipsizeMode="tail"
       style={{ color: KitColors.white, fontSize: sp(15), ...interFont('normal') }}
@@ -28,7 +29,14 @@ export function AppBarTitleDark({ title }: { title: string }) {
 /** The bold page heading of full pages ("Payout Methods"). */
 export function PageTitle({ title }: { title: string }) {
   const theme = useAppTheme();
-  return <Text style={{ color: theme.colorScheme.onSurface, fontSize: sp(29), ...interFont('700') }}>{title}</Text>;
+  return (
+    <Text
+      accessibilityRole="header"
+      style={{ color: theme.colorScheme.onSurface, fontSize: sp(29), ...interFont('700') }}
+    >
+      {title}
+    </Text>
+  );
 }
 
 export interface ErrorAwareContentWidgetProps {

@@ -1,11 +1,9 @@
 // The app's two-button confirmation dialog body: a picture, a title, a message, "cancel" on the
 // left and "confirm" on the right. It closes nothing by itself: each action decides.
-import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import { ButtonVariant, DialogButton } from '@/ui/shared/buttons';
-import { resolveAsset } from '@/ui/shared/images/asset_registry';
-import { SvgPicture } from '@/ui/shared/images/svg_picture';
+import { DialogPicture } from '@/ui/shared/feedback/action_alert_dialog';
 import type { DialogOptions } from '@/ui/shared/navigation/overlay_controller';
 import { interFont, kVerticalSpace, kVerticalSpaceMedium, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
@@ -25,11 +23,6 @@ export interface FullScreenPopupProps {
 
 export const FULL_SCREEN_POPUP_BACKGROUND = '#F3F5F7';
 
-/** Whether the popup draws `path` as a vector picture (the check is case-sensitive). */
-export function isVectorAsset(path: string): boolean {
-  return path.endsWith('.svg');
-}
-
 /**
  * The dialog options every caller shows the popup with: a black barrier at 75 %, 30 w from the
  * screen's sides, the popup's own corners. Confirmation prompts keep the barrier dismissible.
@@ -43,19 +36,6 @@ export function fullScreenPopupDialogOptions(barrierDismissible = true): DialogO
     borderRadius: r(11),
     testID: 'dialog-full-screen-popup',
   };
-}
-
-function PopupPicture({ path }: { path: string }) {
-  const side = w(145);
-  if (isVectorAsset(path)) {
-    return <SvgPicture.asset assetName={path} width={side} height={side} testID="full-screen-popup-svg" />;
-  }
-  const asset = resolveAsset(path);
-  return (
-    <View style={{ width: side, height: side }} testID="full-screen-popup-bitmap">
-      {asset === null ? null : <Image source={asset} contentFit="contain" style={{ width: '100%', height: '100%' }} />}
-    </View>
-  );
 }
 
 export function FullScreenPopup({
@@ -77,7 +57,7 @@ export function FullScreenPopup({
       <View style={{ paddingHorizontal: w(20), alignItems: 'stretch' }}>
         {kVerticalSpace}
         <View style={{ alignItems: 'center' }}>
-          <PopupPicture path={iconAsset} />
+          <DialogPicture path={iconAsset} testIDPrefix="full-screen-popup" />
         </View>
         {kVerticalSpaceMedium}
         {kVerticalSpaceMedium}

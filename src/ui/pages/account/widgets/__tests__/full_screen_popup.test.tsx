@@ -4,7 +4,7 @@ import { createShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 
-import { FullScreenPopup, fullScreenPopupDialogOptions, isVectorAsset } from '../full_screen_popup';
+import { FullScreenPopup, fullScreenPopupDialogOptions } from '../full_screen_popup';
 
 const props = (iconAsset: string, onCancel = jest.fn(), onConfirm = jest.fn()) => ({
   title: 'Delete all tickets?',
@@ -23,7 +23,6 @@ describe('FullScreenPopup', () => {
     ['assets/icons/old_computer.png', 'bitmap'],
     ['svg', 'bitmap'],
   ])('draws %s as a %s picture', (path, kind) => {
-    expect(isVectorAsset(path)).toBe(kind === 'svg');
     render(<FullScreenPopup {...props(path)} />);
     expect(screen.queryByTestId(`full-screen-popup-${kind}`)).toBeTruthy();
     expect(screen.queryByTestId(`full-screen-popup-${kind === 'svg' ? 'bitmap' : 'svg'}`)).toBeNull();
