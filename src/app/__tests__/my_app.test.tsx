@@ -81,6 +81,6 @@ describe('MyApp', () => {
     });
     const page = await screen.findByTestId('page-faq');
     expect(page).toHaveStyle({ backgroundColor: AppTheme.lightThemeData.scaffoldBackgroundColor });
-    expect(screen.getByRole('header')).toHaveStyle({ color: AppTheme.lightColorScheme.primary });
+    expect(screen.getByText('Contact Us')).toHaveStyle(AppTheme.lightThemeData.elevatedButtonTheme.textStyle);
   });
 });

@@ -104,11 +104,11 @@ describe('navigating', () => {
       AppRouter.goNamed('legal');
     });
     expect(await screen.findByTestId('page-legal')).toBeTruthy();
-    expect(screen.getByTestId('legal-tab-0')).toBeSelected();
-    expect(screen.getByTestId('legal-tab-body')).toHaveTextContent('The privacy policy will be shown here.');
+    expect(screen.getByTestId('legal-tabs-0')).toBeSelected();
+    expect(screen.getByTestId('privacy-policy')).toBeTruthy();
     expect(screen.queryByTestId('tab-sell')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    fireEvent.press(screen.getByTestId('custom-back-button'));
     await screen.findByTestId('tab-sell');
 
     act(() => {

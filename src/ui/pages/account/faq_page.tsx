@@ -246,7 +246,7 @@ export function FaqPage() {
 
   const elevated = theme.elevatedButtonTheme;
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="page-faq">
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} testID="page-faq">
       <TopRowBanner />
       <View style={{ flex: 1 }}>
         {loaded.kind === 'loading' ? (

@@ -102,13 +102,13 @@ describe('the login gate', () => {
   });
 
   it.each([
-    ['Terms of Use', 'The terms of use will be shown here.', 1],
-    ['Privacy Policy', 'The privacy policy will be shown here.', 0],
-  ])('"%s" opens the legal page on its tab', async (label, body, tab) => {
+    ['Terms of Use', 'terms-of-use', 1],
+    ['Privacy Policy', 'privacy-policy', 0],
+  ])('"%s" opens the legal page on its tab', async (label, document, tab) => {
     await openGate('assets/icons/ticket.svg');
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(body)).toBeTruthy();
-    expect(screen.getByTestId(`legal-tab-${tab}`).props.accessibilityState).toEqual({ selected: true });
+    expect(await screen.findByTestId(document)).toBeTruthy();
+    expect(screen.getByTestId(`legal-tabs-${tab}`).props.accessibilityState).toEqual({ selected: true });
     expect(topPage()).toEqual(['home', 'fullScreenPage', 'fullScreenPage']);
   });
 
