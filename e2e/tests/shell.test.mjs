@@ -11,7 +11,7 @@ after(async () => {
   await phone?.browser.close();
 });
 
-const tab = (page, name) => page.getByRole('tab', { name });
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const selected = async (page, name) => (await tab(page, name).getAttribute('aria-selected')) === 'true';
 
 test('opens on Sell with three tabs, then switches to Buy', async () => {
