@@ -17,3 +17,39 @@ describe('stand-in service under Jest', () => {
     expect(res.data.android_maintenance_break).toBe(false);
   });
 });
+
+describe("the stand-in's listings", () => {
+  setupStandIn();
+  const listings = async (eventId: number) =>
+    (await axios.get(`${TEST_BASE_URL}/tickets/v1/tevo/?event_id=${eventId}`)).data.tevo_tickets as Record<
+      string,
+      unknown
+    >[];
+
+  it('reach every rule of the event page: rows, another kind, its own listing, no splits, eight or more', async () => {
+    const tickets = await listings(1001);
+    const rows = new Set(tickets.filter((t) => t.type === 'event').map((t) => t.row));
+    for (const row of ['1', '2', '3', '4', '5', '05', 'C', 'F', '6', 'AA', '']) expect(rows).toContain(row);
+    expect(tickets.some((t) => t.type !== 'event')).toBe(true);
+    expect(tickets.some((t) => t.sm_ticket === true)).toBe(true);
+    expect(tickets.some((t) => (t.splits as number[]).length === 0)).toBe(true);
+    expect(tickets.some((t) => (t.available_quantity as number) >= 8)).toBe(true);
+    expect(tickets.some((t) => t.tevo_section_name !== (t.tevo_section_name as string).trim())).toBe(true);
+  });
+
+  it('gives even events seat-view thumbnails that it serves itself, and leaves some listings without', async () => {
+    const tickets = await listings(1002);
+    const paths = tickets.map((t) => t.thumbnail_image_path as string);
+    expect(paths.some((p) => p === '')).toBe(true);
+    const picture = paths.find((p) => p !== '')!;
+    expect(picture.startsWith(`${TEST_BASE_URL}/__standin/seat_views/`)).toBe(true);
+    const res = await axios.get(picture, { responseType: 'arraybuffer' });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(
+      Buffer.from(res.data as ArrayBuffer)
+        .subarray(1, 4)
+        .toString('ascii'),
+    ).toBe('PNG');
+    expect((await listings(1001)).every((t) => t.thumbnail_image_path === '')).toBe(true);
+  });
+});

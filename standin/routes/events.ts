@@ -3,7 +3,15 @@
 // None of them needs a sign-in.
 import { http, HttpResponse } from 'msw';
 
-import { makeListings, makeParking, type EventRow, type StandInEvent, type TicketRow } from '../seed/events';
+import {
+  makeListings,
+  makeParking,
+  SEAT_VIEW_COUNT,
+  type EventRow,
+  type StandInEvent,
+  type TicketRow,
+} from '../seed/events';
+import { seatViewPng } from '../seed/seat_view_png';
 import type { StandInWorld } from '../world';
 import { route } from './paths';
 import { pageOf, refuseBadToken } from './route_helpers';
@@ -143,7 +151,11 @@ export function eventHandlers(world: StandInWorld) {
       if (raw === null || !/^\d+$/.test(raw)) return badRequest('event_id is required.');
       const event = eventById(Number(raw));
       if (!event) return HttpResponse.json({ detail: 'Event not found.' }, { status: 404 });
-      return HttpResponse.json({ event_id: event.row.id, tevo_tickets: listingsOf(world, event, kind) });
+      const origin = new URL(request.url).origin;
+      const tickets = listingsOf(world, event, kind).map((t) =>
+        t.thumbnail_image_path.startsWith('/') ? { ...t, thumbnail_image_path: origin + t.thumbnail_image_path } : t,
+      );
+      return HttpResponse.json({ event_id: event.row.id, tevo_tickets: tickets });
     };
 
   return [
@@ -272,6 +284,15 @@ export function eventHandlers(world: StandInWorld) {
       if (refused) return refused;
       const event = eventById(pathId(params.id));
       return event ? HttpResponse.json(event.row) : notFound();
+    }),
+
+    // The listings' seat-view thumbnails.
+    http.get(route('/__standin/seat_views/:n.png'), ({ params }) => {
+      const n = pathId(params.n);
+      if (n === null || n < 1 || n > SEAT_VIEW_COUNT) return notFound();
+      return new HttpResponse(seatViewPng(n), {
+        headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+      });
     }),
 
     http.get(route('/tickets/v1/tevo/parking/'), tevo('parking')),

@@ -97,13 +97,15 @@ export interface TicketRow {
   seat_number: number;
   available_quantity: number;
   splits: number[];
-  type: 'event' | 'parking';
+  /** "event" for ticket groups, "parking" for passes; the exchange also sends other kinds. */
+  type: string;
   ticket_type: string;
   sm_ticket: boolean;
   sold: boolean;
   active_listing: boolean;
   home_team_id: number;
   seat_map_url: string;
+  /** A path on the stand-in itself ("/__standin/seat_views/…"), made absolute when answered. */
   thumbnail_image_path: string;
   wide_image_path: string;
   notes: string;
@@ -608,6 +610,39 @@ function priceFor(event: StandInEvent): number {
   return row.performer_id > 0 ? (categoryTicketPrice[row.category_id] ?? 60) : (baseTicketPrice[row.league_id] ?? 60);
 }
 
+/** The exchange's name of a section: "Section 101" for a number, else the section itself. */
+function exchangeSectionName(section: string): string {
+  return /^\d+$/.test(section) ? `Section ${section}` : section;
+}
+
+/** A listing with the defaults of an active, unsold ticket group of the exchange. */
+function listingRow(
+  event: StandInEvent,
+  id: number,
+  fields: Partial<TicketRow> & Pick<TicketRow, 'price' | 'section' | 'available_quantity'>,
+): TicketRow {
+  return {
+    id,
+    ticket_group_id: id,
+    event: event.row.id,
+    tevo_section_name: fields.section,
+    row: '',
+    seat_number: 0,
+    splits: splitsFor(fields.available_quantity),
+    type: 'event',
+    ticket_type: 'Mobile Transfer',
+    sm_ticket: false,
+    sold: false,
+    active_listing: true,
+    home_team_id: event.row.home_team_id,
+    seat_map_url: '',
+    thumbnail_image_path: '',
+    wide_image_path: '',
+    notes: '',
+    ...fields,
+  };
+}
+
 /** The ticket groups of an event, the same for every world. */
 export function makeListings(event: StandInEvent, venue: StandInVenue): TicketRow[] {
   const random = generator(event.row.id * 7919);
@@ -623,30 +658,76 @@ export function makeListings(event: StandInEvent, venue: StandInVenue): TicketRo
     const price = Math.round(base * factor * (0.8 + random() * 0.5) * 100) / 100;
     const quantity = 1 + Math.floor(random() * 8);
     const id = event.row.id * 100 + i + 1;
-    rows.push({
-      id,
-      ticket_group_id: id,
-      event: event.row.id,
-      price,
-      section,
-      tevo_section_name: /^\d+$/.test(section) ? `Section ${section}` : section,
-      row: ROW_LETTERS[Math.floor(random() * ROW_LETTERS.length)] ?? 'A',
-      seat_number: 0,
-      available_quantity: quantity,
-      splits: splitsFor(quantity),
-      type: 'event',
-      ticket_type: random() < 0.8 ? 'Mobile Transfer' : 'Electronic',
-      sm_ticket: false,
-      sold: false,
-      active_listing: true,
-      home_team_id: event.row.home_team_id,
-      seat_map_url: '',
-      thumbnail_image_path: '',
-      wide_image_path: '',
-      notes: random() < 0.3 ? 'Aisle seats' : '',
-    });
+    const row = ROW_LETTERS[Math.floor(random() * ROW_LETTERS.length)] ?? 'A';
+    const ticketType = random() < 0.8 ? 'Mobile Transfer' : 'Electronic';
+    const notes = random() < 0.3 ? 'Aisle seats' : '';
+    rows.push(
+      listingRow(event, id, {
+        price,
+        section,
+        tevo_section_name: exchangeSectionName(section),
+        row,
+        available_quantity: quantity,
+        ticket_type: ticketType,
+        notes,
+      }),
+    );
   }
+  rows.push(...ruleListings(event, sections, base));
+  if (event.row.id % 2 === 0) addSeatViews(rows);
   return rows.sort((a, b) => a.price - b.price);
+}
+
+/**
+ * The rows that the event page's filters tell apart: numbers 1 to 5 (and "05") and a letter of A
+ * to E pass the front-rows filter, "F", "6", "AA" and an empty row do not.
+ */
+export const RULE_ROWS: readonly string[] = ['1', '2', '3', '4', '5', '05', 'C', 'F', '6', 'AA', ''];
+
+/**
+ * Listings that reach every rule of the event page, beside the generated ones: each row of
+ * `RULE_ROWS`, a listing of another kind than "event" (dropped by the app), one of the
+ * marketplace itself, one without splits, one of eight or more seats, and a section name written
+ * in another case and with blanks around it.
+ */
+function ruleListings(event: StandInEvent, sections: readonly string[], base: number): TicketRow[] {
+  const random = generator(event.row.id * 6151);
+  const first = event.row.id * 100 + 50;
+  const sectionAt = (i: number) => sections[i % sections.length] ?? 'General Admission';
+  const make = (i: number, fields: Partial<TicketRow>): TicketRow => {
+    const section = sectionAt(i);
+    const quantity = fields.available_quantity ?? 2 + Math.floor(random() * 5);
+    return listingRow(event, first + i, {
+      price: Math.round(base * (0.7 + random() * 1.2) * 100) / 100,
+      section,
+      tevo_section_name: exchangeSectionName(section),
+      row: 'A',
+      available_quantity: quantity,
+      ...fields,
+    });
+  };
+  const rows = RULE_ROWS.map((row, i) => make(i, { row }));
+  const n = rows.length;
+  rows.push(
+    make(n, { type: 'package', row: '2', notes: 'Hospitality package' }),
+    make(n + 1, { sm_ticket: true, row: '4', ticket_type: 'Electronic' }),
+    make(n + 2, { splits: [], row: '7', available_quantity: 3 }),
+    make(n + 3, { row: '9', available_quantity: 10, splits: [2, 4, 6, 8, 10] }),
+  );
+  const odd = make(n + 4, { row: 'B' });
+  rows.push({ ...odd, tevo_section_name: `  ${odd.tevo_section_name.toUpperCase()} ` });
+  return rows;
+}
+
+/** How many seat-view pictures the stand-in draws ("/__standin/seat_views/<n>.png"). */
+export const SEAT_VIEW_COUNT = 6;
+
+/** Seat-view thumbnails for most listings; every fourth keeps none, to show the fallback picture. */
+function addSeatViews(rows: TicketRow[]): void {
+  rows.forEach((row, i) => {
+    if (i % 4 === 3) return;
+    row.thumbnail_image_path = `/__standin/seat_views/${(row.id % SEAT_VIEW_COUNT) + 1}.png`;
+  });
 }
 
 /** Parking passes: only stadiums, ballparks and amphitheaters sell them. */
@@ -657,27 +738,13 @@ export function makeParking(event: StandInEvent, venue: StandInVenue): TicketRow
   return lots.slice(0, 2 + Math.floor(random() * 3)).map((lot, i) => {
     const id = 90_000_000 + event.row.id * 10 + i + 1;
     const quantity = 1 + Math.floor(random() * 3);
-    return {
-      id,
-      ticket_group_id: id,
-      event: event.row.id,
+    return listingRow(event, id, {
       price: Math.round((28 + random() * 40) * 100) / 100,
       section: lot,
-      tevo_section_name: lot,
-      row: '',
-      seat_number: 0,
       available_quantity: quantity,
       splits: Array.from({ length: quantity }, (_, k) => k + 1),
       type: 'parking',
-      ticket_type: 'Mobile Transfer',
-      sm_ticket: false,
-      sold: false,
-      active_listing: true,
-      home_team_id: event.row.home_team_id,
-      seat_map_url: '',
-      thumbnail_image_path: '',
-      wide_image_path: '',
       notes: 'One vehicle per pass',
-    };
+    });
   });
 }

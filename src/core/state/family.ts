@@ -21,8 +21,8 @@ export interface Family<K, T> {
 }
 
 export interface FamilyOptions<K, T> {
-  /** How long an instance lives after its last watcher left. */
-  releaseAfterMs: number;
+  /** How long an instance lives after its last watcher left; null keeps it until `clear`. */
+  releaseAfterMs: number | null;
   dispose?: (value: T) => void;
   /** Turns a key into the map key; defaults to `String(key)`. */
   keyOf?: (key: K) => string;
@@ -40,6 +40,8 @@ export function family<K, T>(create: (key: K) => T, options: FamilyOptions<K, T>
 
   const scheduleRelease = (id: string, entry: Entry<T>) => {
     if (entry.timer) clearTimeout(entry.timer);
+    entry.timer = null;
+    if (options.releaseAfterMs === null) return;
     entry.timer = setTimeout(() => {
       if (entries.get(id) !== entry || entry.watchers > 0) return;
       entries.delete(id);

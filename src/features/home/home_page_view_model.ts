@@ -95,6 +95,11 @@ export class HomePageViewModel extends ChangeNotifier {
     return this.teams.find((team) => team.id === teamId) ?? null;
   }
 
+  /** The performer with this id from the performer catalog, or none. */
+  getPerformerByID(performerId: number): PerformerModel | null {
+    return this.performersList.find((performer) => performer.id === performerId) ?? null;
+  }
+
   /**
    * Makes a place the chosen location: the filters get it, the feed reloads when the city
    * changed, and a signed-in user's location is saved on the service.

@@ -236,9 +236,9 @@ describe('answers from the stand-in', () => {
   it('gives the ticket groups of an event, and parking passes only where a venue sells them', async () => {
     const tickets = await getEventTicketsFromTEVO(client(), 1001);
     expect(tickets.length).toBeGreaterThan(0);
-    expect(
-      tickets.every((t) => t instanceof Ticket && t.type === 'event' && t.eventId === 1001 && t.availableQuantity > 0),
-    ).toBe(true);
+    expect(tickets.every((t) => t instanceof Ticket && t.eventId === 1001 && t.availableQuantity > 0)).toBe(true);
+    // The exchange passes other kinds of listing through as well; the event page keeps only "event".
+    expect(new Set(tickets.map((t) => t.type))).toEqual(new Set(['event', 'package']));
     expect(await getEventParkingTicketsFromTEVO(client(), 1001)).toEqual([]); // an arena
     const stadiumGame = standIn.world.events.events.find((e) => e.row.league_id === 2)!;
     const parking = await getEventParkingTicketsFromTEVO(client(), stadiumGame.row.id);

@@ -35,7 +35,21 @@ export type SheetOptions = Omit<DialogOptions, 'horizontalInset' | 'height'> & {
   backgroundColor?: string;
   /** Greatest height of the sheet box in screen units (default: the screen's). */
   maxHeight?: number;
+  /**
+   * False: a sheet without full-height control, held to 9/16 of the screen height as well, the
+   * toolkit's cap for such sheets. Left out, only `maxHeight` caps it.
+   */
+  isScrollControlled?: boolean;
 };
+
+/** The share of the screen height that a sheet without full-height control may take. */
+export const SHEET_DEFAULT_HEIGHT_SHARE = 9 / 16;
+
+/** The greatest height of a sheet on a screen of the given height. */
+export function sheetMaxHeight(screenHeight: number, options: SheetOptions): number {
+  const cap = options.maxHeight ?? screenHeight;
+  return options.isScrollControlled === false ? Math.min(cap, screenHeight * SHEET_DEFAULT_HEIGHT_SHARE) : cap;
+}
 
 export interface OverlayEntry {
   readonly id: number;

@@ -1,10 +1,15 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierState } from '@/core/state';
 
-import { DEFAULT_BARRIER_COLOR, overlayControllerProvider, type OverlayEntry } from './overlay_controller';
+import {
+  DEFAULT_BARRIER_COLOR,
+  overlayControllerProvider,
+  sheetMaxHeight,
+  type OverlayEntry,
+} from './overlay_controller';
 
 function Barrier({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.options.barrierDismissible !== false;
@@ -40,7 +45,8 @@ function DialogEntry({ entry }: { entry: OverlayEntry }) {
 
 function SheetEntry({ entry }: { entry: OverlayEntry }) {
   const insets = useSafeAreaInsets();
-  const { backgroundColor, maxHeight } = entry.options;
+  const { height: screenHeight } = useWindowDimensions();
+  const { backgroundColor } = entry.options;
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]} pointerEvents="box-none">
       <Barrier entry={entry} />
@@ -55,7 +61,7 @@ function SheetEntry({ entry }: { entry: OverlayEntry }) {
             borderTopRightRadius: entry.options.borderRadius ?? 16,
           },
           backgroundColor === undefined ? null : { backgroundColor },
-          maxHeight === undefined ? null : { maxHeight },
+          { maxHeight: sheetMaxHeight(screenHeight, entry.options) },
         ]}
       >
         {entry.content}
