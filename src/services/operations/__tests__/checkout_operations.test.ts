@@ -85,10 +85,12 @@ describe('processPayment', () => {
   });
 
   it('buys with a saved card at the stand-in, and the purchase is listed first', async () => {
+    // Taken before the purchase: a group of exactly two seats leaves the listings once bought.
+    const bought = listing();
     const result = await processPayment(client(), checkoutBody({ saved_payment_method_id: 7001 }));
     expect(result).toMatchObject({ success: true, message: 'Success' });
     const purchases = await getPurchases(client());
-    expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: listing().section, row: listing().row });
+    expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: bought.section, row: bought.row });
     expect(purchases[0]!.paymentMethod.cardNum).toBe('4242');
   });
 
