@@ -116,3 +116,13 @@ save(
   'assets/icons/next_arrow.svg',
   svg('<path d="M9 5L16 12L9 19" stroke="#121317" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'),
 );
+
+// The upload success dialog's tick.
+save(
+  'assets/icons/success_icon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="145" height="145" viewBox="0 0 145 145" fill="none">` +
+    `<circle cx="72.5" cy="72.5" r="72.5" fill="#E8F7EE"/>` +
+    `<circle cx="72.5" cy="72.5" r="48" fill="#2EB872"/>` +
+    `<path d="M50 74L65 89L96 58" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</svg>\n`,
+);

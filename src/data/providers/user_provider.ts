@@ -16,6 +16,7 @@ import { salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { ApiClient } from '@/services/api_client';
@@ -307,7 +308,8 @@ export class UserProvider extends StateNotifier<UserManager> {
 
   /**
    * Empties the stores of the signed-in user, in this order (the saved payment methods with the
-   * checkout, so that no card of this user stays in memory). No other store is reset.
+   * checkout, so that no card of this user stays in memory), and forgets any partner-account
+   * credentials typed for an upload. No other store is reset.
    */
   resetProviders(): void {
     sellTicketProvider.read().setEmpty();
@@ -318,6 +320,8 @@ export class UserProvider extends StateNotifier<UserManager> {
     purchasedTicketsProvider.read().setEmpty();
     statisticsViewModelProvider.read().setEmpty();
     salesProvider.read().setEmpty();
+    // No partner-account credential outlives the session that typed it.
+    uploadTicketProvider.read().clearCredentials();
   }
 
   // The signed-in user

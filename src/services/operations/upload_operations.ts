@@ -39,8 +39,8 @@ export type ManualSeasonUploadBody = {
 export type SeasonAutoUploadBody = {
   username: string;
   password: string;
-  /** The chosen team's Ticketmaster id. */
-  system_id: number | string;
+  /** The chosen team's Ticketmaster id; left out of the form when the team has none. */
+  system_id: number | string | null;
 };
 
 export const UPLOAD_FAILED = 'Upload failed';

@@ -81,6 +81,7 @@ function openModal<T>(
       <ModalFrame close={close} barrierColor={options.barrierColor} fill={options.fill}>
         {build(close)}
       </ModalFrame>,
+      { modal: true },
     );
   });
 }

@@ -50,6 +50,7 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/radial_beams.svg': require('../../../../assets/icons/radial_beams.svg'),
   'assets/icons/search_icon.svg': require('../../../../assets/icons/search_icon.svg'),
   'assets/icons/search_icon_black.svg': require('../../../../assets/icons/search_icon_black.svg'),
+  'assets/icons/success_icon.svg': require('../../../../assets/icons/success_icon.svg'),
   'assets/icons/ticket.svg': require('../../../../assets/icons/ticket.svg'),
   'assets/icons/trash_black.svg': require('../../../../assets/icons/trash_black.svg'),
   'assets/icons/upload_icon_white.svg': require('../../../../assets/icons/upload_icon_white.svg'),

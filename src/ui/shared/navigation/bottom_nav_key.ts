@@ -30,8 +30,13 @@ export interface ShellContext {
   popToShell(): void;
   showDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: SheetOptions): Promise<T | undefined>;
-  /** An overlay entry (e.g. an in-app banner) above everything, until removed. */
-  insertOverlay(content: OverlayContent<never>): OverlayEntryHandle;
+  /**
+   * An overlay entry (e.g. an in-app banner) above everything, until removed; a `modal` one (a
+   * sheet with its own barrier) closes with `closeAllModals`.
+   */
+  insertOverlay(content: OverlayContent<never>, options?: { modal?: boolean }): OverlayEntryHandle;
+  /** Closes every open dialog and sheet. */
+  closeAllModals(): void;
 }
 
 function rootTarget(): string | undefined {
@@ -71,7 +76,8 @@ export function createShellContext(): ShellContext {
     },
     showDialog: (content, options) => overlays().showDialog(content, options),
     showBottomSheet: (content, options) => overlays().showBottomSheet(content, options),
-    insertOverlay: (content) => overlays().insert(content),
+    insertOverlay: (content, options) => overlays().insert(content, options),
+    closeAllModals: () => overlays().closeAllModals(),
   };
 }
 

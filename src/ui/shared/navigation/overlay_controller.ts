@@ -55,7 +55,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: ReactElement;
-  readonly options: DialogOptions & SheetOptions;
+  readonly options: DialogOptions & SheetOptions & { modalOverlay?: boolean };
   readonly close: (result?: unknown) => void;
   /** A close by the user (barrier, back, handle): refused while the close guard says no. */
   readonly dismiss: () => boolean;
@@ -84,11 +84,14 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
     return this.open('sheet', content, options);
   }
 
-  /** An entry that stays until removed; it lets touches through outside its own content. */
-  insert(content: OverlayContent<never>): OverlayEntryHandle {
+  /**
+   * An entry that stays until removed; it lets touches through outside its own content. A `modal`
+   * entry (a sheet drawing its own barrier) is closed by `closeAllModals` too.
+   */
+  insert(content: OverlayContent<never>, { modal = false }: { modal?: boolean } = {}): OverlayEntryHandle {
     let mounted = true;
     let remove: () => void = () => undefined;
-    void this.open('overlay', content, {}, (close) => {
+    void this.open('overlay', content, { modalOverlay: modal }, (close) => {
       remove = () => close();
     }).then(() => {
       mounted = false;
@@ -112,15 +115,17 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
     return true;
   }
 
-  /** Closes every open dialog and sheet, top first, without results; overlay entries stay. */
+  /** Closes every open dialog and sheet, top first, without results; banners and other overlay entries stay. */
   closeAllModals(): void {
-    for (const entry of [...this.state].reverse()) if (entry.kind !== 'overlay') entry.close();
+    for (const entry of [...this.state].reverse()) {
+      if (entry.kind !== 'overlay' || entry.options.modalOverlay === true) entry.close();
+    }
   }
 
   private open<T>(
     kind: OverlayKind,
     content: OverlayContent<T>,
-    options: DialogOptions & SheetOptions,
+    options: DialogOptions & SheetOptions & { modalOverlay?: boolean },
     onClose?: (close: () => void) => void,
   ): Promise<T | undefined> {
     this.nextId += 1;

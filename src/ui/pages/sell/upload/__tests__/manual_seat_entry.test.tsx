@@ -1,0 +1,185 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import {
+  ManualSeatQuantityHelper,
+  ManualSeatSubmissionHelper,
+  SEAT_ERRORS,
+} from '@/features/tickets/manual_seat_helpers';
+
+import { ManualUploadSeatForm, selectedEventsLabel } from '../manual_upload_seat_form';
+import {
+  INITIAL_SEAT_ENTRY,
+  seatRules,
+  useManualSeatEntry,
+  type SeatSubmission,
+  type SeatTexts,
+} from '../use_manual_seat_entry';
+
+const options = (start: string, end: string) =>
+  ManualSeatQuantityHelper.getQuantityOptions(ManualSeatSubmissionHelper.normalizeEndSeatText(end), start);
+
+describe('seat rules', () => {
+  it.each([
+    ['5', '', [1]],
+    ['5', '0', [1]],
+    ['1', '1', [1]],
+    ['1', '2', [2]],
+    ['1', '3', [2, 3]],
+    ['1', '4', [4]],
+    ['2', '10', [5, 9]],
+    ['101', '112', [12]],
+    ['', '7', []],
+    ['8', '3', []],
+    ['', '', []],
+    ['1', 'abc', []],
+    ['1', '-3', []],
+    [' 3 ', ' 7 ', [3, 5]],
+  ])('first %j and last %j allow %j', (start, end, expected) => {
+    expect(options(start, end)).toEqual(expected);
+    const placeholder = ManualSeatQuantityHelper.showPlaceholderQuantityChips(
+      ManualSeatSubmissionHelper.normalizeEndSeatText(end),
+      start,
+    );
+    expect(placeholder).toBe(expected.length === 0);
+  });
+
+  it.each([
+    ['1', '3', 2, true],
+    ['1', '3', 3, false],
+    ['2', '10', 5, true],
+    ['2', '10', 9, false],
+    ['1', '2', 1, false],
+    ['1', '4', 2, false],
+    ['1', '', 1, false],
+    ['1', 'abc', 2, false],
+  ])('first %j, last %j and quantity %d: every other seat is %j', (start, end, quantity, flag) => {
+    expect(ManualSeatSubmissionHelper.isOddEvenSeatsSelected(end, quantity, start)).toBe(flag);
+  });
+
+  it.each([
+    [{ section: ' ', row: '', startSeat: '', endSeat: '' }, SEAT_ERRORS.section],
+    [{ section: '101', row: ' ', startSeat: 'x', endSeat: '' }, SEAT_ERRORS.row],
+    [{ section: '101', row: 'A', startSeat: '0', endSeat: 'abc' }, SEAT_ERRORS.startSeat],
+    [{ section: '101', row: 'A', startSeat: '1.5', endSeat: '' }, SEAT_ERRORS.startSeat],
+    [{ section: '101', row: 'A', startSeat: '4', endSeat: 'abc' }, SEAT_ERRORS.endSeat],
+    [{ section: '101', row: 'A', startSeat: '4', endSeat: '-3' }, SEAT_ERRORS.endSeat],
+    [{ section: '101', row: 'A', startSeat: '4', endSeat: '3' }, SEAT_ERRORS.endBeforeStart],
+    [{ section: '101', row: 'A', startSeat: '4', endSeat: '0' }, null],
+    [{ section: 'Floor', row: 'GA', startSeat: '4', endSeat: '' }, null],
+  ])('the fields %j give %j', (t, message) => {
+    expect(ManualSeatSubmissionHelper.validateSeatFields(t.endSeat, t.row, t.section, t.startSeat)).toBe(message);
+  });
+
+  it.each([
+    ['0', ' 5 ', '5'],
+    ['', '5', '5'],
+    ['9', '5', '9'],
+    [' 7 ', '5', '7'],
+  ])('a last seat %j with first seat %j is sent as %j', (end, start, sent) => {
+    expect(ManualSeatSubmissionHelper.resolveEndSeatNumber(end, start)).toBe(sent);
+  });
+
+  it('keeps the quantity in step with the range', () => {
+    const texts = (endSeat: string): SeatTexts => ({ section: '', row: '', startSeat: '1', endSeat });
+    const walk = (ends: string[], pick?: { at: number; quantity: number }) => {
+      let state = INITIAL_SEAT_ENTRY;
+      return ends.map((end, i) => {
+        state = seatRules.syncQuantityFromSeatRange(state, texts(end));
+        if (pick?.at === i) state = seatRules.applyQuantity(state, texts(end), pick.quantity).state;
+        return state.selectedQuantity;
+      });
+    };
+    expect(walk(['3'])).toEqual([3]); // newly two options: every seat
+    expect(walk(['3', '5'], { at: 0, quantity: 2 })).toEqual([2, 3]); // 2 is no longer offered ([3, 5])
+    expect(walk(['3', '5'])).toEqual([3, 3]); // 3 → 5 keeps 3
+    expect(walk(['3', '4'])).toEqual([3, 4]); // 3 → 4 selects 4
+    expect(walk(['3', '', '3'])).toEqual([3, 1, 3]); // deleted and retyped: the larger again
+    expect(walk(['7', '9'], { at: 0, quantity: 4 })).toEqual([4, 5]); // [4, 7] → [5, 9]: 4 is gone, the first option
+  });
+});
+
+function Harness({ onUpload }: { onUpload: (seats: SeatSubmission) => void }) {
+  const entry = useManualSeatEntry();
+  return (
+    <ManualUploadSeatForm
+      section={entry.section}
+      row={entry.row}
+      startSeat={entry.startSeat}
+      endSeat={entry.endSeat}
+      quantityOptions={entry.quantityOptions}
+      isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
+      showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
+      selectedQuantity={entry.state.selectedQuantity}
+      selectedEventsCount={1}
+      showEventsRow
+      errorText={entry.state.errorText}
+      onQuantityChipPressed={entry.onQuantityChipPressed}
+      action={
+        <Pressable testID="upload" onPress={() => entry.uploadTickets(onUpload)}>
+          <Text>Upload</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+describe('the seat form', () => {
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+  const chipLabels = () => screen.getAllByTestId(/^quantity-chip-/).map((chip) => chip.props.testID as string);
+
+  it('shows its texts and placeholder chips, warns on a chip until the range is valid, and sends the range', () => {
+    const onUpload = jest.fn();
+    render(<Harness onUpload={onUpload} />);
+    for (const text of [
+      'Enter Seat Information',
+      'Section',
+      'Row',
+      'First Seat',
+      'Last Seat',
+      'Quantity',
+      'Events Selected',
+      '1 Event',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(chipLabels()).toEqual(['quantity-chip-placeholder-0', 'quantity-chip-placeholder-1']);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('quantity-chip-placeholder-0'));
+    expect(screen.getByText('* Please enter valid start and end seats')).toBeTruthy();
+
+    type('seat-form-first-seat', '1');
+    type('seat-form-last-seat', '3');
+    expect(screen.queryByText('* Please enter valid start and end seats')).toBeNull();
+    expect(chipLabels()).toEqual(['quantity-chip-2', 'quantity-chip-3']);
+    expect(screen.getByTestId('quantity-chip-3').props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(screen.getByTestId('upload'));
+    expect(screen.getByText('* Enter a valid section name')).toBeTruthy();
+    expect(onUpload).not.toHaveBeenCalled();
+    type('seat-form-section', ' 101 ');
+    type('seat-form-row', 'B');
+    fireEvent.press(screen.getByTestId('quantity-chip-2'));
+    fireEvent.press(screen.getByTestId('upload'));
+    expect(onUpload).toHaveBeenCalledWith({
+      section: '101',
+      row: 'B',
+      startSeatNumber: '1',
+      endSeatNumber: '3',
+      isOddEvenSeats: true,
+    });
+    expect(screen.queryByTestId('seat-form-error')).toBeNull();
+  });
+
+  it('a first seat alone offers one seat and leaves the last seat empty', () => {
+    render(<Harness onUpload={jest.fn()} />);
+    type('seat-form-first-seat', '5');
+    expect(chipLabels()).toEqual(['quantity-chip-1']);
+    fireEvent.press(screen.getByTestId('quantity-chip-1'));
+    expect(screen.getByTestId('seat-form-last-seat').props.value).toBe('');
+    type('seat-form-last-seat', 'abc');
+    fireEvent.press(screen.getByTestId('upload'));
+    expect(screen.getByText('* Enter a valid section name')).toBeTruthy();
+    expect(selectedEventsLabel(2)).toBe('2 Events');
+  });
+});
