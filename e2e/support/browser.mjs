@@ -16,14 +16,24 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** A phone-sized page in the system's Chromium; collects page errors for the test to check. */
-export async function openPhone() {
+/** Where the phone stands unless a test says otherwise: lower Manhattan. */
+export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+
+/**
+ * A phone-sized page in the system's Chromium; collects page errors for the test to check. The
+ * page may read its position (`geolocation`), unless the test passes `geolocation: null`: then the
+ * browser refuses it.
+ */
+export async function openPhone({ geolocation = NEW_YORK } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 860 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { browser, page, errors };

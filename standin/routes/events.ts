@@ -3,6 +3,7 @@
 // None of them needs a sign-in.
 import { http, HttpResponse } from 'msw';
 
+import { distanceKm } from '../../src/core/utils/geo_distance';
 import {
   makeListings,
   makeParking,
@@ -18,14 +19,6 @@ import { pageOf, refuseBadToken } from './route_helpers';
 
 /** Events within this distance of a given place count as near it. */
 const NEAR_KM = 160;
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
-}
 
 /** A number query parameter; null when absent; NaN when present but not a number. */
 function numberParam(url: URL, key: string): number | null {

@@ -6,15 +6,27 @@ import { LeagueService } from '@/data/catalog/league_service';
 import { PerformerService } from '@/data/catalog/performer_service';
 import { TeamService } from '@/data/catalog/team_service';
 import { VenueService } from '@/data/catalog/venue_service';
+import type { CityModel } from '@/data/models/city_model';
 import type { JsonValue } from '@/data/models/json_reader';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
+import {
+  CANADA,
+  type CitiesAssetLoader,
+  UNITED_STATES,
+  cityCoordinates,
+  decodeCitiesAsset,
+  loadCitiesAsset,
+} from '@/data/repositories/cities_asset';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
 import { LocationService } from '@/features/location/location_service';
-import { deviceLocationPort, type Placemark } from '@/platform/location/location_port';
-import { showNotifyDifferentLocationDialog } from '@/ui/shared/feedback/notify_different_location_dialog';
+import { recentSearchesProvider } from '@/features/location/recent_searches_provider';
+import { deviceLocationPort, placemark, type Placemark } from '@/platform/location/location_port';
+import { DialogUtils } from '@/ui/pages/home/dialog_utils';
+import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { CityStateUtil } from '@/ui/utils/city_state_util';
 
 import { eventFiltersProvider } from './event_filters_provider';
 import { explorePageEventsProvider } from './explore_page_events_notifier';
@@ -22,13 +34,26 @@ import { explorePageEventsProvider } from './explore_page_events_notifier';
 /** The city label while no city is chosen. */
 export const SELECT_CITY = 'Select City';
 
+/** Two cities are one when name and state abbreviation are equal. */
+const cityKey = (city: CityModel): string => `${city.name}\u0000${city.stateAbb}`;
+
+/** Orders by name in code-unit order (upper case before lower case). */
+const byName = (a: CityModel, b: CityModel): number => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
 function reloadFeed(): void {
   const feed = explorePageEventsProvider.read();
   void feed.fetchEvents({ includeLeagues: true });
   void feed.fetchTrending();
 }
 
+export interface HomePageViewModelOptions {
+  /** Gives the cities asset; the bundled file by default. */
+  loadCities?: CitiesAssetLoader;
+}
+
 export class HomePageViewModel extends ChangeNotifier {
+  /** Text of a city search field. */
+  readonly searchController = new TextEditingController();
   /** Label of the chosen city. */
   selectedCity: string = SELECT_CITY;
   latitude: number | null = null;
@@ -37,14 +62,46 @@ export class HomePageViewModel extends ChangeNotifier {
   teams: readonly Team[] = [];
   /** Every venue of the catalog of venues. */
   venues: readonly VenueModel[] = [];
+  /** The bundled cities: the US ones, then the Canadian ones, in file order. */
+  cities: readonly CityModel[] = [];
+  private readonly _loadCitiesAsset: CitiesAssetLoader;
+  /** Keys of the Canadian cities, for the country of a chosen city. */
+  private _canadianCities: ReadonlySet<string> = new Set();
 
-  /** Starts the catalog loads the home page and other screens look things up in; returns at once. */
+  constructor({ loadCities = loadCitiesAsset }: HomePageViewModelOptions = {}) {
+    super();
+    this._loadCitiesAsset = loadCities;
+  }
+
+  /**
+   * Starts the catalog loads the home page and other screens look things up in, and the cities;
+   * has the recent cities load from preferences. Returns at once.
+   */
   init(): Promise<void> {
     void this.getLeagues();
     void this.getPerformers();
     void this.getTeams();
+    void this._loadCities();
     void this.getVenues();
+    recentSearchesProvider.read();
     return Promise.resolve();
+  }
+
+  /** Reads the cities asset; content that does not read gives no cities. Tells nobody. */
+  private async _loadCities(): Promise<void> {
+    let cities: CityModel[] = [];
+    let canadian = new Set<string>();
+    try {
+      const asset = decodeCitiesAsset(await this._loadCitiesAsset());
+      cities = [...asset.us, ...asset.ca];
+      canadian = new Set(asset.ca.map(cityKey));
+    } catch (error) {
+      debugLog('Error: loadCities():', error);
+    }
+    this.cities = cities;
+    this._canadianCities = canadian;
+    debugLog(`CityList length: ${cities.length}`);
+    CityStateUtil.setCityList(cities);
   }
 
   /** Waits for the league catalog (the service keeps the list), then tells the listeners. */
@@ -100,6 +157,69 @@ export class HomePageViewModel extends ChangeNotifier {
     return this.performersList.find((performer) => performer.id === performerId) ?? null;
   }
 
+  /** The cities matching the query (see `_newGetCities`); none for a blank query. */
+  searchCity(query: string): CityModel[] {
+    if (query.trim() === '') return [];
+    return this._newGetCities(query);
+  }
+
+  /**
+   * One city per name and state. A query of one word matches a city with a word that starts with
+   * it; a query with a blank in it (also a trailing one) matches names that contain it. Case is
+   * ignored; the result is ordered by name in code-unit order.
+   */
+  private _newGetCities(query: string): CityModel[] {
+    const seen = new Set<string>();
+    const unique = this.cities.filter((city) => {
+      const key = cityKey(city);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    const wanted = query.toLowerCase();
+    const oneWord = query.split(' ').length === 1;
+    const matches = unique.filter((city) => {
+      const name = city.name.toLowerCase();
+      return oneWord ? name.split(' ').some((word) => word.startsWith(wanted)) : name.includes(wanted);
+    });
+    return matches.sort(byName);
+  }
+
+  /** Empties the city search text. */
+  resetCitySearch(): void {
+    this.searchController.clear();
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes a bundled city the chosen location, at the city's own coordinates: its name and state,
+   * its list's country, and the postal code that reverse geocoding finds there (none when it finds
+   * nothing). False when its coordinates do not read.
+   */
+  async saveLocationByCityName(city: CityModel): Promise<boolean> {
+    try {
+      const at = cityCoordinates(city);
+      if (at === null) {
+        debugLog('Location not found');
+        return false;
+      }
+      let postalCode = '';
+      try {
+        const places = await deviceLocationPort.get().placemarkFromCoordinates(at.latitude, at.longitude);
+        postalCode = places[0]?.postalCode ?? '';
+      } catch (error) {
+        debugLog('getLocationByCity: no postal code:', error);
+      }
+      const country = this._canadianCities.has(cityKey(city)) ? CANADA : UNITED_STATES;
+      const place = placemark({ locality: city.name, administrativeArea: city.state, country, postalCode });
+      await this.saveLocationData(place, at.latitude, at.longitude);
+      return true;
+    } catch (error) {
+      debugLog('getLocationByCity: Error:', error);
+      return false;
+    }
+  }
+
   /**
    * Makes a place the chosen location: the filters get it, the feed reloads when the city
    * changed, and a signed-in user's location is saved on the service.
@@ -149,7 +269,10 @@ export class HomePageViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Offers the city the device is in when it differs from the chosen one, once per saved location. */
+  /**
+   * Offers the city the device is in when it differs from the chosen one, once per saved location.
+   * With no city chosen yet there is nothing to compare, so nothing is offered.
+   */
   async checkCurrentLocationWithSavedLocation(): Promise<void> {
     try {
       if (!(await LocationService.checkLocationPermission({ showMsg: false }))) return;
@@ -159,7 +282,8 @@ export class HomePageViewModel extends ChangeNotifier {
       const place = places[0];
       const currentCity = place?.locality ?? '';
       const savedCity = this.selectedCity;
-      if (!place || savedCity.trim() === '' || currentCity === '' || currentCity === savedCity) return;
+      const noCityChosen = savedCity.trim() === '' || savedCity === SELECT_CITY;
+      if (!place || noCityChosen || currentCity === '' || currentCity === savedCity) return;
       if (await LocationService.isLocationDifferenceNotified()) return;
       const context = bottomNavKey.currentContext;
       if (!context) {
@@ -167,11 +291,11 @@ export class HomePageViewModel extends ChangeNotifier {
         debugLog('Error: BottomNavigationBarWidget context is null');
         return;
       }
-      void showNotifyDifferentLocationDialog(context, {
-        keepLabel: savedCity,
-        switchLabel: currentCity,
-        onSwitch: () => void this.saveLocationData(place, position.latitude, position.longitude),
-      });
+      DialogUtils.showNotifyDifferentLocationDialog(
+        currentCity,
+        () => void this.saveLocationData(place, position.latitude, position.longitude),
+        savedCity,
+      );
       void LocationService.locationDifferenceNotified().catch((error: unknown) => {
         debugLog('Error: locationDifferenceNotified():', error);
       });

@@ -3,23 +3,28 @@ import { debugLog } from '@/core/logger';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { deviceLocationPort } from '@/platform/location/location_port';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
+import { DialogUtils } from '@/ui/pages/home/dialog_utils';
 
 /** Set once the user has been offered the city the device is in; removed when a location is saved. */
 export const LOCATION_DIFFERENCE_NOTIFIED_KEY = 'location_difference_notified';
 
 export interface LocationOptions {
-  /** Whether the permission check may tell the user about a permanently refused permission. */
+  /**
+   * Whether the permission check may show the location-denied dialog for a permission refused for
+   * good; services that are off and a request refused just now show it whatever this says.
+   */
   showMsg?: boolean;
 }
 
 export const LocationService = {
   /** True when the app may read the device position; asks for the permission once when refused. */
-  async checkLocationPermission(_options: LocationOptions = {}): Promise<boolean> {
+  async checkLocationPermission({ showMsg = false }: LocationOptions = {}): Promise<boolean> {
     try {
       debugLog('Getting your current location...');
       const location = deviceLocationPort.get();
       if (!(await location.isLocationServiceEnabled())) {
         debugLog('Location services are disabled.');
+        DialogUtils.showLocationDeniedDialog();
         return false;
       }
       let permission = await location.checkPermission();
@@ -27,11 +32,13 @@ export const LocationService = {
         permission = await location.requestPermission();
         if (permission === 'denied') {
           debugLog('Location permissions are denied');
+          DialogUtils.showLocationDeniedDialog();
           return false;
         }
       }
       if (permission === 'deniedForever') {
         debugLog('Location permissions are permanently denied, we cannot request permissions.');
+        if (showMsg) DialogUtils.showLocationDeniedDialog();
         return false;
       }
       return true;

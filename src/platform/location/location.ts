@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
 import type { DeviceLocation, LocationPermission } from './location_port';
 
@@ -32,6 +33,10 @@ export function createDeviceLocation(): DeviceLocation {
         country: place.country ?? '',
         postalCode: place.postalCode ?? '',
       }));
+    },
+    async openLocationSettings() {
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      return true;
     },
   };
 }

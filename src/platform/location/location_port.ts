@@ -26,6 +26,8 @@ export interface DeviceLocation {
   /** The current position with the platform's default settings; fails without permission. */
   getCurrentPosition(): Promise<GeoPosition>;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Opens the device's location settings; false when the platform has none to open. */
+  openLocationSettings(): Promise<boolean>;
 }
 
 export function placemark(fields: Partial<Placemark>): Placemark {
@@ -52,6 +54,10 @@ export class MemoryDeviceLocation implements DeviceLocation {
   ];
   requests = 0;
   positionReads = 0;
+  /** The positions reverse geocoding was asked for, in order. */
+  readonly geocoded: GeoPosition[] = [];
+  /** How often the location settings were opened. */
+  settingsOpened = 0;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.servicesEnabled;
@@ -73,8 +79,14 @@ export class MemoryDeviceLocation implements DeviceLocation {
     return this.position;
   }
 
-  async placemarkFromCoordinates(): Promise<Placemark[]> {
+  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    this.geocoded.push({ latitude, longitude });
     return this.places;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return true;
   }
 }
 

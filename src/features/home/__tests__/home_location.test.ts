@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
 import { LOCATION_DIFFERENCE_NOTIFIED_KEY, LocationService } from '@/features/location/location_service';
 import {
@@ -11,6 +12,7 @@ import {
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
+import { LOCATION_DENIED_TITLE } from '@/ui/pages/home/dialog_utils';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { route } from '../../../../standin/routes/paths';
@@ -29,10 +31,18 @@ let feedLoads: string[];
 let dialogs: { keepLabel: string; switchLabel: string; onSwitch: () => void }[];
 let savedBodies: unknown[];
 
+let deniedDialogs: number;
+
 const shell = {
-  showDialog: jest.fn(async (content: (close: () => void) => { props: { children: { props: unknown } } }) => {
-    // The dialog's own props sit inside its route provider.
-    dialogs.push(content(() => undefined).props.children.props as (typeof dialogs)[number]);
+  showDialog: jest.fn(async (content: (close: () => void) => { props: Record<string, unknown> }) => {
+    const element = content(() => undefined);
+    if (element.props.title === LOCATION_DENIED_TITLE) {
+      deniedDialogs += 1;
+      (element.props.onConfirm as () => void)();
+      return undefined;
+    }
+    // The different-location dialog's own props sit inside its route provider.
+    dialogs.push((element.props.children as { props: unknown }).props as (typeof dialogs)[number]);
     return undefined;
   }),
 } as unknown as ShellContext;
@@ -45,6 +55,7 @@ beforeEach(async () => {
   preferencesPort.bind(prefs);
   feedLoads = [];
   dialogs = [];
+  deniedDialogs = 0;
   savedBodies = [];
   const feed = explorePageEventsProvider.read();
   jest
@@ -106,7 +117,8 @@ describe('restoring the saved location', () => {
 describe('the different-location check', () => {
   it.each<[string, boolean, { saved?: string; device?: string; notified?: boolean; permission?: LocationPermission }]>([
     ['another city', true, { saved: 'Boston' }],
-    ['no city chosen yet', true, {}],
+    ['no city chosen yet', false, {}],
+    ['a blank city', false, { saved: '  ' }],
     ['the same city', false, { saved: 'New York' }],
     ['already told', false, { saved: 'Boston', notified: true }],
     ['a device city that is not known', false, { saved: 'Boston', device: '' }],
@@ -142,23 +154,42 @@ describe('the different-location check', () => {
 });
 
 describe('LocationService', () => {
-  it.each<[string, boolean, number, Partial<MemoryDeviceLocation>]>([
-    ['services off', false, 0, { servicesEnabled: false }],
-    ['granted', true, 0, { permission: 'whileInUse' }],
-    ['refused, still refused after asking', false, 1, { permission: 'denied' }],
-    ['refused, granted after asking', true, 1, { permission: 'denied', permissionAfterRequest: 'whileInUse' }],
+  it.each<[string, boolean, number, Partial<MemoryDeviceLocation>, [number, number]]>([
+    ['services off', false, 0, { servicesEnabled: false }, [1, 1]],
+    ['granted', true, 0, { permission: 'whileInUse' }, [0, 0]],
+    ['refused, still refused after asking', false, 1, { permission: 'denied' }, [1, 1]],
+    ['refused, granted after asking', true, 1, { permission: 'denied', permissionAfterRequest: 'whileInUse' }, [0, 0]],
     [
       'refused, refused for good after asking',
       false,
       1,
       { permission: 'denied', permissionAfterRequest: 'deniedForever' },
+      [0, 1],
     ],
-    ['refused for good', false, 0, { permission: 'deniedForever' }],
-    ['not decided yet', true, 0, { permission: 'undetermined' }],
-  ])('permission check, %s: allowed = %s after %s requests', async (_name, allowed, requests, setup) => {
-    Object.assign(device, setup);
-    expect(await LocationService.checkLocationPermission()).toBe(allowed);
-    expect(device.requests).toBe(requests);
+    ['refused for good', false, 0, { permission: 'deniedForever' }, [0, 1]],
+    ['not decided yet', true, 0, { permission: 'undetermined' }, [0, 0]],
+  ])(
+    'permission check, %s: allowed = %s after %s requests, and the denied dialog by showMsg',
+    async (_name, allowed, requests, setup, [quiet, loud]) => {
+      Object.assign(device, setup);
+      expect(await LocationService.checkLocationPermission()).toBe(allowed);
+      expect(device.requests).toBe(requests);
+      expect(deniedDialogs).toBe(quiet);
+      Object.assign(device, setup);
+      await LocationService.checkLocationPermission({ showMsg: true });
+      expect(deniedDialogs).toBe(quiet + loud);
+      // "Allow" in the dialog opens the location settings.
+      expect(device.settingsOpened).toBe(deniedDialogs);
+    },
+  );
+
+  it('a denied dialog without the shell is only a log line', async () => {
+    bottomNavKey._detach(shell);
+    device.servicesEnabled = false;
+    const logs = captureLogs();
+    expect(await LocationService.checkLocationPermission({ showMsg: true })).toBe(false);
+    logs.stop();
+    expect(logs.lines).toContain('Error: BottomNavigationBarWidget context is null');
   });
 
   it('signed out: the device city becomes the chosen one and the feed reloads; nothing reaches the service', async () => {

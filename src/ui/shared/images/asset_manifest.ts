@@ -43,6 +43,7 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/faq/transfers.png': require('../../../../assets/icons/faq/transfers.png'),
   'assets/icons/left_arrow.svg': require('../../../../assets/icons/left_arrow.svg'),
   'assets/icons/location_2.svg': require('../../../../assets/icons/location_2.svg'),
+  'assets/icons/location_pin.svg': require('../../../../assets/icons/location_pin.svg'),
   'assets/icons/next_arrow.svg': require('../../../../assets/icons/next_arrow.svg'),
   'assets/icons/ok_icon.svg': require('../../../../assets/icons/ok_icon.svg'),
   'assets/icons/old_computer.png': require('../../../../assets/icons/old_computer.png'),
