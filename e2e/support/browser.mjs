@@ -19,6 +19,14 @@ const CHROMIUM_ARGS = [
 /** Where the phone stands unless a test says otherwise: lower Manhattan. */
 export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
+/** The options of a phone-sized browser context that may read its position (see `openPhone`). */
+export function phoneContextOptions({ geolocation = NEW_YORK } = {}) {
+  return {
+    viewport: { width: 412, height: 860 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  };
+}
+
 /**
  * A phone-sized page in the system's Chromium; collects page errors for the test to check. The
  * page may read its position (`geolocation`), unless the test passes `geolocation: null`: then the
@@ -30,10 +38,7 @@ export async function openPhone({ geolocation = NEW_YORK } = {}) {
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const page = await browser.newPage({
-    viewport: { width: 412, height: 860 },
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
-  });
+  const page = await browser.newPage(phoneContextOptions({ geolocation }));
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { browser, page, errors };

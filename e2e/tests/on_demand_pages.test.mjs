@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, openPhone, screenshot } from '../support/browser.mjs';
+import { BASE_URL, openPhone, phoneContextOptions, screenshot } from '../support/browser.mjs';
 
 let phone;
 before(async () => {
@@ -13,7 +13,7 @@ after(async () => {
 
 /** Console errors and the script files the page fetched, from a fresh browser context. */
 async function coldStart(address) {
-  const context = await phone.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phone.browser.newContext(phoneContextOptions());
   const page = await context.newPage();
   const problems = [];
   const scripts = [];
