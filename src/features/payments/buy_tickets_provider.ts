@@ -11,6 +11,7 @@ import type { Ticket } from '@/data/models/ticket';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
 import { BuyTicketsImplementation, type BuyTicketsRepo } from '@/data/repositories/buy_tickets_repo';
+import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { LoginRepoImplementation, type LoginRepo } from '@/data/repositories/login_repo';
 import { audioPort } from '@/platform/audio/audio_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
@@ -208,11 +209,14 @@ const NOT_REGISTERED_MESSAGES: ReadonlySet<string> = new Set([
   'User not found. Try again or create a new account.',
 ]);
 
-/** Reloads the listings of an event view model after a purchase (bound to the event pages' models). */
-export type ListingReloader = (eventViewModelKey: string, eventId: number, isParking: boolean) => void;
-
-// PENDING: bound to the event view models once they land.
-const listingReloader: ListingReloader = () => undefined;
+/**
+ * After a purchase, the event page's view model of the checkout's key reloads its parking passes
+ * or its ticket groups (not waited for), so that the sold listing leaves the page.
+ */
+function reloadListings(eventViewModelKey: string, eventId: number, isParking: boolean): void {
+  const model = eventViewModelFamilyProvider.read().read(eventViewModelKey);
+  void (isParking ? model.getParkingTicketList(eventId) : model.getTicketList(eventId));
+}
 
 export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   constructor(
@@ -378,7 +382,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
     const { event, eventViewModelKey, isParking } = this.state;
     if (!event || !eventViewModelKey) return;
     try {
-      listingReloader(eventViewModelKey, event.id, isParking);
+      reloadListings(eventViewModelKey, event.id, isParking);
     } catch (error) {
       debugLog(
         '⚠️ The listings could not be reloaded after the purchase:',

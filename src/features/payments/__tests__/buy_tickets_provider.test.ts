@@ -10,6 +10,7 @@ import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { FakeAudioPlayback, audioPort } from '@/platform/audio/audio_port';
 import { FakePaymentsSdk, paymentsSdkPort, type CardToken } from '@/platform/payments_sdk/payments_sdk_port';
+import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { ApiClient } from '@/services/api_client';
 
 import { DECLINED_TOKEN, NO_LONGER_AVAILABLE, PRICE_INCREASED } from '../../../../standin/routes/checkout';
@@ -485,6 +486,37 @@ describe('sending a purchase', () => {
     await openCheckout(ticket, event);
     checkout().setCurrentPaymentMethodModel(savedCard({ token: 'tok_visa' }));
     await expect(checkout().onCardPay()).resolves.toMatchObject({ success: false, message: '' });
+  });
+
+  it.each<[string, 'event' | 'parking', string | null, 'getTicketList' | 'getParkingTicketList' | null]>([
+    ['a ticket reloads the ticket groups', 'event', 'key', 'getTicketList'],
+    ['a parking pass reloads the parking passes', 'parking', 'key', 'getParkingTicketList'],
+    ['without a view-model key nothing reloads', 'event', null, null],
+  ])('after a purchase, %s', async (_label, kind, key, reload) => {
+    signIn();
+    const { ticket, event } = standInListing(kind);
+    const modelKey = key === null ? '' : buildEventViewModelKey(event.id, kind === 'parking' ? 'parking' : '');
+    await openCheckout(ticket, event, 1, modelKey, kind === 'parking');
+    const model = eventViewModelFamilyProvider.read().read(modelKey || 'unused');
+    const tickets = jest.spyOn(model, 'getTicketList');
+    const parking = jest.spyOn(model, 'getParkingTicketList');
+    checkout().setCurrentPaymentMethodModel(savedCard({ id: 7001 }));
+    await expect(checkout().onCardPay()).resolves.toMatchObject({ success: true });
+    expect(tickets.mock.calls).toEqual(reload === 'getTicketList' ? [[event.id]] : []);
+    expect(parking.mock.calls).toEqual(reload === 'getParkingTicketList' ? [[event.id]] : []);
+    eventViewModelFamilyProvider.read().clear();
+  });
+
+  it('reloads nothing after a failed purchase', async () => {
+    const { ticket, event } = standInListing();
+    const key = buildEventViewModelKey(event.id, '');
+    await openCheckout(ticket, event, 2, key);
+    const model = eventViewModelFamilyProvider.read().read(key);
+    const tickets = jest.spyOn(model, 'getTicketList');
+    checkout().setCurrentPaymentMethodModel(savedCard({ token: DECLINED_TOKEN }));
+    await expect(checkout().onCardPay()).resolves.toMatchObject({ success: false });
+    expect(tickets).not.toHaveBeenCalled();
+    eventViewModelFamilyProvider.read().clear();
   });
 
   it('takes the bought seats off the listing and records the total as price × quantity', async () => {
