@@ -9,6 +9,7 @@ import { eventHandlers } from './routes/events';
 import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
 import { payoutHandlers } from './routes/payouts';
+import { salesHandlers } from './routes/sales';
 import { sellingHandlers } from './routes/selling';
 import { settingsHandlers } from './routes/settings';
 import { statsHandlers } from './routes/stats';
@@ -29,6 +30,7 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...sellingHandlers(world),
     ...checkoutHandlers(world),
     ...payoutHandlers(world),
+    ...salesHandlers(world),
     ...statsHandlers(world),
     ...notificationHandlers(world),
   ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
+import { DEMO_SELLER_ID } from '../seed/selling';
 import type { StandInWorld } from '../world';
 import { route } from './paths';
 
@@ -9,6 +10,8 @@ import { route } from './paths';
  * developer use them to put the service into a state, e.g. a maintenance break.
  *   POST /__standin/control {"reset": true} → a freshly seeded world
  *   POST /__standin/control {"mobileSettings": {...}} → merged into the mobile settings
+ *   POST /__standin/control {"addSales": 500} → 500 generated sales more for the demo seller
+ *   POST /__standin/control {"addSales": {"count": 3, "userId": 102}} → … or for another user
  */
 export function controlHandlers(world: StandInWorld) {
   return [
@@ -16,10 +19,20 @@ export function controlHandlers(world: StandInWorld) {
       const body = (await request.json().catch(() => null)) as {
         reset?: boolean;
         mobileSettings?: Partial<MobileSettingsSeed>;
+        addSales?: number | { count?: number; userId?: number };
       } | null;
       if (!body || typeof body !== 'object') return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
       if (body.reset) world.reset();
       if (body.mobileSettings) Object.assign(world.mobileSettings, body.mobileSettings);
+      if (body.addSales !== undefined) {
+        const spec = typeof body.addSales === 'number' ? { count: body.addSales } : body.addSales;
+        const count = spec?.count;
+        const userId = spec?.userId ?? DEMO_SELLER_ID;
+        if (!Number.isInteger(count) || count! < 0 || count! > 100_000 || !Number.isInteger(userId)) {
+          return HttpResponse.json({ detail: 'addSales takes a count from 0 to 100000.' }, { status: 400 });
+        }
+        world.books.addGeneratedSales(userId, count!);
+      }
       return HttpResponse.json({ ok: true });
     }),
   ];

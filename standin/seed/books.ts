@@ -2,6 +2,7 @@
 // accounts, purchases, statistics and notifications. A user's book is made at its first use; the
 // demo seller's book starts from the seed, everybody else's starts empty.
 import { seedDemoNotifications, type NotificationRow } from './notifications';
+import { generateSales, seedDemoSales, type SaleRow } from './sales';
 import {
   seedDemoCards,
   seedDemoPayoutAccounts,
@@ -40,6 +41,8 @@ export class UserBook {
   purchases: PurchaseRow[] = [];
   salesByCategory: StatsRow[] = [];
   notifications: NotificationRow[] = [];
+  /** The seller's sales, as the sales list answers them. */
+  sales: SaleRow[] = [];
 
   constructor(readonly userId: number) {}
 
@@ -121,6 +124,8 @@ export class AccountBooks {
   /** Ticket, group, card, account and purchase ids, shared by all users. */
   readonly ids = new IdCounter(60_001);
   private readonly books = new Map<number, UserBook>();
+  /** Ids of generated sales, apart from the seeded ones. */
+  private _nextSaleId = 700_001;
   private _market: EventRow[] | null = null;
 
   /**
@@ -151,6 +156,13 @@ export class AccountBooks {
     return book;
   }
 
+  /** Adds `count` generated sales to the user's book (a stand-in switch). */
+  addGeneratedSales(userId: number, count: number): void {
+    const book = this.of(userId);
+    book.sales.push(...generateSales(this.now(), userId, this.marketEvents, this._nextSaleId, count));
+    this._nextSaleId += count;
+  }
+
   findEvent(id: number): EventRow | null {
     return this.marketEvents.find((event) => event.id === id) ?? null;
   }
@@ -164,5 +176,6 @@ export class AccountBooks {
     book.purchases = seedDemoPurchases(now, this.marketEvents, book.cards);
     book.salesByCategory = seedDemoSalesByCategory();
     book.notifications = seedDemoNotifications(now, book.userId);
+    book.sales = seedDemoSales(now, book.userId, this.marketEvents, book.pendingPurchases);
   }
 }

@@ -1,25 +1,212 @@
-// The signed-in seller's sales, shared by the unfilled orders, the sales history and the statistics.
+// The signed-in seller's sales, newest first: one list for the unfilled orders, the sales history
+// and the statistics. Loaded on demand, at most one list request at a time; nothing is stored on
+// the device.
+import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
-import type { JsonObject } from '@/data/models/json_reader';
+import { isJsonObject } from '@/data/models/json_reader';
+import { ApiClient } from '@/services/api_client';
+import { ApiUrls } from '@/services/api_urls';
 
+import { SalesModel } from './models/sales_model';
+
+export const UNABLE_TO_LOAD_SALES = 'Unable to load sales.';
+
+/** A list older than this is loaded again by `ensureLoaded`. */
+const FRESH_FOR_MS = 10_000;
+
+/** A sale id as the service issues them: decimal digits only, at most 19 of them. */
+const SALE_ID = /^\d{1,19}$/;
+
+/** Newest `transactionTime` first, comparing the texts in code-unit order; empty times last. */
+function newestFirst(a: SalesModel, b: SalesModel): number {
+  if (a.transactionTime === b.transactionTime) return 0;
+  return b.transactionTime < a.transactionTime ? -1 : 1;
+}
+
+/** The seller's sales on the service, over the shared request client. */
+export class SalesApi {
+  constructor(private readonly client: ApiClient = ApiClient.instance) {}
+
+  /**
+   * Every sale, in the answer's order; none when the request fails, the status is not 200, the
+   * answer is not a list or one of its elements does not decode.
+   */
+  async getRecentSales(): Promise<SalesModel[] | null> {
+    try {
+      const res = await this.client.http.get<unknown>(ApiUrls.getSalesUrl);
+      const body: unknown = res.data;
+      if (res.status !== 200 || !Array.isArray(body)) return null;
+      return body.map((element: unknown) => {
+        if (!isJsonObject(element)) throw new TypeError('A sale is not a JSON object');
+        return SalesModel.fromJson(element);
+      });
+    } catch (error) {
+      debugLog('[SalesApi] getRecentSales error:', error);
+      return null;
+    }
+  }
+
+  /** One sale; none for any other answer. Only a decimal id is asked for: any other text asks nothing. */
+  async getSaleById(saleId: string): Promise<SalesModel | null> {
+    if (!SALE_ID.test(saleId)) return null;
+    try {
+      const res = await this.client.http.get<unknown>(ApiUrls.getSaleByIdUrl(saleId));
+      if (res.status !== 200 || !isJsonObject(res.data)) return null;
+      return SalesModel.fromJson(res.data);
+    } catch (error) {
+      debugLog(`[🔥SalesApi] getSaleById(${saleId}) error:`, error);
+      return null;
+    }
+  }
+}
+
+/** Passes the sales calls through unchanged. */
+export class SalesRepo {
+  constructor(private readonly api: SalesApi = salesApiProvider.read()) {}
+
+  getRecentSales(): Promise<SalesModel[] | null> {
+    return this.api.getRecentSales();
+  }
+
+  getSaleById(saleId: string): Promise<SalesModel | null> {
+    return this.api.getSaleById(saleId);
+  }
+}
+
+export interface SalesStateFields {
+  sales?: readonly SalesModel[];
+  isLoading?: boolean;
+  error?: string | null;
+  lastFetchedAt?: Date | null;
+}
+
+/** The sales and their load. Every assignment of a new state notifies, equal or not. */
 export class SalesState {
-  constructor(
-    /** The seller's sales as the service sends them, newest first. */
-    readonly sales: readonly JsonObject[] = [],
-    /** A load of the list is running. */
-    readonly isLoading: boolean = false,
-  ) {}
+  /** Newest `transactionTime` first. */
+  readonly sales: readonly SalesModel[];
+  /** A list load is running. */
+  readonly isLoading: boolean;
+  /** "Unable to load sales." after a failed load; emptied when the next load starts. */
+  readonly error: string | null;
+  /** When the last successful load ended; none until the first one. */
+  readonly lastFetchedAt: Date | null;
+
+  constructor({ sales = [], isLoading = false, error = null, lastFetchedAt = null }: SalesStateFields = {}) {
+    this.sales = sales;
+    this.isLoading = isLoading;
+    this.error = error;
+    this.lastFetchedAt = lastFetchedAt;
+  }
+
+  /** Each given value replaces its field; `clearError` empties the error and wins over a given one. */
+  copyWith(changes: SalesStateFields & { clearError?: boolean } = {}): SalesState {
+    return new SalesState({
+      sales: changes.sales ?? this.sales,
+      isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.clearError ? null : (changes.error ?? this.error),
+      lastFetchedAt: changes.lastFetchedAt ?? this.lastFetchedAt,
+    });
+  }
+
+  /** The sales whose transfer is registered or confirmed, in list order. */
+  get filledSales(): SalesModel[] {
+    return this.sales.filter((sale) => sale.isFilled);
+  }
+
+  /** The sales still to be transferred, in list order. */
+  get unfilledSales(): SalesModel[] {
+    return this.sales.filter((sale) => !sale.ticketsTransferred && !sale.userMarkedTransferred);
+  }
+
+  get isEmpty(): boolean {
+    return this.sales.length === 0;
+  }
+}
+
+export interface SalesNotifierOptions {
+  repo?: SalesRepo;
+  /** The current time (the freshness of the list). */
+  now?: () => Date;
 }
 
 export class SalesNotifier extends StateNotifier<SalesState> {
-  constructor() {
+  private readonly repo: SalesRepo;
+  private readonly now: () => Date;
+  /** Raised by `setEmpty`: answers to requests of an older generation are dropped. */
+  private _generation = 0;
+  /** Sales changed by `updateSale` while the running list load is out; applied again to its answer. */
+  private _updatedDuringLoad = new Map<number, SalesModel>();
+
+  constructor({ repo, now = () => new Date() }: SalesNotifierOptions = {}) {
     super(new SalesState());
+    this.repo = repo ?? salesRepoProvider.read();
+    this.now = now;
   }
 
-  /** No sales and not loading (sign-out). */
+  /**
+   * Loads the list unless a load runs already (then returns at once, without waiting for it). A
+   * failure keeps the sales and `lastFetchedAt` and sets "Unable to load sales.".
+   */
+  async refresh(): Promise<void> {
+    if (this.state.isLoading) return;
+    const generation = this._generation;
+    this._updatedDuringLoad = new Map();
+    this.state = this.state.copyWith({ isLoading: true, clearError: true });
+    const loaded = await this.repo.getRecentSales();
+    if (generation !== this._generation) return;
+    if (loaded === null) {
+      this.state = this.state.copyWith({ isLoading: false, error: UNABLE_TO_LOAD_SALES });
+      return;
+    }
+    const sales = loaded.map((sale) => this._updatedDuringLoad.get(sale.id) ?? sale).sort(newestFirst);
+    this._updatedDuringLoad = new Map();
+    this.state = this.state.copyWith({ sales, isLoading: false, lastFetchedAt: this.now() });
+  }
+
+  /** Loads when there are no sales or the list is more than 10 seconds old (exactly 10 is fresh). */
+  async ensureLoaded(): Promise<void> {
+    if (this.state.isLoading) return;
+    const fetchedAt = this.state.lastFetchedAt;
+    const stale = fetchedAt === null || this.now().getTime() - fetchedAt.getTime() > FRESH_FOR_MS;
+    if (this.state.sales.length === 0 || stale) await this.refresh();
+  }
+
+  /** Replaces the sale with the same id, or adds it, and sorts newest first. */
+  upsertSale(sale: SalesModel): void {
+    const sales = [...this.state.sales];
+    const index = sales.findIndex((held) => held.id === sale.id);
+    if (index >= 0) sales[index] = sale;
+    else sales.push(sale);
+    this.state = this.state.copyWith({ sales: sales.sort(newestFirst) });
+  }
+
+  /** Replaces the sale with the same id in place; nothing when it is not held. */
+  updateSale(sale: SalesModel): void {
+    const index = this.state.sales.findIndex((held) => held.id === sale.id);
+    if (index < 0) return;
+    const sales = [...this.state.sales];
+    sales[index] = sale;
+    if (this.state.isLoading) this._updatedDuringLoad.set(sale.id, sale);
+    this.state = this.state.copyWith({ sales });
+  }
+
+  /** Fetches one sale (a link's sale id) into the list; none when the service gives none. */
+  async fetchSaleById(saleId: string): Promise<SalesModel | null> {
+    const generation = this._generation;
+    const sale = await this.repo.getSaleById(saleId);
+    if (generation !== this._generation) return null;
+    if (sale) this.upsertSale(sale);
+    return sale;
+  }
+
+  /** Back to the initial state (sign-out); a request still out is dropped when it answers. */
   setEmpty(): void {
-    this.state = new SalesState([], false);
+    this._generation += 1;
+    this._updatedDuringLoad = new Map();
+    this.state = new SalesState();
   }
 }
 
-export const salesProvider = createProvider(() => new SalesNotifier());
+export const salesApiProvider = createProvider(() => new SalesApi());
+export const salesRepoProvider = createProvider(() => new SalesRepo(salesApiProvider.read()));
+export const salesProvider = createProvider(() => new SalesNotifier({ repo: salesRepoProvider.read() }));

@@ -11,17 +11,51 @@ export class DateParseError extends Error {
   }
 }
 
+/** A full date-time with "Z" or an offset: "2025-03-05T19:30:00Z", "2025-03-05T19:30:00.123+05:30". */
+const ZONED_DATE_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,3})?)?(?:Z|[+-]\d\d:\d\d)$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function twoDigits(text: string, at: number): number {
+  return (text.charCodeAt(at) - 48) * 10 + (text.charCodeAt(at + 1) - 48);
+}
+
+/**
+ * The instant of a zoned date-time (the service's usual form), read by the engine's own parser:
+ * many times faster than date-fns and alike, but for letting a day past the end of its month run
+ * on into the next one, which is refused here. Null for such a text naming no real time;
+ * undefined for a text of another form.
+ */
+function zonedMillis(text: string): number | null | undefined {
+  if (!ZONED_DATE_TIME.test(text)) return undefined;
+  const ms = Date.parse(text);
+  if (Number.isNaN(ms)) return null;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = (DAYS_IN_MONTH[month - 1] ?? 0) + (leap ? 1 : 0);
+  const day = twoDigits(text, 8);
+  return day >= 1 && day <= days ? ms : null;
+}
+
 /**
  * Parses an ISO-8601 date-time text as the service writes it ("2025-03-05T19:30:00Z", with an
  * offset, or without one, which means local time); `null` for anything else.
  */
 export function tryParseIsoDateTime(text: string | null | undefined): Date | null {
+  const ms = tryParseIsoMillis(text);
+  return ms === null ? null : new Date(ms);
+}
+
+/** As `tryParseIsoDateTime`, the instant in epoch milliseconds (for loops over many texts). */
+export function tryParseIsoMillis(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
+  const zoned = zonedMillis(trimmed);
+  if (zoned !== undefined) return zoned;
   // A date part is required: parseISO alone would also take a bare time or a year.
   if (!/^[+-]?\d{4,6}-\d{2}-\d{2}/.test(trimmed)) return null;
   const parsed = parseISO(trimmed);
-  return isValid(parsed) ? parsed : null;
+  return isValid(parsed) ? parsed.getTime() : null;
 }
 
 /** Parses an ISO-8601 date-time text; throws `DateParseError` for anything else. */

@@ -11,6 +11,7 @@ import { PurchasedTicketsState, purchasedTicketsProvider } from '@/features/acco
 import { BuyTicketsManager, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { PaymentsState, paymentsProvider } from '@/features/payments/payments_provider';
 import { SalesHistoryState, salesHistoryProvider } from '@/features/sales/sales_history_provider';
+import { SalesModel } from '@/features/sales/models/sales_model';
 import { SalesState, salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
@@ -65,8 +66,12 @@ function fillTheUsersStores(): void {
   plaidProvider.read().state = new PlaidState(true, true);
   const statistics = statisticsViewModelProvider.read();
   statistics.salesTotal = 99;
-  statistics.daySales = '5.0';
-  salesProvider.read().state = new SalesState([{ id: 1 }], true);
+  salesProvider.read().state = new SalesState({
+    sales: [new SalesModel({ id: 1 })],
+    isLoading: true,
+    error: 'Unable to load sales.',
+    lastFetchedAt: new Date(),
+  });
   const card = PaymentMethodModel.fromJson({ id: 7 });
   buyTicketsProvider.read().state = BuyTicketsManager.empty([card], card);
   paymentsProvider.read().state = new PaymentsState([card], false, false, true);
@@ -397,13 +402,14 @@ describe('signing out', () => {
     );
     expect(salesHistoryProvider.read().state).toMatchObject({ totalAmount: 0, isLoading: false });
     expect(plaidProvider.read().state.showLoader).toBe(false);
-    expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0, daySales: '0.0' });
-    expect(salesProvider.read().state).toEqual({ sales: [], isLoading: false });
+    expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0 });
+    expect(salesProvider.read().state).toMatchObject({ sales: [], isLoading: false, error: null, lastFetchedAt: null });
     expect(buyTicketsProvider.read().state).toEqual(BuyTicketsManager.empty([], null));
     expect(paymentsProvider.read().state).toEqual(new PaymentsState([], false, false, false));
     // The purchases go; a load under way keeps its flag.
     expect(purchasedTicketsProvider.read().state).toMatchObject({ purchasedTickets: [], isLoading: true });
-    expect(statisticsListener).toHaveBeenCalledTimes(1);
+    // Its own reset, then the recomputation that follows the sales store's reset.
+    expect(statisticsListener).toHaveBeenCalledTimes(2);
     expect(notificationStateNotifierProvider.read().state).toBe(notificationsBefore);
     await waitFor(() => expect(t.messenger.ops).toEqual(['logout', 'loginAnonymousVisitor']));
 

@@ -11,6 +11,18 @@ export class StatsModel {
     readonly type: string = '',
   ) {}
 
+  /** The six keys in the order of `fromJson`. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      logo_image_path: this.logoImagePath,
+      total_amount: this.totalAmount,
+      count: this.count,
+      type: this.type,
+    };
+  }
+
   static fromJson(json: JsonObject): StatsModel {
     const r = readJson(json, 'StatsModel');
     return new StatsModel(

@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns';
+
 import { DateParseError, getShortTeamName, parseDate, shortTeamNames, tryParseIsoDateTime } from '../parse_helpers';
 
 // Jest runs in America/Los_Angeles (jest.config.js).
@@ -27,6 +29,28 @@ describe('parseDate', () => {
   it('keeps fractions of a second down to microseconds', () => {
     expect(tryParseIsoDateTime('2025-03-05T19:30:00.123456Z')?.toISOString()).toBe('2025-03-05T19:30:00.123Z');
   });
+});
+
+it.each([
+  '2025-03-05T19:30:00Z',
+  '2025-03-05T19:30Z',
+  '2025-03-05T19:30:00.5-08:00',
+  '2024-02-29T12:00:00+05:30',
+  '2025-02-29T12:00:00Z',
+  '2025-02-30T00:00:00Z',
+  '2025-04-31T00:00:00Z',
+  '2025-00-10T00:00:00Z',
+  '2025-03-05T24:00:00Z',
+  '2025-03-05T24:00:01Z',
+  '2025-03-05T23:60:00Z',
+  '2025-03-05T23:59:60Z',
+  '2025-03-05T19:30:00.123Z',
+  '2025-12-31T23:59:59.999Z',
+  '2025-03-05T19:30:0xZ',
+  '2025-03-05T19:30:00.12Z',
+])('a zoned date-time %s reads as date-fns reads it', (text) => {
+  const expected = parseISO(text);
+  expect(tryParseIsoDateTime(text)?.getTime() ?? null).toBe(Number.isNaN(expected.getTime()) ? null : expected.getTime());
 });
 
 describe('getShortTeamName', () => {
