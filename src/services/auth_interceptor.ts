@@ -32,9 +32,12 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
 
 /**
  * The last step of the service client's chain. A 403 whose body contains "Token has expired"
- * refreshes the token and repeats the request once through the same client; a failed refresh, or
+ * refreshes the token and repeats the request once through the same client; a refused refresh, or
  * another 403 that mentions "authentication" (in any case), signs the user out through the
  * client's sign-out callback. Every other error goes on unchanged.
+ *
+ * A refresh that gets no usable answer (no network, a time-out, a failing service, a malformed
+ * answer) signs nobody out: the request fails as one without an answer and the session stays.
  *
  * Bounds: a repeat that meets the expiry again is not repeated; requests that fail together share
  * one refresh (and a request sent with a token that has been replaced since is simply repeated
@@ -50,6 +53,16 @@ export class AuthInterceptor {
   /** A new token is in use: a later expiry of it may refresh again. */
   tokenReplaced(): void {
     this._failedRefreshFor = null;
+  }
+
+  /** Sends the failed request again, once, with the given token. */
+  private _repeat(config: InternalAxiosRequestConfig, token: string | null): Promise<AxiosResponse> {
+    debugLog('Interceptor: Token refreshed successfully');
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    config.headers = headers;
+    requestExtra(config)[AUTH_REPEATED] = true;
+    return this.client.http.request(config);
   }
 
   readonly onError = async (error: unknown): Promise<AxiosResponse> => {
@@ -71,23 +84,33 @@ export class AuthInterceptor {
       debugLog('Interceptor: Token expired: Refreshing Token');
       const sentToken = bearerOf(config) ?? '';
       const current = await this.client.sessionManager.getSession(SessionKeys.token);
-      let refreshed: boolean;
       if (current && current !== sentToken) {
         // Another refresh (or a new sign-in) replaced the token after this request was sent.
-        refreshed = true;
-      } else if (this._failedRefreshFor === sentToken) {
-        throw error;
-      } else {
-        refreshed = await this.client.refreshToken();
+        return this._repeat(config, current);
       }
-      if (refreshed) {
-        debugLog('Interceptor: Token refreshed successfully');
+      if (this._failedRefreshFor === sentToken) throw error;
+      const outcome = await this.client.refreshTokenOutcome();
+      if (outcome === 'refreshed') {
         const token = await this.client.sessionManager.getSession(SessionKeys.token);
-        const headers = AxiosHeaders.from(config.headers);
-        headers.set('Authorization', `Bearer ${token}`);
-        config.headers = headers;
-        extra[AUTH_REPEATED] = true;
-        return this.client.http.request(config);
+        return this._repeat(config, token);
+      }
+      if (outcome === 'superseded') {
+        // The session this request belonged to has ended or been replaced meanwhile: a newer
+        // session's token is used when there is one, and nobody is signed out for the old one.
+        const newer = this.client.currentBearerToken;
+        if (newer && newer !== sentToken) return this._repeat(config, newer);
+        throw error;
+      }
+      if (outcome === 'unreachable') {
+        // The service could not be asked: the session stays, a later request may refresh again,
+        // and the caller sees a request that got no answer.
+        debugLog('Interceptor: Token expired: the refresh got no answer; the session stays');
+        throw new AxiosError(
+          'The expired token could not be renewed: the service did not answer',
+          AxiosError.ERR_NETWORK,
+          config,
+          error.request,
+        );
       }
       if (this._failedRefreshFor === sentToken) throw error;
       this._failedRefreshFor = sentToken;

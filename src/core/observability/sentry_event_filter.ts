@@ -1,54 +1,65 @@
+import { withoutQuery } from '@/core/network/address_origin';
 import type { CrashBreadcrumb, CrashEvent, CrashRequest } from '@/platform/crash_reporting/crash_reporting_port';
 
 /** Request headers never sent with a crash report. */
 const DROPPED_HEADERS = ['authorization', 'cookie'];
 
-/**
- * Addresses whose requests carry credentials, one-time codes, payment or bank data, or uploaded
- * tickets: their bodies and query strings are never sent with a crash report.
- */
-const SENSITIVE_PATH_PARTS = ['/login', '/token', '/auth', '/otp', '/payments', '/plaid', '/upload'];
-
-export function isSensitiveAddress(address: string): boolean {
-  return SENSITIVE_PATH_PARTS.some((part) => address.includes(part));
-}
-
-function withoutQuery(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut >= 0 ? address.slice(0, cut) : address;
-}
+/** What a request breadcrumb keeps of its data: method, address, status and duration. */
+const REQUEST_BREADCRUMB_KEYS = new Set([
+  'method',
+  'url',
+  'path',
+  'status_code',
+  'duration',
+  'duration_ms',
+  'elapsed_ms',
+  'threshold_ms',
+]);
 
 function filterRequest(request: CrashRequest): CrashRequest {
-  const next: CrashRequest = { ...request };
+  const next: CrashRequest = {};
+  if (typeof request.method === 'string') next.method = request.method;
+  if (typeof request.url === 'string') next.url = withoutQuery(request.url);
   if (request.headers) {
     next.headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name]) => !DROPPED_HEADERS.includes(name.toLowerCase())),
     );
   }
-  delete next.cookies;
-  if (typeof request.url === 'string' && isSensitiveAddress(request.url)) {
-    next.url = withoutQuery(request.url);
-    delete next.data;
-    delete next.query_string;
-  }
   return next;
 }
 
+/** Addresses inside a text (a breadcrumb's message) lose their query strings. */
+function withoutQueries(text: string): string {
+  return text.replace(/(https?:\/\/[^\s?#]*)[?#]\S*/gi, '$1');
+}
+
 function filterBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
-  const url = breadcrumb.data?.url;
-  if (typeof url !== 'string' || !isSensitiveAddress(url)) return breadcrumb;
-  return { ...breadcrumb, data: { ...breadcrumb.data, url: withoutQuery(url) } };
+  const data = breadcrumb.data;
+  const isRequest = data !== undefined && (typeof data.url === 'string' || typeof data.path === 'string');
+  const message = typeof breadcrumb.message === 'string' ? withoutQueries(breadcrumb.message) : breadcrumb.message;
+  if (!isRequest) return message === breadcrumb.message ? breadcrumb : { ...breadcrumb, message };
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (!REQUEST_BREADCRUMB_KEYS.has(key)) continue;
+    kept[key] = (key === 'url' || key === 'path') && typeof value === 'string' ? withoutQuery(value) : value;
+  }
+  return { ...breadcrumb, message, data: kept };
 }
 
 /**
- * The filter every crash report passes before it is sent: the "Authorization" and "Cookie"
- * headers leave the event's copy of the request, and requests to sensitive addresses lose their
- * body and query string (also in the request breadcrumbs). Events without a request keep their
- * content.
+ * The filter every crash report passes before it is sent. A request keeps only its method, its
+ * address without the query string and its headers without "Authorization" and "Cookie": no body,
+ * query string or cookies, for every address. Request breadcrumbs keep only method, address (no
+ * query), status and duration. Events without a request or breadcrumbs keep their content.
  */
 export function filterCrashEvent(event: CrashEvent): CrashEvent {
   const next: CrashEvent = { ...event };
   if (event.request) next.request = filterRequest(event.request);
   if (event.breadcrumbs) next.breadcrumbs = event.breadcrumbs.map(filterBreadcrumb);
   return next;
+}
+
+/** The same filter for one breadcrumb, before the SDK keeps it. */
+export function filterCrashBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
+  return filterBreadcrumb(breadcrumb);
 }

@@ -7,7 +7,7 @@ import {
 } from '@/platform/crash_reporting/crash_reporting_port';
 import { Env } from '@/data/config/env';
 
-import { filterCrashEvent } from './sentry_event_filter';
+import { filterCrashBreadcrumb, filterCrashEvent } from './sentry_event_filter';
 
 /** The id answered when a report could not be sent. */
 export const EMPTY_EVENT_ID = '00000000000000000000000000000000';
@@ -53,6 +53,7 @@ export class SentryService {
       sendDefaultPii: false,
       debug: false,
       beforeSend: filterCrashEvent,
+      beforeBreadcrumb: filterCrashBreadcrumb,
     });
     await appRunner();
   }
@@ -93,15 +94,17 @@ export class SentryService {
   }
 
   /**
-   * Reports an error answer of the service client with its request. The request is filtered here
-   * already (and again with the whole event before sending).
+   * Reports an error answer of the service client: its request (method and address), status and
+   * duration. The request is filtered here already (and again with the whole event before sending).
    */
-  static captureFailedRequest(error: unknown, request: CrashRequest, statusCode: number): string {
+  static captureFailedRequest(error: unknown, request: CrashRequest, statusCode: number, durationMs?: number): string {
     try {
+      const response: Record<string, unknown> = { status_code: statusCode };
+      if (durationMs !== undefined) response.duration_ms = durationMs;
       return crashReportingPort.get().captureException(error, {
         level: 'error',
         request: filterCrashEvent({ request }).request,
-        contexts: { response: { status_code: statusCode } },
+        contexts: { response },
       });
     } catch {
       return EMPTY_EVENT_ID;

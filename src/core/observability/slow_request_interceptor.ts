@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { withoutQuery } from '@/core/network/address_origin';
 import { requestExtra } from '@/core/network/request_extra';
 
 import { SentryService } from './sentry_service';
@@ -47,7 +48,7 @@ export class SlowRequestInterceptor {
     const elapsedMs = Math.floor(this.now() - startedAt.getTime());
     if (elapsedMs < this.thresholdMs) return;
     const method = (config.method ?? 'get').toUpperCase();
-    const path = config.url ?? '';
+    const path = withoutQuery(config.url ?? '');
     SentryService.breadcrumb(`Slow API call: ${method} ${path}`, {
       method,
       path,

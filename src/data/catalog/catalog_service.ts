@@ -33,8 +33,8 @@ const errorText = (error: unknown): string => String(error);
 
 /**
  * One catalog of the service (leagues, teams, performers or venues) for the whole app. The list
- * loads on first demand from the catalog file cache and, only when there is no usable cache, from
- * the service; after a load from the cache, one refresh runs in the background ten seconds later
+ * loads on first demand from the catalog file cache and, only when there is no usable cache (none,
+ * an empty or undecodable one, or one without rows), from the service; after a load from the cache, one refresh runs in the background ten seconds later
  * when the cache is stale. A list once held is never given up because a refresh failed or the
  * service sent nothing. The list is always replaced whole, never changed in place.
  */
@@ -123,14 +123,21 @@ export abstract class CatalogService<T, P = T> {
     const name = this._family.catalogName;
     const raw = await this._cache.readRaw(name);
     if (raw === null || raw === '') return false;
+    let rows: P[];
     try {
-      this._current = await this._parse(raw);
-      return true;
+      rows = await this._parseRows(raw);
     } catch (error) {
       debugLog(`⚠️ ${this._family.titlePlural} cache parse failed: ${errorText(error)}`);
       await this._cache.deleteRaw(name);
       return false;
     }
+    // A cache without rows ("[]", "{}", "null") is no cache: the service is asked.
+    if (rows.length === 0) {
+      debugLog(`⚠️ ${this._family.titlePlural} cache holds no rows; loading from the service`);
+      return false;
+    }
+    this._current = this._family.afterParse(rows);
+    return true;
   }
 
   private _scheduleStartupRefresh(): void {
@@ -158,7 +165,10 @@ export abstract class CatalogService<T, P = T> {
   }
 
   private async _parse(text: string): Promise<T[]> {
-    const parsed = await backgroundWorkerPort.get().run(this._family.parseTask, text);
-    return this._family.afterParse(parsed);
+    return this._family.afterParse(await this._parseRows(text));
+  }
+
+  private _parseRows(text: string): Promise<P[]> {
+    return backgroundWorkerPort.get().run(this._family.parseTask, text);
   }
 }

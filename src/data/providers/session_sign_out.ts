@@ -1,14 +1,13 @@
 // Ending the signed-in session on this device: the local session goes at once, and the service is
 // told afterwards with the tokens taken before they were cleared. A sign-in that completes while
 // the service call is still under way therefore keeps its own tokens.
-import { create as createAxios } from 'axios';
-
 import { debugLog } from '@/core/logger';
 import { SentryService } from '@/core/observability/sentry_service';
 import type { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
 import { AUTH_IS_LOGOUT_REQUEST, AUTH_REPEATED, bodyText } from '@/services/auth_interceptor';
 import { DeviceService } from '@/services/device_service';
+import { createServiceHttpClient, credentialRequestOptions } from '@/services/http_clients';
 import { SessionKeys } from '@/services/session_manager';
 import { errorAnswerOf } from '@/services/operations/operation_outcome';
 
@@ -18,19 +17,13 @@ export interface EndedSession {
   readonly refreshToken: string | null;
 }
 
-/** The access token the shared headers carry now, or null. */
-export function currentBearerToken(client: ApiClient): string | null {
-  const header = client.sharedHeaders['Authorization'];
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
-}
-
 /**
  * Removes the local session: the bearer header at once (before the first wait), then the three
- * stored keys ("TOKEN", "REFRESH_TOKEN", "USER_ID"; "DEVICE_ID" stays) and the crash-reporting
- * user. Answers the tokens of the session that ended. Never fails.
+ * stored keys ("TOKEN", "REFRESH_TOKEN", "USER_ID", each on its own; "DEVICE_ID" stays) and the
+ * crash-reporting user. Answers the tokens of the session that ended. Never fails.
  */
 export async function clearLocalSession(client: ApiClient): Promise<EndedSession> {
-  const headerToken = currentBearerToken(client);
+  const headerToken = client.currentBearerToken;
   client.removeTokenFromHeaders();
   void SentryService.clearUser();
   let storedToken: string | null = null;
@@ -41,10 +34,8 @@ export async function clearLocalSession(client: ApiClient): Promise<EndedSession
   } catch (error) {
     debugLog('❌ Reading the stored session failed:', error);
   }
-  try {
-    await client.sessionManager.clearAllSessionsKeys();
-  } catch (error) {
-    debugLog('❌ Clearing the stored session failed:', error);
+  if (!(await client.sessionManager.clearAllSessionsKeys())) {
+    debugLog('❌ Part of the stored session could not be deleted');
   }
   return { accessToken: headerToken ?? storedToken, refreshToken };
 }
@@ -54,15 +45,18 @@ function isExpiredAnswer(error: unknown): boolean {
   return answer !== null && answer.status === 403 && bodyText(answer.data).includes('Token has expired');
 }
 
-/** New tokens for the ended session, fetched without storing them; null when the service refuses. */
+/**
+ * New tokens for the ended session, fetched without storing them, within the client's time-outs;
+ * null when the service refuses or cannot be reached.
+ */
 async function exchangeForFreshToken(session: EndedSession, deviceId: string): Promise<string | null> {
   if (!session.refreshToken) return null;
   try {
-    const res = await createAxios().post(ApiUrls.refreshTokenUrlV2, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      device_id: deviceId,
-    });
+    const res = await createServiceHttpClient().post(
+      ApiUrls.refreshTokenUrlV2,
+      { access_token: session.accessToken, refresh_token: session.refreshToken, device_id: deviceId },
+      credentialRequestOptions(),
+    );
     const access = (res.data as Record<string, unknown> | null)?.access_token;
     return res.status === 200 && typeof access === 'string' ? access : null;
   } catch (error) {
@@ -95,6 +89,7 @@ export async function sendSignOutRequest(
         ApiUrls.logoutUrl,
         { device_id: deviceId },
         {
+          ...credentialRequestOptions(),
           // `false` keeps a newer session's shared header off this request.
           headers: { Authorization: token ? `Bearer ${token}` : false },
           extra: { [AUTH_IS_LOGOUT_REQUEST]: true, [AUTH_REPEATED]: true },

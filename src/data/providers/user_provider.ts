@@ -124,12 +124,13 @@ export class UserProvider extends StateNotifier<UserManager> {
       let signedIn = await new LoginRepoImplementation(client).validateTokenAndAddInHeaders();
       if (session !== this._session) return this.state.isLoggedIn;
       const storedToken = signedIn ? null : await client.sessionManager.getSession(SessionKeys.token);
+      // A sign-out or a sign-in during these waits owns the state and the header now.
+      if (session !== this._session) return this.state.isLoggedIn;
       if (!signedIn && storedToken && this._unreachableExpiry(client, storedToken)) {
         debugLog('⚠️ The session could not be renewed while the service is unreachable; it stays signed in');
         client.setTokenInHeaders(storedToken);
         signedIn = true;
       }
-      if (session !== this._session) return this.state.isLoggedIn;
       this.state = this.state.copyWith({ isLoggedIn: signedIn, isAuthResolved: true });
       if (signedIn) {
         await this.fetchUserInfo();

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashEvent, CrashReporting, CrashScope } from './crash_reporting_port';
+import type { CrashBreadcrumb, CrashEvent, CrashReporting, CrashScope } from './crash_reporting_port';
 
 function scoped(scope: CrashScope, capture: () => string): string {
   let eventId = '';
@@ -35,6 +35,8 @@ export function createCrashReporting(): CrashReporting {
         debug: options.debug,
         integrations: [navigation],
         beforeSend: (event) => options.beforeSend(event as unknown as CrashEvent) as unknown as typeof event | null,
+        beforeBreadcrumb: (breadcrumb) =>
+          options.beforeBreadcrumb(breadcrumb as unknown as CrashBreadcrumb) as unknown as typeof breadcrumb | null,
       });
     },
     captureException(error, scope) {

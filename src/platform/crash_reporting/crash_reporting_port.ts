@@ -46,6 +46,8 @@ export interface CrashReportingOptions {
   debug: boolean;
   /** Runs on every event before it is sent; null drops the event. */
   beforeSend(event: CrashEvent): CrashEvent | null;
+  /** Runs on every breadcrumb before the SDK keeps it; null drops it. */
+  beforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null;
 }
 
 /** What a single report carries besides its error or message. */
@@ -128,7 +130,8 @@ export class MemoryCrashReporting implements CrashReporting {
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb) {
-    this.breadcrumbs.push(breadcrumb);
+    const kept = this.options ? this.options.beforeBreadcrumb(breadcrumb) : breadcrumb;
+    if (kept) this.breadcrumbs.push(kept);
   }
 
   setUser(user: { id: string; email: string | null } | null) {

@@ -1,7 +1,12 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
+import { SentryService } from '@/core/observability/sentry_service';
+
 import { ApiClient } from '../api_client';
+import { updateTicketsRaw } from '../operations/selling_operations';
+import { updateProfile } from '../operations/user_operations';
+import { SessionManager } from '../session_manager';
 import { setUpClientTests, signIn } from '../testing/client_test_harness';
 
 const t = setUpClientTests();
@@ -48,15 +53,10 @@ describe('the client reports failed and slow requests', () => {
         },
       }),
     ]);
-    expect(t.crash.errors).toEqual([error]);
-    const request = t.crash.events[0]?.request;
-    expect(request).toMatchObject({
-      url: 'https://api.test/events/v1/events/9',
-      method: 'GET',
-      query_string: 'page=2',
-    });
+    expect(t.crash.errors).toEqual([expect.objectContaining({ name: 'FailedRequestError', message: error.message })]);
+    expect(t.crash.events[0]?.request).toEqual({ url: 'https://api.test/events/v1/events/9', method: 'GET' });
     expect(JSON.stringify(t.crash.events)).not.toContain('secret-access');
-    expect(t.crash.events[0]?.contexts).toEqual({ response: { status_code: 503 } });
+    expect(t.crash.events[0]?.contexts).toEqual({ response: { status_code: 503, duration_ms: 6000 } });
   });
 
   it.each([
@@ -71,15 +71,78 @@ describe('the client reports failed and slow requests', () => {
     expect(t.crash.breadcrumbs).toEqual([]);
   });
 
-  it('a failed payment request is captured without its body or query', async () => {
-    t.standIn.server.use(http.post('*/payments/v1/checkout/', () => HttpResponse.json({}, { status: 502 })));
-    await failure(
-      ApiClient.instance.http.post('https://api.test/payments/v1/checkout/', { card: '4242' }, { params: { t: 1 } }),
+  it.each([
+    [
+      'a ticket update',
+      () => updateTicketsRaw(ApiClient.instance, [{ ticket_id: 7, barcode: 'BARCODE-991122' }]),
+      /\/update\/$/,
+    ],
+    [
+      'a profile update',
+      () => updateProfile(ApiClient.instance, 'fan.private@example.com', 'Ann', 'Lee', '+15550102030', '1990-04-02', 3),
+      /\/user\/$/,
+    ],
+    [
+      'a request with a query in its address and in its parameters',
+      () =>
+        ApiClient.instance.http.get('https://api.test/events/v1/search?q=fan.private%40example.com', {
+          params: { phone: '+15550102030' },
+        }),
+      /\/events\/v1\/search/,
+    ],
+  ])('a 5xx on %s is reported with method, path, status and duration only', async (_, send, path: RegExp) => {
+    await SessionManager.instance.storeSession('USER_ID', '12');
+    ApiClient.instance.setTokenInHeaders('secret-access');
+    t.standIn.server.use(
+      http.all(path, () => {
+        clock += 7000;
+        return HttpResponse.json({ detail: 'down', echo: 'BARCODE-991122' }, { status: 502 });
+      }),
     );
-    const request = t.crash.events[0]?.request;
-    expect(request?.url).toBe('https://api.test/payments/v1/checkout/');
-    expect(request?.data).toBeUndefined();
-    expect(request?.query_string).toBeUndefined();
+    await send().catch(() => undefined);
+    expect(t.crash.events).toHaveLength(1);
+    const event = t.crash.events[0]!;
+    expect(Object.keys(event.request ?? {}).sort()).toEqual(['method', 'url']);
+    expect(event.request?.url).not.toMatch(/[?#]/);
+    expect(event.contexts).toEqual({ response: { status_code: 502, duration_ms: 7000 } });
+    expect(t.crash.breadcrumbs).toHaveLength(1);
+    for (const breadcrumb of [...(event.breadcrumbs ?? []), ...t.crash.breadcrumbs]) {
+      expect(Object.keys(breadcrumb.data ?? {}).sort()).toEqual([
+        'elapsed_ms',
+        'method',
+        'path',
+        'status_code',
+        'threshold_ms',
+      ]);
+    }
+    const reported = JSON.stringify([t.crash.events, t.crash.breadcrumbs, t.crash.errors.map(String)]);
+    for (const secret of [
+      'BARCODE-991122',
+      'fan.private',
+      '5550102030',
+      '1990-04-02',
+      'secret-access',
+      'phone=',
+      'q=',
+    ]) {
+      expect(reported).not.toContain(secret);
+    }
+  });
+
+  it('request breadcrumbs of the SDK keep only method, address without query, status and duration', async () => {
+    await SentryService.init(() => undefined);
+    t.crash.addBreadcrumb({
+      category: 'xhr',
+      message: 'POST https://api.test/users/v1/profile/?email=fan.private@example.com',
+      data: { method: 'POST', url: 'https://api.test/users/v1/profile/?email=x', status_code: 500, body: '{"a":1}' },
+    });
+    expect(t.crash.breadcrumbs).toEqual([
+      {
+        category: 'xhr',
+        message: 'POST https://api.test/users/v1/profile/',
+        data: { method: 'POST', url: 'https://api.test/users/v1/profile/', status_code: 500 },
+      },
+    ]);
   });
 
   it('a request repeated after a token refresh is measured from its first attempt', async () => {

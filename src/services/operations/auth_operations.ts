@@ -11,6 +11,7 @@ import { User } from '@/data/models/user';
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
 import { DeviceService } from '../device_service';
+import { credentialRequestOptions } from '../http_clients';
 import {
   OperationError,
   bodyObject,
@@ -90,7 +91,11 @@ export async function loginWithOtp(client: ApiClient, username: string, otp: str
   try {
     client.clearSharedHeaders();
     const deviceId = await DeviceService.instance.getOrCreateDeviceUniqueID();
-    const res = await client.http.post(ApiUrls.loginUrl, { username, otp, device_id: deviceId });
+    const res = await client.http.post(
+      ApiUrls.loginUrl,
+      { username, otp, device_id: deviceId },
+      credentialRequestOptions(),
+    );
     if (res.status !== 200) {
       debugLog('loginWithOtp Error:', `unexpected status ${res.status}`);
       return ApiResponse.failure(LOGIN_FAILED);
@@ -162,7 +167,7 @@ export function registrationRefusalMessage(detail: unknown): string {
 export async function registerUser(client: ApiClient, body: Record<string, JsonValue>): Promise<ApiResponse<User>> {
   try {
     body.device_id = await DeviceService.instance.getOrCreateDeviceUniqueID();
-    const res = await client.http.post(ApiUrls.registerUrl2, body);
+    const res = await client.http.post(ApiUrls.registerUrl2, body, credentialRequestOptions());
     if (res.status !== 200 && res.status !== 201) {
       debugLog('Error in registerUser:', `unexpected status ${res.status}`);
       return ApiResponse.failure(SOMETHING_WENT_WRONG);

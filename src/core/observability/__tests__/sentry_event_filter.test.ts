@@ -32,41 +32,57 @@ describe('filterCrashEvent', () => {
   it.each([
     'https://api.test/users/v1/auth/login/?email=a@b.c',
     'https://api.test/users/v2/auth/token/refresh/',
-    'https://api.test/users/v2/auth/send-otp/?phone=1',
     'https://api.test/payments/v1/checkout/?card=4242',
-    'https://api.test/sales/v1/plaid/link-token/',
-    'https://api.test/tickets/v1/upload/sync/?user=tm',
-  ])('drops the body and query of %s', (url) => {
+    'https://api.test/tickets/v1/update/',
+    'https://api.test/users/v1/user/?phone=5550102030#x',
+    'https://api.test/events/v1/events/category?id=3',
+  ])('drops the body, query and cookies of %s', (url) => {
     const out = filterCrashEvent({
-      request: { url, method: 'POST', headers, data: '{"password":"x"}', query_string: 'a=b' },
+      request: {
+        url,
+        method: 'POST',
+        headers,
+        data: '{"barcode":"x"}',
+        query_string: 'a=b',
+        cookies: 'sid=1',
+        env: {},
+      },
     });
-    expect(out.request?.data).toBeUndefined();
-    expect(out.request?.query_string).toBeUndefined();
-    expect(out.request?.url).toBe(url.split('?')[0]);
-    expect(out.request?.method).toBe('POST');
+    expect(out.request).toEqual({
+      url: url.split(/[?#]/)[0],
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Trace': 't1' },
+    });
   });
 
-  it('keeps the body and query of other requests', () => {
-    const out = filterCrashEvent({
-      request: { url: 'https://api.test/events/v1/events/category?id=3', data: '{"q":1}', query_string: 'id=3' },
-    });
-    expect(out.request).toMatchObject({
-      url: 'https://api.test/events/v1/events/category?id=3',
-      data: '{"q":1}',
-      query_string: 'id=3',
-    });
-  });
-
-  it('drops query strings of sensitive request breadcrumbs', () => {
+  it('request breadcrumbs keep method, address without query, status and duration; others keep their data', () => {
     const out = filterCrashEvent({
       breadcrumbs: [
-        { category: 'xhr', data: { url: 'https://api.test/users/v1/auth/login/?otp=123456', method: 'POST' } },
-        { category: 'xhr', data: { url: 'https://api.test/events/v1/events?page=2' } },
+        {
+          category: 'xhr',
+          data: { url: 'https://api.test/users/v1/auth/login/?otp=123456', method: 'POST', request_body: 'otp=1' },
+        },
+        {
+          category: 'fetch',
+          data: { url: 'https://api.test/events/v1/events?page=2', status_code: 500, duration: 12 },
+        },
+        {
+          category: 'http.slow',
+          message: 'Slow API call: GET https://api.test/events/v1/search?q=ann',
+          data: { method: 'GET', path: 'https://api.test/events/v1/search?q=ann', status_code: 200, elapsed_ms: 5000 },
+        },
+        { category: 'navigation', data: { from: 'Home', to: 'Event' } },
       ],
     });
-    expect(out.breadcrumbs?.map((b) => b.data?.url)).toEqual([
-      'https://api.test/users/v1/auth/login/',
-      'https://api.test/events/v1/events?page=2',
+    expect(out.breadcrumbs).toEqual([
+      { category: 'xhr', data: { url: 'https://api.test/users/v1/auth/login/', method: 'POST' } },
+      { category: 'fetch', data: { url: 'https://api.test/events/v1/events', status_code: 500, duration: 12 } },
+      {
+        category: 'http.slow',
+        message: 'Slow API call: GET https://api.test/events/v1/search',
+        data: { method: 'GET', path: 'https://api.test/events/v1/search', status_code: 200, elapsed_ms: 5000 },
+      },
+      { category: 'navigation', data: { from: 'Home', to: 'Event' } },
     ]);
   });
 });

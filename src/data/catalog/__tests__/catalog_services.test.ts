@@ -199,19 +199,28 @@ describe('a start from the cache', () => {
     expect(requestsTo('venues')).toBe(1);
   });
 
-  it('loads an empty cached league list as the built-in leagues', async () => {
-    await seedCache('leagues', [], MINUTE);
-    expect(await LeagueService.getInstance().getAllLeagues()).toEqual([...leagueList]);
-    expect(requestsTo('leagues')).toBe(0);
+  it.each(['[]', '{}', 'null'])('counts a cache holding %s as no cache: the service is asked at once', async (text) => {
+    await seedCache('teams', text, MINUTE);
+    await seedCache('leagues', text, MINUTE);
+    expect(await TeamService.getInstance().getAllTeams()).toHaveLength(standIn.world.catalog.teams.length);
+    expect(requestsTo('teams')).toBe(1);
+    const leagues = await LeagueService.getInstance().getAllLeagues();
+    expect(requestsTo('leagues')).toBe(1);
+    expect(leagues.map((l) => l.id)).toEqual(standIn.world.catalog.leagues.map((l) => l.id));
+    expect(JSON.parse((await cacheText('teams'))!)).toHaveLength(standIn.world.catalog.teams.length);
+    expect(logs.lines).toContain('⚠️ Teams cache holds no rows; loading from the service');
   });
 
-  it('loads an empty cached team list as loaded-but-empty, so the next demand loads again', async () => {
-    await seedCache('teams', [], MINUTE);
+  it('with an empty cache and an empty answer, a later demand asks the service again', async () => {
+    await seedCache('teams', '[]', MINUTE);
+    answer('teams', []);
     const service = TeamService.getInstance();
     expect(await service.getAllTeams()).toEqual([]);
-    expect(requestsTo('teams')).toBe(0);
-    await files().remove('catalog_cache/teams.json');
+    jest.setSystemTime(NOW + 30 * MINUTE);
+    await jest.advanceTimersByTimeAsync(60_000);
+    standIn.server.resetHandlers();
     expect(await service.getAllTeams()).toHaveLength(standIn.world.catalog.teams.length);
+    expect(requestsTo('teams')).toBe(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { defaultLeagueColor, getLeagueByIdOrNull } from '@/classes/leagues/league_lookups';
+import { addressOrigin } from '@/core/network/address_origin';
 import { AppConfig } from '@/data/config/app_config';
 import { League } from '@/data/models/league';
 import type { LeagueModel } from '@/data/models/league_model';
@@ -59,16 +60,9 @@ export function _normalizeImagePath(path: string): string {
   return cleaned.startsWith('/') ? `${origin}${cleaned}` : `${origin}/${cleaned}`;
 }
 
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host[:port]" of an http or https address; throws for anything else. */
+/** The origin of an http or https address; throws for anything else. */
 function originOf(address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::(\d*))?(?:[/?#]|$)/i.exec(address);
-  const scheme = match?.[1]?.toLowerCase();
-  if (!match || (scheme !== 'http' && scheme !== 'https')) {
-    throw new Error(`Cannot use origin without a scheme: ${address}`);
-  }
-  const host = match[2]!.toLowerCase();
-  const port = match[3];
-  return port && port !== defaultPorts[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  const origin = addressOrigin(address);
+  if (origin === null) throw new Error(`Cannot use origin without a scheme: ${address}`);
+  return origin;
 }

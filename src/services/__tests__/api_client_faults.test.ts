@@ -1,0 +1,222 @@
+import { AxiosError } from 'axios';
+import { http, HttpResponse } from 'msw';
+
+import { ERR_OFF_ORIGIN } from '@/core/network/answer_origin_guard';
+
+import { ApiClient, RECEIVE_TIMEOUT_MS } from '../api_client';
+import { loginWithOtp, registerUser } from '../operations/auth_operations';
+import { SessionManager } from '../session_manager';
+import { setUpClientTests, signIn } from '../testing/client_test_harness';
+
+const t = setUpClientTests();
+const client = () => ApiClient.instance;
+const stored = (key: string) => SessionManager.instance.getSession(key);
+const REFRESH = '*/users/v2/auth/token/refresh/';
+const FOREIGN = 'https://elsewhere.test';
+
+afterEach(() => jest.useRealTimers());
+
+/** The status and body the caller got, or the error code of a request that got no answer. */
+async function settle(promise: Promise<{ status: number; data: unknown }>) {
+  try {
+    const res = await promise;
+    return { status: res.status, data: res.data };
+  } catch (error) {
+    if (!(error instanceof AxiosError)) throw error;
+    return error.response ? { status: error.response.status, data: error.response.data } : { code: error.code };
+  }
+}
+
+/** Every request that reached the other origin, with its body. */
+function watchForeignOrigin() {
+  const seen: string[] = [];
+  t.standIn.server.use(
+    http.all(`${FOREIGN}/*`, async ({ request }) => {
+      seen.push(`${request.method} ${new URL(request.url).pathname} ${await request.text()}`);
+      return HttpResponse.json({ access_token: 'foreign-a', refresh_token: 'foreign-r', token: 'x', user_id: 1 });
+    }),
+  );
+  return seen;
+}
+
+const redirect = (status: number) => () =>
+  new HttpResponse(null, { status, headers: { Location: `${FOREIGN}/users/v2/auth/token/refresh/` } });
+
+describe('a request whose token expired, by the outcome of its refresh', () => {
+  type Case = {
+    name: string;
+    refresh: () => Response | Promise<Response>;
+    hang?: boolean;
+    signsOut: boolean;
+  };
+  const text =
+    (body: string, status = 200, type = 'application/json') =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'Content-Type': type } });
+  it.each<Case>([
+    { name: 'a network error', refresh: () => HttpResponse.error(), signsOut: false },
+    {
+      name: 'no answer within the time-out',
+      refresh: () => new Promise<Response>(() => undefined),
+      hang: true,
+      signsOut: false,
+    },
+    { name: 'a 500', refresh: () => HttpResponse.json({ detail: 'boom' }, { status: 500 }), signsOut: false },
+    { name: 'a 502 with an HTML page', refresh: text('<html>Bad gateway</html>', 502, 'text/html'), signsOut: false },
+    { name: 'an empty 503', refresh: () => new HttpResponse(null, { status: 503 }), signsOut: false },
+    {
+      name: 'a 200 with an HTML page',
+      refresh: text('<html><body>Hello</body></html>', 200, 'text/html'),
+      signsOut: false,
+    },
+    { name: 'a 200 with truncated JSON', refresh: text('{"access_token": "a2", "refresh_'), signsOut: false },
+    { name: 'an empty 200', refresh: text(''), signsOut: false },
+    { name: 'a 200 with null', refresh: text('null'), signsOut: false },
+    {
+      name: 'a 200 with a list',
+      refresh: () => HttpResponse.json([{ access_token: 'a2', refresh_token: 'r2' }]),
+      signsOut: false,
+    },
+    {
+      name: 'a 200 with numbers for tokens',
+      refresh: () => HttpResponse.json({ access_token: 1, refresh_token: 2 }),
+      signsOut: false,
+    },
+    { name: 'a 307 to another origin', refresh: redirect(307), signsOut: false },
+    { name: 'a 303 to another origin', refresh: redirect(303), signsOut: false },
+    {
+      name: 'a refusal (401)',
+      refresh: () => HttpResponse.json({ detail: 'Token is invalid or expired' }, { status: 401 }),
+      signsOut: true,
+    },
+  ])('$name: signs out = $signsOut', async ({ refresh, hang, signsOut }) => {
+    const pair = await signIn(t, -1);
+    const foreign = watchForeignOrigin();
+    t.standIn.server.use(http.post(REFRESH, refresh));
+    if (hang) jest.useFakeTimers();
+
+    const pending = settle(client().http.get('https://api.test/test/protected/1'));
+    if (hang) await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS + 1);
+    const result = await pending;
+
+    expect(t.onLogout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    if (signsOut) {
+      // The service ended the session: the caller gets the 403 itself.
+      expect(result).toEqual({ status: 403, data: { detail: 'Token has expired' } });
+      return;
+    }
+    // No verdict from the service: the request failed without an answer, and the session stays.
+    expect(result).toEqual({ code: AxiosError.ERR_NETWORK });
+    expect([await stored('TOKEN'), await stored('REFRESH_TOKEN')]).toEqual([pair.access_token, pair.refresh_token]);
+    expect(client().sharedHeaders).toEqual({ Authorization: `Bearer ${pair.access_token}` });
+    expect(client().lastRefreshFailure).toBe('unreachable');
+    // Nothing the other origin answered was taken as the service's.
+    expect(foreign.every((line) => !line.startsWith('POST'))).toBe(true);
+
+    // Once the service answers again, the next request refreshes and goes through.
+    jest.useRealTimers();
+    t.standIn.server.resetHandlers();
+    t.standIn.server.use(http.get('*/test/protected/:n', () => HttpResponse.json({ ok: true })));
+    const refreshesBefore = t.standIn.world.tokens.refreshCount;
+    t.standIn.server.use(
+      http.get('*/test/protected/2', ({ request }) =>
+        request.headers.get('Authorization') === `Bearer ${pair.access_token}`
+          ? HttpResponse.json({ detail: 'Token has expired' }, { status: 403 })
+          : HttpResponse.json({ ok: true }),
+      ),
+    );
+    expect(await settle(client().http.get('https://api.test/test/protected/2'))).toEqual({
+      status: 200,
+      data: { ok: true },
+    });
+    expect(t.standIn.world.tokens.refreshCount).toBe(refreshesBefore + 1);
+    expect(t.onLogout).not.toHaveBeenCalled();
+  });
+
+  it('the start-up token check with a silent refresh endpoint answers false within the time-out', async () => {
+    const pair = await signIn(t, -1, { setHeader: false });
+    t.standIn.server.use(http.post(REFRESH, () => new Promise<Response>(() => undefined)));
+    jest.useFakeTimers();
+    let settled: boolean | null = null;
+    void client()
+      .validateTokenAndAddInHeaders()
+      .then((valid) => (settled = valid));
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
+    expect(settled).toBeNull();
+    await jest.advanceTimersByTimeAsync(2);
+    expect(settled).toBe(false);
+    expect(client().lastRefreshFailure).toBe('unreachable');
+    expect(await stored('TOKEN')).toBe(pair.access_token);
+  });
+});
+
+describe('answers from another origin', () => {
+  it('an ordinary request redirected to another origin fails without an answer', async () => {
+    const foreign = watchForeignOrigin();
+    t.standIn.server.use(
+      http.get(
+        'https://api.test/events/v1/events/5',
+        () => new HttpResponse(null, { status: 302, headers: { Location: `${FOREIGN}/events/v1/events/5` } }),
+      ),
+    );
+    expect(await settle(client().http.get('https://api.test/events/v1/events/5'))).toEqual({ code: ERR_OFF_ORIGIN });
+    expect(foreign).toHaveLength(1);
+  });
+
+  it('a 403 about authentication from another origin signs nobody out', async () => {
+    t.standIn.server.use(
+      http.get(
+        'https://api.test/events/v1/events/6',
+        () => new HttpResponse(null, { status: 302, headers: { Location: `${FOREIGN}/denied` } }),
+      ),
+      http.get(`${FOREIGN}/denied`, () => HttpResponse.json({ detail: 'Authentication failed' }, { status: 403 })),
+    );
+    expect(await settle(client().http.get('https://api.test/events/v1/events/6'))).toEqual({ code: ERR_OFF_ORIGIN });
+    expect(t.onLogout).not.toHaveBeenCalled();
+  });
+
+  it.each([307, 303])('a sign-in answered %d to another origin fails and stores nothing', async (status) => {
+    const foreign = watchForeignOrigin();
+    t.standIn.server.use(
+      http.post(
+        '*/users/v1/auth/login/',
+        () => new HttpResponse(null, { status, headers: { Location: `${FOREIGN}/users/v1/auth/login/` } }),
+      ),
+    );
+    const answer = await loginWithOtp(client(), 'fan@example.com', '123456');
+    expect(answer).toMatchObject({ success: false, message: 'Login failed. Please try again.' });
+    expect([...t.secure.values.keys()]).toEqual(['DEVICE_ID']);
+    expect(client().sharedHeaders).toEqual({});
+    expect(foreign.every((line) => !line.includes('123456'))).toBe(true);
+  });
+});
+
+describe('sign-in answers without both tokens', () => {
+  const good = async () => {
+    const pair = t.standIn.world.tokens.issue(55, 'new.fan@example.com', null, 900);
+    return { token: pair.access_token, refresh_token: pair.refresh_token, user_id: 55 };
+  };
+  it.each([
+    ['no refresh token', async () => ({ ...(await good()), refresh_token: undefined })],
+    ['a null refresh token', async () => ({ ...(await good()), refresh_token: null })],
+    ['a number as refresh token', async () => ({ ...(await good()), refresh_token: 42 })],
+    ['an empty refresh token', async () => ({ ...(await good()), refresh_token: '' })],
+    ['no access token', async () => ({ ...(await good()), token: undefined })],
+  ])('%s: the sign-in and the registration fail and store nothing', async (_, body) => {
+    const answer = await body();
+    t.standIn.server.use(
+      http.post('*/users/v1/auth/login/', () => HttpResponse.json(answer)),
+      http.post('*/users/v2/auth/register/', () => HttpResponse.json(answer)),
+    );
+    expect(await loginWithOtp(client(), 'new.fan@example.com', '123456')).toMatchObject({
+      success: false,
+      message: 'Login failed. Please try again.',
+    });
+    expect(await registerUser(client(), { email: 'new.fan@example.com', otp: '123456' })).toMatchObject({
+      success: false,
+      message: 'Connection error. Please try again later.',
+    });
+    expect([...t.secure.values.keys()]).toEqual(['DEVICE_ID']);
+    expect(client().sharedHeaders).toEqual({});
+  });
+});
