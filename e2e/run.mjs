@@ -1,10 +1,12 @@
 // Browser tests: exports the web build against the e2e environment file, serves it on loopback
 // with the stand-in service, and runs e2e/tests/*.test.mjs in the system's Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium.mjs';
+import { startClientProbeOrigin } from './support/client_probe.mjs';
+import { startForeignOrigin } from './support/foreign_origin.mjs';
 
 // Two checkouts can run their browser tests side by side when each picks its own ports.
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4110);
@@ -34,22 +36,33 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
+let foreign;
+let probe;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(e2eEnvFile(), OUT_DIR);
   await startStandIn(STANDIN_PORT);
   await serveStatic(OUT_DIR, WEB_PORT);
+  // A second origin that is not the service, on a free port, for the tests of redirects.
+  foreign = await startForeignOrigin();
+  // The service client alone on a page of its own origin.
+  probe = await startClientProbeOrigin();
 } catch (error) {
   console.error(String(error));
   process.exit(1);
 }
 
-const testRun = spawnSync('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+// Run asynchronously: the foreign origin answers from this process meanwhile.
+const testRun = spawn('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
   stdio: 'inherit',
   env: {
     ...process.env,
     CHROMIUM_PATH: chromiumPath,
     BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
     STANDIN_URL: `http://127.0.0.1:${STANDIN_PORT}`,
+    FOREIGN_URL: foreign.url,
+    CLIENT_PROBE_URL: probe.url,
   },
 });
-process.exit(testRun.status ?? 1);
+const status = await new Promise((resolve) => testRun.on('exit', (code) => resolve(code)));
+await Promise.all([foreign.close(), probe.close()]);
+process.exit(status ?? 1);

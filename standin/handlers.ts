@@ -4,7 +4,7 @@ import { authHandlers } from './routes/auth';
 import { authTokenHandlers } from './routes/auth_tokens';
 import { catalogHandlers } from './routes/catalog';
 import { checkoutHandlers } from './routes/checkout';
-import { controlHandlers } from './routes/control';
+import { controlHandlers, redirectHandler } from './routes/control';
 import { eventHandlers } from './routes/events';
 import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
@@ -19,6 +19,7 @@ import type { StandInWorld } from './world';
 /** Every endpoint the stand-in answers, over one world. */
 export function createHandlers(world: StandInWorld): RequestHandler[] {
   return [
+    redirectHandler(world),
     http.get(route('/__standin/health'), () => HttpResponse.json({ status: 'ok', time: new Date(world.now()).toISOString() })),
     ...controlHandlers(world),
     ...settingsHandlers(world),

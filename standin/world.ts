@@ -13,6 +13,12 @@ export interface StandInOptions {
   log?: (line: string) => void;
 }
 
+/** A switched-on redirect: requests to one path are answered with this status and address. */
+export interface RedirectRule {
+  status: number;
+  location: string;
+}
+
 export class StandInWorld {
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -27,6 +33,8 @@ export class StandInWorld {
   events: EventsSeed;
   /** Each user's listings, cards, payout accounts, purchases, statistics and notifications. */
   books: AccountBooks;
+  /** Paths the stand-in redirects instead of answering (a misbehaving service, for tests). */
+  redirects: Record<string, RedirectRule> = {};
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -41,6 +49,7 @@ export class StandInWorld {
 
   /** Back to the seed. */
   reset(): void {
+    this.redirects = {};
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
     this.accounts = seedUsers(this.now());

@@ -4,6 +4,10 @@ import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8181';
 export const STANDIN_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:4110';
+/** A loopback origin that is not the service (see foreign_origin.mjs). */
+export const FOREIGN_URL = process.env.FOREIGN_URL ?? 'http://127.0.0.1:4199';
+/** The page of the service client alone (see client_probe.mjs). */
+export const CLIENT_PROBE_URL = process.env.CLIENT_PROBE_URL ?? 'http://127.0.0.1:4198';
 export const ARTIFACTS_DIR = process.env.ARTIFACTS_DIR ?? 'e2e-artifacts';
 
 // Without the background-networking flags Chromium keeps trying hosts this machine cannot reach.

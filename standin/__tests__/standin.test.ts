@@ -16,6 +16,18 @@ describe('stand-in service under Jest', () => {
     const res = await axios.get(`${TEST_BASE_URL}/settings/v1/settings/`);
     expect(res.data.android_maintenance_break).toBe(false);
   });
+
+  it('redirects a switched-on path until it is reset', async () => {
+    const location = 'http://127.0.0.1:9/elsewhere';
+    await axios.post(`${TEST_BASE_URL}/__standin/control`, {
+      redirects: { '/users/v1/auth/login/': { status: 307, location } },
+    });
+    const redirected = await fetch(`${TEST_BASE_URL}/users/v1/auth/login/`, { method: 'POST', redirect: 'manual' });
+    expect([redirected.status, redirected.headers.get('Location')]).toEqual([307, location]);
+    await axios.post(`${TEST_BASE_URL}/__standin/control`, { reset: true });
+    const answered = await fetch(`${TEST_BASE_URL}/users/v1/auth/login/`, { method: 'POST', redirect: 'manual' });
+    expect(answered.status).not.toBe(307);
+  });
 });
 
 describe("the stand-in's listings", () => {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { DEMO_SELLER_ID } from '../seed/selling';
-import type { StandInWorld } from '../world';
+import type { RedirectRule, StandInWorld } from '../world';
 import { route } from './paths';
 
 /**
@@ -12,6 +12,8 @@ import { route } from './paths';
  *   POST /__standin/control {"mobileSettings": {...}} → merged into the mobile settings
  *   POST /__standin/control {"addSales": 500} → 500 generated sales more for the demo seller
  *   POST /__standin/control {"addSales": {"count": 3, "userId": 102}} → … or for another user
+ *   POST /__standin/control {"redirects": {"/users/v1/auth/login/": {"status": 307, "location": "…"}}}
+ *     → requests to those paths are answered with the redirect (added to the ones set before)
  */
 export function controlHandlers(world: StandInWorld) {
   return [
@@ -20,6 +22,7 @@ export function controlHandlers(world: StandInWorld) {
         reset?: boolean;
         mobileSettings?: Partial<MobileSettingsSeed>;
         addSales?: number | { count?: number; userId?: number };
+        redirects?: Record<string, RedirectRule>;
       } | null;
       if (!body || typeof body !== 'object') return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
       if (body.reset) world.reset();
@@ -33,7 +36,17 @@ export function controlHandlers(world: StandInWorld) {
         }
         world.books.addGeneratedSales(userId, count!);
       }
+      if (body.redirects) Object.assign(world.redirects, body.redirects);
       return HttpResponse.json({ ok: true });
     }),
   ];
+}
+
+/** Answers a request to a switched-on redirect path with the redirect; other requests go on. */
+export function redirectHandler(world: StandInWorld) {
+  return http.all('*', ({ request }) => {
+    const rule = world.redirects[new URL(request.url).pathname];
+    if (!rule) return undefined;
+    return new HttpResponse(null, { status: rule.status, headers: { Location: rule.location } });
+  });
 }

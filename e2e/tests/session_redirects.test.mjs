@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { openClientProbe } from '../support/client_probe.mjs';
+import { CLIENT_PROBE_URL, FOREIGN_URL, STANDIN_URL, openPhone, setStandIn } from '../support/browser.mjs';
+
+const REFRESH_PATH = '/users/v2/auth/token/refresh/';
+const LOGIN_PATH = '/users/v1/auth/login/';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+  await openClientProbe(phone.page, CLIENT_PROBE_URL, STANDIN_URL);
+});
+afterEach(async () => {
+  await setStandIn({ reset: true });
+  await fetch(`${FOREIGN_URL}/__foreign/reset`, { method: 'POST' });
+});
+after(async () => {
+  await phone?.browser.close();
+});
+
+async function foreignRequests() {
+  const res = await fetch(`${FOREIGN_URL}/__foreign/requests`);
+  return res.json();
+}
+
+/** The service answers both credential requests with a 307 to the other origin. */
+async function redirectCredentialRequests() {
+  await setStandIn({
+    redirects: {
+      [REFRESH_PATH]: { status: 307, location: `${FOREIGN_URL}${REFRESH_PATH}` },
+      [LOGIN_PATH]: { status: 307, location: `${FOREIGN_URL}${LOGIN_PATH}` },
+    },
+  });
+}
+
+test('the other origin collects what a plain request follows to it (the check below can see a leak)', async () => {
+  await redirectCredentialRequests();
+  await phone.page.evaluate(async (url) => {
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: 'plain-refresh' }),
+    });
+  }, `${STANDIN_URL}${REFRESH_PATH}`);
+  const seen = await foreignRequests();
+  assert.ok(
+    seen.some((r) => r.method === 'POST' && r.body.includes('plain-refresh')),
+    JSON.stringify(seen),
+  );
+});
+
+test('a 307 from the refresh or the sign-in to another origin: nothing reaches it, and nothing is taken from it', async () => {
+  const { page, errors } = phone;
+  await redirectCredentialRequests();
+
+  const refresh = await page.evaluate(() => window.clientProbe.refresh('access-secret-1', 'refresh-secret-1'));
+  assert.deepEqual(refresh, { outcome: 'unreachable', stored: ['access-secret-1', 'refresh-secret-1'] });
+
+  const signIn = await page.evaluate(() => window.clientProbe.signIn('fan@example.com', '482913'));
+  assert.deepEqual(signIn, {
+    success: false,
+    message: 'Login failed. Please try again.',
+    stored: ['access-secret-1', 'refresh-secret-1'],
+  });
+
+  assert.deepEqual(await foreignRequests(), []);
+  assert.deepEqual(errors, []);
+});
+
+test('without the redirects the same probe refreshes against the service', async () => {
+  const { page } = phone;
+  const refresh = await page.evaluate(() => window.clientProbe.refresh('access-unknown', 'refresh-unknown'));
+  // The stand-in does not know these tokens: a refusal, from the service itself.
+  assert.equal(refresh.outcome, 'refused');
+  assert.deepEqual(await foreignRequests(), []);
+});
