@@ -17,6 +17,13 @@ module.exports = ({ config }) => {
   }
   return {
     ...config,
-    extra: { ...(config.extra ?? {}), envFile, envFileName: '.env.prod' },
+    extra: {
+      ...(config.extra ?? {}),
+      envFile,
+      envFileName: '.env.prod',
+      // A build setting, not an environment key: the preview and browser-test builds point the
+      // exchange's seat maps at the stand-in (SEATMINT_SEATMAP_BASE_URL, see scripts/lib/processes.mjs).
+      seatMapBaseUrl: process.env.SEATMINT_SEATMAP_BASE_URL || null,
+    },
   };
 };

@@ -1,7 +1,7 @@
 // Shared by the preview and the browser tests: export the web build, start the stand-in service
 // and a static server, and stop them all on exit.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 
 const children = [];
 const stopAll = () => {
@@ -40,12 +40,18 @@ export function startAndWait(label, command, args, ready, { env = {}, echo = fal
   });
 }
 
+/** The stand-in's seat maps, beside the service address that the environment file names. */
+function seatMapBaseFor(envFile) {
+  const api = /^API_URL=(.*)$/m.exec(readFileSync(envFile, 'utf8'))?.[1]?.trim();
+  return api ? `${api.replace(/\/+$/, '')}/tevo/seatmaps/` : '';
+}
+
 /** `expo export --platform web` with the given environment file into `outDir`. */
 export function exportWeb(envFile, outDir) {
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', SEATMINT_ENV_FILE: envFile },
+    env: { ...process.env, CI: '1', SEATMINT_ENV_FILE: envFile, SEATMINT_SEATMAP_BASE_URL: seatMapBaseFor(envFile) },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }

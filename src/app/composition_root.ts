@@ -11,7 +11,8 @@ import { createClipboard } from '@/platform/clipboard/clipboard';
 import { backgroundWorkerPort } from '@/platform/background_worker/background_worker_port';
 import { createBackgroundWorker } from '@/platform/background_worker/background_worker';
 import { envFilePort } from '@/platform/env_file/env_file_port';
-import { createEnvFileSource } from '@/platform/env_file/env_file';
+import { SeatMapConfig } from '@/data/config/seat_map_config';
+import { createEnvFileSource, readBuildSetting } from '@/platform/env_file/env_file';
 import { filesPort } from '@/platform/files/files_port';
 import { createAppFiles } from '@/platform/files/files';
 import { hapticsPort } from '@/platform/haptics/haptics_port';
@@ -56,6 +57,8 @@ export function bindPlatform(): void {
   appInfoPort.bind(createAppInfo());
   uuidPort.bind(createUuidSource());
   envFilePort.bind(createEnvFileSource());
+  const seatMapBase = readBuildSetting('seatMapBaseUrl');
+  if (seatMapBase) SeatMapConfig.setSeatMapBaseUrl(seatMapBase);
   urlLauncherPort.bind(createUrlLauncher());
   sensorsPort.bind(createSensors());
   clipboardPort.bind(createClipboard());

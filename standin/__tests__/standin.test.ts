@@ -65,3 +65,33 @@ describe("the stand-in's listings", () => {
     expect((await listings(1001)).every((t) => t.thumbnail_image_path === '')).toBe(true);
   });
 });
+
+describe("the stand-in's seat maps", () => {
+  setupStandIn();
+
+  it('serves a map per venue and configuration whose sections name the listings, and none for the golf course', async () => {
+    const event = (await axios.get(`${TEST_BASE_URL}/events/v1/events/1001`)).data as Record<string, number>;
+    const map = await axios.get(
+      `${TEST_BASE_URL}/tevo/seatmaps/${event.tevo_venue_id}/${event.TEVO_config_id}/map.svg`,
+    );
+    expect(map.headers['content-type']).toContain('image/svg+xml');
+    const ids = [...(map.data as string).matchAll(/data-section-id="([^"]*)"/g)].map((m) => m[1]!.trim().toLowerCase());
+    const listed = (await axios.get(`${TEST_BASE_URL}/tickets/v1/tevo/?event_id=1001`)).data.tevo_tickets as {
+      tevo_section_name: string;
+    }[];
+    for (const t of listed) expect(ids).toContain(t.tevo_section_name.trim().toLowerCase());
+    expect(map.data).toMatch(/<path[^>]*transform="matrix\(/);
+    expect(map.data).toMatch(/<polygon /);
+    expect(map.data).toMatch(/<rect /);
+
+    const golf = (await axios.get(`${TEST_BASE_URL}/events/v1/events/league/9/?paginate=false`)).data as Record<
+      string,
+      number
+    >[];
+    expect(golf.length).toBeGreaterThan(0);
+    expect(golf.every((e) => e.tevo_venue_id === 0 && e.TEVO_config_id === 0)).toBe(true);
+    await expect(axios.get(`${TEST_BASE_URL}/tevo/seatmaps/0/0/map.svg`)).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+  });
+});

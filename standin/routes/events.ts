@@ -12,6 +12,7 @@ import {
   type StandInEvent,
   type TicketRow,
 } from '../seed/events';
+import { seatMapSvg } from '../seed/seat_maps';
 import { seatViewPng } from '../seed/seat_view_png';
 import type { StandInWorld } from '../world';
 import { route } from './paths';
@@ -185,20 +186,22 @@ export function eventHandlers(world: StandInWorld) {
         // Only the leagues with events near the place in the range, so the chips differ by city.
         // As in the catalog's rows, "name" carries the short name.
         const withEvents = new Set(inRange.map((e) => e.row.league_id));
-        body.leagues = world.events.leagues.filter((l) => withEvents.has(l.id)).map((l) => ({
-          id: l.id,
-          name: l.name_abv,
-          name_abv: l.name_abv,
-          sport: l.sport,
-          has_teams: l.has_teams,
-          has_events: true,
-          TEVO_category_id: l.tevo_category_id,
-          duration: 3,
-          logo_image_path: `/static/league_logos/${l.name_abv}.svg`,
-          banner_background_image_path: `/static/league_banners/${l.name_abv}.png`,
-          card_background_image_path: `/static/league_cards/${l.name_abv}.png`,
-          calendar_background_image_path: `/static/league_calendars/${l.name_abv}.png`,
-        }));
+        body.leagues = world.events.leagues
+          .filter((l) => withEvents.has(l.id))
+          .map((l) => ({
+            id: l.id,
+            name: l.name_abv,
+            name_abv: l.name_abv,
+            sport: l.sport,
+            has_teams: l.has_teams,
+            has_events: true,
+            TEVO_category_id: l.tevo_category_id,
+            duration: 3,
+            logo_image_path: `/static/league_logos/${l.name_abv}.svg`,
+            banner_background_image_path: `/static/league_banners/${l.name_abv}.png`,
+            card_background_image_path: `/static/league_cards/${l.name_abv}.png`,
+            calendar_background_image_path: `/static/league_calendars/${l.name_abv}.png`,
+          }));
       }
       return HttpResponse.json(body);
     }),
@@ -277,6 +280,15 @@ export function eventHandlers(world: StandInWorld) {
       if (refused) return refused;
       const event = eventById(pathId(params.id));
       return event ? HttpResponse.json(event.row) : notFound();
+    }),
+
+    // The exchange's seat maps, per venue and venue configuration (see standin/seed/seat_maps.ts).
+    http.get(route('/tevo/seatmaps/:venueId/:configId/map.svg'), ({ params }) => {
+      const venueId = pathId(params.venueId);
+      const configId = pathId(params.configId);
+      const venue = world.events.venues.find((v) => v.tevo_venue_id === venueId && venueId !== 0);
+      if (!venue || configId !== 10_000 + venue.id) return new HttpResponse('Not found', { status: 404 });
+      return new HttpResponse(seatMapSvg(venue), { headers: { 'content-type': 'image/svg+xml' } });
     }),
 
     // The listings' seat-view thumbnails.

@@ -558,8 +558,9 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
         home_team_color: null,
         away_team_color: null,
         TEVO_category_id: league.tevo_category_id,
-        TEVO_config_id: 10_000 + venue.id,
-        tevo_venue_id: venue.tevo_venue_id,
+        // The golf course has no seat map at the exchange: its events carry no venue ids.
+        TEVO_config_id: venue.kind === 'golf' ? 0 : 10_000 + venue.id,
+        tevo_venue_id: venue.kind === 'golf' ? 0 : venue.tevo_venue_id,
         performer_image_path: '',
         categories_name: '',
         league_image_card_path: `/static/leagues/${league.name_abv.toLowerCase()}_card.png`,
@@ -579,7 +580,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
 
 const ROW_LETTERS = 'ABCDEFGHJKLMNPQRSTUVW';
 
-function sectionsFor(kind: VenueKind): readonly string[] {
+export function sectionsFor(kind: VenueKind): readonly string[] {
   switch (kind) {
     case 'arena':
       return ['101', '104', '108', '112', '115', '119', '203', '207', '211', '218', '224', 'Courtside'];

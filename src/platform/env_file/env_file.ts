@@ -15,3 +15,9 @@ export function createEnvFileSource(): EnvFileSource {
     },
   };
 }
+
+/** A text setting of the build (app.config.js `extra`), or null when the build has none. */
+export function readBuildSetting(key: string): string | null {
+  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}

@@ -1,3 +1,4 @@
+export { AppBarActionButtons, type AppBarActionButtonsProps } from './app_bar_action_buttons';
 export { AppButton, AppButtonShape, AppButtonVariant, appButtonMetrics, type AppButtonProps } from './app_button';
 export {
   BackButtonRound,

@@ -1,4 +1,5 @@
 // The edits of the price sheet: the range being edited and the texts of its two fields.
+import { parseRealText } from '@/data/models/json_reader';
 import type { PriceRange } from '@/features/event/event_listing_rules';
 import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
 
@@ -11,12 +12,6 @@ export interface PriceEdit {
 export interface PriceSpanLimits {
   readonly minPrice: number;
   readonly maxPrice: number;
-}
-
-/** A field's text as a number, or null when it is no number. */
-export function readPrice(text: string): number | null {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
-  return Number(text);
 }
 
 const clamp = (value: number, { minPrice, maxPrice }: PriceSpanLimits) => Math.min(Math.max(value, minPrice), maxPrice);
@@ -39,10 +34,10 @@ export function sliderPriceEdit(range: PriceRange): PriceEdit {
  */
 export function minPriceEdit(edit: PriceEdit, text: string, limits: PriceSpanLimits): PriceEdit | null {
   if (text === '') return null;
-  const typed = readPrice(text);
+  const typed = parseRealText(text);
   if (typed === null) return null;
   const newMin = clamp(typed, limits);
-  const shownMax = readPrice(edit.maxText);
+  const shownMax = parseRealText(edit.maxText);
   const currentMax = clamp(shownMax ?? edit.tempRange.end, limits);
   if (newMin > currentMax) return null;
   return {
@@ -55,10 +50,10 @@ export function minPriceEdit(edit: PriceEdit, text: string, limits: PriceSpanLim
 /** The mirror of `minPriceEdit` for the Maximum field. */
 export function maxPriceEdit(edit: PriceEdit, text: string, limits: PriceSpanLimits): PriceEdit | null {
   if (text === '') return null;
-  const typed = readPrice(text);
+  const typed = parseRealText(text);
   if (typed === null) return null;
   const newMax = clamp(typed, limits);
-  const shownMin = readPrice(edit.minText);
+  const shownMin = parseRealText(edit.minText);
   const currentMin = clamp(shownMin ?? edit.tempRange.start, limits);
   if (currentMin > newMax) return null;
   return {

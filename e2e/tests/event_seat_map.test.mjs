@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, STANDIN_URL, openPhone, screenshot } from '../support/browser.mjs';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(async () => {
+  await phone?.browser.close();
+});
+
+test('an event with a map: its sections, its listings, a section tap, and a listing opening checkout', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/events/1001`, { waitUntil: 'networkidle' });
+  await page.getByTestId('seat-map').waitFor();
+  await page.getByTestId('ticket-list').waitFor();
+  const rows = page.locator('[data-testid^="ticket-row-"]');
+  const before = await rows.count();
+  assert.ok(before > 5, `expected listings, saw ${before}`);
+  await screenshot(page, 'seat-map-listings');
+
+  // A tinted section: the listings narrow to it.
+  const listed = await (await fetch(`${STANDIN_URL}/tickets/v1/tevo/?event_id=1001`)).json();
+  const sectionOf = (t) => t.tevo_section_name.trim().toLowerCase();
+  const tinted = page.locator('[data-testid^="seat-section-"][fill$="99"]');
+  assert.ok((await tinted.count()) > 0, 'no tinted section');
+  await tinted.first().click({ force: true });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="ticket-row-"]').length < n, before);
+  const after = await rows.count();
+  const sections = new Set(listed.tevo_tickets.filter((t) => t.type === 'event').map(sectionOf));
+  assert.ok(after > 0 && after < before && sections.size > 1);
+  await screenshot(page, 'seat-map-section-selected');
+
+  await rows.first().click();
+  await page.getByTestId('page-checkout').waitFor();
+  assert.ok(await page.getByTestId('checkout-key').getByText('1001_all').isVisible());
+  await screenshot(page, 'seat-map-checkout');
+  assert.deepEqual(errors, []);
+});
+
+test('an event without venue ids: "Seat map not available." and its listings at once', async () => {
+  const { page, errors } = phone;
+  const golf = await (await fetch(`${STANDIN_URL}/events/v1/events/league/9/?paginate=false`)).json();
+  await page.goto(`${BASE_URL}/events/${golf[0].id}`, { waitUntil: 'networkidle' });
+  await page.getByText('Seat map not available.').waitFor();
+  await page.getByTestId('ticket-list').waitFor();
+  assert.ok((await page.locator('[data-testid^="ticket-row-"]').count()) > 0);
+  await screenshot(page, 'seat-map-no-ids');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,7 @@
+// The pages of this family that load on demand. Every other file opens them through these
+// declarations (see `lazyPage`), never by importing the page files themselves.
+import { lazyPage } from '@/router/page_loader';
+
+export const CheckoutPageV2 = lazyPage('CheckoutPageV2', () =>
+  import('./checkout_page_v2').then((m) => m.CheckoutPageV2),
+);

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Event } from '@/data/models/event';
+import { Ticket, type TicketFields } from '@/data/models/ticket';
+import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
+import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import { AppTheme } from '@/ui/theme';
+
+import { peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';
+import { SeatCatalogWidget, ticketPriceText } from '../seat_catalog_widget';
+
+const KEY = '6001_all';
+const event = new Event({ id: 6001, name: 'Visitors at Hosts' });
+const ticket = (fields: Partial<TicketFields>) => new Ticket({ type: 'event', section: '101', row: '12', ...fields });
+
+function loaded(tickets: Ticket[]) {
+  const vm = eventViewModelFamilyProvider.read().read(KEY);
+  vm.initialize(event);
+  vm.processTevoTickets(tickets);
+  render(<SeatCatalogWidget viewModelKey={KEY} tickets={vm.tickets} event={event} kind="" />);
+  return vm;
+}
+
+describe('ticket rows', () => {
+  test.each([
+    [45.5, '$46'],
+    [45.49, '$45'],
+    [0, '$0'],
+  ])('the price %d shows %s', (price, text) => {
+    expect(ticketPriceText(price)).toBe(text);
+  });
+
+  test('section, row and splits, "ea", and the marketplace colour for its own listing', () => {
+    loaded([
+      ticket({ id: 1, price: 40, splits: [2, 4] }),
+      ticket({ id: 2, price: 50, splits: [4] }),
+      ticket({ id: 3, price: 60, splits: [], smTicket: true }),
+    ]);
+    expect(screen.getAllByText('Section 101')).toHaveLength(3);
+    expect(screen.getByText('Seats 2-4')).toBeTruthy();
+    expect(screen.getByText('Tickets 4')).toBeTruthy();
+    expect(screen.getAllByText('Row 12')).toHaveLength(3);
+    expect(screen.getAllByText('ea')).toHaveLength(3);
+    const prices = screen.getAllByTestId('ticket-price');
+    expect(prices.map((p) => p.props.children)).toEqual(['$40', '$50', '$60']);
+    const { primary, secondary } = AppTheme.lightThemeData.colorScheme;
+    expect(prices[0]).toHaveStyle({ color: primary });
+    expect(prices[2]).toHaveStyle({ color: secondary });
+  });
+
+  test('without any thumbnail in the load there is no thumbnail column', () => {
+    loaded([ticket({ id: 1, price: 40 }), ticket({ id: 2, price: 50 })]);
+    expect(screen.queryByTestId('seat-view-image')).toBeNull();
+  });
+
+  test('with thumbnails, a listing without one shows a darkened peer picture', () => {
+    loaded([ticket({ id: 1, price: 40, thumbnailImagePath: 'https://pics.test/a.png' }), ticket({ id: 2, price: 50 })]);
+    expect(screen.getAllByTestId('seat-view-image')).toHaveLength(2);
+    expect(screen.getByTestId('empty-seat-view')).toBeTruthy();
+  });
+
+  test('the shimmer while the first load runs', () => {
+    const vm = eventViewModelFamilyProvider.read().read(KEY);
+    vm.initialize(event);
+    render(<SeatCatalogWidget viewModelKey={KEY} tickets={[]} event={event} kind="" />);
+    expect(screen.getByTestId('ticket-list-shimmer')).toBeTruthy();
+  });
+
+  test('a tap opens checkout above the tab bar with the listing, event, kind and key', () => {
+    const pushFullScreen = jest.fn(async () => undefined);
+    bottomNavKey._attach({ pushFullScreen } as unknown as ShellContext);
+    try {
+      loaded([ticket({ id: 9, price: 40 })]);
+      fireEvent.press(screen.getByTestId('ticket-row-9'));
+      const page = (pushFullScreen.mock.calls[0] as unknown as [React.ReactElement<Record<string, unknown>>])[0];
+      expect(page.props).toMatchObject({ event, kind: '', viewModelKey: KEY });
+      expect((page.props.ticket as Ticket).id).toBe(9);
+    } finally {
+      bottomNavKey._detach(bottomNavKey.currentContext!);
+    }
+  });
+});
+
+describe('the peer thumbnail pool', () => {
+  test('addresses that differ by blanks and a lost slash enter once, repaired', () => {
+    const pool = rebuildPeerThumbnailPool([
+      ticket({ thumbnailImagePath: ' https:/pics.test/a.png ' }),
+      ticket({ thumbnailImagePath: 'https:/pics.test/a.png' }),
+      ticket({ thumbnailImagePath: '' }),
+    ]);
+    expect(pool).toEqual(['https://pics.test/a.png']);
+  });
+
+  test('a pool of three: ids 7 and 9 fall back to the entries at 1 and 0; an empty pool gives none', () => {
+    const pool = ['a', 'b', 'c'];
+    expect([peerFallbackThumbnailUrl(pool, 7), peerFallbackThumbnailUrl(pool, 9)]).toEqual(['b', 'a']);
+    expect(peerFallbackThumbnailUrl(pool, -1)).toBe('c');
+    expect(peerFallbackThumbnailUrl([], 7)).toBeNull();
+  });
+});

@@ -1,0 +1,162 @@
+// The listings under the seat map: one row per listing with its section, row, splits and price,
+// and a seat-view thumbnail when the load had any; shimmer rows while the first load runs.
+import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useChangeNotifier, useFamilyMember } from '@/core/state';
+import { Event } from '@/data/models/event';
+import type { Ticket } from '@/data/models/ticket';
+import { eventViewModelFamilyProvider, SeatPageApiStatus } from '@/features/event/event_view_model';
+import { CheckoutPageV2 } from '@/ui/pages/buy_tickets/lazy_pages';
+import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
+import { UniversalImage } from '@/ui/shared/images/universal_image';
+import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import {
+  interFont,
+  kHorizontalSmallSpace,
+  kHorizontalSpaceMedium,
+  kPadAll,
+  kVerticalSpace,
+  kVerticalSpaceMedium,
+  kVerticalSpaceSmall,
+  useAppTheme,
+} from '@/ui/theme';
+import { cachePx } from '@/ui/utils/cache_px';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { EmptySeatView } from './empty_seat_view';
+import { peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from './seat_catalog_logic';
+
+export interface SeatCatalogWidgetProps {
+  viewModelKey: string;
+  tickets: readonly Ticket[];
+  event: Event;
+  kind: string;
+}
+
+const THUMB_WIDTH = 123;
+const THUMB_HEIGHT = 80;
+
+/** The price of a row: "$" and the price rounded (halves away from zero). */
+export function ticketPriceText(price: number): string {
+  return `$${roundHalfAwayFromZero(price)}`;
+}
+
+function TicketInfo({ ticket, splitsText }: { ticket: Ticket; splitsText: string }) {
+  const theme = useAppTheme();
+  const colour = ticket.smTicket ? theme.colorScheme.secondary : theme.colorScheme.primary;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <Text style={{ fontSize: sp(14.8), color: theme.colorScheme.primary, ...interFont('700') }}>
+          {`Section ${ticket.section}`}
+        </Text>
+        {kVerticalSpaceSmall}
+        <Text style={{ color: '#4E4E4E' }}>
+          <Text style={{ fontSize: sp(13.5), ...interFont('500') }}>{`Row ${ticket.row}`}</Text>
+          <Text style={{ fontSize: sp(14), ...interFont('300') }}> | </Text>
+          <Text style={{ fontSize: sp(13.5), ...interFont('400') }}>{splitsText}</Text>
+        </Text>
+      </View>
+      {kHorizontalSmallSpace}
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+        <Text
+          testID="ticket-price"
+          style={{ fontSize: sp(16), lineHeight: sp(16), color: colour, ...interFont('800') }}
+        >
+          {ticketPriceText(ticket.price)}
+        </Text>
+        <View style={{ width: 5 }} />
+        <Text style={{ fontSize: sp(14), color: colour, ...interFont('700') }}>ea</Text>
+      </View>
+    </View>
+  );
+}
+
+function SeatViewImage({ ticket, fallbackUrl }: { ticket: Ticket; fallbackUrl: string | null }) {
+  const width = w(THUMB_WIDTH);
+  const height = h(THUMB_HEIGHT);
+  const cacheWidth = cachePx(width);
+  const cacheHeight = cachePx(height);
+  return (
+    <View style={{ width, height, borderRadius: 11, overflow: 'hidden' }} testID="seat-view-image">
+      {ticket.thumbnailImagePath !== '' ? (
+        <UniversalImage
+          imageSource={Event.autocorrectUrlPath(ticket.thumbnailImagePath)}
+          fit="cover"
+          cacheWidth={cacheWidth}
+          cacheHeight={cacheHeight}
+        />
+      ) : (
+        <EmptySeatView fallbackUrl={fallbackUrl} cacheWidth={cacheWidth} cacheHeight={cacheHeight} />
+      )}
+    </View>
+  );
+}
+
+/** Opens checkout for a listing above the tab bar. */
+function openCheckout(ticket: Ticket, event: Event, kind: string, viewModelKey: string): void {
+  void bottomNavKey.currentContext?.pushFullScreen(
+    <CheckoutPageV2 ticket={ticket} event={event} kind={kind} viewModelKey={viewModelKey} />,
+  );
+}
+
+export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCatalogWidgetProps) {
+  const vm = useChangeNotifier(useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey));
+  const pool = useMemo(() => rebuildPeerThumbnailPool(tickets), [tickets]);
+  const withThumbnails = vm.isSeatViewImageAvailable;
+
+  if (vm.apiStatus === SeatPageApiStatus.loading && vm.tickets.length === 0) {
+    const divider = <View style={{ height: 0.4, backgroundColor: '#D9D9D9' }} />;
+    return (
+      <View style={kPadAll} testID="ticket-list-shimmer">
+        <ShimmerRow type={ShimmerType.ticketRow} />
+        {kVerticalSpace}
+        {divider}
+        {kVerticalSpace}
+        <ShimmerRow type={ShimmerType.ticketRow} />
+        {kVerticalSpace}
+        {divider}
+      </View>
+    );
+  }
+
+  return (
+    <FlashList
+      testID="ticket-list"
+      data={tickets}
+      keyExtractor={(ticket, index) => `${ticket.id}:${index}`}
+      style={{ backgroundColor: '#FFFFFF' }}
+      contentContainerStyle={{ paddingHorizontal: w(13), paddingTop: h(10) }}
+      renderItem={({ item: ticket }) => (
+        <View>
+          <Pressable
+            testID={`ticket-row-${ticket.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Section ${ticket.section}, row ${ticket.row}, ${ticketPriceText(ticket.price)} each`}
+            onPress={() => openCheckout(ticket, event, kind, viewModelKey)}
+          >
+            {withThumbnails ? (
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <SeatViewImage ticket={ticket} fallbackUrl={peerFallbackThumbnailUrl(pool, ticket.id)} />
+                {kHorizontalSpaceMedium}
+                <View style={{ flex: 1 }}>
+                  <TicketInfo ticket={ticket} splitsText={vm.parseSplitsNew(ticket.splits)} />
+                </View>
+              </View>
+            ) : (
+              <View style={{ paddingTop: h(11), paddingBottom: h(13) }}>
+                <TicketInfo ticket={ticket} splitsText={vm.parseSplitsNew(ticket.splits)} />
+              </View>
+            )}
+          </Pressable>
+          {kVerticalSpaceMedium}
+          <View style={{ height: 1, backgroundColor: '#F1F1F1' }} />
+          {kVerticalSpaceMedium}
+        </View>
+      )}
+    />
+  );
+}
