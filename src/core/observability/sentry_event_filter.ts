@@ -59,6 +59,40 @@ export function filterCrashEvent(event: CrashEvent): CrashEvent {
   return next;
 }
 
+/** Span data that holds an address, and span data that holds only a query or fragment. */
+const SPAN_ADDRESS_KEYS = ['url', 'http.url'];
+const SPAN_QUERY_KEYS = ['http.query', 'http.fragment'];
+
+interface CrashSpan {
+  description?: string;
+  data?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+function filterSpan(span: CrashSpan): CrashSpan {
+  const next: CrashSpan = { ...span };
+  if (typeof span.description === 'string') next.description = withoutQueries(span.description);
+  if (span.data) {
+    const data: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(span.data)) {
+      if (SPAN_QUERY_KEYS.includes(key)) continue;
+      data[key] = SPAN_ADDRESS_KEYS.includes(key) && typeof value === 'string' ? withoutQuery(value) : value;
+    }
+    next.data = data;
+  }
+  return next;
+}
+
+/**
+ * The filter of performance events (transactions): the event filter above, and request spans
+ * whose addresses lose their query strings and fragments.
+ */
+export function filterCrashTransaction(event: CrashEvent): CrashEvent {
+  const next = filterCrashEvent(event);
+  if (Array.isArray(event.spans)) next.spans = (event.spans as CrashSpan[]).map(filterSpan);
+  return next;
+}
+
 /** The same filter for one breadcrumb, before the SDK keeps it. */
 export function filterCrashBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
   return filterBreadcrumb(breadcrumb);

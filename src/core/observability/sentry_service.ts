@@ -7,7 +7,7 @@ import {
 } from '@/platform/crash_reporting/crash_reporting_port';
 import { Env } from '@/data/config/env';
 
-import { filterCrashBreadcrumb, filterCrashEvent } from './sentry_event_filter';
+import { filterCrashBreadcrumb, filterCrashEvent, filterCrashTransaction } from './sentry_event_filter';
 
 /** The id answered when a report could not be sent. */
 export const EMPTY_EVENT_ID = '00000000000000000000000000000000';
@@ -53,6 +53,7 @@ export class SentryService {
       sendDefaultPii: false,
       debug: false,
       beforeSend: filterCrashEvent,
+      beforeSendTransaction: filterCrashTransaction,
       beforeBreadcrumb: filterCrashBreadcrumb,
     });
     await appRunner();

@@ -35,6 +35,8 @@ export function createCrashReporting(): CrashReporting {
         debug: options.debug,
         integrations: [navigation],
         beforeSend: (event) => options.beforeSend(event as unknown as CrashEvent) as unknown as typeof event | null,
+        beforeSendTransaction: (event) =>
+          options.beforeSendTransaction(event as unknown as CrashEvent) as unknown as typeof event | null,
         beforeBreadcrumb: (breadcrumb) =>
           options.beforeBreadcrumb(breadcrumb as unknown as CrashBreadcrumb) as unknown as typeof breadcrumb | null,
       });

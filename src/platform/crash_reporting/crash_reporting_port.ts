@@ -46,6 +46,8 @@ export interface CrashReportingOptions {
   debug: boolean;
   /** Runs on every event before it is sent; null drops the event. */
   beforeSend(event: CrashEvent): CrashEvent | null;
+  /** Runs on every performance event (transaction) before it is sent; null drops it. */
+  beforeSendTransaction(event: CrashEvent): CrashEvent | null;
   /** Runs on every breadcrumb before the SDK keeps it; null drops it. */
   beforeBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb | null;
 }

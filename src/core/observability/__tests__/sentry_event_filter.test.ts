@@ -1,6 +1,6 @@
 import type { CrashEvent } from '@/platform/crash_reporting/crash_reporting_port';
 
-import { filterCrashEvent } from '../sentry_event_filter';
+import { filterCrashEvent, filterCrashTransaction } from '../sentry_event_filter';
 
 const headers = {
   Authorization: 'Bearer secret-token',
@@ -83,6 +83,38 @@ describe('filterCrashEvent', () => {
         data: { method: 'GET', path: 'https://api.test/events/v1/search', status_code: 200, elapsed_ms: 5000 },
       },
       { category: 'navigation', data: { from: 'Home', to: 'Event' } },
+    ]);
+  });
+
+  it('performance events lose the queries of their request spans', () => {
+    const out = filterCrashTransaction({
+      message: 'root',
+      spans: [
+        {
+          description: 'GET https://api.test/events/v1/search?q=ann#top',
+          data: {
+            url: 'https://api.test/events/v1/search?q=ann',
+            'http.url': 'https://api.test/events/v1/search?q=ann',
+            'http.query': '?q=ann',
+            'http.fragment': '#top',
+            'http.method': 'GET',
+            'http.response.status_code': 200,
+          },
+        },
+        { description: 'navigation Home' },
+      ],
+    });
+    expect(out.spans).toEqual([
+      {
+        description: 'GET https://api.test/events/v1/search',
+        data: {
+          url: 'https://api.test/events/v1/search',
+          'http.url': 'https://api.test/events/v1/search',
+          'http.method': 'GET',
+          'http.response.status_code': 200,
+        },
+      },
+      { description: 'navigation Home' },
     ]);
   });
 });
