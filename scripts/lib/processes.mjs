@@ -4,9 +4,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 
 const children = [];
+// Each child leads a process group of its own (npx starts the real server as a grandchild), and
+// the whole group is stopped, so that no server outlives the run and holds its port.
 const stopAll = () => {
   for (const child of children) {
-    if (child.exitCode === null) child.kill('SIGTERM');
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // the group is gone already
+    }
   }
 };
 process.on('exit', stopAll);
@@ -16,7 +22,11 @@ process.on('SIGTERM', () => process.exit(143));
 /** Starts a long-running process and resolves once it printed `ready`. */
 export function startAndWait(label, command, args, ready, { env = {}, echo = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     children.push(child);
     let output = '';
     let started = false;
