@@ -4,7 +4,7 @@ import { AccountBooks } from './seed/books';
 import { seedCatalog, type CatalogSeed } from './seed/catalog';
 import { seedEvents, type EventsSeed } from './seed/events';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
-import { seedUsers, type UsersSeed } from './seed/users';
+import { phoneDigits, seedUsers, type UsersSeed } from './seed/users';
 
 export interface StandInOptions {
   /** Fixed "now" for the world's clock; defaults to the real time. */
@@ -35,6 +35,8 @@ export class StandInWorld {
   books: AccountBooks;
   /** Paths the stand-in redirects instead of answering (a misbehaving service, for tests). */
   redirects: Record<string, RedirectRule> = {};
+  /** The last one-time code sent to each e-mail address (lower case) or phone (ten digits). */
+  readonly sentCodes = new Map<string, string>();
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -47,9 +49,20 @@ export class StandInWorld {
     this.books = new AccountBooks(this.now, () => this.events.events.map((event) => ({ ...event.row })));
   }
 
+  /** Notes a code sent to an e-mail address or a phone number, for the browser tests to read. */
+  recordSentCode(destination: string, code: string): void {
+    this.sentCodes.set(sentCodeKey(destination), code);
+  }
+
+  /** The last code sent to an e-mail address or a phone number (written any common way). */
+  lastSentCode(destination: string): string | undefined {
+    return this.sentCodes.get(sentCodeKey(destination));
+  }
+
   /** Back to the seed. */
   reset(): void {
     this.redirects = {};
+    this.sentCodes.clear();
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
     this.accounts = seedUsers(this.now());
@@ -57,6 +70,13 @@ export class StandInWorld {
     this.tokens = new TokenAuthority({ now: this.now });
     this.books = new AccountBooks(this.now, () => this.events.events.map((event) => ({ ...event.row })));
   }
+}
+
+/** A code's destination as one key: the e-mail address in lower case, or a phone's ten digits. */
+function sentCodeKey(destination: string): string {
+  const trimmed = destination.trim().toLowerCase();
+  if (trimmed.includes('@')) return trimmed;
+  return phoneDigits(trimmed) ?? trimmed;
 }
 
 export function createWorld(options?: StandInOptions): StandInWorld {

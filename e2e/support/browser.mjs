@@ -64,3 +64,16 @@ export async function setStandIn(settings) {
   });
   if (!res.ok) throw new Error(`stand-in control answered ${res.status}`);
 }
+
+/** The last one-time code the stand-in sent to an e-mail address or a phone number. */
+export async function lastCodeSentTo(destination) {
+  const res = await fetch(`${STANDIN_URL}/__standin/last-code?to=${encodeURIComponent(destination)}`);
+  if (!res.ok) throw new Error(`no code was sent to ${destination} (${res.status})`);
+  return (await res.json()).code;
+}
+
+/** Types a one-time code into the code field of a sign-in page. */
+export async function typeCode(page, code) {
+  await page.getByLabel('One-time code').first().click();
+  await page.keyboard.type(code);
+}

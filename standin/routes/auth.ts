@@ -58,13 +58,14 @@ export function authHandlers(world: StandInWorld) {
       if (username === '') return HttpResponse.json({ detail: 'Username is required.' }, { status: 400 });
       const user = findAccount(world, username);
       if (!user) {
-        return HttpResponse.json({ detail: 'No account found with this email or phone number.' }, { status: 404 });
+        return HttpResponse.json({ detail: 'Invalid Username.' }, { status: 404 });
       }
       if (user.status === 'banned')
         return HttpResponse.json({ detail: 'User with this email/phone is banned' }, { status: 403 });
       if (user.status === 'deleted') return HttpResponse.json({ detail: DELETED }, { status: 400 });
       const code = newCode();
       world.accounts.codes.set(user.id, { code, expiresAt: world.now() + CODE_TTL_MS, attempts: 0 });
+      world.recordSentCode(username, code);
       world.log(`one-time code for ${username}: ${code} (valid 5 minutes)`);
       return HttpResponse.json({ detail: 'OTP sent successfully.' });
     }),
@@ -171,6 +172,7 @@ export function authHandlers(world: StandInWorld) {
         attempts: 0,
         used: false,
       });
+      world.recordSentCode(mode === 'phone' ? digits : email, code);
       world.log(`registration code for ${mode === 'phone' ? digits : email}: ${code} (valid 5 minutes)`);
       return HttpResponse.json({ detail: 'OTP sent successfully.', registration_log_id: id });
     }),

@@ -14,6 +14,7 @@ import { route } from './paths';
  *   POST /__standin/control {"addSales": {"count": 3, "userId": 102}} → … or for another user
  *   POST /__standin/control {"redirects": {"/users/v1/auth/login/": {"status": 307, "location": "…"}}}
  *     → requests to those paths are answered with the redirect (added to the ones set before)
+ *   GET /__standin/last-code?to=<e-mail or phone> → {"code": the last one-time code sent there}
  */
 export function controlHandlers(world: StandInWorld) {
   return [
@@ -38,6 +39,12 @@ export function controlHandlers(world: StandInWorld) {
       }
       if (body.redirects) Object.assign(world.redirects, body.redirects);
       return HttpResponse.json({ ok: true });
+    }),
+    http.get(route('/__standin/last-code'), ({ request }) => {
+      const to = new URL(request.url).searchParams.get('to') ?? '';
+      const code = to === '' ? undefined : world.lastSentCode(to);
+      if (code === undefined) return HttpResponse.json({ detail: 'No code was sent there.' }, { status: 404 });
+      return HttpResponse.json({ code });
     }),
   ];
 }

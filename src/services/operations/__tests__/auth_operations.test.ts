@@ -78,7 +78,7 @@ describe('requestOtp', () => {
 
   it("refuses an unknown account with the service's own text", async () => {
     const result = await requestOtp(client(), 'nobody@example.com');
-    expect(result).toMatchObject({ success: false, message: 'No account found with this email or phone number.' });
+    expect(result).toMatchObject({ success: false, message: 'Invalid Username.' });
   });
 });
 

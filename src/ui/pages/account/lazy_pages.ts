@@ -15,3 +15,17 @@ export const EnterFirstNamePage = lazyPage('EnterFirstNamePage', () =>
 export const EditProfilePage = lazyPage('EditProfilePage', () =>
   import('./edit_profile_page').then((m) => m.EditProfilePage),
 );
+export const EmailSignInPage = lazyPage('EmailSignInPage', () =>
+  import('./email_sign_in_page').then((m) => m.EmailSignInPage),
+);
+export const EnterPhoneOTPPage = lazyPage('EnterPhoneOTPPage', () =>
+  import('./enter_phone_otp_page').then((m) => m.EnterPhoneOTPPage),
+);
+export const EnterOTPPage = lazyPage('EnterOTPPage', () => import('./enter_otp_page').then((m) => m.EnterOTPPage));
+export const EnterLastNamePage = lazyPage('EnterLastNamePage', () =>
+  import('./enter_last_name_page').then((m) => m.EnterLastNamePage),
+);
+export const EnterEmailPage = lazyPage('EnterEmailPage', () =>
+  import('./enter_email_page').then((m) => m.EnterEmailPage),
+);
+export const EnterPhone = lazyPage('EnterPhone', () => import('./enter_phone').then((m) => m.EnterPhone));

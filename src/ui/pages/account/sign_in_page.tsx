@@ -1,10 +1,62 @@
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+// The entry of every sign-in: a phone number, to which the service texts a one-time code.
+import { createElement, useState } from 'react';
 
-/** The screen every sign-in and registration starts from. */
+import { registerUserNotifier, AccountDetailKeys } from '@/features/account/register_user_notifier';
+import { codeRequestError, phoneSignInUserName } from '@/features/account/sign_in_rules';
+import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
+import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { useNavigator } from '@/ui/shared/navigation/use_navigator';
+
+import { EmailSignInPage, EnterFirstNamePage, EnterPhoneOTPPage } from './lazy_pages';
+import { PhoneField } from './widgets/phone_field';
+import { SignInScaffold, SwitchFlowLink } from './widgets/sign_in_scaffold';
+import { useMounted } from './widgets/use_mounted';
+
 export function SignInPage() {
+  const phone = useTextEditingController();
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+  const navigator = useNavigator();
+
+  const _signIn = async () => {
+    const checked = phoneSignInUserName(phone.text);
+    if ('error' in checked) {
+      setError(checked.error);
+      return;
+    }
+    setError('');
+    setLoading(true);
+    const userName = checked.value;
+    const answer = await loginRepositoryProvider.read().requestOtp(userName);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer.success) {
+      registerUserNotifier.read().addAccountDetails(AccountDetailKeys.email, userName);
+      void navigator.push(createElement(EnterPhoneOTPPage, { isRegister: false }));
+    } else {
+      setError(codeRequestError(answer.message, 'phone'));
+    }
+  };
+
   return (
-    <SimplePage title="Sign In" testID="page-sign-in">
-      <BodyText>Sign in with the one-time code sent to your e-mail address.</BodyText>
-    </SimplePage>
+    <SignInScaffold
+      testID="page-sign-in"
+      switchLabel="Sign Up"
+      onSwitch={() => void bottomNavKey.currentContext?.replaceFullScreen(createElement(EnterFirstNamePage))}
+      question="Enter your phone number"
+      field={<PhoneField controller={phone} />}
+      error={error}
+      lower={
+        <SwitchFlowLink
+          label="Login with Email"
+          onPress={() => void bottomNavKey.currentContext?.replaceFullScreen(createElement(EmailSignInPage))}
+        />
+      }
+      buttonLabel="Next"
+      onButton={() => void _signIn()}
+      loading={loading}
+    />
   );
 }

@@ -30,6 +30,8 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/category_icons/rock.svg': require('../../../../assets/category_icons/rock.svg'),
   'assets/category_icons/theatre.png': require('../../../../assets/category_icons/theatre.png'),
   'assets/category_icons/theatre.svg': require('../../../../assets/category_icons/theatre.svg'),
+  'assets/country_flags/ca.svg': require('../../../../assets/country_flags/ca.svg'),
+  'assets/country_flags/us.svg': require('../../../../assets/country_flags/us.svg'),
   'assets/icons/back_arrow.svg': require('../../../../assets/icons/back_arrow.svg'),
   'assets/icons/broken_image.svg': require('../../../../assets/icons/broken_image.svg'),
   'assets/icons/circle_dashed.svg': require('../../../../assets/icons/circle_dashed.svg'),

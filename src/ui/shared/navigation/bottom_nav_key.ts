@@ -1,7 +1,7 @@
 // The app-wide handle of the shell: through its current context any screen opens full-screen
 // pages (above the tabs and the bar), dialogs, bottom sheets and overlay entries. The shell gives
 // it its context while it is mounted; before that `currentContext` is null and callers open nothing.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { InternalScreens } from '@/router/route_names';
@@ -28,6 +28,13 @@ export interface ShellContext {
   popFullScreen(): boolean;
   /** Pops the root navigator back to the shell. */
   popToShell(): void;
+  /**
+   * Pops full-screen pages until the top one is a page `matches` accepts; back to the shell when
+   * none is.
+   */
+  popUntilPage(matches: (page: ReactElement) => boolean): void;
+  /** Pushes `page` right above the shell, removing every page between them. */
+  pushFullScreenAboveShell<T = unknown>(page: ReactElement): Promise<T | undefined>;
   showDialog<T = unknown>(content: OverlayContent<T>, options?: DialogOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(content: OverlayContent<T>, options?: SheetOptions): Promise<T | undefined>;
   /**
@@ -73,6 +80,47 @@ export function createShellContext(): ShellContext {
       if (!rootNavigatorKey.isReady()) return;
       const state = rootNavigatorKey.getRootState();
       if (state && state.index > 0) rootNavigatorKey.dispatch({ ...StackActions.popToTop(), target: state.key });
+    },
+    popUntilPage(matches) {
+      if (!rootNavigatorKey.isReady()) return;
+      const state = rootNavigatorKey.getRootState();
+      if (!state || state.index === 0) return;
+      let target = 0;
+      for (let i = state.index; i > 0; i -= 1) {
+        const route = state.routes[i]!;
+        const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+        const element =
+          route.name === InternalScreens.fullScreenPage && pageId ? pageRegistry.element(pageId) : undefined;
+        if (element && matches(element)) {
+          target = i;
+          break;
+        }
+      }
+      const count = state.index - target;
+      if (count > 0) rootNavigatorKey.dispatch({ ...StackActions.pop(count), target: state.key });
+    },
+    pushFullScreenAboveShell(page) {
+      if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
+      const state = rootNavigatorKey.getRootState();
+      if (!state) return pushOnRoot(page, false);
+      const { id, closed } = pageRegistry.register(page);
+      const shell = state.routes[0]!;
+      rootNavigatorKey.dispatch({
+        ...CommonActions.reset({
+          ...state,
+          index: 1,
+          routes: [
+            shell,
+            {
+              key: `${InternalScreens.fullScreenPage}-${id}`,
+              name: InternalScreens.fullScreenPage,
+              params: { pageId: id },
+            },
+          ],
+        } as unknown as Parameters<typeof CommonActions.reset>[0]),
+        target: state.key,
+      });
+      return closed as Promise<never>;
     },
     showDialog: (content, options) => overlays().showDialog(content, options),
     showBottomSheet: (content, options) => overlays().showBottomSheet(content, options),

@@ -1,0 +1,34 @@
+// The code step of a phone sign-in, or (`isRegister`) the last step of a registration.
+import { createElement } from 'react';
+
+import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
+import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+
+import { EnterFirstNamePage, SignInPage } from './lazy_pages';
+import { OneTimeCodeScreen } from './widgets/one_time_code_screen';
+
+export function EnterPhoneOTPPage({ isRegister }: { isRegister: boolean }) {
+  const send = (code: string) => {
+    const details = registerUserNotifier.read();
+    if (isRegister) return details.register(code);
+    const userName = details.state[AccountDetailKeys.email];
+    if (typeof userName !== 'string') throw new Error('No user name to sign in with');
+    return loginRepositoryProvider.read().loginWithOtp(userName, code);
+  };
+  return (
+    <OneTimeCodeScreen
+      testID="page-enter-phone-otp"
+      switchLabel={isRegister ? 'Login' : 'Sign Up'}
+      onSwitch={() => {
+        void bottomNavKey.currentContext?.pushFullScreenAboveShell(
+          createElement(isRegister ? SignInPage : EnterFirstNamePage),
+        );
+        registerUserNotifier.read().setStateEmpty();
+      }}
+      hint="(Enter the code sent to your phone)"
+      send={send}
+      analyticsMethod="phone"
+    />
+  );
+}

@@ -1,0 +1,99 @@
+// The one-line field of the sign-in and registration pages: a light rounded box, the text centred,
+// focused (keyboard up) as soon as the page opens.
+import type { ReactNode } from 'react';
+import { Platform, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+
+import { webInputReset } from '@/ui/shared/inputs/web_style';
+import type { TextEditingController, TextInputFormatter } from '@/ui/shared/inputs/text_editing_controller';
+import { useControlledText } from '@/ui/shared/inputs/use_controlled_text';
+import { interFont, useAppTheme } from '@/ui/theme';
+import { h, r, sp } from '@/ui/utils/screen_util';
+
+export interface CustomTextInputProps {
+  controller: TextEditingController;
+  hintText: string;
+  keyboardType: KeyboardTypeOptions;
+  /** Run with the text when the user submits from the keyboard; without it the submit key does nothing. */
+  onSubmitted?: (text: string) => void;
+  autofillHints: TextInputProps['autoComplete'];
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Drawn before the text (the country chooser); the text stays centred. */
+  leading?: ReactNode;
+  testID?: string;
+}
+
+/** Keeps at most `max` characters (UTF-16 units) of an edit. */
+export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, newValue) =>
+      newValue.text.length <= max
+        ? newValue
+        : { text: newValue.text.slice(0, max), selection: { start: max, end: max } },
+  };
+}
+
+export function CustomTextInput({
+  controller,
+  hintText,
+  keyboardType,
+  onSubmitted,
+  autofillHints,
+  inputFormatters,
+  leading,
+  testID,
+}: CustomTextInputProps) {
+  const theme = useAppTheme();
+  const text = useControlledText(controller, undefined, inputFormatters);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: h(50),
+        borderRadius: r(11),
+        borderWidth: 0.5,
+        borderColor: '#E2E3E8',
+        backgroundColor: '#F7F8FA',
+      }}
+    >
+      {leading ? (
+        <>
+          <View style={{ width: 16 }} />
+          {leading}
+          <View style={{ width: 8 }} />
+        </>
+      ) : null}
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hintText}
+        value={text.value}
+        onChangeText={text.onChangeText}
+        onSelectionChange={text.onSelectionChange}
+        placeholder={hintText}
+        placeholderTextColor="#9A9BA1"
+        keyboardType={keyboardType}
+        autoComplete={autofillHints}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
+        style={[
+          {
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(14),
+            ...interFont('400'),
+            color: theme.colorScheme.primary,
+            paddingVertical: h(12),
+          },
+          webInputReset,
+          // The box draws the field's outline; the browser's own focus ring is not wanted.
+          Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
+        ]}
+      />
+      {leading ? <View style={{ width: 44 }} /> : null}
+    </View>
+  );
+}
