@@ -5,11 +5,10 @@ import { EnvLoader } from '@/data/config/env';
 import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
 import { Team } from '@/data/models/team';
-import { User } from '@/data/models/user';
 import type { VenueModel } from '@/data/models/venue_model';
-import { UserManager, usersProvider } from '@/data/providers/user_provider';
+import { signInForTest } from '@/data/providers/__fixtures__/sign_in_for_test';
+import { usersProvider } from '@/data/providers/user_provider';
 import { MemoryCrashReporting, crashReportingPort } from '@/platform/crash_reporting/crash_reporting_port';
-import { ApiClient } from '@/services/api_client';
 
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { route } from '../../../../standin/routes/paths';
@@ -41,22 +40,7 @@ const answer = (path: string, body: JsonBodyType, status = 200) =>
 const team = (id = 7, ticketmasterId: number | null = 4242) =>
   new Team({ id, name: 'Team', leagueId: 1, ticketmasterId } as ConstructorParameters<typeof Team>[0]);
 
-const signIn = () => {
-  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, 'jordan.reyes@example.com'));
-  usersProvider.read().state = new UserManager(
-    true,
-    [
-      new User({
-        id: DEMO_SELLER_ID,
-        email: 'jordan.reyes@example.com',
-        firstName: 'J',
-        lastName: 'R',
-        phoneNumber: '',
-      }),
-    ],
-    true,
-  );
-};
+const signIn = () => signInForTest(standIn.world, DEMO_SELLER_ID, 'jordan.reyes@example.com');
 
 describe('event lists', () => {
   const rows = [

@@ -27,7 +27,9 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 describe('UploadSuccess', () => {
   it('marks the placeholder after its first frame, and none for none', async () => {
-    act(() => void showUploadSuccess(shell, { uploadShimmerSection: UploadShimmerSection.sports, monthKey: 'May 2031' }));
+    act(
+      () => void showUploadSuccess(shell, { uploadShimmerSection: UploadShimmerSection.sports, monthKey: 'May 2031' }),
+    );
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.getByText('Your tickets have been uploaded to your Seatmint')).toBeTruthy();
     expect(store().state.uploadShimmerSection).toBe(UploadShimmerSection.none);
