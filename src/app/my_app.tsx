@@ -1,8 +1,8 @@
 // The root component: scales design units from 360 × 690 to the screen (or the web preview's
 // phone frame), draws text at the design scale, gives every screen the light theme and the
-// en_US locale, and shows the router. After every render it lets push messaging route the
+// en_US locale, and shows the router at once (the Inter faces arrive while it is drawn). After
+// every render, and once the router's navigation is ready, it lets push messaging route the
 // message that opened the app.
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +13,7 @@ import { SentryService } from '@/core/observability/sentry_service';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 import { AppToastHost } from '@/ui/shared/feedback/app_toast';
-import { AppTheme, AppThemeProvider, INTER_FONT_FILES } from '@/ui/theme';
+import { AppTheme, AppThemeProvider, loadInterFonts } from '@/ui/theme';
 import { setScreenSize } from '@/ui/utils/screen_util';
 
 import { disableSystemTextScaling } from './text_scaling';
@@ -28,13 +28,21 @@ export const APP_TITLE = 'Seatmint Mobile';
 
 disableSystemTextScaling();
 
+function onRouterReady(): void {
+  SentryService.registerNavigationContainer(AppRouter.rootNavigatorKey);
+  NotificationCoordinator.handlePendingInitialNotification();
+}
+
 export function MyApp() {
   useAppLifecycleSentryObserver();
-  // Runs after every render; it acts only once per launch message.
+  // Runs after every render; it acts only once per launch message, and only once the navigation
+  // exists (the router's ready callback below asks again).
   useEffect(() => {
     NotificationCoordinator.handlePendingInitialNotification();
   });
-  const [fontsLoaded, fontError] = useFonts(INTER_FONT_FILES);
+  useEffect(() => {
+    void loadInterFonts();
+  }, []);
 
   const window = useWindowDimensions();
   const width = Platform.OS === 'web' ? Math.min(window.width, WEB_FRAME_MAX_WIDTH) : window.width;
@@ -47,16 +55,11 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.outer}>
       <SafeAreaProvider>
         <View style={[styles.frame, Platform.OS === 'web' && { width }]}>
-          {fontsLoaded || fontError ? (
-            <AppThemeProvider theme={theme}>
-              <SafeAreaView edges={['bottom']} style={styles.content}>
-                <AppRouterView
-                  theme={theme}
-                  onReady={() => SentryService.registerNavigationContainer(AppRouter.rootNavigatorKey)}
-                />
-              </SafeAreaView>
-            </AppThemeProvider>
-          ) : null}
+          <AppThemeProvider theme={theme}>
+            <SafeAreaView edges={['bottom']} style={styles.content}>
+              <AppRouterView theme={theme} onReady={onRouterReady} />
+            </SafeAreaView>
+          </AppThemeProvider>
           <AppToastHost />
         </View>
       </SafeAreaProvider>

@@ -5,6 +5,8 @@ import { Text, TextInput } from 'react-native';
 import { SentryService } from '@/core/observability/sentry_service';
 import { AppRouter } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
+import { NotificationPayload } from '@/services/notifications/notification_payload';
+import { NotificationRouter } from '@/services/notifications/notification_router';
 import { AppTheme } from '@/ui/theme';
 import { currentScaleFactors, setScreenSize } from '@/ui/utils/screen_util';
 
@@ -39,6 +41,17 @@ describe('MyApp', () => {
     expect(afterStart).toBeGreaterThanOrEqual(1);
     rerender(<MyApp />);
     expect(handle.mock.calls.length).toBe(afterStart + 1);
+  });
+
+  it('hands the push message that opened the app to the router once, after the navigation is ready', async () => {
+    NotificationCoordinator.pendingInitialPayload = new NotificationPayload('3', '11', '77', {});
+    const routedWhileReady: boolean[] = [];
+    NotificationRouter.setHandler(() => routedWhileReady.push(AppRouter.rootNavigatorKey.isReady()));
+    const { rerender } = render(<MyApp />);
+    await screen.findByTestId('page-sell');
+    rerender(<MyApp />);
+    expect(routedWhileReady).toEqual([true]);
+    expect(NotificationCoordinator.pendingInitialPayload).toBeNull();
   });
 
   it('scales design units from 360 × 690 to the window', async () => {

@@ -1,4 +1,5 @@
 import { createProvider } from '@/core/state/provider';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
 
 import { FcmService } from './fcm_service';
 import { NotificationPayload } from './notification_payload';
@@ -30,10 +31,13 @@ export class NotificationCoordinator {
     fcm.onOpenedMessage = route;
   }
 
-  /** Routes the launch message, once; every later call does nothing. */
+  /**
+   * Routes the launch message, once the router's navigation exists; until then the message is
+   * kept for a later call. After it has been routed every call does nothing.
+   */
   static handlePendingInitialNotification(): void {
     const payload = NotificationCoordinator.pendingInitialPayload;
-    if (!payload) return;
+    if (!payload || !rootNavigatorKey.isReady()) return;
     NotificationCoordinator.pendingInitialPayload = null;
     NotificationRouter.handle(payload);
   }

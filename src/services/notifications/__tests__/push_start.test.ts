@@ -1,4 +1,5 @@
 import { captureLogs } from '@/core/logger';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/push_port';
 
 import { SessionManager } from '../../session_manager';
@@ -57,12 +58,17 @@ describe('NotificationCoordinator.bootstrap', () => {
     expect(FcmService.instance.isInitialized).toBe(false);
   });
 
-  it('routes the launch message once, after it is asked to', async () => {
+  it('keeps the launch message while the navigation does not exist, then routes it once', async () => {
     push.initialMessage = remoteMessage({ type: '3', notification_id: '11', ref_id: '77' });
     await NotificationCoordinator.bootstrap();
     expect(routed).toEqual([]);
+    const ready = jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(false);
+    NotificationCoordinator.handlePendingInitialNotification();
+    expect(routed).toEqual([]);
+    ready.mockReturnValue(true);
     NotificationCoordinator.handlePendingInitialNotification();
     NotificationCoordinator.handlePendingInitialNotification();
+    ready.mockRestore();
     expect(routed).toHaveLength(1);
     expect(routed[0]).toMatchObject({ type: '3', notificationId: '11', refId: '77' });
   });
