@@ -5,9 +5,16 @@ import type { TextStyle } from 'react-native';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import { rnColorFromArgb, MaterialColors, withOpacity } from './colors';
-import { interFont, INTER } from './fonts';
+import { interFont, INTER, type FontWeightValue } from './fonts';
 import { tonalSpotScheme, type MaterialColorRoles } from './material_color';
 import { error } from './theme_constants';
+
+/** A navigation font: Inter's face at `weight`, with the weight the platform wants beside it. */
+function navigationFont(weight: FontWeightValue): NavigationTheme['fonts']['regular'] {
+  type Font = NavigationTheme['fonts']['regular'];
+  const { fontFamily, fontWeight } = interFont(weight);
+  return { fontFamily: fontFamily!, fontWeight: (fontWeight ?? 'normal') as Font['fontWeight'] };
+}
 
 export type Brightness = 'light' | 'dark';
 
@@ -204,10 +211,10 @@ export class AppTheme {
         notification: scheme.error,
       },
       fonts: {
-        regular: { fontFamily: INTER, fontWeight: 'normal' },
-        medium: { fontFamily: 'Inter-Medium', fontWeight: '500' },
-        bold: { fontFamily: 'Inter-Bold', fontWeight: '700' },
-        heavy: { fontFamily: 'Inter-Bold', fontWeight: '700' },
+        regular: navigationFont('400'),
+        medium: navigationFont('500'),
+        bold: navigationFont('700'),
+        heavy: navigationFont('800'),
       },
     };
     return {

@@ -1,42 +1,65 @@
-// The "Inter" family, one registered font per weight (Android picks faces by family name).
+// The "Inter" family: one face per weight the screens use, each registered under a family name of
+// its own (Android picks a face by family name alone). `interFont` is the one place that turns a
+// weight into the face.
 import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
+
+import { debugLog } from '@/core/logger';
 
 export const INTER = 'Inter';
 
-export type FontWeightValue = 'normal' | '300' | '400' | '500' | '600' | '700' | '800' | 'bold';
+export type FontWeightValue = 'normal' | 'bold' | '300' | '400' | '500' | '600' | '700' | '800';
 
-const FAMILY_BY_WEIGHT: Record<FontWeightValue, string> = {
-  normal: INTER,
-  '300': 'Inter-Light',
-  '400': INTER,
-  '500': 'Inter-Medium',
-  '600': 'Inter-SemiBold',
-  '700': 'Inter-Bold',
-  '800': 'Inter-ExtraBold',
-  bold: 'Inter-Bold',
+type FaceWeight = '300' | '400' | '500' | '600' | '700' | '800';
+
+/** Family name and file of each face. The Android build embeds the same files under these names. */
+const FACES: Record<FaceWeight, { family: string; file: number }> = {
+  '300': { family: 'Inter-Light', file: Inter_300Light as number },
+  '400': { family: INTER, file: Inter_400Regular as number },
+  '500': { family: 'Inter-Medium', file: Inter_500Medium as number },
+  '600': { family: 'Inter-SemiBold', file: Inter_600SemiBold as number },
+  '700': { family: 'Inter-Bold', file: Inter_700Bold as number },
+  '800': { family: 'Inter-ExtraBold', file: Inter_800ExtraBold as number },
 };
 
-/** The font files to load at start, keyed by the family names used in styles. */
-export const INTER_FONT_FILES = {
-  'Inter-Light': Inter_300Light,
-  [INTER]: Inter_400Regular,
-  'Inter-Medium': Inter_500Medium,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Inter-Bold': Inter_700Bold,
-  'Inter-ExtraBold': Inter_800ExtraBold,
-};
+const faceOf = (weight: FontWeightValue): FaceWeight =>
+  weight === 'normal' ? '400' : weight === 'bold' ? '700' : weight;
+
+/** The font files, keyed by the family names used in styles. */
+export const INTER_FONT_FILES: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.values(FACES).map(({ family, file }) => [family, file]),
+);
 
 /**
  * Font family and weight of Inter at `weight`. On Android the face is chosen by family alone
  * (adding a bold weight there would embolden the bold face again); the browser wants both.
  */
 export function interFont(weight: FontWeightValue = 'normal'): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  const fontFamily = FAMILY_BY_WEIGHT[weight];
-  return Platform.OS === 'web' ? { fontFamily, fontWeight: weight } : { fontFamily };
+  const face = faceOf(weight);
+  const fontFamily = FACES[face].family;
+  return Platform.OS === 'web' ? { fontFamily, fontWeight: face } : { fontFamily };
+}
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Makes the faces available without holding up the first frame. The Android build has them
+ * embedded (the font plugin in app.json), so nothing is loaded there; the web preview declares
+ * them with `font-display: swap`, so text draws at once in the fallback face and takes Inter when
+ * each file arrives.
+ */
+export function loadInterFonts(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  loading ??= loadAsync(
+    Object.fromEntries(
+      Object.values(FACES).map(({ family, file }) => [family, { uri: file, display: FontDisplay.SWAP }]),
+    ),
+  ).catch((error: unknown) => debugLog('⚠️ The Inter fonts could not be loaded:', error));
+  return loading;
 }

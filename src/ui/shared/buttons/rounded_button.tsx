@@ -61,8 +61,7 @@ export function RoundedButton(props: RoundedButtonProps) {
         <Text
           style={{
             fontSize: sp(17),
-            fontWeight: '800',
-            fontFamily: interFont('700').fontFamily,
+            ...interFont('800'),
             color: isEnabled ? ButtonColors.white : theme.colorScheme.onSurface,
             textAlign: 'center',
           }}

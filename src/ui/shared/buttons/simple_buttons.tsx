@@ -188,7 +188,7 @@ export function ThinSubmitButton({
     >
       <View style={centre}>
         <Text
-          style={textStyle ?? { color: textColor, fontSize: sp(fontSize), fontWeight: '800', fontFamily: 'Inter-Bold' }}
+          style={textStyle ?? { color: textColor, fontSize: sp(fontSize), ...interFont('800') }}
         >
           {label}
         </Text>

@@ -95,7 +95,7 @@ export function EventsDateWidget({ date, weekdayColor, testID = 'events-date' }:
         <Text
           style={[
             theme.textTheme.bodySmall,
-            { fontSize: sp(10), ...interFont('700'), letterSpacing: 0.5, color: weekdayColor },
+            { fontSize: sp(10), ...interFont('800'), letterSpacing: 0.5, color: weekdayColor },
           ]}
         >
           {weekdayLabel(date)}

@@ -31,7 +31,7 @@ export function OldStylePriceText({
 }: OldStylePriceTextProps) {
   const { whole, cents } = splitPrice(price);
   return (
-    <Text testID={testID} style={{ color, fontSize: sp(fontSize), letterSpacing: 1, ...interFont('700') }}>
+    <Text testID={testID} style={{ color, fontSize: sp(fontSize), letterSpacing: 1, ...interFont('800') }}>
       {`$${whole}.`}
       <Text style={{ fontSize: centsFontSize, letterSpacing: 0 }}>{cents}</Text>
     </Text>

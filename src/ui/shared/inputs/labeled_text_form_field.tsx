@@ -27,7 +27,7 @@ export function LabeledTextFormField({
   const theme = useAppTheme();
   return (
     <View style={{ alignItems: 'stretch' }}>
-      <Text style={[{ color: theme.colorScheme.primary, fontSize: sp(11.5), ...interFont('700') }, labelStyle]}>
+      <Text style={[{ color: theme.colorScheme.primary, fontSize: sp(11.5), ...interFont('800') }, labelStyle]}>
         {label}
       </Text>
       <View style={{ height: h(spacing) }} />

@@ -34,7 +34,7 @@ export function AppVersion() {
   return (
     <Text
       testID="app-version"
-      style={{ textAlign: 'center', color: APP_VERSION_COLOR, fontSize: sp(9), ...interFont('400'), fontWeight: '300' }}
+      style={{ textAlign: 'center', color: APP_VERSION_COLOR, fontSize: sp(9), ...interFont('300') }}
     >
       {_versionText}
     </Text>
