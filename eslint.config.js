@@ -13,8 +13,16 @@ const START_UP_PAGES = [
   'src/ui/pages/home/update_available_dialog.tsx',
 ];
 
+// Package indexes that would put a whole library in the bundle: import the one icon set or
+// function instead.
+const WHOLE_PACKAGES = [
+  { name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/MaterialIcons'." },
+  { name: 'date-fns', message: "Import the function itself, e.g. 'date-fns/format'." },
+];
+
 // Any other page module (a file named *_page, *_page_vN or *_wrapper) loads on demand.
 const ON_DEMAND_PAGES = {
+  paths: WHOLE_PACKAGES,
   patterns: [
     {
       regex: String.raw`^(?!.*/(home_page|my_tickets_page|profile_page_v2|maintenance_page|simple_page|tab_placeholder_page)$).*(^|/)\w+_(page(_v\d+)?|wrapper)$`,
@@ -39,6 +47,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
   },
   {
     // Pages load on demand: code that is in the start-up bundle (everything but the pages loaded on

@@ -1,12 +1,25 @@
-// Metro's settings: Expo's defaults, with a transform cache of this checkout's own. Expo keeps one
-// cache for the whole machine under the system's temp folder, and its entries do not depend on the
-// build-time settings, so two checkouts exporting side by side could bundle each other's
-// environment file (and so each other's service address).
+// Metro's settings: Expo's defaults, with a transform cache of this checkout's own, and modules
+// that run when first required.
+//
+// Expo keeps one cache for the whole machine under the system's temp folder, and its entries do
+// not depend on the build-time settings, so two checkouts exporting side by side could bundle each
+// other's environment file (and so each other's service address).
+//
+// With inline requires the start bundle's code that the first frame does not need (the data layer
+// behind later work, platform bindings, kit parts of other pages) is parsed but not run before the
+// app is drawn, in the Android bundle (Hermes) and the web preview alike; pages loaded on demand
+// are split off on top (web chunks).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

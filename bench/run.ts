@@ -1,4 +1,6 @@
-// `npm run bench`: runs every bench/*.bench.ts and prints each case as a ratio to its baseline.
+// `npm run bench`: runs every bench/*.bench.ts and prints each case as a ratio to its baseline,
+// then the start benchmark (`npm run bench:start`, which builds the app) as one line.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,9 +15,20 @@ async function main() {
   for (const file of files) {
     const mod = (await import(path.join(__dirname, file))) as { comparisons: Comparison[] };
     for (const result of await runComparisons(mod.comparisons)) {
-      const budget = result.budget ? `  (budget ≤ ${result.budget}×${result.ratio <= result.budget ? ', ok' : ', OVER'})` : '';
+      const budget = result.budget
+        ? `  (budget ≤ ${result.budget}×${result.ratio <= result.budget ? ', ok' : ', OVER'})`
+        : '';
       console.log(`${file}: ${result.name}: ${result.ratio.toFixed(2)}×${budget}`);
     }
+  }
+  if (!filter || 'start.mjs'.includes(filter)) {
+    const start = spawnSync('node', [path.join(__dirname, 'start.mjs')], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const lines = start.stdout.trim().split('\n');
+    const summary = lines.filter((line) => line.startsWith('start: time ')).pop();
+    console.log(`start.mjs: ${summary?.replace(/^start: /, '') ?? `did not finish (exit ${String(start.status)})`}`);
   }
 }
 

@@ -5,7 +5,6 @@
 // message that opened the app.
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
@@ -16,6 +15,7 @@ import { AppToastHost } from '@/ui/shared/feedback/app_toast';
 import { AppTheme, AppThemeProvider, loadInterFonts } from '@/ui/theme';
 import { setScreenSize } from '@/ui/utils/screen_util';
 
+import { GestureRoot } from './gesture_root';
 import { disableSystemTextScaling } from './text_scaling';
 
 /** In a desktop browser the preview is drawn in a phone-sized frame, so design units scale as on a phone. */
@@ -52,7 +52,7 @@ export function MyApp() {
   const theme = AppTheme.lightThemeData;
 
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <GestureRoot style={styles.outer}>
       <SafeAreaProvider>
         <View style={[styles.frame, Platform.OS === 'web' && { width }]}>
           <AppThemeProvider theme={theme}>
@@ -63,7 +63,7 @@ export function MyApp() {
           <AppToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

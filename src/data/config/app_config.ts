@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { debugLog } from '@/core/logger';
 import { createProvider } from '@/core/state/provider';

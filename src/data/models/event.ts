@@ -1,5 +1,5 @@
 // An event as every screen sees it: cards, the event page, checkout, the seller's listings.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { allCategories } from '@/classes/categories/categories';
 import { EventUtilities, getTeamByOnlyId, leagueList } from '@/classes/leagues/league_lookups';

@@ -1,5 +1,7 @@
 // Month sections of the seller's event lists, and the placeholder month of a just-finished upload.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { Event } from '@/data/models/event';
 import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { formatInTimeZone, toZonedTime } from 'date-fns-tz';
 
 /** The zone the marketplace prints event times in ("ET"). */

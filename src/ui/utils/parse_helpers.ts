@@ -1,5 +1,6 @@
 // Parsing helpers the records read service texts with: ISO-8601 timestamps and short team names.
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A timestamp text that is not ISO-8601. */
 export class DateParseError extends Error {

@@ -1,6 +1,6 @@
 // One group (package) of the seller's tickets: a block of seats held for a team's or a performer's
 // events, with the tickets of each event. Pending purchases arrive in the same shape.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getLeagueByIdPreferRemote, getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { Event } from '@/data/models/event';

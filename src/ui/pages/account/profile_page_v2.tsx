@@ -1,6 +1,6 @@
 // The Profile tab's first page. The profile hub with its full menus lands here; until then it greets
 // the signed-in user or offers the sign-in, lists the help entries, and ends with the version line.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 // The Buy tab's first page. The home feed with its sections lands here; until then it names the tab.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

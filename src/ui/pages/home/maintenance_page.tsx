@@ -1,6 +1,6 @@
 // The full page shown above everything during a maintenance break. Nothing closes it: not the
 // back button, not a back gesture and not the browser's back button in the web preview.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';

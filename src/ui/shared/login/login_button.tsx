@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { IconButtonRounded } from '@/ui/shared/buttons/icon_button_rounded';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';

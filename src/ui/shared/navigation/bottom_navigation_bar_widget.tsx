@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   TabActions,
+  useIsFocused,
   useNavigation,
   type NavigationHelpers,
   type NavigationProp,
@@ -20,6 +21,7 @@ import { createElement, useEffect, useState, type ReactElement, type ReactNode }
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
+import { afterNextFrame } from '@/core/utils/after_frame';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { TAB_NAMES, TAB_PAGE_SCREEN, type PageParams, type TabName, type TabParams } from '@/router/route_names';
 import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';
@@ -57,6 +59,12 @@ function createTab(name: TabName, routeBuilders: RouteBuilders) {
   const navigatorKey = new TabNavigatorKey(name);
   const firstPage = () => <TabFirstPage navigatorKey={navigatorKey} build={routeBuilders['/']} />;
   function Tab() {
+    // Only the selected tab is in the app's first frame; the other two are built right after it
+    // (or at once when selected first) and then stay built.
+    const focused = useIsFocused();
+    const [built, setBuilt] = useState(focused);
+    useEffect(() => (built ? undefined : afterNextFrame(() => setBuilt(true))), [built]);
+    if (!built && !focused) return <View style={styles.unbuiltTab} testID={`tab-unbuilt-${name.toLowerCase()}`} />;
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={`${name}Home`}>{firstPage}</Stack.Screen>
@@ -200,4 +208,5 @@ BottomNavigationBarWidget.bottomNavKey = bottomNavKey;
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  unbuiltTab: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 // The shell's floating navigation bar: a white pill above the bottom edge with the three tabs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 

@@ -1,5 +1,6 @@
 // What the shell starts and reads of the rest of the app, gathered in one place so that tests can
 // replace single entries (and the clock of the back button) while the others stay real.
+import { afterNextFrame } from '@/core/utils/after_frame';
 import { createProvider } from '@/core/state';
 import type { SettingsModel } from '@/data/models/settings_model';
 import type { User } from '@/data/models/user';
@@ -40,7 +41,7 @@ export function createShellServices(): ShellServices {
   return {
     now: () => Date.now(),
     afterNextFrame: (callback) => {
-      requestAnimationFrame(() => callback());
+      afterNextFrame(callback);
     },
     getMobileSettings: () =>
       new UserRepoImplementation(ApiClient.instance, SessionManager.instance).getMobileSettings(),

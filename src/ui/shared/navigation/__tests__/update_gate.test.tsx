@@ -27,11 +27,14 @@ const row = (device_type: string, version_number: number | string, is_version_re
   is_version_rejected,
 });
 
-/** Starts the shell on build `build` against the stand-in's settings and waits for the gate. */
-async function startOnBuild(build: string) {
+/**
+ * Starts the shell on build `build` against the stand-in's settings and waits for the gate; the
+ * start is done once `firstShown` (the Sell tab unless told otherwise) is on the screen.
+ */
+async function startOnBuild(build: string, firstShown = 'page-sell') {
   appInfoPort.bind(new FakeAppInfo('1.4.0', build));
   const shell = fakeShellServices({ realMobileSettings: true });
-  await renderShell();
+  await renderShell({ waitFor: firstShown });
   await act(async () => {
     await shell.settingsRead;
   });
@@ -75,7 +78,7 @@ describe('the update and maintenance gate', () => {
       android_minimum_version: 99,
       mobile_versions: [row('android', 57, true)],
     });
-    await startOnBuild('57');
+    await startOnBuild('57', 'maintenance-page');
     expect(await screen.findByText('Maintenance Break')).toBeTruthy();
     expect(screen.getByText('This app is currently under maintenance')).toBeTruthy();
     expect(screen.queryByText('App Update Available')).toBeNull();

@@ -91,14 +91,18 @@ export function fakeShellServices({ users = [], realMobileSettings = false }: Fa
   };
 }
 
-/** Renders the router (the shell at "/") in the light theme and waits for the Sell tab. */
-export async function renderShell() {
+/**
+ * Renders the router (the shell at "/") in the light theme and waits for what the test expects to
+ * see first: the Sell tab, unless told otherwise (a page that covers the shell at start, e.g. the
+ * maintenance page, may come before it).
+ */
+export async function renderShell({ waitFor = 'page-sell' }: { waitFor?: string } = {}) {
   render(
     <AppThemeProvider theme={AppTheme.lightThemeData}>
       <AppRouterView />
     </AppThemeProvider>,
   );
-  await screen.findByTestId('page-sell');
+  await screen.findByTestId(waitFor);
   // The back-press guard is installed just after mount, and the tab view settles a little later.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));

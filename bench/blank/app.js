@@ -1,0 +1,50 @@
+// A blank app of three React Navigation tabs, each a stack with one page of text: the baseline of
+// `npm run bench:start`.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+function makeTab(title) {
+  const Stack = createNativeStackNavigator();
+  function Page() {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.text}>{title}</Text>
+      </View>
+    );
+  }
+  function Tab() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={`${title}Home`} component={Page} />
+      </Stack.Navigator>
+    );
+  }
+  return Tab;
+}
+
+const Tabs = createBottomTabNavigator();
+const BuyTab = makeTab('Buy page');
+const SellTab = makeTab('Sell page');
+const ProfileTab = makeTab('Profile page');
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Tabs.Navigator initialRouteName="Sell" screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Buy" component={BuyTab} />
+          <Tabs.Screen name="Sell" component={SellTab} />
+          <Tabs.Screen name="Profile" component={ProfileTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 18 },
+});

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { afterNextFrame } from '@/core/utils/after_frame';
+import { AppRouterView } from '@/router/app_router';
+import { AppTheme, AppThemeProvider } from '@/ui/theme';
+
+import { createShellServices } from '../shell_services';
+import { fakeShellServices } from '../testing/shell_harness';
+
+const hidden = { includeHiddenElements: true };
+
+describe('the first frame', () => {
+  it('holds only the selected tab; the other two are built right after it and stay built', async () => {
+    fakeShellServices();
+    render(
+      <AppThemeProvider theme={AppTheme.lightThemeData}>
+        <AppRouterView />
+      </AppThemeProvider>,
+    );
+    expect(await screen.findByTestId('page-sell')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-buy', hidden)).toBeNull();
+    expect(screen.queryByTestId('page-profile', hidden)).toBeNull();
+    expect(screen.getByTestId('tab-unbuilt-buy', hidden)).toBeTruthy();
+
+    expect(await screen.findByTestId('page-buy', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('page-profile', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tab-unbuilt-buy', hidden)).toBeNull();
+  });
+
+  it('runs after-frame work once the frame has been drawn, not in the frame callback itself', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      for (const schedule of [afterNextFrame, createShellServices().afterNextFrame]) {
+        const work = jest.fn();
+        schedule(work);
+        act(() => frames.splice(0).forEach((frame) => frame(0)));
+        expect(work).not.toHaveBeenCalled();
+        act(() => jest.runOnlyPendingTimers());
+        expect(work).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      raf.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
