@@ -1,7 +1,7 @@
 // The seller screens' sheet launchers (listing, action menu, barcodes, deletion, value entry) and
 // two small text helpers. Every sheet is a modal bottom sheet of the overlay host over a black
 // barrier at 75 %, with top corners of 30 and at most the screen height ÷ 1.1 high.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 
 import { debugLog } from '@/core/logger';
