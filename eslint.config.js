@@ -49,7 +49,9 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Tests are not bundled, so they may import a package's index.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
   },
   {

@@ -24,6 +24,20 @@ import { serveStatic, startAndWait } from '../scripts/lib/processes.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist/bench');
 
+/** Packages that only the Android build uses: none of them may reach the web start bundle. */
+const ANDROID_ONLY = [
+  '@react-native-firebase/',
+  '@sentry/react-native',
+  '@stripe/stripe-react-native',
+  'react-native-plaid-link-sdk',
+  '@intercom/intercom-react-native',
+  'expo-notifications',
+  'firebase/',
+  '@firebase/',
+  'expo-secure-store',
+  'expo-location',
+];
+
 /** The budgets: ratios to the blank app measured in the same run. */
 export const BUDGETS = { time: 1.5, size: 2.5 };
 
@@ -54,7 +68,7 @@ function exportWeb(cwd, outDir, env = {}) {
   run(
     `web export in ${path.relative(ROOT, cwd) || '.'}`,
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd,
       env,
@@ -85,6 +99,14 @@ function hermesBytes(dir) {
   const files = filesUnder(dir).filter((f) => f.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no Hermes bytecode under ${dir}`);
   return files.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+/** The Android-only packages whose modules are in the web export's start bundle. */
+function androidOnlyInStartBundle(dir) {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const maps = readdirSync(jsDir).filter((f) => /^index-.*\.js\.map$/.test(f));
+  const sources = maps.flatMap((f) => JSON.parse(readFileSync(path.join(jsDir, f), 'utf8')).sources);
+  return ANDROID_ONLY.filter((pkg) => sources.some((source) => source.includes(`node_modules/${pkg}`)));
 }
 
 const gzipCache = new Map();
@@ -189,6 +211,8 @@ export async function runStartBench({ log = console.log } = {}) {
   const sizeRatio = figures.app.bytes / figures.blank.bytes;
   const timeOk = timeRatio <= TIME_LIMIT;
   const sizeOk = sizeRatio <= BUDGETS.size;
+  const androidOnly = androidOnlyInStartBundle(TARGETS.app.dir);
+  if (androidOnly.length > 0) log(`start: Android-only packages in the web start bundle: ${androidOnly.join(', ')} (FAIL)`);
   log(
     `start: blank app: first tab text after ${figures.blank.ms.toFixed(0)} ms (median of ${RUNS}), JS before it ${kb(figures.blank.bytes)} gzip`,
   );
@@ -201,7 +225,7 @@ export async function runStartBench({ log = console.log } = {}) {
     `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote}, ${timeOk ? 'ok' : 'OVER'}); ` +
     `JS before the first frame ${sizeRatio.toFixed(2)}× (budget ≤ ${BUDGETS.size}×, ${sizeOk ? 'ok' : 'OVER'})`;
   log(summary);
-  return { ok: timeOk && sizeOk, summary, timeRatio, sizeRatio, figures, hermes };
+  return { ok: timeOk && sizeOk && androidOnly.length === 0, summary, timeRatio, sizeRatio, figures, hermes };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
