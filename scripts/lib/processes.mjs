@@ -67,7 +67,8 @@ export function exportWeb(envFile, outDir) {
 }
 
 export function startStandIn(port, options = {}) {
-  return startAndWait('stand-in', 'npx', ['tsx', 'standin/server.ts'], 'listening on', {
+  // tsx itself, not through npx: stopping npx at exit would leave the server holding its port.
+  return startAndWait('stand-in', 'node_modules/.bin/tsx', ['standin/server.ts'], 'listening on', {
     env: { STANDIN_PORT: String(port) },
     ...options,
   });
