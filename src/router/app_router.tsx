@@ -24,13 +24,21 @@ import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
 import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
 import { StatisticsPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
+import { pageRegistry } from '@/ui/shared/navigation/page_registry';
 import { RegisteredPageScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { EventRoutes, httpsHostOf } from './event_routes';
 import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from './root_navigator_key';
-import { InternalScreens, RouteNames, type RootStackParams, type RouteName } from './route_names';
+import {
+  InternalScreens,
+  RouteNames,
+  TAB_PAGE_SCREEN,
+  type PageParams,
+  type RootStackParams,
+  type RouteName,
+} from './route_names';
 import type { AppRoute, RouteParams } from './route_types';
 import { TicketRoutes } from './ticket_routes';
 import { WebHostsConfig, isAcceptedWebHost } from './web_hosts_config';
@@ -174,6 +182,25 @@ function rewriteIncomingUrl(url: string | null | undefined): string | null {
 
 type ResolvedState = PartialState<NavigationState>;
 
+interface StateLike {
+  readonly index?: number;
+  readonly routes: readonly { readonly name: string; readonly params?: object; readonly state?: StateLike }[];
+}
+
+/** The id of the page pushed as a component that is on top (above the shell or in a tab), if any. */
+export function pushedPageOnTop(state: StateLike): string | undefined {
+  let current: StateLike | undefined = state;
+  while (current) {
+    const route: StateLike['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) return undefined;
+    if (route.name === InternalScreens.fullScreenPage || route.name === TAB_PAGE_SCREEN) {
+      return (route.params as PageParams | undefined)?.pageId;
+    }
+    current = route.state;
+  }
+  return undefined;
+}
+
 function buildLinking(): LinkingOptions<RootStackParams> {
   const config = { initialRouteName: InternalScreens.home, screens: linkingScreens() } as const;
   return {
@@ -182,12 +209,17 @@ function buildLinking(): LinkingOptions<RootStackParams> {
     config,
     getStateFromPath: (path, options) =>
       getStateFromPath(AppRouter.resolveLocation(path), options) as ResolvedState | undefined,
-    // The shell's tabs and their stacks have no address: any state of the shell is "/".
-    getPathFromState: (state, options) =>
-      getPathFromState(
+    // A page pushed as a component shows the address of its own route when it has one, and "/"
+    // otherwise (a reload then opens its tab's first page). The shell's tabs and their stacks have
+    // no address: any other state of the shell is "/".
+    getPathFromState: (state, options) => {
+      const pageId = pushedPageOnTop(state as StateLike);
+      if (pageId !== undefined) return pageRegistry.address(pageId) ?? '/';
+      return getPathFromState(
         { ...state, routes: state.routes.map((route) => ({ ...route, state: undefined })) } as typeof state,
         options,
-      ),
+      );
+    },
     getInitialURL: async () => {
       // Linking.getInitialURL can hang on Android; give up after 150 ms like the default does.
       const url = await Promise.race([

@@ -36,6 +36,7 @@ import { currentTabIndexProvider, ShellTab } from './current_tab_index_provider'
 import { MainNavBar } from './main_nav_bar';
 import { overlayControllerProvider } from './overlay_controller';
 import { RegisteredPageScreen } from './page_route';
+import { rememberSelectedTab, selectedTabBeforeReload } from './tab_memory';
 import { TabNavigatorKey } from './tab_navigator_key';
 
 type RouteBuilders = Readonly<Record<'/', () => ReactElement>>;
@@ -107,6 +108,7 @@ function TabIndexSync({
 
   // The selected tab changed (a tap, the back button, or another screen): show it.
   useEffect(() => {
+    rememberSelectedTab(selected);
     const name = TAB_NAMES[selected];
     if (name === undefined || state.routes[state.index]?.name === name) return;
     navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
@@ -134,7 +136,12 @@ function shellOnTop(): boolean {
 }
 
 export function BottomNavigationBarWidget() {
-  const [shell] = useState(() => new BottomNavigationBarWidgetState(_navigatorKeys));
+  const [shell] = useState(() => {
+    // A reload of the web preview opens the tab that was selected (see tab_memory.web.ts).
+    const reloadedTab = selectedTabBeforeReload();
+    if (reloadedTab !== null) currentTabIndexProvider.read().state = reloadedTab;
+    return new BottomNavigationBarWidgetState(_navigatorKeys);
+  });
   const selected = useNotifierState(currentTabIndexProvider.read());
 
   useEffect(() => {

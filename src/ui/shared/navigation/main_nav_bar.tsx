@@ -159,7 +159,12 @@ export function MainNavBar({ currentIndex, onTap }: MainNavBarProps) {
       }}
     >
       <View
-        style={{ height: h(NAV_BAR_ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}
+        style={{
+          height: h(NAV_BAR_ROW_HEIGHT),
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
       >
         {_buildNavItems(currentIndex, onTap)}
       </View>

@@ -2,8 +2,12 @@
 // here under an id and the route carries the id.
 import type { ReactElement } from 'react';
 
+import { pageAddressOf } from '@/router/page_addresses';
+
 interface PageEntry {
   readonly element: ReactElement;
+  /** The route address that shows the same page, when it has one. */
+  readonly address: string | null;
   result: unknown;
   readonly resolve: (value: unknown) => void;
 }
@@ -20,12 +24,17 @@ export class PageRegistry {
     const closed = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    this.entries.set(id, { element, result: undefined, resolve });
+    this.entries.set(id, { element, address: pageAddressOf(element), result: undefined, resolve });
     return { id, closed };
   }
 
   element(id: string): ReactElement | undefined {
     return this.entries.get(id)?.element;
+  }
+
+  /** The route address of the page kept under `id`, or null when it has none (or is gone). */
+  address(id: string): string | null {
+    return this.entries.get(id)?.address ?? null;
   }
 
   setResult(id: string, result: unknown): void {

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, openPhone, screenshot } from '../support/browser.mjs';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(async () => {
+  await phone?.browser.close();
+});
+
+const pathname = (page) => new URL(page.url()).pathname;
+
+test('the legal page opened from Profile shows "/legal", and a reload keeps it', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('profile-menu-legal').click();
+  await page.getByTestId('page-legal').waitFor();
+  await page.waitForFunction(() => window.location.pathname === '/legal');
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('page-legal').waitFor();
+  assert.equal(pathname(page), '/legal');
+  await screenshot(page, 'pushed-legal-reloaded');
+  assert.deepEqual(errors, []);
+});
+
+test('a page without a route of its own keeps "/", and a reload opens its tab first page', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('page-profile').waitFor();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('page-sign-in').waitFor();
+  assert.equal(pathname(page), '/');
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('page-profile').waitFor();
+  assert.equal(await page.getByTestId('page-sign-in').count(), 0);
+  assert.deepEqual(errors, []);
+});
