@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import { openClientProbe } from '../support/client_probe.mjs';
-import { CLIENT_PROBE_URL, FOREIGN_URL, STANDIN_URL, openPhone, setStandIn } from '../support/browser.mjs';
+import {
+  BASE_URL,
+  CLIENT_PROBE_URL,
+  FOREIGN_URL,
+  STANDIN_URL,
+  lastCodeSentTo,
+  openPhone,
+  screenshot,
+  setStandIn,
+  typeCode,
+} from '../support/browser.mjs';
 
 const REFRESH_PATH = '/users/v2/auth/token/refresh/';
 const LOGIN_PATH = '/users/v1/auth/login/';
@@ -75,4 +85,27 @@ test('without the redirects the same probe refreshes against the service', async
   // The stand-in does not know these tokens: a refusal, from the service itself.
   assert.equal(refresh.outcome, 'refused');
   assert.deepEqual(await foreignRequests(), []);
+});
+
+// Last: it leaves the probe page for the preview itself.
+test('in the preview, a sign-in answered with a 307 to another origin fails with the sign-in message and sends nothing there', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page.getByTestId('page-sign-in').waitFor();
+  await page.getByRole('button', { name: /Login with Email/ }).click();
+  await page.getByTestId('page-email-sign-in').waitFor();
+  await page.getByPlaceholder('Enter Email', { exact: true }).fill('maya.chen@example.com');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('page-enter-otp').waitFor();
+
+  await redirectCredentialRequests();
+  await typeCode(page, await lastCodeSentTo('maya.chen@example.com'));
+  await page.getByText('Login failed. Please try again.').waitFor();
+  await screenshot(page, 'sign-in-redirected-elsewhere');
+
+  assert.ok(await page.getByTestId('page-enter-otp').isVisible());
+  assert.deepEqual(await foreignRequests(), []);
+  assert.deepEqual(errors, []);
 });
