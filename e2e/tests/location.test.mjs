@@ -14,7 +14,9 @@ test('a browser that refuses the position gets the location-denied dialog at sta
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await page.getByText('Location Denied').waitFor();
-  assert.ok(await page.getByText('Please turn on location services in your settings to view events near you!').isVisible());
+  assert.ok(
+    await page.getByText('Please turn on location services in your settings to view events near you!').isVisible(),
+  );
   await screenshot(page, 'location-denied');
   await page.getByText('Ignore').click();
   await page.getByText('Location Denied').waitFor({ state: 'detached' });
@@ -34,7 +36,8 @@ test('a browser that shares its position asks nothing and the feed asks for that
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await page.getByTestId('page-sell').waitFor();
   // The start-up load goes out without a place; the position's city (Boston) reloads the feed.
-  for (let i = 0; i < 50 && !feedQueries.some((q) => q.get('latitude') === '42.3467'); i += 1) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && !feedQueries.some((q) => q.get('latitude') === '42.3467'); i += 1)
+    await page.waitForTimeout(100);
   assert.ok(feedQueries.some((q) => q.get('latitude') === '42.3467' && q.get('longitude') === '-71.0972'));
   assert.equal(await page.getByText('Location Denied').count(), 0);
   assert.deepEqual(errors, []);

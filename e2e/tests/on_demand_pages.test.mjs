@@ -35,7 +35,7 @@ test('an event link from a cold start fetches the event page on demand and draws
   const { context, page, problems, scripts } = await coldStart('/events/1001');
   try {
     await page.getByTestId('page-event').waitFor();
-    assert.ok(await page.getByText('Event #1001').isVisible());
+    await page.getByTestId('events-app-bar').getByText('CHA at GSW').waitFor();
     await screenshot(page, 'on-demand-event-link');
     // The page's code came in a chunk of its own, after the start bundle.
     const start = scripts.findIndex((path) => /\/index-[0-9a-f]+\.js$/.test(path));

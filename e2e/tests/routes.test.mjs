@@ -46,7 +46,7 @@ test('an event link of a listed event opens its event page', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/events/1001`, { waitUntil: 'networkidle' });
   await page.getByTestId('page-event').waitFor();
-  assert.ok(await page.getByText('Event #1001').isVisible());
+  await page.getByTestId('events-app-bar').getByText('CHA at GSW').waitFor();
   await screenshot(page, 'route-event-1001');
   assert.deepEqual(errors, []);
 });

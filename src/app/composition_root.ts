@@ -7,6 +7,8 @@ import { createAnalytics } from '@/platform/analytics/analytics';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
 import { createAppInfo } from '@/platform/app_info/app_info';
 import { clipboardPort } from '@/platform/clipboard/clipboard_port';
+import { shareSheetPort } from '@/platform/share/share_port';
+import { createShareSheet } from '@/platform/share/share';
 import { createClipboard } from '@/platform/clipboard/clipboard';
 import { backgroundWorkerPort } from '@/platform/background_worker/background_worker_port';
 import { createBackgroundWorker } from '@/platform/background_worker/background_worker';
@@ -62,6 +64,7 @@ export function bindPlatform(): void {
   urlLauncherPort.bind(createUrlLauncher());
   sensorsPort.bind(createSensors());
   clipboardPort.bind(createClipboard());
+  shareSheetPort.bind(createShareSheet());
   hapticsPort.bind(createHaptics());
   splashScreenPort.bind(createSplashScreen());
   orientationPort.bind(createOrientation());

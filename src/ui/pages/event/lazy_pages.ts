@@ -9,3 +9,4 @@ export const EventPageDeeplinkWrapper = lazyPage('EventPageDeeplinkWrapper', () 
 export const TicketGroupPageDeeplinkWrapper = lazyPage('TicketGroupPageDeeplinkWrapper', () =>
   import('./ticket_group_page_deeplink_wrapper').then((m) => m.TicketGroupPageDeeplinkWrapper),
 );
+export const EventInfoPage = lazyPage('EventInfoPage', () => import('./event_info_page').then((m) => m.EventInfoPage));

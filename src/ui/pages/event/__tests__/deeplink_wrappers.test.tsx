@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { renderInStack, stackOf } from '@/ui/shared/navigation/testing/render_in_stack';
 import { ApiClient } from '@/services/api_client';
 import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
 
@@ -13,17 +11,7 @@ import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { EVENT_LOAD_FAILED_TEXT, EVENT_NOT_FOUND_TEXT, EventPageDeeplinkWrapper } from '../event_page_deeplink_wrapper';
 import { TicketGroupPageDeeplinkWrapper } from '../ticket_group_page_deeplink_wrapper';
 
-const Stack = createNativeStackNavigator();
-
-function renderPage(element: ReactElement) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="page">{() => element}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderPage = renderInStack;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,7 +36,9 @@ describe('EventPageDeeplinkWrapper', () => {
     expect(fetchEvent).toHaveBeenCalledWith('123');
     await act(async () => settle(answer));
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Event #123')).toBeTruthy();
+    // The event page shows the event; the failure pages name the id asked for.
+    if (text === 'Lakers at Celtics') expect(screen.getByTestId('events-app-bar')).toBeTruthy();
+    else expect(screen.getByText('Event #123')).toBeTruthy();
   });
 
   it('drops the answer for an event id it no longer shows', async () => {
@@ -58,13 +48,7 @@ describe('EventPageDeeplinkWrapper', () => {
     const Page = ({ id }: { id: string }) => <EventPageDeeplinkWrapper eventId={id} fetchEvent={fetchEvent} />;
     const view = renderPage(<Page id="1" />);
     await screen.findByTestId('event-deeplink-loading');
-    view.rerender(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="page">{() => <Page id="2" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    view.rerender(stackOf(<Page id="2" />));
     await act(async () => first.resolve(new Event({ id: 1, name: 'Old event' })));
     expect(screen.queryByText('Old event')).toBeNull();
     await act(async () => second.resolve(new Event({ id: 2, name: 'New event' })));
@@ -83,7 +67,7 @@ describe('EventPageDeeplinkWrapper against the service', () => {
     const listed = standIn.world.events.events[0]!.row;
     const view = renderPage(<EventPageDeeplinkWrapper eventId={String(listed.id)} />);
     expect(await screen.findByTestId('page-event')).toBeTruthy();
-    expect(screen.getByText(`Event #${listed.id}`)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`@ ${listed.venue_name}$`))).toBeTruthy();
     view.unmount();
     renderPage(<EventPageDeeplinkWrapper eventId="99999999" />);
     expect(await screen.findByText(EVENT_NOT_FOUND_TEXT)).toBeTruthy();

@@ -59,7 +59,15 @@ function ValueContainer({
           keyboardType="number-pad"
           inputMode="numeric"
           style={[
-            { flex: 1, padding: 0, fontSize: sp(14), color: theme.colorScheme.primary, ...interFont('600') },
+            {
+              flex: 1,
+              minWidth: 0,
+              width: '100%',
+              padding: 0,
+              fontSize: sp(14),
+              color: theme.colorScheme.primary,
+              ...interFont('600'),
+            },
             webInputReset,
           ]}
         />

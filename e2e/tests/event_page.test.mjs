@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, STANDIN_URL, openPhone, screenshot } from '../support/browser.mjs';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(async () => {
+  await phone?.browser.close();
+});
+
+const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
+const prices = async (page) =>
+  (await page.getByTestId('ticket-price').allTextContents()).map((text) => Number(text.replace('$', '')));
+
+test('the event page as a new user: map, chips and listings; quantity, price, section and sort; the info page', async () => {
+  const { page, errors } = phone;
+  // A new user: nothing stored from an earlier visit.
+  await page.context().clearCookies();
+  await page.goto(`${BASE_URL}/events/1002`, { waitUntil: 'networkidle' });
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('seat-map').waitFor();
+  await rows(page).first().waitFor();
+  for (const label of ['Any', 'Price Filter', 'Low to High', 'Rows 1-5'])
+    await page.getByText(label, { exact: true }).waitFor();
+  assert.ok(await page.getByText('All Tickets', { exact: true }).isVisible());
+  await screenshot(page, 'event-page-start');
+
+  // Quantity 2.
+  await page.getByTestId('chip-quantity').click();
+  await page.getByText('Select Quantity').waitFor();
+  await screenshot(page, 'event-page-quantity-sheet');
+  await page.getByTestId('quantity-row-2').click();
+  await page.getByText('2 Seats', { exact: true }).waitFor();
+  const listed = (await (await fetch(`${STANDIN_URL}/tickets/v1/tevo/?event_id=1002`)).json()).tevo_tickets;
+  const forTwo = listed.filter((t) => t.type === 'event' && t.splits.includes(2));
+  // The list draws lazily: every listing in view is one that sells two.
+  const twoPrices = new Set(forTwo.map((t) => Math.round(t.price)));
+  const shownForTwo = await prices(page);
+  assert.ok(shownForTwo.length > 0 && shownForTwo.every((price) => twoPrices.has(price)), String(shownForTwo));
+
+  // A narrower price: the Minimum raised above the cheapest listing for two.
+  const cheapest = Math.min(...forTwo.map((t) => t.price));
+  const floor = Math.ceil(cheapest) + 20;
+  await page.getByTestId('chip-price').click();
+  await page.getByText('Price Filter', { exact: true }).last().waitFor();
+  await page.getByTestId('price-min-field').fill(String(floor));
+  await screenshot(page, 'event-page-price-sheet');
+  await page.getByTestId('price-save').click();
+  await page
+    .getByTestId('chip-price')
+    .getByText(new RegExp(`^\\$${floor} - \\$`))
+    .waitFor();
+  const narrowed = await prices(page);
+  assert.ok(narrowed.length > 0 && narrowed.every((price) => price >= floor && twoPrices.has(price)), String(narrowed));
+  await screenshot(page, 'event-page-filtered');
+
+  // A section: only its listings, under its name.
+  const tinted = page.locator('[data-testid^="seat-section-"][fill$="99"]');
+  await tinted.first().click({ force: true });
+  const header = (await page.getByTestId('tickets-header').textContent()).trim();
+  assert.notEqual(header, 'All Tickets');
+  const sectionRows = await page.locator('[data-testid^="ticket-row-"]').allTextContents();
+  assert.ok(sectionRows.length > 0);
+  const expected = new Set(
+    listed
+      .filter((t) => t.tevo_section_name.trim().toLowerCase() === header.trim().toLowerCase())
+      .map((t) => `Section ${t.section}`),
+  );
+  assert.ok(
+    sectionRows.every((text) => [...expected].some((s) => text.includes(s))),
+    `${header}: ${sectionRows}`,
+  );
+  await screenshot(page, 'event-page-section');
+
+  // High to Low.
+  await page.getByTestId('chip-sort').click();
+  await page.getByText('High to Low', { exact: true }).waitFor();
+  const sorted = await prices(page);
+  assert.deepEqual(
+    sorted,
+    [...sorted].sort((a, b) => b - a),
+  );
+  await screenshot(page, 'event-page-high-to-low');
+
+  // The info page with both teams.
+  await page.getByTestId('events-app-bar-info').click();
+  await page.getByTestId('page-event-info').waitFor();
+  await page.getByText('Teams', { exact: true }).waitFor();
+  const event = await (await fetch(`${STANDIN_URL}/events/v1/events/1002`)).json();
+  await page.getByTestId('participant-0').getByText(event.away_team).waitFor();
+  await page.getByTestId('participant-1').getByText(event.home_team).waitFor();
+  await screenshot(page, 'event-info-page');
+  assert.deepEqual(errors, []);
+});
+
+test('an event without a map: the not-available text, the chips and the listings', async () => {
+  const { page, errors } = phone;
+  const golf = await (await fetch(`${STANDIN_URL}/events/v1/events/league/9/?paginate=false`)).json();
+  await page.goto(`${BASE_URL}/events/${golf[0].id}`, { waitUntil: 'networkidle' });
+  await page.getByText('Seat map not available.').waitFor();
+  await rows(page).first().waitFor();
+  assert.ok(await page.getByText('Rows 1-5', { exact: true }).isVisible());
+  await screenshot(page, 'event-page-no-map');
+  assert.deepEqual(errors, []);
+});

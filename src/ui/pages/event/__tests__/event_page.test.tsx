@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Event } from '@/data/models/event';
+import { Ticket } from '@/data/models/ticket';
+import { EventRepoImplementation } from '@/data/repositories/event_repo';
+import { eventRepositoryProvider } from '@/data/repositories/repository_providers';
+import { eventViewModelFamilyProvider, SeatPageApiStatus } from '@/features/event/event_view_model';
+import { trendingEventOverrideProvider } from '@/features/home/trending_event_tap';
+import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';
+
+import { EventPage } from '../event_page';
+
+const renderPage = renderInStack;
+
+class FakeRepo extends EventRepoImplementation {
+  tickets = jest.fn(async (_id: number) => [
+    new Ticket({
+      id: 1,
+      type: 'event',
+      price: 40,
+      section: '101',
+      row: '1',
+      tevoSectionName: 'Section 101',
+      splits: [2],
+    }),
+    new Ticket({
+      id: 2,
+      type: 'event',
+      price: 90,
+      section: '102',
+      row: 'F',
+      tevoSectionName: 'Section 102',
+      splits: [4],
+    }),
+  ]);
+  parking = jest.fn(async (_id: number) => [new Ticket({ id: 3, type: 'parking', price: 30, section: 'Lot A' })]);
+  override getEventTicketsFromTEVO(id: number) {
+    return this.tickets(id);
+  }
+  override getEventParkingTicketsFromTEVO(id: number) {
+    return this.parking(id);
+  }
+}
+
+// No venue ids: the map area says so at once and the list shows.
+const event = new Event({ id: 812, name: 'Boston Celtics at Miami Heat', leagueId: 1, awayTeamId: 3, homeTeamId: 1 });
+
+let repo: FakeRepo;
+beforeEach(() => {
+  repo = new FakeRepo();
+  eventRepositoryProvider.override(repo);
+});
+
+describe('EventPage', () => {
+  test('starts the visit after the first frame: chips, header and listings of the event', async () => {
+    renderPage(<EventPage event={event} kind="" />);
+    await screen.findByTestId('ticket-row-1');
+    expect(repo.tickets).toHaveBeenCalledWith(812);
+    expect(screen.getByText('BOS at MIA')).toBeTruthy();
+    expect(screen.getByText('All Tickets')).toBeTruthy();
+    for (const label of ['Any', 'Price Filter', 'Low to High', 'Rows 1-5'])
+      expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    expect(screen.getByText('High to Low')).toBeTruthy();
+    const vm = eventViewModelFamilyProvider.read().read('812_all');
+    expect(vm.tickets.map((t) => t.id)).toEqual([2, 1]);
+    fireEvent.press(screen.getByTestId('chip-rows'));
+    expect(vm.tickets.map((t) => t.id)).toEqual([1]);
+  });
+
+  test('a kept, completed view model of the same event and mode shows without a request', async () => {
+    const vm = eventViewModelFamilyProvider.read().read('812_all');
+    vm.initialize(event);
+    await vm.getTicketList(812);
+    vm.toggleRowsFilter();
+    expect(repo.tickets).toHaveBeenCalledTimes(1);
+    renderPage(<EventPage event={event} kind="" />);
+    await screen.findByTestId('ticket-row-1');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(repo.tickets).toHaveBeenCalledTimes(1);
+    expect(vm.isRowsFilterOn).toBe(true);
+    expect(screen.queryByTestId('ticket-row-2')).toBeNull();
+  });
+
+  test('the same event held in the other mode is initialised again and loaded as parking', async () => {
+    const vm = eventViewModelFamilyProvider.read().read('812_Parking');
+    vm.initialize(event);
+    await vm.getTicketList(812);
+    renderPage(<EventPage event={event} kind="Parking" />);
+    await screen.findByTestId('ticket-row-3');
+    expect(repo.parking).toHaveBeenCalledWith(812);
+    expect([vm.isParking, vm.apiStatus]).toEqual([true, SeatPageApiStatus.completed]);
+    expect(screen.getByText('Ticket Catalog')).toBeTruthy();
+    expect(screen.getByTestId('seat-map-not-available-parking')).toBeTruthy();
+  });
+
+  test('a failed ticket request ends in the note without tickets', async () => {
+    repo.tickets.mockResolvedValueOnce([]);
+    renderPage(<EventPage event={event} kind="" />);
+    await waitFor(() =>
+      expect(eventViewModelFamilyProvider.read().read('812_all').apiStatus).toBe(SeatPageApiStatus.completed),
+    );
+    expect(await screen.findByText('No Tickets Available')).toBeTruthy();
+    expect(screen.getByText('Check back later for more tickets!')).toBeTruthy();
+  });
+
+  test('the app bar follows the trending override, and initialises the view model with it', async () => {
+    const full = new Event({ ...event, name: 'Full record', venueName: 'Kaseya Center' });
+    trendingEventOverrideProvider.read().read(812).state = full;
+    renderPage(<EventPage event={event} kind="" />);
+    await screen.findByTestId('ticket-row-1');
+    expect(screen.getByText(/@ Kaseya Center$/)).toBeTruthy();
+    await waitFor(() => expect(eventViewModelFamilyProvider.read().read('812_all').event).toBe(full));
+  });
+});
