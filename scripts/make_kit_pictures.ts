@@ -4,25 +4,8 @@
 //   npx tsx scripts/make_kit_pictures.ts
 // Files are rewritten only when their content changes. After adding pictures, regenerate the
 // asset manifest (node scripts/generate_asset_manifest.mjs) so the app bundles them.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-
 import { encodePng, encodeTwoColorWebp, Picture, type Rgba } from './lib/raster_images';
-
-const root = join(__dirname, '..');
-
-function save(path: string, content: string | Buffer): void {
-  const file = join(root, path);
-  const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
-  try {
-    if (readFileSync(file).equals(bytes)) return;
-  } catch {
-    // a new file
-  }
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`wrote ${path}`);
-}
+import { saveAsset as save } from './lib/save_asset';
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>\n`;

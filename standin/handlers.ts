@@ -13,6 +13,7 @@ import { salesHandlers } from './routes/sales';
 import { sellingHandlers } from './routes/selling';
 import { settingsHandlers } from './routes/settings';
 import { statsHandlers } from './routes/stats';
+import { stripeTestModeHandlers } from './routes/stripe_test_mode';
 import { userHandlers } from './routes/users';
 import type { StandInWorld } from './world';
 
@@ -20,7 +21,9 @@ import type { StandInWorld } from './world';
 export function createHandlers(world: StandInWorld): RequestHandler[] {
   return [
     redirectHandler(world),
-    http.get(route('/__standin/health'), () => HttpResponse.json({ status: 'ok', time: new Date(world.now()).toISOString() })),
+    http.get(route('/__standin/health'), () =>
+      HttpResponse.json({ status: 'ok', time: new Date(world.now()).toISOString() }),
+    ),
     ...controlHandlers(world),
     ...settingsHandlers(world),
     ...catalogHandlers(world),
@@ -30,6 +33,7 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...eventHandlers(world),
     ...sellingHandlers(world),
     ...checkoutHandlers(world),
+    ...stripeTestModeHandlers(world),
     ...payoutHandlers(world),
     ...salesHandlers(world),
     ...statsHandlers(world),

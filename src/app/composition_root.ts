@@ -2,6 +2,8 @@
 // preview). Called once, first thing at start; tests bind fakes instead.
 import { analyticsPort } from '@/platform/analytics/analytics_port';
 import { audioPort } from '@/platform/audio/audio_port';
+import { textInputChannelPort } from '@/platform/text_input_channel/text_input_channel_port';
+import { createTextInputChannel } from '@/platform/text_input_channel/text_input_channel';
 import { createAudioPlayback } from '@/platform/audio/audio';
 import { createAnalytics } from '@/platform/analytics/analytics';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
@@ -77,4 +79,5 @@ export function bindPlatform(): void {
   messengerPort.bind(createMessenger());
   deviceLocationPort.bind(createDeviceLocation());
   audioPort.bind(createAudioPlayback());
+  textInputChannelPort.bind(createTextInputChannel());
 }

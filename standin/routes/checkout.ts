@@ -8,11 +8,11 @@ import { card, purchaseRow } from '../seed/payments';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
 import { listingsOf } from './events';
+import { DECLINED_TOKEN, testModeProcessor } from './stripe_test_mode';
 import { route } from './paths';
 import { filledText, formFields, jsonObjectBody, wholeNumber } from './request_body';
 
-/** Test cards of the stand-in's payment processor: a token with this text is declined. */
-export const DECLINED_TOKEN = 'tok_chargeDeclined';
+export { DECLINED_TOKEN } from './stripe_test_mode';
 /** The service's reasons for refusing a purchase. */
 export const NO_LONGER_AVAILABLE = 'This ticket is no longer available.';
 export const PRICE_INCREASED = 'The ticket price has increased.';
@@ -55,9 +55,6 @@ function takeSeats(listing: TicketRow, quantity: number): void {
 }
 
 export function checkoutHandlers(world: StandInWorld) {
-  const setupIntents = new Set<string>();
-  let nextIntent = 1;
-
   return [
     http.post(route('/payments/v1/checkout/'), async ({ request }) => {
       const userId = optionalUser(world, request);
@@ -86,6 +83,7 @@ export function checkoutHandlers(world: StandInWorld) {
       if (savedId !== null) {
         const saved = book?.cards.find((c) => c.id === savedId);
         if (!saved) return refuse('The saved payment method was not found.');
+        if (testModeProcessor(world).decliningMethods.has(savedId)) return refuse(CARD_DECLINED);
         paidWith = saved;
       } else if (token) {
         if (token === DECLINED_TOKEN) return refuse(CARD_DECLINED);
@@ -134,30 +132,34 @@ export function checkoutHandlers(world: StandInWorld) {
     http.post(route('/payments/v2/payment-methods/setup-intent/'), ({ request }) => {
       const user = authenticate(world, request);
       if (user instanceof Response) return user;
-      const id = `seti_standin_${nextIntent++}`;
-      setupIntents.add(id);
-      return HttpResponse.json({ client_secret: `${id}_secret_${user.user_id}` });
+      return HttpResponse.json({ client_secret: testModeProcessor(world).createIntent(user.user_id).clientSecret });
     }),
 
+    // Saves the card confirmed for a setup intent (in the processor's test mode).
     http.post(route('/payments/v2/payment-methods/finalize/'), async ({ request }) => {
       const user = authenticate(world, request);
       if (user instanceof Response) return user;
       const fields = await formFields(request);
-      const intent = fields?.get('setup_intent_id') ?? '';
-      if (!setupIntents.has(intent)) return badRequest('Unknown setup intent.');
-      setupIntents.delete(intent);
+      const id = fields?.get('setup_intent_id') ?? '';
+      const processor = testModeProcessor(world);
+      const intent = processor.intents.get(id);
+      if (!intent || intent.userId !== user.user_id) return badRequest('Unknown setup intent.');
+      if (!intent.card) return badRequest('The setup intent has not been confirmed.');
+      processor.intents.delete(id);
       const book = world.books.of(user.user_id);
       const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;
       if (asDefault) for (const c of book.cards) c.is_primary = false;
+      const { brand, last4, expiry, declines } = intent.card;
       const row = card(
         world.books.ids.take(),
-        'visa',
-        '4242',
-        '12/30',
-        '',
+        brand,
+        last4,
+        expiry,
+        intent.name,
         asDefault,
         new Date(world.now()).toISOString(),
       );
+      if (declines) processor.decliningMethods.add(row.id);
       book.cards.unshift(row);
       return HttpResponse.json({ message: 'Payment method saved.', payment_method: row });
     }),

@@ -1,3 +1,6 @@
+import { createElement, useEffect, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
 import { definePort } from '../port';
 
 /** The card behind a one-time card token, as the payment processor describes it. */
@@ -14,6 +17,49 @@ export interface CardTokenCard {
 export interface CardToken {
   readonly id: string;
   readonly card?: CardTokenCard;
+}
+
+/** What the card field reports on every change (never the card's digits). */
+export interface CardFieldDetails {
+  /** Number, expiry and security code are all entered and plausible. */
+  readonly complete: boolean;
+}
+
+export interface CardFieldProps {
+  onCardChange(details: CardFieldDetails): void;
+  /** The field's fill. */
+  backgroundColor: string;
+  testID?: string;
+}
+
+/** The cardholder's billing details sent with a card to the payment processor. */
+export interface BillingDetails {
+  readonly name: string;
+  readonly address: {
+    readonly city: string;
+    readonly country: string;
+    readonly line1: string;
+    readonly line2: string;
+    readonly postalCode: string;
+    readonly state: string;
+  };
+}
+
+/** A setup intent the payment processor confirmed with the card on screen. */
+export interface ConfirmedSetupIntent {
+  readonly id: string;
+}
+
+/** A refusal of the payment processor, with the text it gives the user (null when it gave none). */
+export class StripeError extends Error {
+  constructor(
+    readonly localizedMessage: string | null,
+    readonly code: string | null = null,
+  ) {
+    super(localizedMessage ?? 'The payment processor refused the card.');
+    this.name = 'StripeError';
+    Object.setPrototypeOf(this, StripeError.prototype);
+  }
 }
 
 /** Apple Pay is not offered on this device (Android, the web preview). */
@@ -38,6 +84,32 @@ export interface PaymentsSdk {
    * does not exist, and when the processor refuses the result.
    */
   createApplePayToken(applePayResult: Readonly<Record<string, unknown>>): Promise<CardToken>;
+  /**
+   * The processor's own card field (number, expiry, security code; no postal code). The card typed
+   * there never passes through the app: `confirmSetupIntent` and `createCardToken` read it.
+   */
+  readonly CardField: ComponentType<CardFieldProps>;
+  /** Confirms a setup intent with the card in the field on screen; a refusal is a `StripeError`. */
+  confirmSetupIntent(clientSecret: string, billingDetails: BillingDetails): Promise<ConfirmedSetupIntent>;
+  /** A one-time token of the card in the field on screen; a refusal is a `StripeError`. */
+  createCardToken(params: { readonly name: string }): Promise<CardToken>;
+}
+
+/** The fake's card field: a button that reports a complete card; it tells `attach` its change handler. */
+function fakeCardField(
+  attach: (listener: ((details: CardFieldDetails) => void) | null) => void,
+): ComponentType<CardFieldProps> {
+  return function FakeCardField({ onCardChange, testID }: CardFieldProps) {
+    useEffect(() => {
+      attach(onCardChange);
+      return () => attach(null);
+    }, [onCardChange]);
+    return createElement(
+      Pressable,
+      { testID: testID ?? 'card-field', onPress: () => onCardChange({ complete: true }) },
+      createElement(Text, null, 'Card'),
+    );
+  };
 }
 
 /** Test fake: records the settings; `failApply` makes `applySettings` fail with that error. */
@@ -51,6 +123,49 @@ export class FakePaymentsSdk implements PaymentsSdk {
   applePayToken: CardToken | null = null;
   /** How many Apple Pay results were handed over. */
   applePayTokenRequests = 0;
+  /** The card field's latest change handler; `reportCard` calls it. */
+  private _onCardChange: ((details: CardFieldDetails) => void) | null = null;
+  /**
+   * What `confirmSetupIntent` answers (an error is thrown); a function may wait or look at the
+   * call. As the processor does, an empty client secret is refused whatever is set here.
+   */
+  setupIntentResult: ConfirmedSetupIntent | Error | ((clientSecret: string) => Promise<ConfirmedSetupIntent>) = {
+    id: 'seti_fake',
+  };
+  /** What `createCardToken` answers (an error is thrown). */
+  cardTokenResult: CardToken | Error = {
+    id: 'tok_fake',
+    card: { brand: 'Visa', funding: 'credit', last4: '4242', expMonth: 8, expYear: 2030 },
+  };
+  /** The calls made, in order (billing details and names only: the fake never holds a card). */
+  readonly calls: (
+    | { kind: 'confirmSetupIntent'; clientSecret: string; billingDetails: BillingDetails }
+    | { kind: 'createCardToken'; name: string }
+  )[] = [];
+
+  /** A stand-in card field: a button that reports a complete card. */
+  readonly CardField: ComponentType<CardFieldProps> = fakeCardField((listener) => {
+    this._onCardChange = listener;
+  });
+
+  /** Reports a change of the card field on screen, as the processor's field would. */
+  reportCard(details: CardFieldDetails): void {
+    this._onCardChange?.(details);
+  }
+
+  async confirmSetupIntent(clientSecret: string, billingDetails: BillingDetails): Promise<ConfirmedSetupIntent> {
+    this.calls.push({ kind: 'confirmSetupIntent', clientSecret, billingDetails });
+    if (clientSecret === '') throw new StripeError(null, 'invalid_client_secret');
+    const result = this.setupIntentResult;
+    if (result instanceof Error) throw result;
+    return typeof result === 'function' ? result(clientSecret) : result;
+  }
+
+  async createCardToken(params: { readonly name: string }): Promise<CardToken> {
+    this.calls.push({ kind: 'createCardToken', name: params.name });
+    if (this.cardTokenResult instanceof Error) throw this.cardTokenResult;
+    return this.cardTokenResult;
+  }
 
   setPublishableKey(key: string): void {
     this.publishableKey = key;

@@ -6,12 +6,10 @@ import { ApiStatus } from '@/data/models/api_status';
 import { Event } from '@/data/models/event';
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { Ticket } from '@/data/models/ticket';
-import { User } from '@/data/models/user';
-import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { FakeAudioPlayback, audioPort } from '@/platform/audio/audio_port';
 import { FakePaymentsSdk, paymentsSdkPort, type CardToken } from '@/platform/payments_sdk/payments_sdk_port';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import { ApiClient } from '@/services/api_client';
+import { JORDAN, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 
 import { DECLINED_TOKEN, NO_LONGER_AVAILABLE, PRICE_INCREASED } from '../../../../standin/routes/checkout';
 import { listingsOf } from '../../../../standin/routes/events';
@@ -25,20 +23,9 @@ import { defaultQuantity } from '../default_quantity';
 const standIn = setupStandIn();
 const CHECKOUT = '/payments/v1/checkout/';
 
-const JORDAN = new User({
-  id: DEMO_SELLER_ID,
-  email: 'jordan.reyes@example.com',
-  firstName: 'Jordan',
-  lastName: 'Reyes',
-  phoneNumber: '+14155550142',
-});
-
 const checkout = () => buyTicketsProvider.read();
 
-function signIn(): void {
-  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, JORDAN.email));
-  usersProvider.read().state = new UserManager(true, [JORDAN], true);
-}
+const signIn = () => signInDemoUser(standIn.world);
 
 /** A listing of the stand-in that three buyers can take, with its event. */
 function standInListing(kind: 'event' | 'parking' = 'event'): { row: TicketRow; ticket: Ticket; event: Event } {

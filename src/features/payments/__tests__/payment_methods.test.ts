@@ -2,13 +2,10 @@ import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
-import { User } from '@/data/models/user';
-import { UserManager, usersProvider } from '@/data/providers/user_provider';
-import { ApiClient } from '@/services/api_client';
+import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 
 import { route } from '../../../../standin/routes/paths';
-import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
-import { setupStandIn } from '../../../../standin/testing';
+import { TEST_BASE_URL, setupStandIn } from '../../../../standin/testing';
 import { CheckWalletAvailability } from '../check_wallet_availability';
 import {
   FinalizePaymentMethodRequest,
@@ -23,22 +20,7 @@ import { PaymentsState, paymentsProvider } from '../payments_provider';
 const standIn = setupStandIn();
 const BASE = '/payments/v2/payment-methods/';
 
-function signIn(): void {
-  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, 'jordan.reyes@example.com'));
-  usersProvider.read().state = new UserManager(
-    true,
-    [
-      new User({
-        id: DEMO_SELLER_ID,
-        email: 'jordan.reyes@example.com',
-        firstName: 'Jordan',
-        lastName: 'Reyes',
-        phoneNumber: '+14155550142',
-      }),
-    ],
-    true,
-  );
-}
+const signIn = () => signInDemoUser(standIn.world);
 
 /** Counts the requests that reach the saved-methods address. */
 function countRequests(): { count: number } {
@@ -82,12 +64,33 @@ describe('the saved payment methods API', () => {
         .then((body) => (form = { type: request.headers.get('Content-Type'), body }));
     });
     const setupIntentId = intent.clientSecret.split('_secret_')[0]!;
+    // Unconfirmed, the intent saves nothing; confirmed with a card, the card typed is saved.
+    await expect(api().finalizeSetupIntent(new FinalizePaymentMethodRequest(setupIntentId))).rejects.toMatchObject({
+      message: 'The setup intent has not been confirmed.',
+      statusCode: 400,
+    });
+    const confirmed = await fetch(`${TEST_BASE_URL}/__stripe/v1/setup_intents/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        client_secret: intent.clientSecret,
+        card: { number: '5555555555554444', exp_month: 4, exp_year: 2099, cvc: '123' },
+        billing_details: { name: 'Jordan Reyes' },
+      }),
+    });
+    expect(confirmed.status).toBe(200);
     const saved = await api().finalizeSetupIntent(new FinalizePaymentMethodRequest(setupIntentId, true));
     expect(form).toEqual({
       type: 'application/x-www-form-urlencoded',
       body: `setup_intent_id=${setupIntentId}&set_as_default=true`,
     });
-    expect(saved.paymentMethod.isPrimary).toBe(true);
+    expect(saved.paymentMethod).toMatchObject({
+      isPrimary: true,
+      cardProvider: 'MasterCard',
+      cardNum: '4444',
+      cardExp: '04/99',
+      cardName: 'Jordan Reyes',
+    });
     expect(new FinalizePaymentMethodRequest('seti_1').toJson()).toEqual({
       setup_intent_id: 'seti_1',
       set_as_default: true,

@@ -2,6 +2,13 @@
 import type { AssetModule } from './asset_registry';
 
 export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
+  'assets/card_brands/amex.svg': require('../../../../assets/card_brands/amex.svg'),
+  'assets/card_brands/diners_club.svg': require('../../../../assets/card_brands/diners_club.svg'),
+  'assets/card_brands/discover.svg': require('../../../../assets/card_brands/discover.svg'),
+  'assets/card_brands/jcb.svg': require('../../../../assets/card_brands/jcb.svg'),
+  'assets/card_brands/master_card.svg': require('../../../../assets/card_brands/master_card.svg'),
+  'assets/card_brands/union_pay.svg': require('../../../../assets/card_brands/union_pay.svg'),
+  'assets/card_brands/visa.svg': require('../../../../assets/card_brands/visa.svg'),
   'assets/category_icons/classical.png': require('../../../../assets/category_icons/classical.png'),
   'assets/category_icons/classical.svg': require('../../../../assets/category_icons/classical.svg'),
   'assets/category_icons/comedy.png': require('../../../../assets/category_icons/comedy.png'),

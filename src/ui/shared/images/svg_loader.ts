@@ -1,4 +1,5 @@
 import { createProvider } from '@/core/state';
+import { withTimeout } from '@/core/utils/with_timeout';
 
 import { _isValidSvg } from './image_rules';
 import { svgCacheProvider, type FileCache } from './svg_cache';
@@ -24,22 +25,6 @@ export class SvgFormatError extends Error {
   }
 }
 
-function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new SvgTimeoutError(timeoutMs)), timeoutMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * The SVG text of a network address through the SVG file cache: the file must arrive within 30 s
  * and its text must be an SVG document ("Invalid SVG content" otherwise).
@@ -49,7 +34,7 @@ export async function loadAndValidateSvg(
   cache: FileCache = svgCacheProvider.read(),
   timeoutMs: number = SVG_LOAD_TIMEOUT_MS,
 ): Promise<string> {
-  const path = await withTimeout(cache.getSingleFile(url), timeoutMs);
+  const path = await withTimeout(cache.getSingleFile(url), timeoutMs, () => new SvgTimeoutError(timeoutMs));
   const text = await cache.readText(path);
   if (!_isValidSvg(text)) throw new SvgFormatError();
   return text;

@@ -1,0 +1,48 @@
+// Draws the pictures of the payment screens, written once and committed: our own card-brand badges
+// (plain coloured cards with a short brand name, not the networks' marks) and the generic card.
+//   npx tsx scripts/make_payment_pictures.ts
+// Files are rewritten only when their content changes. After adding pictures, regenerate the asset
+// manifest (node scripts/generate_asset_manifest.mjs) so the app bundles them.
+import { encodePng, Picture, type Rgba } from './lib/raster_images';
+import { saveAsset as save } from './lib/save_asset';
+
+/** A 48 × 32 card badge: a rounded card in the brand's colour with its short name. */
+function brandBadge(fill: string, label: string, ink = '#FFFFFF', extra = ''): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32">` +
+    `<rect x="0.5" y="0.5" width="47" height="31" rx="4.5" fill="${fill}" stroke="#D9D9D9"/>` +
+    extra +
+    `<text x="24" y="20.5" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${label.length > 4 ? 9 : 11}" font-weight="700" fill="${ink}">${label}</text>` +
+    `</svg>\n`
+  );
+}
+
+save('assets/card_brands/visa.svg', brandBadge('#1A1F71', 'VISA'));
+save(
+  'assets/card_brands/master_card.svg',
+  brandBadge(
+    '#FFFFFF',
+    'MC',
+    '#121317',
+    '<circle cx="19" cy="16" r="9" fill="#F2A900" opacity="0.35"/><circle cx="29" cy="16" r="9" fill="#E6464C" opacity="0.35"/>',
+  ),
+);
+save('assets/card_brands/amex.svg', brandBadge('#2E77BC', 'AMEX'));
+save(
+  'assets/card_brands/discover.svg',
+  brandBadge('#FFFFFF', 'DISC', '#121317', '<circle cx="38" cy="16" r="5" fill="#F28C28"/>'),
+);
+save('assets/card_brands/diners_club.svg', brandBadge('#0B5DA9', 'DINERS'));
+save('assets/card_brands/jcb.svg', brandBadge('#0E4C96', 'JCB'));
+save('assets/card_brands/union_pay.svg', brandBadge('#D8262E', 'UNION'));
+
+// The generic card: a grey card with a stripe and a chip, 96 × 64.
+{
+  const p = new Picture(96, 64, [0, 0, 0, 0]);
+  const body: Rgba = [96, 99, 110, 255];
+  p.fillRoundRect(0, 0, 96, 64, 8, body);
+  p.fillRect(0, 12, 96, 10, [40, 42, 48, 255]);
+  p.fillRoundRect(12, 32, 18, 13, 3, [214, 180, 96, 255]);
+  p.fillRoundRect(40, 48, 44, 5, 2, [196, 198, 203, 255]);
+  save('assets/card.png', encodePng(p));
+}

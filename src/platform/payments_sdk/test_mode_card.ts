@@ -1,0 +1,71 @@
+// The web preview's card entry, which behaves like the payment processor's test mode: the card typed
+// in its field is held here, in memory only, until the field goes, and is read by the preview SDK
+// when it confirms a setup intent or makes a token. It is never logged or stored.
+
+export interface TestModeCard {
+  readonly number: string;
+  readonly expMonth: number;
+  readonly expYear: number;
+  readonly cvc: string;
+}
+
+let current: TestModeCard | null = null;
+
+/** The complete card in the field on screen, or null. */
+export function currentTestModeCard(): TestModeCard | null {
+  return current;
+}
+
+export function setCurrentTestModeCard(card: TestModeCard | null): void {
+  current = card;
+}
+
+/** The Luhn check of a card number's digits. */
+export function luhnValid(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+const isAmex = (digits: string): boolean => /^3[47]/.test(digits);
+
+/** Digits grouped as the card field shows them (4-6-5 for a 15-digit card, else by fours). */
+export function groupCardNumber(raw: string): string {
+  const digits = raw.replace(/\D/g, '').slice(0, isAmex(raw.replace(/\D/g, '')) ? 15 : 16);
+  if (isAmex(digits)) return [digits.slice(0, 4), digits.slice(4, 10), digits.slice(10)].filter(Boolean).join(' ');
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+/** "MM/YY" as it is typed. */
+export function formatExpiry(raw: string): string {
+  const digits = raw.replace(/\D/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+}
+
+/** The complete card of the three texts, or null while one of them is incomplete or implausible. */
+export function parseTestModeCard(
+  numberText: string,
+  expiryText: string,
+  cvcText: string,
+  now: Date = new Date(),
+): TestModeCard | null {
+  const number = numberText.replace(/\D/g, '');
+  if (number.length !== (isAmex(number) ? 15 : 16) || !luhnValid(number)) return null;
+  const expiry = /^(\d{2})\/(\d{2})$/.exec(expiryText.trim());
+  if (!expiry) return null;
+  const expMonth = Number(expiry[1]);
+  const expYear = 2000 + Number(expiry[2]);
+  if (expMonth < 1 || expMonth > 12) return null;
+  if (expYear * 12 + expMonth < now.getFullYear() * 12 + now.getMonth() + 1) return null;
+  const cvc = cvcText.trim();
+  if (!new RegExp(`^\\d{${isAmex(number) ? 4 : 3}}$`).test(cvc)) return null;
+  return { number, expMonth, expYear, cvc };
+}

@@ -1,0 +1,287 @@
+// The signed-in user's saved cards: choose the primary one, delete cards in edit mode, add new ones.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useNotifierState } from '@/core/state';
+import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { isWalletMethod, paymentsProvider } from '@/features/payments/payments_provider';
+import {
+  AppBarActionButtons,
+  ButtonDelete,
+  ButtonVariant,
+  DialogButton,
+  SelectSwitchButton,
+  ThinSubmitButton,
+} from '@/ui/shared/buttons';
+import { ActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
+import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
+import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
+import { SvgIcon } from '@/ui/shared/images/svg_picture';
+import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
+import { PageTitle } from '@/ui/shared/layout/titles';
+import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { interFont, kVerticalSpaceMedium, useAppTheme } from '@/ui/theme';
+import { getLastFourDigits } from '@/ui/utils/custom_functions';
+import { h, r, sp, w } from '@/ui/utils/screen_util';
+
+import { FormType } from './form_type';
+import { PaymentUtils } from './payment_utils';
+import { PaymentsUtils } from './payments_utils';
+import { AddNewMethodButton } from './widgets/add_new_method_button';
+
+export const DELETE_METHOD_PICTURE = 'assets/icons/delete_account.svg';
+
+/** A card may be deleted only while at least two cards (wallet entries aside) are saved. */
+export function canDeleteMethod(nonWalletCount: number): boolean {
+  return nonWalletCount > 1;
+}
+
+function CardLine({ method, trailing }: { method: PaymentMethodModel; trailing?: React.ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+      {PaymentUtils.getCardBrandLogoFromNetwork(method, 30)}
+      <Text style={{ marginLeft: w(10), color: theme.colorScheme.primary, fontSize: sp(13), ...interFont('700') }}>
+        Card
+      </Text>
+      <Text
+        style={{ marginLeft: w(10), flex: 1, color: '#5D5D5D', fontSize: sp(12.5), ...interFont('500') }}
+        numberOfLines={1}
+      >
+        {getLastFourDigits(method)}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+/** The sheet that confirms a new primary method. */
+function PrimaryMethodSheet({ method, onConfirm }: { method: PaymentMethodModel; onConfirm: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="primary-method-sheet" style={{ paddingHorizontal: w(20), paddingBottom: h(20) }}>
+      <PopupHorizontalLine />
+      <Text
+        style={{
+          marginTop: h(12),
+          textAlign: 'center',
+          color: theme.colorScheme.primary,
+          fontSize: sp(17),
+          ...interFont('700'),
+        }}
+      >
+        Confirm Primary Method
+      </Text>
+      <Text style={{ marginTop: h(6), textAlign: 'center', color: '#5D5D5D', fontSize: sp(12.5), ...interFont('400') }}>
+        This will be used as your primary payment method
+      </Text>
+      <View style={{ marginTop: h(18), marginBottom: h(18) }}>
+        <View
+          style={{
+            height: h(55),
+            borderWidth: 2,
+            borderColor: '#121317',
+            borderRadius: r(11),
+            paddingHorizontal: w(12),
+            justifyContent: 'center',
+            backgroundColor: '#FFFFFF',
+          }}
+        >
+          <CardLine method={method} />
+        </View>
+        <View style={{ position: 'absolute', top: -w(9), right: -w(9) }}>
+          <SvgIcon assetPath="assets/icons/ok_icon.svg" size={23} testID="primary-method-tick" />
+        </View>
+      </View>
+      <View style={{ alignItems: 'center' }}>
+        <ThinSubmitButton
+          testID="primary-method-confirm"
+          label="Confirm"
+          fontSize={12}
+          color="#121317"
+          textColor="#FFFFFF"
+          width={175}
+          height={24}
+          onTap={onConfirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: { formType?: FormType }) {
+  const theme = useAppTheme();
+  const store = paymentsProvider.read();
+  const state = useNotifierState(store);
+  const methods = [...state.methods];
+  const [isEditing, setIsEditing] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void store.loadPaymentMethods();
+    return () => {
+      shown.current = false;
+    };
+  }, [store]);
+
+  const context = () => bottomNavKey.currentContext;
+
+  const openPrimarySheet = (method: PaymentMethodModel) => {
+    void context()?.showBottomSheet<void>(
+      (close) => (
+        <OverlayRouteProvider close={close as (result?: unknown) => void}>
+          <PrimaryMethodSheet
+            method={method}
+            onConfirm={async () => {
+              await store.setDefaultPaymentMethod(method.id).catch(() => undefined);
+              setIsEditing(false);
+              if (shown.current) close();
+            }}
+          />
+        </OverlayRouteProvider>
+      ),
+      {
+        barrierColor: MODAL_SHEET_BARRIER,
+        borderRadius: r(20),
+        maxHeight: Dimensions.get('window').height / 2.8,
+        testID: 'primary-method-sheet-frame',
+      },
+    );
+  };
+
+  const askToDelete = (method: PaymentMethodModel) => {
+    const allowed = canDeleteMethod(store.state.nonWalletMethods.length);
+    void context()?.showDialog<void>(
+      (close) => (
+        <OverlayRouteProvider close={close as (result?: unknown) => void}>
+          {allowed ? (
+            <ActionAlertDialog
+              imagePath={DELETE_METHOD_PICTURE}
+              title="Delete Method?"
+              message="Are you sure you want to delete your payment method?"
+              actions={[
+                <DialogButton
+                  key="cancel"
+                  testID="delete-method-cancel"
+                  label="Cancel"
+                  variant={ButtonVariant.secondary}
+                  onTap={() => close()}
+                />,
+                <DialogButton
+                  key="delete"
+                  testID="delete-method-confirm"
+                  label="Delete"
+                  variant={ButtonVariant.primary}
+                  onTap={async () => {
+                    close();
+                    setIsEditing(false);
+                    await store.deletePaymentMethod(method.id).catch(() => undefined);
+                  }}
+                />,
+              ]}
+            />
+          ) : (
+            <ActionAlertDialog
+              imagePath={DELETE_METHOD_PICTURE}
+              title="Can't delete this method"
+              message="Add another payment method before removing this one."
+              actions={[
+                <DialogButton
+                  key="ok"
+                  testID="delete-method-ok"
+                  label="OK"
+                  variant={ButtonVariant.primary}
+                  onTap={() => {
+                    close();
+                    setIsEditing(false);
+                  }}
+                />,
+              ]}
+            />
+          )}
+        </OverlayRouteProvider>
+      ),
+      { barrierColor: MODAL_SHEET_BARRIER, borderRadius: 12, testID: 'dialog-delete-method' },
+    );
+  };
+
+  const addMethod = async () => {
+    const saved = await PaymentsUtils.showAddPaymentSheet(context(), <View style={{ height: h(30) }} />, {
+      topCornerRadius: 20,
+      backgroundColor: '#FFFFFF',
+      padForKeyboard: false,
+    });
+    if (saved === true) void store.loadPaymentMethods();
+  };
+
+  const showShimmer = state.isLoading && methods.length === 0;
+  return (
+    <View testID="page-saved-payments" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}>
+      <CustomAppBar
+        actionButtons={
+          methods.length > 0
+            ? [
+                <AppBarActionButtons
+                  key="edit"
+                  isEditing={isEditing}
+                  onEdit={() => setIsEditing((editing) => !editing)}
+                />,
+              ]
+            : []
+        }
+      />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(30) }}>
+        <PageTitle title="Payment Methods" />
+        <View style={{ height: h(15) }} />
+        {showShimmer ? (
+          <View testID="saved-payments-shimmer" style={{ gap: h(10) }}>
+            <ShimmerRow type={ShimmerType.payment} />
+            <ShimmerRow type={ShimmerType.payment} />
+            <ShimmerRow type={ShimmerType.payment} />
+          </View>
+        ) : (
+          <View style={{ gap: h(10) }}>
+            {methods.map((method) =>
+              isWalletMethod(method) ? null : (
+                <Pressable
+                  key={`${method.id}-${method.cardNum}`}
+                  testID={`saved-method-${method.id}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    if (!isEditing && !method.isPrimary) openPrimarySheet(method);
+                  }}
+                  style={{
+                    height: h(55),
+                    borderWidth: 2,
+                    borderColor: method.isPrimary ? '#121317' : '#E5E5E5',
+                    borderRadius: r(11),
+                    backgroundColor: '#FFFFFF',
+                    paddingHorizontal: w(12),
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CardLine
+                    method={method}
+                    trailing={
+                      isEditing ? (
+                        <ButtonDelete testID={`delete-method-${method.id}`} onTap={() => askToDelete(method)} />
+                      ) : (
+                        <SelectSwitchButton isSelected={method.isPrimary} size={12} showDashed />
+                      )
+                    }
+                  />
+                </Pressable>
+              ),
+            )}
+          </View>
+        )}
+        {kVerticalSpaceMedium}
+        <AddNewMethodButton onTap={() => void addMethod()} />
+        {kVerticalSpaceMedium}
+      </ScrollView>
+    </View>
+  );
+}
