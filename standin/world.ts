@@ -19,6 +19,12 @@ export interface RedirectRule {
   location: string;
 }
 
+/** A switched-on failure: requests to one path fail with this status, `times` more times (or always). */
+export interface FailureRule {
+  status: number;
+  times?: number;
+}
+
 export class StandInWorld {
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -37,6 +43,8 @@ export class StandInWorld {
   redirects: Record<string, RedirectRule> = {};
   /** The last one-time code sent to each e-mail address (lower case) or phone (ten digits). */
   readonly sentCodes = new Map<string, string>();
+  /** Paths the stand-in fails on purpose (for tests of the app's failure paths). */
+  failures: Record<string, FailureRule> = {};
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -63,6 +71,7 @@ export class StandInWorld {
   reset(): void {
     this.redirects = {};
     this.sentCodes.clear();
+    this.failures = {};
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
     this.accounts = seedUsers(this.now());

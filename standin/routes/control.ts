@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { DEMO_SELLER_ID } from '../seed/selling';
-import type { RedirectRule, StandInWorld } from '../world';
+import type { FailureRule, RedirectRule, StandInWorld } from '../world';
 import { route } from './paths';
 
 /**
@@ -15,6 +15,8 @@ import { route } from './paths';
  *   POST /__standin/control {"redirects": {"/users/v1/auth/login/": {"status": 307, "location": "…"}}}
  *     → requests to those paths are answered with the redirect (added to the ones set before)
  *   GET /__standin/last-code?to=<e-mail or phone> → {"code": the last one-time code sent there}
+ *   POST /__standin/control {"failures": {"/sales/v1/transfer-proof/": {"status": 500, "times": 1}}}
+ *     → the next request(s) to those paths fail with that status ("times" left out: until reset)
  */
 export function controlHandlers(world: StandInWorld) {
   return [
@@ -24,8 +26,10 @@ export function controlHandlers(world: StandInWorld) {
         mobileSettings?: Partial<MobileSettingsSeed>;
         addSales?: number | { count?: number; userId?: number };
         redirects?: Record<string, RedirectRule>;
+        failures?: Record<string, FailureRule>;
       } | null;
-      if (!body || typeof body !== 'object') return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
+      if (!body || typeof body !== 'object')
+        return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
       if (body.reset) world.reset();
       if (body.mobileSettings) Object.assign(world.mobileSettings, body.mobileSettings);
       if (body.addSales !== undefined) {
@@ -38,6 +42,22 @@ export function controlHandlers(world: StandInWorld) {
         world.books.addGeneratedSales(userId, count!);
       }
       if (body.redirects) Object.assign(world.redirects, body.redirects);
+      if (body.failures) {
+        for (const [path, rule] of Object.entries(body.failures)) {
+          const valid =
+            rule &&
+            Number.isInteger(rule.status) &&
+            rule.status >= 400 &&
+            rule.status <= 599 &&
+            (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0));
+          if (!valid)
+            return HttpResponse.json(
+              { detail: 'A failure takes a status from 400 to 599 and a positive "times".' },
+              { status: 400 },
+            );
+          world.failures[path] = { status: rule.status, times: rule.times };
+        }
+      }
       return HttpResponse.json({ ok: true });
     }),
     http.get(route('/__standin/last-code'), ({ request }) => {
@@ -55,5 +75,19 @@ export function redirectHandler(world: StandInWorld) {
     const rule = world.redirects[new URL(request.url).pathname];
     if (!rule) return undefined;
     return new HttpResponse(null, { status: rule.status, headers: { Location: rule.location } });
+  });
+}
+
+/** Fails a request to a switched-on failure path with its status, as often as the rule says. */
+export function failureHandler(world: StandInWorld) {
+  return http.all('*', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const rule = world.failures[path];
+    if (!rule || request.method === 'OPTIONS') return undefined;
+    if (rule.times !== undefined) {
+      if (rule.times <= 1) delete world.failures[path];
+      else rule.times -= 1;
+    }
+    return HttpResponse.json({ detail: 'The stand-in was told to fail this request.' }, { status: rule.status });
   });
 }

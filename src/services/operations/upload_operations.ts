@@ -60,7 +60,7 @@ export function toMultipartForm(fields: Readonly<Record<string, FormFieldValue |
  * Multipart requests leave the content type to the platform, which adds the boundary; without this
  * axios would label the form as URL-encoded where the platform does not take over.
  */
-const MULTIPART_HEADERS = { 'Content-Type': false } as const;
+export const MULTIPART_HEADERS = { 'Content-Type': false } as const;
 
 /**
  * The answer rule of every upload: status 200 with a text "message" is a success with that
