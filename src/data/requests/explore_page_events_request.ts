@@ -1,5 +1,5 @@
 // The home feed's request.
-import { BaseRequest, type QueryMap } from './base_request';
+import { BaseRequest, type QueryDateTime, type QueryMap } from './base_request';
 
 export interface ExplorePageEventsRequestFields {
   includeLeagues: boolean;
@@ -9,8 +9,8 @@ export interface ExplorePageEventsRequestFields {
   categories?: readonly number[];
   latitude?: number | null;
   longitude?: number | null;
-  startTime?: Date | null;
-  endTime?: Date | null;
+  startTime?: Date | QueryDateTime | null;
+  endTime?: Date | QueryDateTime | null;
 }
 
 export class ExplorePageEventsRequest extends BaseRequest {
@@ -19,8 +19,8 @@ export class ExplorePageEventsRequest extends BaseRequest {
   readonly categories: readonly number[];
   readonly latitude: number | null;
   readonly longitude: number | null;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
+  readonly startTime: Date | QueryDateTime | null;
+  readonly endTime: Date | QueryDateTime | null;
 
   constructor(fields: ExplorePageEventsRequestFields) {
     super();
