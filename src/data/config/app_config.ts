@@ -116,7 +116,9 @@ export class AppConfig {
     debugLog(`_fetchBaseApiUrl Start: ${now()}`);
     try {
       const entry = await remoteConfigPort.get().read(Env.remoteApiUrlKey);
-      if (entry.exists && typeof entry.value === 'string' && isAbsoluteHttpsAddress(entry.value)) {
+      if (entry.exists && entry.value === '') {
+        // An empty remote text means "no override": nothing changes and nothing is printed.
+      } else if (entry.exists && typeof entry.value === 'string' && isAbsoluteHttpsAddress(entry.value)) {
         const remote = normalise(entry.value);
         if (remote !== AppConfig.apiUrl) {
           AppConfig.apiUrl = remote;

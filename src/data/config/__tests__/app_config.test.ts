@@ -170,7 +170,6 @@ describe('AppConfig._syncRemoteBaseUrl', () => {
     ['missing', 'missing'],
     ['a number', { value: 42 }],
     ['a map', { value: { url: 'https://x.test' } }],
-    ['an empty text', { value: '' }],
     ['plain http', { value: 'http://remote.seatmint.test' }],
     ['no scheme', { value: 'remote.seatmint.test' }],
     ['another scheme', { value: 'ftp://remote.seatmint.test' }],
@@ -184,10 +183,14 @@ describe('AppConfig._syncRemoteBaseUrl', () => {
     expect(AppConfig.apiUrl).toBe(ENV_BASE);
   });
 
-  it('the current address: nothing stored, nothing printed', async () => {
-    const { between, stored } = await syncWith({ value: `${ENV_BASE}/` });
+  it.each([
+    ['the current address', `${ENV_BASE}/`],
+    ['an empty text', ''],
+  ])('%s: nothing stored, nothing printed', async (_, value) => {
+    const { between, stored } = await syncWith({ value });
     expect(between).toEqual([]);
     expect(stored).toBeNull();
+    expect(AppConfig.apiUrl).toBe(ENV_BASE);
   });
 
   it('a new https address: becomes the base address and is stored', async () => {
