@@ -24,7 +24,13 @@ const PERFORMER_COLORS: readonly Color[] = [
   0xff894594,
 ];
 
-const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+// An address as people hold them: dot-separated atoms of letters, digits and the usual specials
+// ("+" tags, apostrophes) before the at sign; host labels and a top-level domain of at least two
+// letters (any length, punycode included) after it.
+const EMAIL_PATTERN =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/;
+const EMAIL_MAX_LENGTH = 254;
+const EMAIL_LOCAL_MAX_LENGTH = 64;
 
 // An event counts as upcoming until this long after its start.
 const UPCOMING_GRACE_MS = 4 * 60 * 60 * 1000;
@@ -79,7 +85,8 @@ export const Utilities = {
   },
 
   isValidEmail(email: string): boolean {
-    return EMAIL_PATTERN.test(email);
+    if (email.length > EMAIL_MAX_LENGTH || !EMAIL_PATTERN.test(email)) return false;
+    return email.lastIndexOf('@') <= EMAIL_LOCAL_MAX_LENGTH;
   },
 
   formatPhoneNumber,

@@ -66,15 +66,38 @@ describe('Utilities local dates (device zone America/Los_Angeles)', () => {
 
 describe('Utilities texts', () => {
   it.each([
+    // valid: what people's addresses look like
     ['jane.doe-smith@mail.example.com', true],
     ['a_b@site.org', true],
+    ['User@Example.COM', true],
+    ['jane+tickets@example.com', true],
+    ["o'connor@example.ie", true],
+    ['fan@club.photography', true],
+    ['fan@example.comcom', true],
+    ['x@sub-domain.example.co.uk', true],
+    ['first.last@xn--80ak6aa92e.xn--p1ai', true],
+    ['42@example.io', true],
+    [`${'a'.repeat(64)}@example.com`, true],
+    // invalid
+    ['', false],
     ['user@example.c', false],
-    ['user@example.comcom', false],
     ['user@localhost', false],
     ['user name@example.com', false],
     ['user@example.com ', false],
-    ['User@Example.COM', true],
-    ['', false],
+    [' user@example.com', false],
+    ['user@@example.com', false],
+    ['user@example', false],
+    ['.user@example.com', false],
+    ['user.@example.com', false],
+    ['us..er@example.com', false],
+    ['user@-example.com', false],
+    ['user@example-.com', false],
+    ['user@example..com', false],
+    ['user@example.c0m', false],
+    ['@example.com', false],
+    ['user@', false],
+    [`${'a'.repeat(65)}@example.com`, false],
+    [`a@${`${'b'.repeat(60)}.`.repeat(5)}com`, false], // longer than 254
   ])('isValidEmail(%p) is %p', (email, valid) => {
     expect(Utilities.isValidEmail(email)).toBe(valid);
   });
