@@ -20,15 +20,10 @@ export interface UploadTicketsDialogProps {
   prepareSeason?: (() => Promise<unknown>) | null;
 }
 
-function messageOf(error: unknown): string {
-  const text = error instanceof Error ? error.message.trim() : '';
-  return text === '' ? SEASON_PREPARATION_FAILED : text;
-}
-
 /**
  * Asks which kind of tickets to upload. A choice closes it with true and then reports the type. A
  * season choice first waits for `prepareSeason`; while it runs every choice is ignored, and when it
- * fails the error stands in the dialog, which stays open for another try.
+ * fails a plain message stands in the dialog, which stays open for another try.
  */
 export function UploadTicketsDialog({ entityName, onTypeSelected, prepareSeason }: UploadTicketsDialogProps) {
   const route = useOverlayRoute();
@@ -66,7 +61,8 @@ export function UploadTicketsDialog({ entityName, onTypeSelected, prepareSeason 
       if (!shown.current) return;
       loading.current = false;
       setSeasonLoading(false);
-      setFailure(messageOf(error));
+      // The seller sees a plain message; what went wrong is in the log line above.
+      setFailure(SEASON_PREPARATION_FAILED);
       return;
     }
     if (!shown.current) return;

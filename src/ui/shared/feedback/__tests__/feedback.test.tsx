@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { captureLogs } from '@/core/logger';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
 import { DialogButton } from '@/ui/shared/buttons/simple_buttons';
 import { createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -239,10 +240,14 @@ describe('UploadTicketsDialog', () => {
     expect(dialog.onTypeSelected).toHaveBeenCalledWith(UploadTicketType.regular);
   });
 
-  it('shows the failure text of the preparation when it has one', async () => {
-    open({ prepareSeason: async () => Promise.reject(new Error('Team not found.')) });
+  it('shows the seller a plain message, never the error; the detail goes to the log', async () => {
+    const logs = captureLogs();
+    open({ prepareSeason: async () => Promise.reject(new Error('Team: "color" is required')) });
     fireEvent.press(await screen.findByTestId('upload-type-season'));
-    expect(await screen.findByText('Team not found.')).toBeTruthy();
+    expect(await screen.findByTestId('season-error')).toHaveTextContent(SEASON_PREPARATION_FAILED);
+    expect(screen.queryByText(/is required/)).toBeNull();
+    logs.stop();
+    expect(logs.text()).toContain('Team: "color" is required');
   });
 
   it('dismissed while preparing, it reports nothing', async () => {
