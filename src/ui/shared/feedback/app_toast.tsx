@@ -7,17 +7,29 @@ import { sp } from '@/ui/utils/screen_util';
 export const APP_TOAST_MS = 2000;
 
 const LIGHT_GREY = '#EEEEEE';
+/** The background of the success toast (the "Copied to clipboard" toast), 0xFFF3F5F7. */
+export const SUCCESS_TOAST_BACKGROUND = '#F3F5F7';
+
+/** The look both kinds share: a centred black title on a flat light background. */
+function plainToast(backgroundColor: string, testID: string): NonNullable<ToastConfig['info']> {
+  function PlainToast(props: Parameters<NonNullable<ToastConfig['info']>>[0]) {
+    return (
+      <BaseToast
+        {...props}
+        testID={testID}
+        style={{ backgroundColor, borderLeftWidth: 0, alignSelf: 'center' }}
+        contentContainerStyle={{ alignItems: 'center' }}
+        text1Style={{ color: '#000000', fontSize: sp(14), ...interFont('500'), textAlign: 'center' }}
+        text1NumberOfLines={3}
+      />
+    );
+  }
+  return PlainToast;
+}
 
 const toastConfig: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={{ backgroundColor: LIGHT_GREY, borderLeftWidth: 0, alignSelf: 'center' }}
-      contentContainerStyle={{ alignItems: 'center' }}
-      text1Style={{ color: '#000000', fontSize: sp(14), ...interFont('500'), textAlign: 'center' }}
-      text1NumberOfLines={3}
-    />
-  ),
+  info: plainToast(LIGHT_GREY, 'toast-info'),
+  success: plainToast(SUCCESS_TOAST_BACKGROUND, 'toast-success'),
 };
 
 /** The toast host; mounted once at the root, above the router. */

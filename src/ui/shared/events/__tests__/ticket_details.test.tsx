@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { captureLogs } from '@/core/logger';
 import { clipboardPort, FakeClipboard } from '@/platform/clipboard/clipboard_port';
+import { AppToastHost, SUCCESS_TOAST_BACKGROUND } from '@/ui/shared/feedback/app_toast';
 
 import { TicketDetails } from '../ticket_details';
 
@@ -36,6 +37,24 @@ describe('TicketDetails', () => {
       }),
     );
     show.mockRestore();
+  });
+
+  it('draws the copy toast as black text on 0xFFF3F5F7, not the default success look', async () => {
+    clipboardPort.bind(new FakeClipboard());
+    render(
+      <>
+        <TicketDetails card={<Text>sold ticket card</Text>} reference={{ label: 'Sale ID', value: '48213' }} />
+        <AppToastHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('ticket-details-reference'));
+    const text = await screen.findByText('Copied to clipboard');
+    expect(StyleSheet.flatten(screen.getByTestId('toast-successTouchableContainer').props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: SUCCESS_TOAST_BACKGROUND, borderLeftWidth: 0 }),
+    );
+    expect(SUCCESS_TOAST_BACKGROUND).toBe('#F3F5F7');
+    expect(StyleSheet.flatten(text.props.style)).toEqual(expect.objectContaining({ color: '#000000' }));
+    act(() => Toast.hide());
   });
 
   it('shows no toast when the copy fails, and logs it', async () => {
