@@ -1,34 +1,34 @@
 /**
- * Constant-time lookups by id in catalog lists, with the answer a front-to-back scan would give
- * (the first row with the id wins). Each list object is indexed once, on its first lookup; catalog
- * lists are replaced whole rather than changed in place, and a list whose length changed or whose
- * indexed row no longer carries the id is indexed again.
+ * Lookups by id in catalog lists that answer what a front-to-back scan would: the first row with
+ * the id, or none.
+ *
+ * A frozen list is indexed once, on its first lookup, and then answered in constant time: nothing
+ * can replace, add, remove or reorder its rows, and a catalog row's id never changes (`Team.id`
+ * and `League.id` are read-only), so its index stays true for the list's life. Any other list can
+ * be changed in place at any moment (`League.teams` is mutable), so it is scanned. The built-in
+ * tables and the catalog services' current lists are frozen.
  */
-interface IdIndex {
-  length: number;
-  positions: Map<number, number>;
+const indexes = new WeakMap<readonly unknown[], Map<number, number>>();
+
+function build(list: readonly { readonly id: number }[]): Map<number, number> {
+  const positions = new Map<number, number>();
+  for (let position = 0; position < list.length; position++) {
+    const id = list[position]!.id;
+    if (!positions.has(id)) positions.set(id, position);
+  }
+  indexes.set(list, positions);
+  return positions;
 }
 
-const indexes = new WeakMap<readonly unknown[], IdIndex>();
-
-function build(list: readonly { id: number }[]): IdIndex {
-  const positions = new Map<number, number>();
-  list.forEach((row, position) => {
-    if (!positions.has(row.id)) positions.set(row.id, position);
-  });
-  const index = { length: list.length, positions };
-  indexes.set(list, index);
-  return index;
+function scan<T extends { readonly id: number }>(list: readonly T[], id: number): T | null {
+  for (const row of list) if (row.id === id) return row;
+  return null;
 }
 
 /** The first row of `list` whose id equals `id`, or none. */
-export function findById<T extends { id: number }>(list: readonly T[], id: number): T | null {
+export function findById<T extends { readonly id: number }>(list: readonly T[], id: number): T | null {
   if (list.length === 0) return null;
-  let index = indexes.get(list);
-  if (!index || index.length !== list.length) index = build(list);
-  let position = index.positions.get(id);
-  if (position !== undefined && list[position]?.id !== id) {
-    position = build(list).positions.get(id);
-  }
-  return position === undefined ? null : (list[position] ?? null);
+  if (!Object.isFrozen(list)) return scan(list, id);
+  const position = (indexes.get(list) ?? build(list)).get(id);
+  return position === undefined ? null : list[position]!;
 }

@@ -136,7 +136,7 @@ export abstract class CatalogService<T, P = T> {
       debugLog(`⚠️ ${this._family.titlePlural} cache holds no rows; loading from the service`);
       return false;
     }
-    this._current = this._family.afterParse(rows);
+    this._current = Object.freeze(this._family.afterParse(rows));
     return true;
   }
 
@@ -155,7 +155,7 @@ export abstract class CatalogService<T, P = T> {
   private async _refreshFromApiAndPersist(): Promise<void> {
     const rows = await this._family.fetchRaw();
     if (rows.length === 0) {
-      this._current = this._family.afterEmptyAnswer(this._current);
+      this._current = Object.freeze(this._family.afterEmptyAnswer(this._current));
       debugLog(this._family.emptyAnswerText);
       return;
     }
@@ -164,8 +164,9 @@ export abstract class CatalogService<T, P = T> {
     await this._cache.writeRaw(this._family.catalogName, text);
   }
 
-  private async _parse(text: string): Promise<T[]> {
-    return this._family.afterParse(await this._parseRows(text));
+  /** The list to hold, frozen: the lookups by id index frozen lists only. */
+  private async _parse(text: string): Promise<readonly T[]> {
+    return Object.freeze(this._family.afterParse(await this._parseRows(text)));
   }
 
   private _parseRows(text: string): Promise<P[]> {

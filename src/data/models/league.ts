@@ -2,7 +2,7 @@ import type { Color } from './color';
 import type { Team } from './team';
 
 export interface LeagueFields {
-  id: number;
+  readonly id: number;
   name: string;
   logoImagePath: string;
   bannerLogoPath?: string | null;
@@ -20,7 +20,7 @@ export interface LeagueFields {
  * Mutable: other screens may replace `teams` with the team service's teams of the league.
  */
 export class League {
-  id: number;
+  readonly id: number;
   /** Display name, such as "NBA". */
   name: string;
   logoImagePath: string;

@@ -22,7 +22,7 @@ export function hexToColor(text: string): Color {
 }
 
 export interface TeamFields {
-  id: number;
+  readonly id: number;
   leagueId: number;
   color: Color;
   aliases?: readonly string[];
@@ -45,7 +45,7 @@ export interface TeamFields {
 export class Team {
   /** Lower-case alternative names (nicknames); only built-in rows carry any. */
   aliases: readonly string[];
-  id: number;
+  readonly id: number;
   /** Full name, such as "Miami Heat". */
   name: string;
   arenaName: string;

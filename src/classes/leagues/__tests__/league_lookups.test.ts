@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { CatalogAccessor, currentTeams } from '@/classes/leagues/catalog_accessor';
 import {
   allTeamsList,
@@ -33,6 +35,19 @@ const serviceLeague = (id: number, hasTeams: boolean, name = `Service ${id}`) =>
 
 const serviceTeam = (id: number, name = `Service team ${id}`) =>
   new Team({ id, name, leagueId: 1, color: Colors.white });
+
+/** A league of its own (id 12) over the given team list, which the test may change. */
+const collegeLeagueOf = (teams: readonly Team[]) =>
+  new League({
+    id: 12,
+    name: 'NCAAB',
+    abbreviation: 'NCAAB',
+    fullName: '',
+    sport: '',
+    logoImagePath: '',
+    color: defaultLeagueColor,
+    teams,
+  });
 
 function serveLeagues(leagues: readonly League[]) {
   CatalogAccessor.register('leagues', () => leagues);
@@ -256,16 +271,7 @@ describe('team lookups', () => {
   });
 
   it('getTeamById sees a league team list that another screen replaced', () => {
-    const own = new League({
-      id: 12,
-      name: 'NCAAB',
-      abbreviation: 'NCAAB',
-      fullName: '',
-      sport: '',
-      logoImagePath: '',
-      color: defaultLeagueColor,
-      teams: [serviceTeam(900, 'first list')],
-    });
+    const own = collegeLeagueOf([serviceTeam(900, 'first list')]);
     expect(getTeamById(900, own).name).toBe('first list');
     own.teams = [serviceTeam(900, 'second list')];
     expect(getTeamById(900, own).name).toBe('second list');
@@ -273,6 +279,57 @@ describe('team lookups', () => {
 
   it('index answers match a front-to-back scan for every built-in id', () => {
     for (const team of allTeamsList) expect(getTeamByOnlyId(team.id)).toBe(team);
+  });
+});
+
+describe('lookups by id after the list was changed in place', () => {
+  const scan = (teams: readonly Team[], id: number) => teams.find((team) => team.id === id) ?? null;
+  // Few ids, none of them built in, so that duplicates, new ids and vanished ids all occur and a
+  // miss ends in the placeholder team.
+  const anId = fc.integer({ min: 5001, max: 5012 });
+  const change = fc.oneof(
+    fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), id: anId }),
+    fc.record({ kind: fc.constant('push' as const), id: anId }),
+    fc.record({ kind: fc.constant('remove' as const), at: fc.nat() }),
+    fc.record({ kind: fc.constant('reverse' as const) }),
+  );
+
+  it('getTeamById answers what a front-to-back scan of the league teams answers', () => {
+    fc.assert(
+      fc.property(
+        fc.array(anId, { maxLength: 10 }),
+        fc.array(fc.tuple(change, anId), { maxLength: 12 }),
+        (ids, steps) => {
+          const teams = ids.map((id, n) => serviceTeam(id, `row ${n}`));
+          const own = collegeLeagueOf(teams);
+          steps.forEach(([step, query], n) => {
+            // Every lookup sees the list as the previous steps left it.
+            for (const id of [query, ...ids]) {
+              const expected = scan(teams, id);
+              const found = getTeamById(id, own);
+              if (expected) expect(found).toBe(expected);
+              else expect(found.id).toBe(0);
+            }
+            if (step.kind === 'replace' && teams.length > 0)
+              teams[step.at % teams.length] = serviceTeam(step.id, `new ${n}`);
+            if (step.kind === 'push') teams.push(serviceTeam(step.id, `pushed ${n}`));
+            if (step.kind === 'remove' && teams.length > 0) teams.splice(step.at % teams.length, 1);
+            if (step.kind === 'reverse') teams.reverse();
+          });
+        },
+      ),
+    );
+  });
+
+  it('a same-length replacement is seen by the next lookup', () => {
+    const teams = [serviceTeam(900, 'first'), serviceTeam(901, 'second')];
+    const own = collegeLeagueOf(teams);
+    expect(getTeamById(900, own).name).toBe('first');
+    teams[1] = serviceTeam(902, 'replacement');
+    teams[0] = serviceTeam(901, 'moved');
+    expect(getTeamById(902, own).name).toBe('replacement');
+    expect(getTeamById(901, own).name).toBe('moved');
+    expect(getTeamById(900, own).id).toBe(0);
   });
 });
 

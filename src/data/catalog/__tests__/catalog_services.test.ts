@@ -41,7 +41,8 @@ afterEach(() => {
 
 const files = () => filesPort.get() as MemoryFiles;
 const requestsTo = (name: string) => requests.filter((p) => p === `/events/v1/${name}/`).length;
-const cacheText = async (name: string) => (await files().exists(`catalog_cache/${name}.json`)) ? files().readText(`catalog_cache/${name}.json`) : null;
+const cacheText = async (name: string) =>
+  (await files().exists(`catalog_cache/${name}.json`)) ? files().readText(`catalog_cache/${name}.json`) : null;
 const syncedAt = (name: string) => preferencesPort.get().getInt(`catalog_last_sync_${name}`);
 
 /** A cache file of the given rows, written `ageMs` ago. */
@@ -98,13 +99,19 @@ describe('a start without a cache', () => {
     const leagues = await service.getAllLeagues();
     expect(leagues).toHaveLength(standIn.world.catalog.leagues.length);
     expect(leagues[0]).toBeInstanceOf(League);
-    expect(await service.getLeagueById(16)).toMatchObject({ name: 'Coastal Lacrosse League', logoImagePath: 'https://api.test/media/leagues/coastal_lacrosse.png' });
+    expect(await service.getLeagueById(16)).toMatchObject({
+      name: 'Coastal Lacrosse League',
+      logoImagePath: 'https://api.test/media/leagues/coastal_lacrosse.png',
+    });
     expect(await service.getLeagueById(5)).toMatchObject({ abbreviation: 'MLS', teams: leagueList[4]!.teams });
     expect(await service.getLeagueById(404)).toBeNull();
   });
 
   it('passes an initialisation error to every waiting caller and loads again on the next demand', async () => {
-    answer('teams', [{ id: 1, league: 1, color: '#000000' }, { id: 2, league: 1 }]);
+    answer('teams', [
+      { id: 1, league: 1, color: '#000000' },
+      { id: 2, league: 1 },
+    ]);
     const service = TeamService.getInstance();
     const [a, b] = await Promise.allSettled([service.getAllTeams(), service.getAllTeams()]);
     expect(a.status).toBe('rejected');
@@ -311,11 +318,16 @@ describe('the synchronous reads', () => {
     expect(leagues.leagues).toEqual([]);
     expect(requests).toEqual([]);
 
-    answer('teams', [{ id: 4, name: 'Service 76ers', league: 1, color: '#FFFFFF' }, { id: 77_001, name: 'Harbor City FC', league: 5, color: '#123456' }]);
+    answer('teams', [
+      { id: 4, name: 'Service 76ers', league: 1, color: '#FFFFFF' },
+      { id: 77_001, name: 'Harbor City FC', league: 5, color: '#123456' },
+    ]);
     await teams.getAllTeams();
     await leagues.getAllLeagues();
     expect(getTeamByOnlyId(77_001)?.name).toBe('Harbor City FC');
     expect(CatalogAccessor.teams()).toBe(teams.teams);
+    // The held lists are frozen, so the lookups by id index them instead of scanning.
+    expect(Object.isFrozen(teams.teams)).toBe(true);
     expect(CatalogAccessor.leagues()).toHaveLength(leagues.leagues.length);
     expect(Object.isFrozen(leagues.leagues)).toBe(true);
     expect(await teams.getTeamsByLeague(5)).toEqual([expect.objectContaining({ id: 77_001 })]);
