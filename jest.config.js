@@ -17,6 +17,7 @@ const esmJs = [
   'react-native-gifted-charts',
   'gifted-charts-core',
   'jwt-decode',
+  '@material/material-color-utilities',
 ];
 
 module.exports = {

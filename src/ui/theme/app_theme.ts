@@ -6,7 +6,7 @@ import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import { rnColorFromArgb, MaterialColors, withOpacity } from './colors';
 import { interFont, INTER, type FontWeightValue } from './fonts';
-import { tonalSpotScheme, type MaterialColorRoles } from './material_color';
+import { seedColorRoles, type ColorRoles } from './seed_color_scheme';
 import { error } from './theme_constants';
 
 /** A navigation font: Inter's face at `weight`, with the weight the platform wants beside it. */
@@ -20,7 +20,7 @@ export type Brightness = 'light' | 'dark';
 
 /** Every colour role of a scheme, as RN colour strings. */
 export type AppColorScheme = { readonly brightness: Brightness } & {
-  readonly [K in keyof MaterialColorRoles]: string;
+  readonly [K in keyof ColorRoles]: string;
 };
 
 export interface AppTextTheme {
@@ -66,14 +66,14 @@ export interface AppThemeData {
 
 const SEED = 0xff121317;
 
-function toColorScheme(brightness: Brightness, roles: MaterialColorRoles): AppColorScheme {
+function toColorScheme(brightness: Brightness, roles: ColorRoles): AppColorScheme {
   const scheme: Record<string, string> = {};
   for (const [role, argb] of Object.entries(roles)) scheme[role] = rnColorFromArgb(argb);
-  return { brightness, ...(scheme as { [K in keyof MaterialColorRoles]: string }) };
+  return { brightness, ...(scheme as { [K in keyof ColorRoles]: string }) };
 }
 
 function buildLightColorScheme(): AppColorScheme {
-  const generated = toColorScheme('light', tonalSpotScheme(SEED, false));
+  const generated = toColorScheme('light', seedColorRoles(SEED, false));
   return {
     ...generated,
     primary: rnColorFromArgb(0xff121317),

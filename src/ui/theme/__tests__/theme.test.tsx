@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { render, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../app_theme';
 import { argbFromColor, rnColorFromArgb, withOpacity } from '../colors';
-import { argbFromHct, hctFromArgb, lstarFromArgb } from '../material_color';
 
 type Constants = typeof import('../theme_constants');
 
@@ -131,50 +130,40 @@ describe('AppTheme', () => {
     });
   });
 
-  // Reference tones of the tonal-spot palettes for the seed 0xFF121317; every channel within 4.
+  // Every role the app does not set itself is the reference library's tonal-spot role for the seed
+  // 0xFF121317, exactly.
+  const OWN_ROLES = ['primary', 'inversePrimary', 'secondary', 'tertiary', 'error', 'background', 'surface'];
+  const reference = new SchemeTonalSpot(Hct.fromInt(0xff121317), false, 0.0);
+  const libraryName = (role: string) => (role === 'onInverseSurface' ? 'inverseOnSurface' : role);
+  const generatedRoles = Object.keys(AppTheme.lightColorScheme).filter(
+    (role) => role !== 'brightness' && !OWN_ROLES.includes(role),
+  );
+
+  it('generates every other light role as the reference library does', () => {
+    expect(generatedRoles).toHaveLength(42);
+    for (const role of generatedRoles) {
+      const value = (reference as unknown as Record<string, number>)[libraryName(role)];
+      expect([role, AppTheme.lightColorScheme[role as keyof typeof AppTheme.lightColorScheme]]).toEqual([
+        role,
+        rnColorFromArgb(value! >>> 0),
+      ]);
+    }
+  });
+
   it.each([
     ['onPrimary', '#FFFFFF'],
     ['primaryContainer', '#DAE2FF'],
-    ['onPrimaryContainer', '#001848'],
-    ['secondaryContainer', '#DCE2F9'],
-    ['onSecondaryContainer', '#151B2C'],
+    ['onPrimaryContainer', '#314578'],
+    ['onSecondaryContainer', '#404659'],
     ['tertiaryContainer', '#FED7F9'],
     ['onSurface', '#1A1B21'],
-    ['surfaceVariant', '#E1E2EC'],
     ['onSurfaceVariant', '#45464F'],
     ['outline', '#757780'],
     ['outlineVariant', '#C5C6D0'],
-    ['inverseSurface', '#2F3036'],
     ['onInverseSurface', '#F1F0F7'],
-    ['errorContainer', '#FFDAD6'],
-    ['onErrorContainer', '#410002'],
-  ] as const)('generates %s close to %s', (role, reference) => {
-    const mine = argbFromColor(AppTheme.lightColorScheme[role]);
-    const ref = argbFromColor(reference);
-    for (const shift of [16, 8, 0]) {
-      expect(Math.abs(((mine >> shift) & 255) - ((ref >> shift) & 255))).toBeLessThanOrEqual(4);
-    }
-  });
-});
-
-describe('hue, chroma and tone', () => {
-  it('solves to a colour of the requested tone, and keeps the hue where there is chroma', () => {
-    fc.assert(
-      fc.property(
-        fc.double({ min: 0, max: 359.9, noNaN: true }),
-        fc.double({ min: 5, max: 60, noNaN: true }),
-        fc.integer({ min: 5, max: 95 }),
-        (hue, chroma, tone) => {
-          const argb = argbFromHct(hue, chroma, tone);
-          expect(Math.abs(lstarFromArgb(argb) - tone)).toBeLessThan(1);
-          const hct = hctFromArgb(argb);
-          if (hct.chroma > 10) {
-            const dh = Math.abs(((hct.hue - hue + 540) % 360) - 180);
-            expect(dh).toBeLessThan(5);
-          }
-        },
-      ),
-      { numRuns: 60 },
-    );
+    ['onErrorContainer', '#93000A'],
+    ['surfaceTint', '#495D92'],
+  ] as const)('%s is %s', (role, value) => {
+    expect(AppTheme.lightColorScheme[role]).toBe(value);
   });
 });
