@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
+import { assertPortFree, exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { startClientProbeOrigin } from './support/client_probe.mjs';
 import { startForeignOrigin } from './support/foreign_origin.mjs';
@@ -39,6 +39,8 @@ if (!chromiumPath) {
 let foreign;
 let probe;
 try {
+  await assertPortFree(STANDIN_PORT, 'stand-in (E2E_STANDIN_PORT)');
+  await assertPortFree(WEB_PORT, 'web server (E2E_WEB_PORT)');
   if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(e2eEnvFile(), OUT_DIR);
   await startStandIn(STANDIN_PORT);
   await serveStatic(OUT_DIR, WEB_PORT);

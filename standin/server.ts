@@ -2,7 +2,7 @@
 // the browser tests. Start with `npm run standin` (STANDIN_PORT, default 4010).
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 
 import { createHandlers } from './handlers';
 import { createWorld, type StandInOptions } from './world';
@@ -20,7 +20,10 @@ export function startStandIn(port: number, host = '127.0.0.1', options: StandInO
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization,Content-Type');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] ?? 'Authorization,Content-Type',
+    );
     res.setHeader('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') {
       res.status(204).end();
@@ -32,23 +35,42 @@ export function startStandIn(port: number, host = '127.0.0.1', options: StandInO
   app.use((req, res) => {
     res.status(404).json({ detail: 'Not found.' });
   });
+  // Resolves only once the port is bound: a port held by another process is an error, never a
+  // server that seems to run while requests go to whatever holds the port.
   return new Promise((resolve, reject) => {
-    const server: Server = app.listen(port, host, () => {
+    const server: Server = createServer(app);
+    const onError = (error: Error) => {
+      server.close();
+      reject(error);
+    };
+    server.once('error', onError);
+    server.once('listening', () => {
+      server.off('error', onError);
       resolve({
         url: `http://${host}:${port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
-    server.on('error', reject);
+    server.listen(port, host);
   });
+}
+
+/** The line printed when the stand-in cannot bind its port. */
+export function startFailureLine(port: number, host: string, error: unknown): string {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  if (code === 'EADDRINUSE') {
+    return `[stand-in] port ${port} on ${host} is already in use: stop what holds it or choose another port (STANDIN_PORT)`;
+  }
+  return `[stand-in] could not start on port ${port} on ${host}: ${String(error)}`;
 }
 
 if (require.main === module) {
   const port = Number(process.env.STANDIN_PORT ?? 4010);
-  startStandIn(port)
+  const host = '127.0.0.1';
+  startStandIn(port, host)
     .then(({ url }) => console.log(`[stand-in] marketplace stand-in listening on ${url}`))
     .catch((error: unknown) => {
-      console.error(`[stand-in] could not start on port ${port}:`, error);
+      console.error(startFailureLine(port, host, error));
       process.exit(1);
     });
 }

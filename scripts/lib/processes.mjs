@@ -2,6 +2,7 @@
 // and a static server, and stop them all on exit.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const children = [];
 // Each child leads a process group of its own (npx starts the real server as a grandchild), and
@@ -66,9 +67,30 @@ export function exportWeb(envFile, outDir) {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
+/**
+ * Fails, naming the port, when another process holds it on loopback, so that a run stops before
+ * the long web export instead of talking to whatever holds the port.
+ */
+export function assertPortFree(port, label) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => {
+      reject(
+        new Error(
+          error.code === 'EADDRINUSE'
+            ? `${label}: port ${port} on 127.0.0.1 is already in use; stop what holds it or choose another port`
+            : `${label}: cannot use port ${port} on 127.0.0.1: ${error.message}`,
+        ),
+      );
+    });
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+/** Starts the stand-in service; fails with its own line (naming the port) when it cannot bind. */
 export function startStandIn(port, options = {}) {
   // tsx itself, not through npx: stopping npx at exit would leave the server holding its port.
-  return startAndWait('stand-in', 'node_modules/.bin/tsx', ['standin/server.ts'], 'listening on', {
+  return startAndWait(`stand-in (port ${port})`, 'node_modules/.bin/tsx', ['standin/server.ts'], 'listening on', {
     env: { STANDIN_PORT: String(port) },
     ...options,
   });
@@ -76,7 +98,7 @@ export function startStandIn(port, options = {}) {
 
 export function serveStatic(dir, port) {
   return startAndWait(
-    'web server',
+    `web server (port ${port})`,
     'node_modules/.bin/serve',
     ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-port-switching', '--no-clipboard'],
     'Accepting connections',
