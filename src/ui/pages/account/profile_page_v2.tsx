@@ -1,14 +1,12 @@
 // The Profile tab's first page. The profile hub with its full menus lands here; until then it greets
 // the signed-in user or offers the sign-in, lists the help entries, and ends with the version line.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createElement, type ComponentProps } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/user_provider';
 import { FaqPage, LegalPage, SignInPage } from '@/ui/pages/account/lazy_pages';
-import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { AppVersion } from '@/ui/shared/login/app_version';
 import { LoginButton } from '@/ui/shared/login/login_button';
@@ -22,11 +20,7 @@ function openSignIn(): void {
   void bottomNavKey.currentContext?.pushFullScreen(createElement(SignInPage));
 }
 
-/** Material glyphs drawn for the menu icons while no drawing is bundled at their paths. */
-const GLYPH_FOR_ICON: Readonly<Record<string, ComponentProps<typeof MaterialIcons>['name']>> = {
-  'assets/icons/faq.svg': 'help-outline',
-  'assets/icons/balance_scale.svg': 'balance',
-};
+const MENU_ARROW = 'assets/icons/next_arrow.svg';
 
 /** The help entries; their pages open inside the Profile tab. */
 function helpMenu(navigator: PageNavigator): readonly MenuItemConfig[] {
@@ -49,15 +43,13 @@ function MenuItem({ item }: { item: MenuItemConfig }) {
       onPress={item.onTap}
       style={({ pressed }) => [styles.menuItem, { paddingVertical: h(14), opacity: pressed ? 0.6 : 1 }]}
     >
-      {resolveAsset(item.iconPath) !== null ? (
-        <SvgIcon assetPath={item.iconPath} size={20} />
-      ) : (
-        <MaterialIcons name={GLYPH_FOR_ICON[item.iconPath] ?? 'chevron-right'} size={w(20)} color={theme.colorScheme.primary} />
-      )}
-      <Text style={{ flex: 1, marginLeft: w(12), fontSize: sp(15), color: theme.colorScheme.primary, ...interFont('500') }}>
+      <SvgIcon assetPath={item.iconPath} size={20} />
+      <Text
+        style={{ flex: 1, marginLeft: w(12), fontSize: sp(15), color: theme.colorScheme.primary, ...interFont('500') }}
+      >
         {item.title}
       </Text>
-      <MaterialIcons name="chevron-right" size={w(20)} color="#BDBDBD" />
+      <SvgIcon assetPath={MENU_ARROW} size={11} />
     </Pressable>
   );
 }
@@ -71,7 +63,10 @@ export function ProfilePageV2() {
   return (
     <View testID="page-profile" style={[styles.page, { paddingTop: insets.top + h(16), paddingHorizontal: w(20) }]}>
       <View style={styles.appBar}>
-        <Text accessibilityRole="header" style={{ fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }}>
+        <Text
+          accessibilityRole="header"
+          style={{ fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }}
+        >
           Profile
         </Text>
         {isLoggedIn ? null : <LoginButton onTap={openSignIn} size={w(38.8)} />}
@@ -95,5 +90,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   body: { flex: 1 },
-  menuItem: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
 });

@@ -1,14 +1,9 @@
 // The shell's floating navigation bar: a white pill above the bottom edge with the three tabs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface NavTabEntry {
   readonly index: number;
@@ -46,16 +41,6 @@ export const NAV_TABS: readonly NavTabEntry[] = [
   },
 ];
 
-/** The Material glyph drawn for a tab icon while no drawing is bundled at its path. */
-const GLYPH_FOR_ICON: Readonly<Record<string, MaterialIconName>> = {
-  'assets/icons/search_grey.svg': 'search',
-  'assets/icons/search_filled.svg': 'search',
-  'assets/icons/dollar_v2_grey.svg': 'attach-money',
-  'assets/icons/dollar_v2_filled.svg': 'monetization-on',
-  'assets/icons/profile_outline.svg': 'person-outline',
-  'assets/nav_bar_icons/person_filled.svg': 'person',
-};
-
 /** Light grey of the labels of the tabs that are not selected. */
 export const NAV_UNSELECTED_COLOR = '#BDBDBD';
 
@@ -63,12 +48,9 @@ export const NAV_BAR_ROW_HEIGHT = 60;
 const ICON_SIZE = 22;
 const LABEL_SIZE = 11;
 
-function NavIcon({ assetPath, color }: { assetPath: string; color: string }) {
-  const testID = `nav-icon:${assetPath}`;
-  if (resolveAsset(assetPath) !== null) return <SvgIcon assetPath={assetPath} size={ICON_SIZE} testID={testID} />;
-  return (
-    <MaterialIcons testID={testID} name={GLYPH_FOR_ICON[assetPath] ?? 'circle'} size={w(ICON_SIZE)} color={color} />
-  );
+/** A tab's icon: the drawing at its path, which carries its own colour (grey or the primary). */
+function NavIcon({ assetPath }: { assetPath: string }) {
+  return <SvgIcon assetPath={assetPath} size={ICON_SIZE} testID={`nav-icon:${assetPath}`} />;
 }
 
 export interface NavItemProps {
@@ -105,7 +87,7 @@ export function NavItem({ index, label, icon, selectedIcon, currentIndex, onTap,
         backgroundColor: pressed && Platform.OS !== 'android' ? '#0000000D' : 'transparent',
       })}
     >
-      <NavIcon assetPath={selected ? selectedIcon : icon} color={color} />
+      <NavIcon assetPath={selected ? selectedIcon : icon} />
       <Text
         style={{
           marginTop: h(2),

@@ -1,6 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { LOGIN_ICON } from '@/ui/shared/login/login_button';
+import { EMPTY_STATE_IMAGE } from '@/ui/shared/navigation/bottom_navigation_bar_widget_state';
+import { NAV_TABS } from '@/ui/shared/navigation/main_nav_bar';
+
 import { ASSET_MANIFEST } from '../asset_manifest';
 import { registerAssets, resolveAsset } from '../asset_registry';
 
@@ -23,6 +27,27 @@ describe('the asset manifest', () => {
       .map((path) => relative(root, path).split('\\').join('/'))
       .sort();
     expect(Object.keys(ASSET_MANIFEST).sort()).toEqual(onDisk);
+  });
+
+  // The shell, the login button and the profile menus draw these; none may fall back to nothing.
+  it.each([
+    ...NAV_TABS.flatMap((tab) => [tab.icon, tab.selectedIcon]),
+    LOGIN_ICON,
+    EMPTY_STATE_IMAGE,
+    'assets/icons/faq.svg',
+    'assets/icons/balance_scale.svg',
+    'assets/icons/credit_card.svg',
+    'assets/icons/bank_outline.svg',
+    'assets/icons/dollar_v2.svg',
+    'assets/icons/parcel_box_v2.svg',
+    'assets/icons/stats_bar.svg',
+    'assets/icons/payment_methods.svg',
+    'assets/icons/shopping_cart.svg',
+    'assets/icons/support_icon.svg',
+    'assets/icons/bell_notification.svg',
+    'assets/icons/next_arrow.svg',
+  ])('bundles %s', (path) => {
+    expect(resolveAsset(path)).not.toBeNull();
   });
 
   it('resolves paths with or without a leading "./", and takes registrations', () => {
