@@ -7,14 +7,23 @@ import { createServer } from 'node:net';
 const children = [];
 // Each child leads a process group of its own (npx starts the real server as a grandchild), and
 // the whole group is stopped, so that no server outlives the run and holds its port.
-const stopAll = () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // the group is gone already
-    }
+
+/** Stops a started process and everything it started; resolves once the process has exited. */
+export function stopProcess(child) {
+  const exited =
+    child.exitCode !== null || child.signalCode !== null
+      ? Promise.resolve()
+      : new Promise((resolve) => child.once('exit', resolve));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // the group is gone already
   }
+  return exited;
+}
+
+const stopAll = () => {
+  for (const child of children) void stopProcess(child);
 };
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
