@@ -8,6 +8,7 @@ import { controlHandlers, failureHandler, redirectHandler } from './routes/contr
 import { eventHandlers } from './routes/events';
 import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
+import { searchHandlers } from './routes/search';
 import { payoutHandlers } from './routes/payouts';
 import { salesHandlers } from './routes/sales';
 import { sellingHandlers } from './routes/selling';
@@ -32,6 +33,7 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...authHandlers(world),
     ...userHandlers(world),
     ...eventHandlers(world),
+    ...searchHandlers(world),
     ...sellingHandlers(world),
     ...checkoutHandlers(world),
     ...stripeTestModeHandlers(world),
