@@ -82,7 +82,7 @@ export function parseIntText(text: string): number | null {
 }
 
 /** The text form of any JSON value: texts as they are, numbers and truth values as written. */
-function textForm(value: JsonValue): string {
+export function textForm(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);

@@ -9,12 +9,23 @@ export enum SearchResultKind {
   venue = 'venue',
 }
 
+/** The kinds in their fixed order, which is also the result list's fallback order. */
+export const searchResultKinds: readonly SearchResultKind[] = [
+  SearchResultKind.team,
+  SearchResultKind.performer,
+  SearchResultKind.league,
+  SearchResultKind.genre,
+  SearchResultKind.venue,
+];
+
 export interface SearchResultItemFields {
   kind: SearchResultKind;
   id: number;
   name: string;
   imageUrl?: string | null;
   color?: Color | null;
+  leagueName?: string | null;
+  url?: string | null;
 }
 
 /** One hit of the server search, built by the search repository from one answer row. */
@@ -26,6 +37,10 @@ export class SearchResultItem {
   readonly imageUrl: string | null;
   /** None when the row had no usable hex colour. */
   readonly color: Color | null;
+  /** The league of a team hit. */
+  readonly leagueName: string | null;
+  /** The hit's address; none when the service sent an empty text. */
+  readonly url: string | null;
 
   constructor(fields: SearchResultItemFields) {
     this.kind = fields.kind;
@@ -33,5 +48,7 @@ export class SearchResultItem {
     this.name = fields.name;
     this.imageUrl = fields.imageUrl ?? null;
     this.color = fields.color ?? null;
+    this.leagueName = fields.leagueName ?? null;
+    this.url = fields.url ?? null;
   }
 }
