@@ -7,12 +7,17 @@ export interface Comparison {
   candidate: { name: string; run: () => unknown };
   /** The ratio the candidate should stay under (informational; printed, never asserted in tests). */
   budget?: number;
+  /** Milliseconds one candidate run should stay under on this machine (informational, printed). */
+  candidateBudgetMs?: number;
 }
 
 export interface ComparisonResult {
   name: string;
   ratio: number;
   budget?: number;
+  /** Mean milliseconds of one candidate run. */
+  candidateMs: number;
+  candidateBudgetMs?: number;
 }
 
 /** Runs each comparison and reports candidate time ÷ baseline time. */
@@ -26,7 +31,13 @@ export async function runComparisons(comparisons: Comparison[], time = 500): Pro
       const result = t.result as { latency?: { mean?: number } } | undefined;
       return result?.latency?.mean ?? NaN;
     });
-    results.push({ name: c.name, ratio: (cand ?? NaN) / (base ?? NaN), budget: c.budget });
+    results.push({
+      name: c.name,
+      ratio: (cand ?? NaN) / (base ?? NaN),
+      budget: c.budget,
+      candidateMs: cand ?? NaN,
+      candidateBudgetMs: c.candidateBudgetMs,
+    });
   }
   return results;
 }

@@ -18,7 +18,11 @@ async function main() {
       const budget = result.budget
         ? `  (budget ≤ ${result.budget}×${result.ratio <= result.budget ? ', ok' : ', OVER'})`
         : '';
-      console.log(`${file}: ${result.name}: ${result.ratio.toFixed(2)}×${budget}`);
+      const limit = result.candidateBudgetMs;
+      const perRun = limit
+        ? `; ${result.candidateMs.toFixed(3)} ms a run (budget ≤ ${limit} ms${result.candidateMs <= limit ? ', ok' : ', OVER'})`
+        : '';
+      console.log(`${file}: ${result.name}: ${result.ratio.toFixed(2)}×${budget}${perRun}`);
     }
   }
   if (!filter || 'start.mjs'.includes(filter)) {

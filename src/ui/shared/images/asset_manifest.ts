@@ -2,6 +2,7 @@
 import type { AssetModule } from './asset_registry';
 
 export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
+  'assets/artists/cap.webp': require('../../../../assets/artists/cap.webp'),
   'assets/card_brands/amex.svg': require('../../../../assets/card_brands/amex.svg'),
   'assets/card_brands/diners_club.svg': require('../../../../assets/card_brands/diners_club.svg'),
   'assets/card_brands/discover.svg': require('../../../../assets/card_brands/discover.svg'),
