@@ -13,7 +13,7 @@ export function SeatMapNotAvailable({ isParking = false }: { isParking?: boolean
   return (
     <View
       testID={isParking ? 'seat-map-not-available-parking' : 'seat-map-not-available'}
-      style={{ alignItems: 'center' }}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
       {kVerticalSpaceLarge}
       {kVerticalSpaceLarge}

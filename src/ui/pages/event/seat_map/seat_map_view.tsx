@@ -40,12 +40,14 @@ function SeatMapShimmer() {
   );
 }
 
+/** The text without a map, in a box 250 high below the bar and chips that lie over the map. */
 function NotAvailableText({ text }: { text: string }) {
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View
       testID="seat-map-not-available-text"
-      style={{ height: h(250), alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: h(250), marginTop: h(95) + insets.top, alignItems: 'center', justifyContent: 'center' }}
     >
       <Text style={{ color: theme.colorScheme.primary, fontSize: sp(13), ...interFont('500') }}>{text}</Text>
     </View>
