@@ -22,4 +22,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// date-fns-tz takes one function from date-fns' index, which would bring every date-fns function
+// into the bundle (no tree shaking here); it gets that function's own module instead.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'date-fns' && context.originModulePath.includes(`${path.sep}date-fns-tz${path.sep}`)) {
+    return context.resolveRequest(context, 'date-fns/getDefaultOptions', platform);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
