@@ -51,6 +51,8 @@ import { messengerPort } from '@/platform/messenger/messenger_port';
 import { createMessenger } from '@/platform/messenger/messenger';
 import { deviceLocationPort } from '@/platform/location/location_port';
 import { createDeviceLocation } from '@/platform/location/location';
+import { statusBarPort } from '@/platform/status_bar/status_bar_port';
+import { createSystemStatusBar } from '@/platform/status_bar/status_bar';
 
 export function bindPlatform(): void {
   analyticsPort.bind(createAnalytics());
@@ -80,4 +82,5 @@ export function bindPlatform(): void {
   deviceLocationPort.bind(createDeviceLocation());
   audioPort.bind(createAudioPlayback());
   textInputChannelPort.bind(createTextInputChannel());
+  statusBarPort.bind(createSystemStatusBar());
 }

@@ -1,0 +1,267 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+
+import { EnvLoader } from '@/data/config/env';
+import { Event } from '@/data/models/event';
+import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
+
+import { route } from '../../../../standin/routes/paths';
+import { setupStandIn } from '../../../../standin/testing';
+import { answer, recordRequests } from '../../../services/operations/__fixtures__/operation_test_support';
+import { BusinessLogicUtils } from '../business_logic_utils';
+import { PerformerCategoryKey, TeamLeagueKey } from '../entity_event_filters';
+import {
+  genreEventsProvider,
+  leagueEventsProvider,
+  performerEventsProvider,
+  teamEventsProvider,
+  venueEventsProvider,
+} from '../entity_events_providers';
+import { EventGroupingService } from '../event_grouping_service';
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  await EnvLoader.load();
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await flush();
+  expect(condition()).toBe(true);
+}
+
+const HOUR = 3_600_000;
+const startIn = (ms: number) => new Date(Date.now() + ms).toISOString();
+const row = (id: number, extra: object = {}) => ({ id, name: `Event ${id}`, start_time: startIn(48 * HOUR), ...extra });
+const ids = (events: readonly Event[]) => events.map((e) => e.id);
+const ago = (minutes: number, seconds = 0) => new Date(Date.now() - (minutes * 60 + seconds) * 1000);
+
+/** Answers `path` with the bodies in turn (the last one repeats); counts the requests. */
+function script(path: string, ...bodies: (JsonBodyType | 'fail')[]): { count: number; targets: string[] } {
+  const seen = { count: 0, targets: [] as string[] };
+  standIn.server.use(
+    http.get(route(path), ({ request }) => {
+      const url = new URL(request.url);
+      seen.targets.push(`${url.pathname}${url.search}`);
+      const body = bodies[Math.min(seen.count, bodies.length - 1)];
+      seen.count += 1;
+      return body === 'fail'
+        ? HttpResponse.json({ detail: 'Service unavailable' }, { status: 503 })
+        : HttpResponse.json(body ?? null);
+    }),
+  );
+  return seen;
+}
+
+describe('freshness', () => {
+  it.each([
+    ['11 minutes (a new store)', BusinessLogicUtils.initializeLastFetchedAt(), true],
+    ['9:59', ago(9, 59), false],
+    ['10:00', ago(10), true],
+  ])('a list last loaded %s ago is stale: %s', (_label, at, stale) => {
+    expect(BusinessLogicUtils.isStaleData(at)).toBe(stale);
+  });
+
+  it('a team store loads at once, not again within 10 minutes, again at 10; a failed load retries at once', async () => {
+    const path = '/events/v1/events/team/7/';
+    const seen = script(path, 'fail', { results: [row(1, { home_team_id: 7 })] });
+    const store = teamEventsProvider.read().read(new TeamLeagueKey(7, 1));
+    await store.fetchInitialEvents();
+    expect(seen.count).toBe(1);
+    expect(store.state.allEvents).toEqual([]);
+    await store.fetchInitialEvents();
+    expect(seen.count).toBe(2);
+    expect(ids(store.state.allEvents)).toEqual([1]);
+    store.lastFetchedAt = ago(9, 59);
+    await store.fetchInitialEvents();
+    expect(seen.count).toBe(2);
+    store.lastFetchedAt = ago(10);
+    await store.fetchInitialEvents();
+    expect(seen.count).toBe(3);
+  });
+
+  it('a failed genre first page keeps the next link and the list for the next try', async () => {
+    const seen = script(
+      '/events/v1/events/category/4/',
+      { results: [row(1)], next: 'https://api.test/events/v1/events/category/4/?page=2' },
+      'fail',
+    );
+    answer(standIn.server, 'get', '/events/v1/trending-events/category/4/', { status: 200, json: [] });
+    const store = genreEventsProvider.read().read(4);
+    await until(() => seen.count === 1 && !store.state.isLoadingInitial);
+    store.lastFetchedAt = ago(10);
+    await store.fetchAllEvents();
+    expect(seen.count).toBe(2);
+    expect(ids(store.state.allEvents)).toEqual([1]);
+    expect(store.state.nextPage).toBe('https://api.test/events/v1/events/category/4/?page=2');
+    await store.fetchAllEvents();
+    expect(seen.count).toBe(3);
+  });
+});
+
+describe('loads', () => {
+  it('keep events until 4 hours after their start and each id once, within and across pages', async () => {
+    const page2 = 'https://api.test/events/v1/events/league/3/?page=2';
+    script(
+      '/events/v1/events/league/3/',
+      {
+        results: [
+          row(1, { start_time: startIn(-3 * HOUR) }),
+          row(2, { start_time: startIn(-4 * HOUR) }),
+          row(3),
+          row(3),
+          row(4, { start_time: 'soon' }),
+        ],
+        next: page2,
+      },
+      { results: [row(3), row(5), row(5), row(6, { start_time: startIn(-5 * HOUR) })] },
+    );
+    answer(standIn.server, 'get', '/events/v1/trending-events/league/3/', { status: 200, json: [] });
+    const store = leagueEventsProvider.read().read(3);
+    await until(() => store.state.nextPage === page2);
+    expect(ids(store.state.allEvents)).toEqual([1, 3]);
+    expect(store.state.allEvents[1]!.leagueId).toBe(3);
+    await store.fetchMore();
+    expect(ids(store.state.allEvents)).toEqual([1, 3, 5]);
+    expect(store.state.nextPage).toBe('');
+    const before = store.state;
+    await store.fetchMore();
+    expect(store.state).toBe(before);
+  });
+
+  it('a next page with nothing new keeps the list and takes the new link; a failed one keeps the link', async () => {
+    const page2 = 'https://api.test/events/v1/events/category/9/?page=2';
+    const page3 = 'https://api.test/events/v1/events/category/9/?page=3';
+    const seen = script(
+      '/events/v1/events/category/9/',
+      { results: [row(1)], next: page2 },
+      { results: [row(1)], next: page3 },
+      'fail',
+    );
+    answer(standIn.server, 'get', '/events/v1/trending-events/category/9/', { status: 200, json: [] });
+    const store = genreEventsProvider.read().read(9);
+    await until(() => store.state.nextPage === page2);
+    const list = store.state.allEvents;
+    await store.fetchMore();
+    expect(store.state.allEvents).toBe(list);
+    expect(store.state.nextPage).toBe(page3);
+    await store.fetchMore();
+    expect(store.state.nextPage).toBe(page3);
+    expect(store.state.isLoadingMore).toBe(false);
+    expect(seen.targets.slice(1)).toEqual([
+      '/events/v1/events/category/9/?page=2',
+      '/events/v1/events/category/9/?page=3',
+    ]);
+  });
+
+  it.each([
+    ['genre, no "next"', 'genre', { results: [row(1)] }, null],
+    ['genre, blank "next"', 'genre', { results: [row(1)], next: '  ' }, ''],
+    ['performer, empty "next"', 'performer', { results: [row(1)], next: '' }, null],
+    [
+      'performer, a link',
+      'performer',
+      { results: [row(1)], next: 'https://api.test/p?page=2' },
+      'https://api.test/p?page=2',
+    ],
+  ])('the next link after a first page: %s', async (_label, member, body, expected) => {
+    answer(standIn.server, 'get', '/events/v1/trending-events/category/12/', { status: 200, json: [] });
+    if (member === 'genre') {
+      script('/events/v1/events/category/12/', body);
+      const store = genreEventsProvider.read().read(12);
+      await until(() => store.state.allEvents.length === 1 && !store.state.isLoadingInitial);
+      expect(store.state.nextPage).toBe(expected);
+      if (expected === null) {
+        const before = store.state;
+        await store.fetchMore();
+        expect(store.state).toBe(before);
+      }
+    } else {
+      script('/events/v1/events/performer/12/', body);
+      const store = performerEventsProvider.read().read(new PerformerCategoryKey(12, 3));
+      await store.fetchInitialEvents();
+      expect(store.state.nextPage).toBe(expected);
+      expect(store.state.allEvents[0]!.categoryId).toBe(3);
+    }
+  });
+
+  it('a team store splits home and away games; a game of two other teams is in neither', async () => {
+    script('/events/v1/events/team/7/', {
+      results: [
+        row(1, { home_team_id: 7, away_team_id: 2 }),
+        row(2, { home_team_id: 2, away_team_id: 7 }),
+        row(3, { home_team_id: 4, away_team_id: 5 }),
+      ],
+    });
+    const store = teamEventsProvider.read().read(new TeamLeagueKey(7, 2));
+    await store.fetchInitialEvents();
+    expect([ids(store.homeEvents), ids(store.awayEvents)]).toEqual([[1], [2]]);
+    expect(teamEventsProvider.read().read(new TeamLeagueKey(7, 2))).toBe(store);
+    expect(store.state.allEvents[0]!.leagueId).toBe(2);
+  });
+
+  it('a venue store reads a plain list and gives its events no default league', async () => {
+    const { requests } = recordRequests(standIn.server);
+    script('/events/v1/events/venue/5/', [row(1), row(2, { league_id: 4 })]);
+    const store = venueEventsProvider.read().read(5);
+    await store.fetchAllEvents();
+    expect(store.state.allEvents.map((e) => [e.id, e.leagueId])).toEqual([
+      [1, 0],
+      [2, 4],
+    ]);
+    expect(requests.map((r) => r.target)).toEqual(['/events/v1/events/venue/5/?paginate=false']);
+  });
+
+  it.each([
+    ['both coordinates', 40.7, -74, '?latitude=40.7&longitude=-74'],
+    ['a latitude only', 40.7, null, ''],
+  ])('trending with %s', async (_label, latitude, longitude, query) => {
+    const home = homePageViewModelProvider.read();
+    home.latitude = latitude;
+    home.longitude = longitude;
+    script('/events/v1/events/category/2/', { results: [] });
+    const trending = script('/events/v1/trending-events/category/2/', [row(8, { start_time: 'not a time' })]);
+    const store = genreEventsProvider.read().read(2);
+    await until(() => store.state.trendingEvents.length === 1 && !store.state.isLoadingTrending);
+    expect(trending.targets).toEqual([`/events/v1/trending-events/category/2/${query}`]);
+    expect(store.state.trendingEvents[0]!.categoryId).toBe(2);
+  });
+
+  it('an empty trending answer keeps the trending list', async () => {
+    script('/events/v1/events/league/6/', { results: [] });
+    script('/events/v1/trending-events/league/6/', [row(1)], []);
+    const store = leagueEventsProvider.read().read(6);
+    await until(() => store.state.trendingEvents.length === 1 && !store.state.isLoadingTrending);
+    await store.getTrendingEvents();
+    expect(ids(store.state.trendingEvents)).toEqual([1]);
+  });
+});
+
+describe('grouping by month', () => {
+  const at = (id: number, startTime: string) => new Event({ id, startTime, date: startTime });
+  const group = (events: Event[]) =>
+    [...EventGroupingService.groupEventsByMonth(events)].map(([key, list]) => [key, ids(list)]);
+
+  it.each([
+    [
+      'March, January, March: January first, order kept',
+      [at(1, '2026-03-05T19:00:00Z'), at(2, '2026-01-10T19:00:00Z'), at(3, '2026-03-01T19:00:00Z')],
+      [
+        ['January 2026', [2]],
+        ['March 2026', [1, 3]],
+      ],
+    ],
+    ['23:30 on 31 January local is January', [at(1, '2026-01-31T23:30:00-08:00')], [['January 2026', [1]]]],
+    [
+      'December before the next January',
+      [at(1, '2027-01-02T19:00:00Z'), at(2, '2026-12-20T19:00:00Z')],
+      [
+        ['December 2026', [2]],
+        ['January 2027', [1]],
+      ],
+    ],
+    ['an unparsable start time is left out', [at(1, 'TBD'), at(2, '2026-05-01T19:00:00Z')], [['May 2026', [2]]]],
+  ])('%s', (_label, events, expected) => {
+    expect(group(events)).toEqual(expected);
+  });
+});
