@@ -1,7 +1,7 @@
 // Browser tests: exports the web build against the e2e environment file, serves it on loopback
 // with the stand-in service, and runs e2e/tests/*.test.mjs in the system's Chromium.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
 import { assertPortFree, exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium.mjs';
@@ -54,7 +54,14 @@ try {
 }
 
 // Run asynchronously: the foreign origin answers from this process meanwhile.
-const testRun = spawn('node', ['--test', '--test-concurrency=1', 'e2e/tests/'], {
+// E2E_ONLY=<part of a file name> runs only the matching test files (while working on one page).
+const only = process.env.E2E_ONLY;
+const targets = only
+  ? readdirSync('e2e/tests')
+      .filter((name) => name.endsWith('.test.mjs') && name.includes(only))
+      .map((name) => `e2e/tests/${name}`)
+  : ['e2e/tests/'];
+const testRun = spawn('node', ['--test', '--test-concurrency=1', ...targets], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -1,5 +1,5 @@
 // Writes src/ui/shared/images/asset_manifest.ts: one static require for every image under the
-// sub-folders of assets/, keyed by the path the app names it with. Run after adding an image:
+// sub-folders of assets/ (and each SVG at its top), keyed by the path the app names it with. Run after adding an image:
 //   node scripts/generate_asset_manifest.mjs
 // (`--check` only reports whether the manifest is current.)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,9 +22,13 @@ function imagesUnder(dir) {
 
 export function manifestText() {
   const assets = join(root, 'assets');
-  const paths = readdirSync(assets, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .flatMap((entry) => imagesUnder(join(assets, entry.name)))
+  const entries = readdirSync(assets, { withFileTypes: true });
+  // Pictures that the app names at the top of assets/ (its logo), then every sub-folder's.
+  const topLevel = entries.filter((entry) => entry.isFile() && entry.name.endsWith('.svg'));
+  const paths = [
+    ...topLevel.map((entry) => join(assets, entry.name)),
+    ...entries.filter((entry) => entry.isDirectory()).flatMap((entry) => imagesUnder(join(assets, entry.name))),
+  ]
     .map((path) => relative(root, path).split('\\').join('/'))
     .sort();
   const lines = paths.map((path) => `  '${path}': require('../../../../${path}'),`);

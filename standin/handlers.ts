@@ -4,7 +4,7 @@ import { authHandlers } from './routes/auth';
 import { authTokenHandlers } from './routes/auth_tokens';
 import { catalogHandlers } from './routes/catalog';
 import { checkoutHandlers } from './routes/checkout';
-import { controlHandlers, failureHandler, redirectHandler } from './routes/control';
+import { controlHandlers, delayHandler, failureHandler, redirectHandler } from './routes/control';
 import { eventHandlers } from './routes/events';
 import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
@@ -22,6 +22,7 @@ import type { StandInWorld } from './world';
 export function createHandlers(world: StandInWorld): RequestHandler[] {
   return [
     redirectHandler(world),
+    delayHandler(world),
     failureHandler(world),
     http.get(route('/__standin/health'), () =>
       HttpResponse.json({ status: 'ok', time: new Date(world.now()).toISOString() }),

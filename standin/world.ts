@@ -25,6 +25,12 @@ export interface FailureRule {
   times?: number;
 }
 
+/** A switched-on delay: the next `times` requests to one path wait `ms` before they are answered. */
+export interface DelayRule {
+  ms: number;
+  times: number;
+}
+
 export class StandInWorld {
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -45,6 +51,8 @@ export class StandInWorld {
   readonly sentCodes = new Map<string, string>();
   /** Paths the stand-in fails on purpose (for tests of the app's failure paths). */
   failures: Record<string, FailureRule> = {};
+  /** Paths whose next requests wait before the answer (a slow service, for tests). */
+  delays: Record<string, DelayRule> = {};
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -72,6 +80,7 @@ export class StandInWorld {
     this.redirects = {};
     this.sentCodes.clear();
     this.failures = {};
+    this.delays = {};
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
     this.accounts = seedUsers(this.now());

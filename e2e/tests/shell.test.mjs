@@ -23,7 +23,7 @@ test('opens on Sell with three tabs, then switches to Buy', async () => {
   assert.equal(await selected(page, 'Sell'), true);
   assert.equal(await selected(page, 'Buy'), false);
   assert.ok(await page.getByTestId('page-sell').isVisible());
-  assert.ok(await page.getByRole('button', { name: 'Upload Tickets' }).isVisible());
+  await page.getByTestId('page-sell').getByText('No Tickets Added').waitFor();
   await screenshot(page, 'shell-sell');
 
   await tab(page, 'Buy').click();

@@ -20,7 +20,7 @@ const next = (page, label = 'Next') => page.getByRole('button', { name: label, e
 test('a new user registers from the Sell tab and lands on the upload page', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: 'Upload Tickets' }).click();
+  await page.getByTestId('page-sell').getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByTestId('page-sign-in').waitFor();
   await screenshot(page, 'sign-in-phone');
 

@@ -28,6 +28,22 @@ describe('stand-in service under Jest', () => {
     const answered = await fetch(`${TEST_BASE_URL}/users/v1/auth/login/`, { method: 'POST', redirect: 'manual' });
     expect(answered.status).not.toBe(307);
   });
+
+  it('holds the next requests of a delayed path, then answers as usual; a wrong delay is refused', async () => {
+    const path = `${TEST_BASE_URL}/settings/v1/settings/`;
+    await axios.post(`${TEST_BASE_URL}/__standin/control`, {
+      delays: { '/settings/v1/settings/': { ms: 5, times: 1 } },
+    });
+    expect(standIn.world.delays['/settings/v1/settings/']).toEqual({ ms: 5, times: 1 });
+    expect((await fetch(path)).status).toBe(200);
+    expect(standIn.world.delays['/settings/v1/settings/']).toBeUndefined();
+    const refused = await fetch(`${TEST_BASE_URL}/__standin/control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ delays: { '/x/': { ms: -1, times: 1 } } }),
+    });
+    expect(refused.status).toBe(400);
+  });
 });
 
 describe("the stand-in's listings", () => {

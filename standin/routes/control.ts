@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { DEMO_SELLER_ID } from '../seed/selling';
-import type { FailureRule, RedirectRule, StandInWorld } from '../world';
+import type { DelayRule, FailureRule, RedirectRule, StandInWorld } from '../world';
 import { route } from './paths';
 
 /**
@@ -17,6 +17,8 @@ import { route } from './paths';
  *   GET /__standin/last-code?to=<e-mail or phone> → {"code": the last one-time code sent there}
  *   POST /__standin/control {"failures": {"/sales/v1/transfer-proof/": {"status": 500, "times": 1}}}
  *     → the next request(s) to those paths fail with that status ("times" left out: until reset)
+ *   POST /__standin/control {"delays": {"/events/v1/user/": {"ms": 3000, "times": 2}}}
+ *     → the next two requests to that path wait 3 s before their answer
  */
 export function controlHandlers(world: StandInWorld) {
   return [
@@ -27,6 +29,7 @@ export function controlHandlers(world: StandInWorld) {
         addSales?: number | { count?: number; userId?: number };
         redirects?: Record<string, RedirectRule>;
         failures?: Record<string, FailureRule>;
+        delays?: Record<string, DelayRule>;
       } | null;
       if (!body || typeof body !== 'object')
         return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
@@ -56,6 +59,24 @@ export function controlHandlers(world: StandInWorld) {
               { status: 400 },
             );
           world.failures[path] = { status: rule.status, times: rule.times };
+        }
+      }
+      if (body.delays) {
+        for (const [path, rule] of Object.entries(body.delays)) {
+          const valid =
+            rule &&
+            Number.isInteger(rule.ms) &&
+            rule.ms >= 0 &&
+            rule.ms <= 60_000 &&
+            Number.isInteger(rule.times) &&
+            rule.times > 0;
+          if (!valid) {
+            return HttpResponse.json(
+              { detail: 'A delay takes "ms" from 0 to 60000 and a positive "times".' },
+              { status: 400 },
+            );
+          }
+          world.delays[path] = { ms: rule.ms, times: rule.times };
         }
       }
       return HttpResponse.json({ ok: true });
@@ -89,5 +110,18 @@ export function failureHandler(world: StandInWorld) {
       else rule.times -= 1;
     }
     return HttpResponse.json({ detail: 'The stand-in was told to fail this request.' }, { status: rule.status });
+  });
+}
+
+/** Holds a request to a switched-on delay path for its wait, then lets the other handlers answer. */
+export function delayHandler(world: StandInWorld) {
+  return http.all('*', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const rule = world.delays[path];
+    if (!rule || request.method === 'OPTIONS') return undefined;
+    if (rule.times <= 1) delete world.delays[path];
+    else rule.times -= 1;
+    await new Promise((resolve) => setTimeout(resolve, rule.ms));
+    return undefined;
   });
 }

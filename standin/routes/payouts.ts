@@ -7,7 +7,16 @@ import { authenticate } from './auth_tokens';
 import { route } from './paths';
 import { filledText, jsonObjectBody, wholeNumber } from './request_body';
 
-const REQUIRED_TEXTS = ['firstName', 'lastName', 'email', 'address_line1', 'city', 'state', 'zipcode', 'country'] as const;
+const REQUIRED_TEXTS = [
+  'firstName',
+  'lastName',
+  'email',
+  'address_line1',
+  'city',
+  'state',
+  'zipcode',
+  'country',
+] as const;
 
 const masked = (digits: string): string => `****${digits.slice(-4)}`;
 
@@ -26,11 +35,14 @@ export function payoutHandlers(world: StandInWorld) {
       if (!body) return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
       const missing = REQUIRED_TEXTS.filter((key) => !filledText(body[key]));
       if (missing.length > 0) return HttpResponse.json({ detail: `Missing: ${missing.join(', ')}` }, { status: 400 });
-      if (body.payment_type !== 'back_account') return HttpResponse.json({ detail: 'Unsupported payment type.' }, { status: 400 });
+      if (body.payment_type !== 'back_account')
+        return HttpResponse.json({ detail: 'Unsupported payment type.' }, { status: 400 });
       const accountNo = typeof body.account_no === 'string' ? body.account_no.trim() : '';
       const routingNo = typeof body.routing_no === 'string' ? body.routing_no.trim() : '';
-      if (!/^\d{4,17}$/.test(accountNo)) return HttpResponse.json({ account_no: ['Enter a valid account number.'] }, { status: 400 });
-      if (!/^\d{9}$/.test(routingNo)) return HttpResponse.json({ routing_no: ['Enter a valid 9-digit routing number.'] }, { status: 400 });
+      if (!/^\d{4,17}$/.test(accountNo))
+        return HttpResponse.json({ account_no: ['Enter a valid account number.'] }, { status: 400 });
+      if (!/^\d{9}$/.test(routingNo))
+        return HttpResponse.json({ routing_no: ['Enter a valid 9-digit routing number.'] }, { status: 400 });
       const book = world.books.of(user.user_id);
       const id = world.books.ids.take();
       book.payoutAccounts.push({

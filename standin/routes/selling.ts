@@ -59,12 +59,14 @@ function ticketChanges(value: unknown): TicketChange[] | string {
       change.active_listing = fields.active_listing;
     }
     if ('barcode' in fields) {
-      if (typeof fields.barcode !== 'string' || fields.barcode.length > 64) return '"barcode" must be a text of at most 64 characters.';
+      if (typeof fields.barcode !== 'string' || fields.barcode.length > 64)
+        return '"barcode" must be a text of at most 64 characters.';
       change.barcode = fields.barcode.trim();
     }
     if ('price_floor' in fields) {
       const floor = fields.price_floor;
-      if (typeof floor !== 'number' || !Number.isFinite(floor) || floor < 0) return '"price_floor" must be a number of 0 or more.';
+      if (typeof floor !== 'number' || !Number.isFinite(floor) || floor < 0)
+        return '"price_floor" must be a number of 0 or more.';
       change.price_floor = floor;
     }
     changes.push(change);
@@ -87,16 +89,24 @@ function seatForm(fields: Record<string, unknown>): SeatForm | string {
   const end = wholeNumber(fields.end_seat_number);
   if (start === null || end === null || start < 1 || end < start) return 'Enter a valid seat range.';
   const oddEven = truthValue(fields.is_odd_even_seats) ?? false;
-  if (oddEven && (end - start) % 2 !== 0) return 'Odd or even seats need a first and last seat that are both odd or both even.';
+  if (oddEven && (end - start) % 2 !== 0)
+    return 'Odd or even seats need a first and last seat that are both odd or both even.';
   const seats = seatRange(start, end, oddEven);
   if (seats.length > MAX_SEATS_PER_UPLOAD) return `Upload at most ${MAX_SEATS_PER_UPLOAD} seats at a time.`;
   return { section, row, seats };
 }
 
 /** Adds one group per team or performer among the events; a text when a seat is already held. */
-function addListing(world: StandInWorld, book: UserBook, events: readonly EventRow[], form: SeatForm, ticketType: string): string | null {
+function addListing(
+  world: StandInWorld,
+  book: UserBook,
+  events: readonly EventRow[],
+  form: SeatForm,
+  ticketType: string,
+): string | null {
   for (const event of events) {
-    if (book.holdsSeat(event.id, form.section, form.row, form.seats)) return 'Some of these seats are already in your listings.';
+    if (book.holdsSeat(event.id, form.section, form.row, form.seats))
+      return 'Some of these seats are already in your listings.';
   }
   const byOwner = new Map<string, EventRow[]>();
   for (const event of events) {
@@ -104,7 +114,9 @@ function addListing(world: StandInWorld, book: UserBook, events: readonly EventR
     byOwner.set(key, [...(byOwner.get(key) ?? []), event]);
   }
   for (const owned of byOwner.values()) {
-    book.groups.push(buildGroup(world.books.ids, owned, { section: form.section, row: form.row, seats: form.seats, ticketType }));
+    book.groups.push(
+      buildGroup(world.books.ids, owned, { section: form.section, row: form.row, seats: form.seats, ticketType }),
+    );
   }
   return null;
 }
@@ -155,7 +167,8 @@ export function sellingHandlers(world: StandInWorld) {
       const body = await jsonObjectBody(request);
       if (!body) return uploadRefusal('Expected a JSON object.');
       const eventIds = Array.isArray(body.event_ids) ? body.event_ids.map(wholeNumber) : [];
-      if (eventIds.length === 0 || eventIds.some((id) => id === null)) return uploadRefusal('Choose at least one event.');
+      if (eventIds.length === 0 || eventIds.some((id) => id === null))
+        return uploadRefusal('Choose at least one event.');
       const events: EventRow[] = [];
       for (const id of eventIds as number[]) {
         const event = world.books.findEvent(id);
@@ -186,7 +199,9 @@ export function sellingHandlers(world: StandInWorld) {
       if (games.length === 0) return uploadRefusal('No upcoming home games were found for this team.');
       const problem = addListing(world, world.books.of(user.user_id), games, form, 'season');
       if (problem) return uploadRefusal(problem);
-      return HttpResponse.json({ message: `Season tickets uploaded for ${games.length} home ${games.length === 1 ? 'game' : 'games'}.` });
+      return HttpResponse.json({
+        message: `Season tickets uploaded for ${games.length} home ${games.length === 1 ? 'game' : 'games'}.`,
+      });
     }),
 
     http.post(route('/tickets/v1/upload/sync/'), async ({ request }) => {
@@ -204,7 +219,9 @@ export function sellingHandlers(world: StandInWorld) {
         return uploadRefusal("We couldn't sign in to that Ticketmaster account. Check the user name and password.");
       }
       world.log(`season import requested by user ${user.user_id} for system id ${systemId}`);
-      return HttpResponse.json({ message: 'Your season tickets are being imported. They will appear in your listings shortly.' });
+      return HttpResponse.json({
+        message: 'Your season tickets are being imported. They will appear in your listings shortly.',
+      });
     }),
   ];
 }

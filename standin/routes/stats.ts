@@ -8,7 +8,10 @@ import { authenticate } from './auth_tokens';
 import { route } from './paths';
 
 function activeListings(book: UserBook): { total_count: number; active_listings: Record<string, string | number>[] } {
-  const buckets = new Map<string, { id: number; name: string; logo_image_path: string; total_amount: number; count: number; type: string }>();
+  const buckets = new Map<
+    string,
+    { id: number; name: string; logo_image_path: string; total_amount: number; count: number; type: string }
+  >();
   let total = 0;
   for (const { ticket, group } of book.tickets()) {
     if (!ticket.active_listing || ticket.sold) continue;

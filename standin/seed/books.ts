@@ -76,7 +76,8 @@ export class UserBook {
     for (const change of changes) {
       const ticket = this.findTicket(change.ticket_id);
       if (!ticket) return `Ticket ${change.ticket_id} was not found.`;
-      if (ticket.sold && change.active_listing !== undefined) return `Ticket ${change.ticket_id} is sold and cannot be listed or delisted.`;
+      if (ticket.sold && change.active_listing !== undefined)
+        return `Ticket ${change.ticket_id} is sold and cannot be listed or delisted.`;
       targets.push(ticket);
     }
     changes.forEach((change, i) => {
@@ -114,7 +115,8 @@ export class UserBook {
   /** Whether the seller already holds any of these seats for the event. */
   holdsSeat(eventId: number, section: string, row: string, seats: readonly number[]): boolean {
     for (const { ticket, eventId: held } of this.tickets()) {
-      if (held === eventId && ticket.section === section && ticket.row === row && seats.includes(ticket.seat_number)) return true;
+      if (held === eventId && ticket.section === section && ticket.row === row && seats.includes(ticket.seat_number))
+        return true;
     }
     return false;
   }

@@ -91,8 +91,45 @@ const genres: readonly [number, string][] = [
   [16, 'Musicals'],
 ];
 
-const firstWords = ['Velvet', 'Copper', 'Midnight', 'Paper', 'Silver', 'Northern', 'Golden', 'Hollow', 'Electric', 'Quiet', 'Wild', 'Crimson', 'Lucky', 'Broken', 'Neon'];
-const secondWords = ['Lanterns', 'Harbor', 'Owls', 'Tides', 'Arcade', 'Sparrows', 'Radio', 'Canyon', 'Orchard', 'Satellites', 'Union', 'Ferns', 'Compass', 'Meridian', 'Echoes', 'Parade', 'Foxes', 'Lighthouse', 'Engines', 'Willows'];
+const firstWords = [
+  'Velvet',
+  'Copper',
+  'Midnight',
+  'Paper',
+  'Silver',
+  'Northern',
+  'Golden',
+  'Hollow',
+  'Electric',
+  'Quiet',
+  'Wild',
+  'Crimson',
+  'Lucky',
+  'Broken',
+  'Neon',
+];
+const secondWords = [
+  'Lanterns',
+  'Harbor',
+  'Owls',
+  'Tides',
+  'Arcade',
+  'Sparrows',
+  'Radio',
+  'Canyon',
+  'Orchard',
+  'Satellites',
+  'Union',
+  'Ferns',
+  'Compass',
+  'Meridian',
+  'Echoes',
+  'Parade',
+  'Foxes',
+  'Lighthouse',
+  'Engines',
+  'Willows',
+];
 
 function seedPerformers(): CatalogRow[] {
   const rows: CatalogRow[] = [];
@@ -139,7 +176,16 @@ const venueCities: readonly [string, string][] = [
   ['Detroit', 'MI'],
 ];
 const venueKinds = ['Hall', 'Amphitheater', 'Theater', 'Ballroom', 'Pavilion', 'Music Garden', 'Arena', 'Club'];
-const venueNames = ['Riverside', 'Union Street', 'Lakeview', 'Old Mill', 'Fairmount', 'Bluebird', 'Granite', 'Westgate'];
+const venueNames = [
+  'Riverside',
+  'Union Street',
+  'Lakeview',
+  'Old Mill',
+  'Fairmount',
+  'Bluebird',
+  'Granite',
+  'Westgate',
+];
 
 function seedVenues(): CatalogRow[] {
   const rows: CatalogRow[] = [];

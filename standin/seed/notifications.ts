@@ -1,7 +1,11 @@
 // The notification centre's records of the stand-in's users.
 
 export type NotificationTypeInfoRow = Record<string, string | number | boolean | null>;
-export type NotificationRow = { [key: string]: string | number | boolean | null | NotificationTypeInfoRow; id: number; dismissed: boolean };
+export type NotificationRow = {
+  [key: string]: string | number | boolean | null | NotificationTypeInfoRow;
+  id: number;
+  dismissed: boolean;
+};
 
 function typeInfo(id: number, type: string, title: string, message: string): NotificationTypeInfoRow {
   return {
@@ -27,7 +31,9 @@ export function notificationRow(
   userId: number,
   createdAt: string,
   info: NotificationTypeInfoRow,
-  fields: Partial<Record<'sale' | 'purchase' | 'league_id' | 'home_team_id' | 'away_team_id' | 'performer_id', number>> & {
+  fields: Partial<
+    Record<'sale' | 'purchase' | 'league_id' | 'home_team_id' | 'away_team_id' | 'performer_id', number>
+  > & {
     dismissed?: boolean;
   } = {},
 ): NotificationRow {
@@ -59,7 +65,12 @@ export function seedDemoNotifications(now: number, userId: number): Notification
       61,
       userId,
       at(2),
-      typeInfo(4, 'transfer_ticket_reminder', 'Transfer your tickets', 'A buyer is waiting for Section 118, Row F, Seat 10.'),
+      typeInfo(
+        4,
+        'transfer_ticket_reminder',
+        'Transfer your tickets',
+        'A buyer is waiting for Section 118, Row F, Seat 10.',
+      ),
       { sale: 88_001, league_id: 1, home_team_id: 12, away_team_id: 14 },
     ),
     notificationRow(
@@ -73,11 +84,22 @@ export function seedDemoNotifications(now: number, userId: number): Notification
       59,
       userId,
       at(80),
-      typeInfo(9, 'price_floor_notification', 'Check your price floor', 'Prices for Velvet Lanterns are below your floor.'),
+      typeInfo(
+        9,
+        'price_floor_notification',
+        'Check your price floor',
+        'Prices for Velvet Lanterns are below your floor.',
+      ),
       { performer_id: 5001 },
     ),
-    notificationRow(58, userId, at(300), typeInfo(7, 'payout_settled', 'Payout sent', 'Your payout of $412.00 is on its way.'), {
-      dismissed: true,
-    }),
+    notificationRow(
+      58,
+      userId,
+      at(300),
+      typeInfo(7, 'payout_settled', 'Payout sent', 'Your payout of $412.00 is on its way.'),
+      {
+        dismissed: true,
+      },
+    ),
   ];
 }

@@ -8,7 +8,15 @@ export type PayoutAccountRow = Row & { id: number; is_primary: boolean };
 export type PurchaseRow = { [key: string]: Row[string] | Row; id: number };
 export type StatsRow = Row & { id: number };
 
-export function card(id: number, brand: string, last4: string, expiry: string, name: string, primary: boolean, updatedAt: string): CardRow {
+export function card(
+  id: number,
+  brand: string,
+  last4: string,
+  expiry: string,
+  name: string,
+  primary: boolean,
+  updatedAt: string,
+): CardRow {
   return {
     id,
     payment_type: 'card',
@@ -100,7 +108,21 @@ export function seedDemoPurchases(now: number, market: readonly EventRow[], card
 
 export function seedDemoSalesByCategory(): StatsRow[] {
   return [
-    { id: 12, name: 'Golden State Warriors', logo_image_path: '\\static\\teams\\12.png', total_amount: 1840.5, count: 11, type: 'team' },
-    { id: 5001, name: 'Velvet Lanterns', logo_image_path: '\\static\\performers\\5001.jpg', total_amount: 384, count: 4, type: 'performer' },
+    {
+      id: 12,
+      name: 'Golden State Warriors',
+      logo_image_path: '\\static\\teams\\12.png',
+      total_amount: 1840.5,
+      count: 11,
+      type: 'team',
+    },
+    {
+      id: 5001,
+      name: 'Velvet Lanterns',
+      logo_image_path: '\\static\\performers\\5001.jpg',
+      total_amount: 384,
+      count: 4,
+      type: 'performer',
+    },
   ];
 }

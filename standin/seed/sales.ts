@@ -28,7 +28,13 @@ interface SaleSpec {
 }
 
 /** One sale of `event` by `seller`, made `hoursAgo` before now. */
-function saleOf(now: number, seller: number, event: EventRow | null, spec: SaleSpec, overrides: Partial<SaleRow> = {}): SaleRow {
+function saleOf(
+  now: number,
+  seller: number,
+  event: EventRow | null,
+  spec: SaleSpec,
+  overrides: Partial<SaleRow> = {},
+): SaleRow {
   const fee = Math.round(spec.total * 0.1 * 100) / 100;
   const tax = Math.round(spec.total * 0.0725 * 100) / 100;
   const performerId = int(event?.performer_id);
@@ -51,7 +57,11 @@ function saleOf(now: number, seller: number, event: EventRow | null, spec: SaleS
     event_date: text(event?.start_time).slice(0, 10),
     event: int(event?.id),
     league_id: int(event?.league_id),
-    tickets: Array.from({ length: spec.quantity }, (_, i) => ({ seat: spec.seats[0] + i, section: spec.section, row: spec.row })),
+    tickets: Array.from({ length: spec.quantity }, (_, i) => ({
+      seat: spec.seats[0] + i,
+      section: spec.section,
+      row: spec.row,
+    })),
     home_team_id: int(event?.home_team_id),
     away_team_id: int(event?.away_team_id),
     seller_profit: (spec.total - fee).toFixed(2),
@@ -73,7 +83,15 @@ function saleOf(now: number, seller: number, event: EventRow | null, spec: SaleS
 }
 
 /** The World Cup (league 51): national teams the built-in tables do not hold. */
-function worldCupGame(now: number, days: number, id: number, away: string, home: string, awayId: number, homeId: number): EventRow {
+function worldCupGame(
+  now: number,
+  days: number,
+  id: number,
+  away: string,
+  home: string,
+  awayId: number,
+  homeId: number,
+): EventRow {
   return {
     id,
     name: `${away} vs ${home}`,
@@ -93,20 +111,54 @@ export function seedDemoSales(
   market: readonly EventRow[],
   pending: readonly PendingPurchaseRow[],
 ): SaleRow[] {
-  const games = market.filter((e) => int(e.home_team_id) > 0 && int(e.away_team_id) > 0 && int(e.league_id) >= 1 && int(e.league_id) <= 6);
+  const games = market.filter(
+    (e) => int(e.home_team_id) > 0 && int(e.away_team_id) > 0 && int(e.league_id) >= 1 && int(e.league_id) <= 6,
+  );
   const shows = market.filter((e) => int(e.performer_id) > 0);
-  const leagueOnly = market.filter((e) => int(e.performer_id) === 0 && int(e.home_team_id) === 0 && int(e.league_id) > 0);
+  const leagueOnly = market.filter(
+    (e) => int(e.performer_id) === 0 && int(e.home_team_id) === 0 && int(e.league_id) > 0,
+  );
   const pick = <T>(list: readonly T[], i: number): T | null => (list.length > 0 ? list[i % list.length]! : null);
   const sales: SaleRow[] = [];
   const order = pending[0];
   if (order) {
     sales.push(
-      saleOf(now, seller, order.event, { id: order.order_id, hoursAgo: 48, total: 240, quantity: int(order.ticket_quantity) || 1, section: text(order.section_name), row: text(order.row_name), seats: [7, 7] }),
+      saleOf(now, seller, order.event, {
+        id: order.order_id,
+        hoursAgo: 48,
+        total: 240,
+        quantity: int(order.ticket_quantity) || 1,
+        section: text(order.section_name),
+        row: text(order.row_name),
+        seats: [7, 7],
+      }),
     );
   }
   // Open orders, newest first.
-  sales.push(saleOf(now, seller, pick(games, 0), { id: 5001, hoursAgo: 3, total: 180, quantity: 2, section: '112', row: 'F', seats: [3, 4], ticketmasterOrderId: '31-44012/NYC' }));
-  sales.push(saleOf(now, seller, pick(shows, 0), { id: 5002, hoursAgo: 30, total: 95.5, quantity: 1, section: 'Floor B', row: '12', seats: [9, 9], altId: 'ALT-7Q2K' }));
+  sales.push(
+    saleOf(now, seller, pick(games, 0), {
+      id: 5001,
+      hoursAgo: 3,
+      total: 180,
+      quantity: 2,
+      section: '112',
+      row: 'F',
+      seats: [3, 4],
+      ticketmasterOrderId: '31-44012/NYC',
+    }),
+  );
+  sales.push(
+    saleOf(now, seller, pick(shows, 0), {
+      id: 5002,
+      hoursAgo: 30,
+      total: 95.5,
+      quantity: 1,
+      section: 'Floor B',
+      row: '12',
+      seats: [9, 9],
+      altId: 'ALT-7Q2K',
+    }),
+  );
   sales.push(
     saleOf(
       now,
@@ -120,30 +172,118 @@ export function seedDemoSales(
     saleOf(
       now,
       seller,
-      { id: 9902, name: 'The Midnight Lanterns', start_time: new Date(now + 12 * DAY_MS).toISOString(), home_team_id: 0, performer_id: 99_999, artist_name: 'The Midnight Lanterns', performer_image_path: '' },
+      {
+        id: 9902,
+        name: 'The Midnight Lanterns',
+        start_time: new Date(now + 12 * DAY_MS).toISOString(),
+        home_team_id: 0,
+        performer_id: 99_999,
+        artist_name: 'The Midnight Lanterns',
+        performer_image_path: '',
+      },
       { id: 5004, hoursAgo: 200, total: 120, quantity: 2, section: 'Balcony', row: 'A', seats: [1, 2] },
     ),
   );
-  sales.push(saleOf(now, seller, pick(leagueOnly, 0), { id: 5005, hoursAgo: 320, total: 150, quantity: 1, section: '105', row: 'K', seats: [21, 21], altId: 'ALT-55UF' }));
+  sales.push(
+    saleOf(now, seller, pick(leagueOnly, 0), {
+      id: 5005,
+      hoursAgo: 320,
+      total: 150,
+      quantity: 1,
+      section: '105',
+      row: 'K',
+      seats: [21, 21],
+      altId: 'ALT-55UF',
+    }),
+  );
   // Completed: the service saw the transfer, or the seller confirmed it.
-  sales.push(saleOf(now, seller, pick(games, 1), { id: 5006, hoursAgo: 24 * 12, total: 300, quantity: 2, section: '221', row: 'M', seats: [5, 6], transferred: true, paidOut: true }));
-  sales.push(saleOf(now, seller, pick(games, 2), { id: 5007, hoursAgo: 24 * 25, total: 64, quantity: 1, section: '318', row: 'B', seats: [11, 11], marked: true, ticketmasterOrderId: '31-43977/NYC' }));
-  sales.push(saleOf(now, seller, pick(shows, 1), { id: 5008, hoursAgo: 24 * 70, total: 210, quantity: 2, section: 'Orchestra', row: 'E', seats: [101, 102], transferred: true, marked: true, paidOut: true }));
+  sales.push(
+    saleOf(now, seller, pick(games, 1), {
+      id: 5006,
+      hoursAgo: 24 * 12,
+      total: 300,
+      quantity: 2,
+      section: '221',
+      row: 'M',
+      seats: [5, 6],
+      transferred: true,
+      paidOut: true,
+    }),
+  );
+  sales.push(
+    saleOf(now, seller, pick(games, 2), {
+      id: 5007,
+      hoursAgo: 24 * 25,
+      total: 64,
+      quantity: 1,
+      section: '318',
+      row: 'B',
+      seats: [11, 11],
+      marked: true,
+      ticketmasterOrderId: '31-43977/NYC',
+    }),
+  );
+  sales.push(
+    saleOf(now, seller, pick(shows, 1), {
+      id: 5008,
+      hoursAgo: 24 * 70,
+      total: 210,
+      quantity: 2,
+      section: 'Orchestra',
+      row: 'E',
+      seats: [101, 102],
+      transferred: true,
+      marked: true,
+      paidOut: true,
+    }),
+  );
   sales.push(
     saleOf(
       now,
       seller,
       worldCupGame(now, 55, 9903, 'Japan national football team', 'Brazil national football team', 7003, 7004),
-      { id: 5009, hoursAgo: 24 * 150, total: 520, quantity: 2, section: '118', row: 'H', seats: [1, 2], transferred: true },
+      {
+        id: 5009,
+        hoursAgo: 24 * 150,
+        total: 520,
+        quantity: 2,
+        section: '118',
+        row: 'H',
+        seats: [1, 2],
+        transferred: true,
+      },
     ),
   );
   // A sale that lost money (a refund after the payout), more than a year back.
-  sales.push(saleOf(now, seller, pick(games, 3), { id: 5010, hoursAgo: 24 * 400, total: 40, quantity: 1, section: '330', row: 'Z', seats: [8, 8], transferred: true }, { seller_profit: '-12.50' }));
+  sales.push(
+    saleOf(
+      now,
+      seller,
+      pick(games, 3),
+      {
+        id: 5010,
+        hoursAgo: 24 * 400,
+        total: 40,
+        quantity: 1,
+        section: '330',
+        row: 'Z',
+        seats: [8, 8],
+        transferred: true,
+      },
+      { seller_profit: '-12.50' },
+    ),
+  );
   return sales;
 }
 
 /** `count` more sales of `seller`, ids from `firstId`, spread over the past year. */
-export function generateSales(now: number, seller: number, market: readonly EventRow[], firstId: number, count: number): SaleRow[] {
+export function generateSales(
+  now: number,
+  seller: number,
+  market: readonly EventRow[],
+  firstId: number,
+  count: number,
+): SaleRow[] {
   const events = market.length > 0 ? market : [null];
   return Array.from({ length: count }, (_, i) =>
     saleOf(now, seller, events[i % events.length] ?? null, {

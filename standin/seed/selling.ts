@@ -235,27 +235,41 @@ export function seedDemoGroups(ids: IdCounter, market: readonly EventRow[]): Gro
   const firstShow = byStart.find((event) => event.performer_id >= 1);
   const concert = firstShow ? [firstShow] : [];
   if (games.length === 0 || concert.length === 0) return [];
-  const season = buildGroup(ids, games, { section: '118', row: 'F', seats: [7, 8, 9, 10], ticketType: 'regular' }, {
-    price: 185,
-    priceFloor: 150,
-    listed: true,
-  });
+  const season = buildGroup(
+    ids,
+    games,
+    { section: '118', row: 'F', seats: [7, 8, 9, 10], ticketType: 'regular' },
+    {
+      price: 185,
+      priceFloor: 150,
+      listed: true,
+    },
+  );
   // The first game: two seats delisted, one with its barcode entered, one sold.
   const firstGame = season.event_info[0]!;
   firstGame.tickets[0]!.barcode = 'WGS118F0007';
   firstGame.tickets[2]!.active_listing = false;
   firstGame.tickets[3]!.active_listing = false;
   firstGame.tickets[3]!.sold = true;
-  const pair = buildGroup(ids, concert, { section: 'GA', row: '1', seats: [21, 22], ticketType: 'regular' }, {
-    price: 96,
-    priceFloor: 80,
-    listed: true,
-  });
+  const pair = buildGroup(
+    ids,
+    concert,
+    { section: 'GA', row: '1', seats: [21, 22], ticketType: 'regular' },
+    {
+      price: 96,
+      priceFloor: 80,
+      listed: true,
+    },
+  );
   return [season, pair];
 }
 
 /** The order behind the demo seller's sold seat, still to be transferred. */
-export function seedDemoPendingPurchases(now: number, market: readonly EventRow[], groups: readonly GroupRow[]): PendingPurchaseRow[] {
+export function seedDemoPendingPurchases(
+  now: number,
+  market: readonly EventRow[],
+  groups: readonly GroupRow[],
+): PendingPurchaseRow[] {
   const season = groups[0];
   const entry = season?.event_info[0];
   const event = market.find((e) => e.id === entry?.event_id);

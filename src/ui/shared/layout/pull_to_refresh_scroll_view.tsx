@@ -1,11 +1,27 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { debugLog } from '@/core/logger';
 import { useAppTheme } from '@/ui/theme';
+
+import { WheelPullRefreshArea, useRefreshRunner } from './wheel_pull_refresh';
 
 // Scroll positions by storage key, kept for the life of the app.
 const storedOffsets = new Map<string, number>();
+
+/** The scroll position kept under `key` (0 when none), for lists that keep their own. */
+export function storedScrollOffset(key: string): number {
+  return storedOffsets.get(key) ?? 0;
+}
+
+export function storeScrollOffset(key: string, offset: number): void {
+  storedOffsets.set(key, offset);
+}
 
 /** Forgets every stored scroll position (tests). */
 export function clearStoredScrollOffsets(): void {
@@ -21,6 +37,9 @@ export interface PullToRefreshScrollViewProps {
   storageKey?: string;
   refreshEnabled?: boolean;
   testID?: string;
+  /** The scroll view itself, for callers that scroll it. */
+  scrollViewRef?: Ref<ScrollView>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** A vertical scroll view that always scrolls (short content too) and refreshes on a pull. */
@@ -30,48 +49,45 @@ export function PullToRefreshScrollView({
   storageKey,
   refreshEnabled = true,
   testID = 'pull-to-refresh',
+  scrollViewRef,
+  onLayout,
 }: PullToRefreshScrollViewProps) {
   const { primary } = useAppTheme().colorScheme;
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { refreshing, run: handleRefresh } = useRefreshRunner(onRefresh);
   const [initialOffset] = useState(() => (storageKey ? (storedOffsets.get(storageKey) ?? 0) : 0));
+  const offset = useRef(initialOffset);
 
-  const handleRefresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    Promise.resolve()
-      .then(onRefresh)
-      .catch((error: unknown) => debugLog('❌ Refresh failed:', error))
-      .finally(() => {
-        running.current = false;
-        setRefreshing(false);
-      });
-  }, [onRefresh]);
-
-  const onScroll = storageKey
-    ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        storedOffsets.set(storageKey, event.nativeEvent.contentOffset.y);
-      }
-    : undefined;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (storageKey) storedOffsets.set(storageKey, offset.current);
+  };
 
   return (
-    <ScrollView
-      key={storageKey}
-      testID={testID}
-      alwaysBounceVertical
-      overScrollMode="always"
-      contentContainerStyle={{ flexGrow: 1 }}
-      contentOffset={{ x: 0, y: initialOffset }}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        refreshEnabled ? (
-          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[primary]} tintColor={primary} />
-        ) : undefined
-      }
+    <WheelPullRefreshArea
+      enabled={refreshEnabled}
+      isAtTop={() => offset.current <= 0}
+      onPull={handleRefresh}
+      refreshing={refreshing}
     >
-      {slivers}
-    </ScrollView>
+      <ScrollView
+        key={storageKey}
+        ref={scrollViewRef}
+        onLayout={onLayout}
+        testID={testID}
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={{ flexGrow: 1 }}
+        contentOffset={{ x: 0, y: initialOffset }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        refreshControl={
+          refreshEnabled ? (
+            <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[primary]} tintColor={primary} />
+          ) : undefined
+        }
+      >
+        {slivers}
+      </ScrollView>
+    </WheelPullRefreshArea>
   );
 }

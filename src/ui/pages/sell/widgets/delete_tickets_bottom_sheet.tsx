@@ -6,14 +6,13 @@ import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { TicketsType } from '@/features/tickets/models/tickets_type';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
-import { FullScreenPopup, fullScreenPopupDialogOptions } from '@/ui/pages/account/widgets/full_screen_popup';
 import { RoundedButton } from '@/ui/shared/buttons';
 import { Seat } from '@/ui/shared/events/seat';
 import { Loading, LoadingType, ShimmerRow, ShimmerType } from '@/ui/shared/loading';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { kVerticalSpaceSmall } from '@/ui/theme';
 import { h, screenSize } from '@/ui/utils/screen_util';
 
+import { askToConfirm } from './confirm_popup';
 import { SellerSheetPanel } from './seller_sheet_panel';
 
 export const DELETE_DIALOG_TITLE = 'Delete Tickets?';
@@ -27,24 +26,7 @@ export function sortTicketsForDeletion(tickets: readonly Ticket[]): Ticket[] {
 
 /** Asks "Delete Tickets?"; answers true only for "Delete". */
 function confirmDeletion(): Promise<boolean> {
-  const context = bottomNavKey.currentContext;
-  if (!context) return Promise.resolve(false);
-  return context
-    .showDialog<boolean>(
-      (close) => (
-        <FullScreenPopup
-          iconAsset="assets/icons/delete_ticket.svg"
-          title={DELETE_DIALOG_TITLE}
-          message={DELETE_DIALOG_MESSAGE}
-          cancelLabel="Cancel"
-          confirmLabel="Delete"
-          onCancel={() => close(false)}
-          onConfirm={() => close(true)}
-        />
-      ),
-      fullScreenPopupDialogOptions(),
-    )
-    .then((answer) => answer === true);
+  return askToConfirm('assets/icons/delete_ticket.svg', DELETE_DIALOG_TITLE, DELETE_DIALOG_MESSAGE, 'Delete');
 }
 
 export interface DeleteTicketsListProps {

@@ -19,11 +19,15 @@ function imagesUnder(dir: string): string[] {
 }
 
 describe('the asset manifest', () => {
-  it('lists every image under the folders of assets/ (run node scripts/generate_asset_manifest.mjs)', () => {
+  it('lists every image under the folders of assets/ and its top SVGs (run node scripts/generate_asset_manifest.mjs)', () => {
     const assets = join(root, 'assets');
-    const onDisk = readdirSync(assets, { withFileTypes: true })
-      .filter((entry) => entry.isDirectory())
-      .flatMap((entry) => imagesUnder(join(assets, entry.name)))
+    const entries = readdirSync(assets, { withFileTypes: true });
+    const onDisk = [
+      ...entries
+        .filter((entry) => entry.isFile() && entry.name.endsWith('.svg'))
+        .map((entry) => join(assets, entry.name)),
+      ...entries.filter((entry) => entry.isDirectory()).flatMap((entry) => imagesUnder(join(assets, entry.name))),
+    ]
       .map((path) => relative(root, path).split('\\').join('/'))
       .sort();
     expect(Object.keys(ASSET_MANIFEST).sort()).toEqual(onDisk);

@@ -1,0 +1,25 @@
+// Header texts of the event listings page.
+import { getLeagueByIdPreferRemote } from '@/classes/leagues/league_lookups';
+import type { Team } from '@/data/models/team';
+import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+
+/** The current team's name, else the performer's name, else the league's full name, else "". */
+export function eventListingsPageTitle(team: Team | null, group: TicketsGroupModel | null): string {
+  if (team !== null) return team.name;
+  if (group === null) return '';
+  if (group.performerId >= 1) return group.artistName;
+  if (group.leagueId >= 1) return getLeagueByIdPreferRemote(group.leagueId)?.fullName ?? '';
+  return '';
+}
+
+/** "Section 118 · Row F | 4 Tickets"; " | Tickets" without a group. */
+export function eventListingsSubtitle(sectionRowInfo: string, group: TicketsGroupModel | null): string {
+  if (group === null) return `${sectionRowInfo} | Tickets`;
+  const n = group.ticketIds.length;
+  return `${sectionRowInfo} | ${n}${n <= 1 ? ' Ticket' : ' Tickets'}`;
+}
+
+/** A restored offset within the scroll range. */
+export function clampOffset(offset: number, maxOffset: number): number {
+  return Math.min(Math.max(0, offset), Math.max(0, maxOffset));
+}

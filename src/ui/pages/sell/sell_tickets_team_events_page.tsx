@@ -1,0 +1,390 @@
+// The events of one ticket group, by month and split into unlisted and listed, with the group's
+// bulk actions (list, delist and delete all).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
+import { useNotifierState } from '@/core/state';
+import type { Event } from '@/data/models/event';
+import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { ActionButtonContainer, ExitButton } from '@/ui/shared/buttons';
+import { UploadReminderWidget } from '@/ui/shared/events/upload_reminder_widget';
+import { FlagBadge, SvgIcon, TeamPerformerLogo, toStyleColor } from '@/ui/shared/images';
+import { KitColors } from '@/ui/shared/layout/palette';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
+import { interFont, useAppTheme } from '@/ui/theme';
+import { h, r, sp, w } from '@/ui/utils/screen_util';
+
+import { EventCardPopupItem } from './models/event_card_popup_item';
+import { TicketListingFilter } from './models/ticket_listing_filter';
+import { TwoStateTicketTabValue } from './models/two_state_ticket_tab_value';
+import { OneTimeFlag, listedCountForEvent, tabAfterSheet } from './my_tickets_page_logic';
+import { SellPageUtils } from './sell_page_utils';
+import { eventListingsPageTitle, eventListingsSubtitle } from './sell_tickets_team_events_logic';
+import { askToConfirm } from './widgets/confirm_popup';
+import { PopupMenuItemModel } from './widgets/custom_bottom_menu';
+import { WORLD_CUP_LEAGUE_ID } from './widgets/listing_event_card';
+import { TabEmptyState } from './widgets/no_tickets_widget';
+import { type MonthListRow, SellTicketsMonthSectionsList } from './widgets/sell_tickets_month_sections';
+import { TwoStateTicketTab } from './widgets/two_state_ticket_tab';
+
+const store = () => sellTicketProvider.read();
+
+/** The last scroll offset seen on each tab. */
+class TabOffsets {
+  private readonly _offsets = new Map<TwoStateTicketTabValue, number>();
+
+  of(tab: TwoStateTicketTabValue): number {
+    return this._offsets.get(tab) ?? 0;
+  }
+
+  keep(tab: TwoStateTicketTabValue, offset: number): void {
+    this._offsets.set(tab, offset);
+  }
+}
+const LOGO_FADE_MS = 300;
+
+/** The body of the dialog after a list all ("listed") or delist all ("delisted"). */
+export function SuccessPage({ isSell }: { isSell: boolean }) {
+  return (
+    <View
+      testID="success-page"
+      style={{
+        width: w(430),
+        maxWidth: '100%',
+        minHeight: h(310),
+        backgroundColor: KitColors.white,
+        borderRadius: r(24),
+        alignItems: 'center',
+        padding: w(16),
+      }}
+    >
+      <View style={{ alignSelf: 'flex-end' }}>
+        <ExitButton />
+      </View>
+      <Text style={{ fontSize: sp(50), color: KitColors.black, ...interFont('700') }}>Success!</Text>
+      <Text style={{ fontSize: sp(14), color: KitColors.darkGrey, textAlign: 'center', marginTop: h(6) }}>
+        {'Your have' +
+          (isSell ? ' listed ' : ' delisted ') +
+          (isSell ? 'all of your tickets on the\nmarketplace.' : 'all of your tickets from\nthe marketplace.')}
+      </Text>
+      <View style={{ width: w(211), height: w(211), alignItems: 'center', justifyContent: 'center' }}>
+        <SvgIcon assetPath="assets/sm_logo_hexagon.svg" size={150} />
+      </View>
+    </View>
+  );
+}
+
+function showSuccess({ isSell = true }: { isSell?: boolean } = {}): void {
+  void bottomNavKey.currentContext?.showDialog(<SuccessPage isSell={isSell} />, {
+    barrierColor: 'rgba(0,0,0,0.75)',
+    horizontalInset: w(8),
+    borderRadius: r(24),
+    testID: 'success-dialog',
+  });
+}
+
+const MENU = [
+  new PopupMenuItemModel(
+    'List All Tickets',
+    'arrow-circle-right',
+    EventCardPopupItem.listAllTickets,
+    'assets/icons/share.svg',
+  ),
+  new PopupMenuItemModel(
+    'Delist All Tickets',
+    'arrow-circle-left',
+    EventCardPopupItem.delistAllTickets,
+    'assets/icons/share_left.svg',
+  ),
+  new PopupMenuItemModel(
+    'Delete All Tickets',
+    'delete-outline',
+    EventCardPopupItem.deleteAllTickets,
+    'assets/icons/trash_small.svg',
+  ),
+];
+
+export function SellTicketsTeamEvents() {
+  const { primary } = useAppTheme().colorScheme;
+  const insets = useSafeAreaInsets();
+  const pop = usePopRoute();
+  const state = useNotifierState(sellTicketProvider.read());
+  const [isLoading, setIsLoading] = useState(false);
+  const [selectedTab, setSelectedTab] = useState(TwoStateTicketTabValue.left);
+  const [showLogo, setShowLogo] = useState(true);
+  const [logoOpacity] = useState(() => new Animated.Value(1));
+  const [offsets] = useState(() => new TabOffsets());
+  const listRef = useRef<FlashListRef<MonthListRow>>(null);
+  const [initialTab] = useState(() => new OneTimeFlag());
+  const mounted = useRef(true);
+  const tabRef = useRef(selectedTab);
+  useEffect(() => {
+    tabRef.current = selectedTab;
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useEffect(() => {
+    Animated.timing(logoOpacity, { toValue: showLogo ? 1 : 0, duration: LOGO_FADE_MS, useNativeDriver: false }).start();
+  }, [showLogo, logoOpacity]);
+
+  const group = state.currentTicketsGroupModel;
+  const team = state.currentTeam;
+  const pageTitle = eventListingsPageTitle(team, group);
+  const headerSubtitle = eventListingsSubtitle(store().getSectionRowInfo(), group);
+  const pageEvents = state.currentPageEvents;
+  const listedEvents = state.currentPageListedEvents;
+  const unlistedEvents = state.currentPageUnlistedEvents;
+  const isListed = selectedTab === TwoStateTicketTabValue.right;
+
+  const switchTab = (tab: TwoStateTicketTabValue, compare = true) => {
+    if (compare && tab === tabRef.current) return;
+    // The new tab's list comes back at the offset where it was left (see `initialOffset`).
+    setSelectedTab(tab);
+  };
+
+  // Opens on Listed once, when nothing of the group is unlisted.
+  const applyInitialTab = pageEvents.length > 0;
+  useEffect(() => {
+    if (!applyInitialTab || !initialTab.claim()) return undefined;
+    if (tabRef.current !== TwoStateTicketTabValue.left || unlistedEvents.length > 0 || listedEvents.length === 0) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) setSelectedTab(TwoStateTicketTabValue.right);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [applyInitialTab, initialTab, unlistedEvents.length, listedEvents.length]);
+
+  const onEventTap = (event: Event) => {
+    store().selectEventNew(event.id);
+    const selected = store().getCurrentlySelectedEvent();
+    if (selected === null) return;
+    const before = listedCountForEvent(store().state, selected.id);
+    void SellPageUtils.showTicketListingBottomSheet(
+      bottomNavKey.currentContext,
+      isListed ? TicketListingFilter.listedOnly : TicketListingFilter.unlistedOnly,
+      () => {
+        const move = tabAfterSheet(before, listedCountForEvent(store().state, selected.id));
+        if (move === 'listed') switchTab(TwoStateTicketTabValue.right);
+        if (move === 'unlisted') switchTab(TwoStateTicketTabValue.left);
+        if (store().state.currentPageEvents.length === 0 && mounted.current) pop();
+      },
+    );
+  };
+
+  const runBulk = async (action: EventCardPopupItem) => {
+    if (action === EventCardPopupItem.listAllTickets) {
+      if (
+        !(await askToConfirm(
+          'assets/icons/black_ticket.svg',
+          'List All Tickets?',
+          'Are you sure you want to list all of your tickets?',
+          'Confirm',
+        ))
+      )
+        return;
+      setIsLoading(true);
+      const response = await store().listAllTicketsInGroup();
+      if (!mounted.current) return;
+      if (response.success && !response.message.startsWith('Partial')) {
+        switchTab(TwoStateTicketTabValue.right);
+        setIsLoading(false);
+        showSuccess({ isSell: true });
+      } else setIsLoading(false);
+    } else if (action === EventCardPopupItem.delistAllTickets) {
+      if (
+        !(await askToConfirm(
+          'assets/icons/black_ticket.svg',
+          'Delist All Tickets?',
+          'Are you sure you want to delist all of your tickets?',
+          'Confirm',
+        ))
+      )
+        return;
+      setIsLoading(true);
+      const response = await store().delistAllTicketsInGroup();
+      if (!mounted.current) return;
+      if (response.success && !response.message.startsWith('Partial')) {
+        switchTab(TwoStateTicketTabValue.left);
+        setIsLoading(false);
+        showSuccess({ isSell: false });
+      } else setIsLoading(false);
+    } else if (action === EventCardPopupItem.deleteAllTickets) {
+      if (
+        !(await askToConfirm(
+          'assets/icons/delete_ticket.svg',
+          'Delete All Tickets?',
+          'Are you sure you want to delete all of your tickets?',
+          'Delete',
+        ))
+      )
+        return;
+      setIsLoading(true);
+      const current = store().state.currentTicketsGroupModel;
+      if (current === null) {
+        setIsLoading(false);
+        return;
+      }
+      const response = await store().deleteTickets(current.ticketIds);
+      if (!mounted.current) return;
+      if (response.success) pop();
+      else setIsLoading(false);
+    }
+  };
+
+  const showMenu = async () => {
+    const chosen = await SellPageUtils.showCustomPopupMenu(
+      bottomNavKey.currentContext,
+      MENU,
+      headerSubtitle,
+      `${pageTitle} Tickets`,
+    );
+    if (chosen !== undefined) await runBulk(chosen);
+  };
+
+  // The header picture.
+  let logo = null;
+  let logoColor: string = KitColors.black;
+  if (team !== null) {
+    logoColor = toStyleColor(team.color);
+    logo = <TeamPerformerLogo imageSource={team.logoImagePath} isTeam size={44} />;
+  } else if (group !== null && group.performerId >= 1) {
+    logo = <TeamPerformerLogo imageSource={group.performerImagePath} isPerformer size={44} />;
+  } else if (group !== null && group.leagueId >= 1) {
+    const league = group.getLeague;
+    logoColor = league ? toStyleColor(league.color) : KitColors.black;
+    const source = group.event ?? pageEvents[0] ?? null;
+    const home = group.leagueId === WORLD_CUP_LEAGUE_ID && source !== null ? getTeamByOnlyId(source.homeTeamId) : null;
+    if (home !== null && home.logoImagePath !== '') {
+      logoColor = toStyleColor(home.color);
+      logo = (
+        <View style={{ width: w(36) }}>
+          <FlagBadge imageSource={home.logoImagePath} borderWidth={1} borderRadius={4} borderColor={KitColors.white} />
+        </View>
+      );
+    } else if (league) {
+      logo = <TeamPerformerLogo imageSource={league.logoImagePath} isTeam size={44} />;
+    }
+  }
+
+  const placeholderKey = isListed ? null : state.uploadListShimmerSectionKey;
+  const shown = isListed ? listedEvents : unlistedEvents;
+  let body;
+  if (
+    isLoading ||
+    (state.isLoading && pageEvents.length === 0) ||
+    (!state.hasFetchedEvents && pageEvents.length === 0)
+  ) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="event-listings-loading">
+        <ActivityIndicator color={primary} />
+      </View>
+    );
+  } else if (state.eventsFetchErrorMessage !== '' && pageEvents.length === 0) {
+    body = <SomethingWentWrongRetry onRetry={() => void store().getUserEvents({ refreshGroupInfo: false })} />;
+  } else if (pageEvents.length === 0 && placeholderKey === null) {
+    body = <UploadReminderWidget />;
+  } else if (shown.length > 0 || placeholderKey !== null) {
+    body = (
+      <SellTicketsMonthSectionsList
+        key={selectedTab}
+        listRef={listRef}
+        initialOffset={offsets.of(selectedTab)}
+        sections={MonthSectionUtils.mergeUploadListShimmerSection(
+          MonthSectionUtils.buildMonthSections(shown),
+          placeholderKey,
+        )}
+        shimmerSectionKey={placeholderKey}
+        isListedTab={isListed}
+        onEventTap={onEventTap}
+        onRefresh={() => store().getUserEvents({ refreshGroupInfo: false })}
+        refreshEnabled={false}
+        bottomSpace={30}
+        onScrollOffset={(y) => {
+          offsets.keep(selectedTab, y);
+          if (y > h(50) && showLogo) setShowLogo(false);
+          if (y <= h(50) && !showLogo) setShowLogo(true);
+        }}
+        testID="event-listings-month-list"
+      />
+    );
+  } else {
+    body = (
+      <TabEmptyState
+        isListedTab={isListed}
+        onSwitch={() => switchTab(isListed ? TwoStateTicketTabValue.left : TwoStateTicketTabValue.right, false)}
+      />
+    );
+  }
+
+  const headerHeight = h(showLogo ? 130 : 90);
+  return (
+    <View
+      testID="page-sell-tickets-team-events"
+      style={{ flex: 1, backgroundColor: KitColors.white, paddingTop: insets.top }}
+    >
+      <View style={{ height: headerHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}>
+        <ActionButtonContainer
+          testID="event-listings-back"
+          accessibilityLabel="Back"
+          onTap={() => pop()}
+          child={<MaterialIcons name="arrow-back" size={w(18)} color={primary} />}
+        />
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: w(10) }}>
+          <Animated.View
+            style={{
+              opacity: logoOpacity,
+              width: showLogo ? w(55) : 0,
+              height: w(55),
+              borderRadius: w(55) / 2,
+              borderWidth: 2,
+              borderColor: KitColors.white,
+              backgroundColor: logoColor,
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              marginRight: showLogo ? w(10) : 0,
+            }}
+          >
+            {logo}
+          </Animated.View>
+          <View style={{ flex: 1 }}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={{ maxWidth: w(200), color: primary, fontSize: sp(18), ...interFont('700') }}
+            >
+              {pageTitle}
+            </Text>
+            <Text testID="event-listings-subtitle" style={{ color: KitColors.darkGrey, fontSize: sp(11) }}>
+              {headerSubtitle}
+            </Text>
+          </View>
+        </View>
+        <ActionButtonContainer
+          testID="event-listings-menu"
+          accessibilityLabel="More"
+          onTap={() => void showMenu()}
+          child={<MaterialIcons name="more-horiz" size={w(18)} color={primary} />}
+        />
+      </View>
+      {pageEvents.length > 0 ? (
+        <View style={{ height: h(42), backgroundColor: KitColors.white }}>
+          <TwoStateTicketTab value={selectedTab} onChanged={(tab) => switchTab(tab)} />
+        </View>
+      ) : null}
+      <View style={{ flex: 1, paddingHorizontal: w(10) }}>{body}</View>
+    </View>
+  );
+}
