@@ -77,3 +77,27 @@ export async function typeCode(page, code) {
   await page.getByLabel('One-time code').first().click();
   await page.keyboard.type(code);
 }
+
+/**
+ * Signs a seeded user in by e-mail from the Profile tab, the way a user does, and waits until the
+ * sign-in pages are gone. The session lives in memory only: open further pages with `openInApp`.
+ */
+export async function signInByEmail(page, email) {
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page.getByRole('button', { name: /Login with Email/ }).click();
+  await page.getByPlaceholder('Enter Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('page-enter-otp').waitFor();
+  await typeCode(page, await lastCodeSentTo(email));
+  await page.getByTestId('page-enter-otp').waitFor({ state: 'detached' });
+}
+
+/** Opens an address inside the running app (as a link would), keeping its in-memory session. */
+export async function openInApp(page, path) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}

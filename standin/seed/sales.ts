@@ -134,9 +134,10 @@ export function seedDemoSales(
       }),
     );
   }
-  // Open orders, newest first.
+  // Open orders, newest first. The first is of the game of a completed order (5007), so its teams
+  // have one open and one completed order.
   sales.push(
-    saleOf(now, seller, pick(games, 0), {
+    saleOf(now, seller, pick(games, 2), {
       id: 5001,
       hoursAgo: 3,
       total: 180,

@@ -25,6 +25,8 @@ export { PopupHorizontalLine, type PopupHorizontalLineProps } from './popup_hori
 export {
   clearStoredScrollOffsets,
   PullToRefreshScrollView,
+  storedScrollOffset,
+  storeScrollOffset,
   type PullToRefreshScrollViewProps,
 } from './pull_to_refresh_scroll_view';
 export { ScrollShadow, type ScrollShadowProps } from './scroll_shadow';

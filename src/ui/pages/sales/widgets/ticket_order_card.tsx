@@ -89,7 +89,7 @@ export function ButtonPrimary({ text, onTap, fontSize = 15.2, color, testID }: B
       onTap={onTap}
       color={fill}
       border={{ color: fill, width: 1.4 }}
-      textStyle={{ fontSize: sp(fontSize), ...interFont('700') }}
+      textStyle={{ fontSize: sp(fontSize), ...interFont('700'), paddingVertical: h(9) }}
       constraints={{ minWidth: w(80), minHeight: h(36) }}
     />
   );
@@ -103,7 +103,7 @@ export function ButtonSecondary({ text, onTap, fontSize }: { text: string; onTap
       onTap={onTap}
       color="transparent"
       border={{ color: KitColors.lightGreyBorder, width: 1.4 }}
-      textStyle={{ color: primary, fontSize: sp(fontSize), ...interFont('700') }}
+      textStyle={{ color: primary, fontSize: sp(fontSize), ...interFont('700'), paddingVertical: h(9) }}
       constraints={{ minWidth: w(80), minHeight: h(36) }}
     />
   );
@@ -115,7 +115,7 @@ export function ButtonSmallRounded({ text, onTap }: { text: string; onTap: () =>
       label={text}
       onTap={onTap}
       borderRadius={999}
-      textStyle={{ fontSize: sp(10.5), ...interFont('700') }}
+      textStyle={{ fontSize: sp(10.5), ...interFont('700'), paddingVertical: h(7), paddingHorizontal: w(4) }}
       constraints={{ minHeight: h(30) }}
     />
   );

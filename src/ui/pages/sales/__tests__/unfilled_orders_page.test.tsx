@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { allTeamsList } from '@/classes/leagues/league_lookups';
+import { SalesModel } from '@/features/sales/models/sales_model';
+import { SalesNotifier, salesProvider, type SalesRepo } from '@/features/sales/sales_provider';
+import {
+  UnfilledOrderSearchResultKind as Kind,
+  UnfilledOrderSearchSelection,
+  UnfilledOrdersFilters,
+} from '@/features/unfilled_orders/unfilled_orders_filters';
+import { UnfilledOrdersSearchPools } from '@/features/unfilled_orders/unfilled_orders_search_pools';
+import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
+
+import { UnfilledOrdersPage } from '../unfilled_orders_page';
+import {
+  AT_CAP_HINT,
+  runSearchMatching,
+  SEARCH_HINT,
+  SearchUnfilledOrdersSheet,
+  selectionOfTeam,
+} from '../widgets/search_unfilled_orders_sheet';
+
+const teams = allTeamsList.filter((t) => t.leagueId === 1).slice(0, 12);
+const pools = new UnfilledOrdersSearchPools(teams, [], [], []);
+const team = (i: number) => selectionOfTeam(teams[i]!);
+
+function openSheet(filters = UnfilledOrdersFilters.empty) {
+  const close = jest.fn();
+  render(
+    <OverlayRouteProvider close={close}>
+      <SearchUnfilledOrdersSheet filters={filters} pools={pools} />
+    </OverlayRouteProvider>,
+  );
+  return close;
+}
+
+describe('the search sheet', () => {
+  it('shows at most five matches per pool and never a chosen one', () => {
+    const all = runSearchMatching('a', pools, []);
+    expect(all.teams.length).toBe(5);
+    const chosen = [selectionOfTeam(all.teams[0]!)];
+    expect(runSearchMatching('a', pools, chosen).teams.map((t) => t.id)).not.toContain(all.teams[0]!.id);
+    expect(runSearchMatching('   ', pools, []).teams).toEqual([]);
+  });
+
+  it('at five selections asks to remove one and ignores typing; removing one lets typing in again', () => {
+    const five = [0, 1, 2, 3, 4].map(team);
+    openSheet(new UnfilledOrdersFilters({ searchSelections: five }));
+    fireEvent.changeText(screen.getByPlaceholderText(AT_CAP_HINT), teams[6]!.name);
+    expect(screen.queryByTestId('unfilled-orders-search-results')).toBeNull();
+    fireEvent.press(screen.getByLabelText(`Remove ${five[0]!.label}`));
+    expect(screen.getByPlaceholderText(SEARCH_HINT)).toBeTruthy();
+  });
+
+  it('the fifth pick dismisses the keyboard and empties the bar', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    openSheet(new UnfilledOrdersFilters({ searchSelections: [0, 1, 2, 3].map(team) }));
+    const name = teams[6]!.name;
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), name);
+    fireEvent.press(screen.getAllByText(name)[0]!);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getAllByTestId('selected-search-chip')).toHaveLength(5);
+    expect(screen.getByPlaceholderText(AT_CAP_HINT).props.value).toBe('');
+  });
+
+  it('saves the empty filters for blank fields, and "#A12" as "a12"', () => {
+    let close = openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Row'), '   ');
+    fireEvent.press(screen.getByText('Save'));
+    expect((close.mock.calls[0]![0] as UnfilledOrdersFilters).equals(UnfilledOrdersFilters.empty)).toBe(true);
+    screen.unmount();
+    close = openSheet();
+    fireEvent.changeText(screen.getByPlaceholderText('Order #'), '#A12');
+    fireEvent.press(screen.getByText('Save'));
+    expect((close.mock.calls[0]![0] as UnfilledOrdersFilters).orderNumber).toBe('a12');
+  });
+
+  it('reopens with the chips and the prefilled fields, and an empty bar', () => {
+    const filters = new UnfilledOrdersFilters({
+      searchQuery: 'Boston Celtics',
+      searchResultKind: Kind.team,
+      section: '112',
+      city: 'Boston',
+    });
+    const close = openSheet(filters);
+    expect(screen.getAllByTestId('selected-search-chip')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Enter Section').props.value).toBe('112');
+    expect(screen.getByPlaceholderText('City').props.value).toBe('Boston');
+    expect(screen.getByPlaceholderText(SEARCH_HINT).props.value).toBe('');
+    fireEvent.press(screen.getByText('Save'));
+    const saved = close.mock.calls[0]![0] as UnfilledOrdersFilters;
+    expect(saved.searchSelections).toEqual([
+      new UnfilledOrderSearchSelection({ kind: Kind.team, label: 'Boston Celtics' }),
+    ]);
+    expect([saved.searchQuery, saved.section]).toEqual(['Boston Celtics', '112']);
+  });
+});
+
+describe('the page', () => {
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+
+  it('shows a failed first load with a retry that loads again', async () => {
+    let answer: SalesModel[] | null = null;
+    const getRecentSales = jest.fn(async () => answer);
+    salesProvider.override(
+      new SalesNotifier({ repo: { getRecentSales, getSaleById: async () => null } as unknown as SalesRepo }),
+    );
+    render(<UnfilledOrdersPage />);
+    await settle();
+    expect(screen.getByText('Unable to load sales.')).toBeTruthy();
+    expect(screen.queryByText('No Unfilled Orders')).toBeNull();
+    answer = [new SalesModel({ id: 9 })];
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(getRecentSales).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Sale No. 9')).toBeTruthy();
+  });
+});
