@@ -1,13 +1,14 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { Clipboard } from './clipboard_port';
+
+/** expo-clipboard, loaded on first use so it stays out of the start bundle. */
+const expoClipboard = () => import('expo-clipboard');
 
 /** Android (and the web preview, through the browser's clipboard): expo-clipboard. */
 export function createClipboard(): Clipboard {
   return {
     async setText(text) {
-      await ExpoClipboard.setStringAsync(text);
+      await (await expoClipboard()).setStringAsync(text);
     },
-    getText: () => ExpoClipboard.getStringAsync(),
+    getText: async () => (await expoClipboard()).getStringAsync(),
   };
 }

@@ -6,7 +6,8 @@ import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import { rnColorFromArgb, MaterialColors, withOpacity } from './colors';
 import { interFont, INTER, type FontWeightValue } from './fonts';
-import { seedColorRoles, type ColorRoles } from './seed_color_scheme';
+import { LIGHT_SEED_ROLES } from './light_seed_roles';
+import type { ColorRoles } from './seed_color_scheme';
 import { error } from './theme_constants';
 
 /** A navigation font: Inter's face at `weight`, with the weight the platform wants beside it. */
@@ -64,8 +65,6 @@ export interface AppThemeData {
   navigationTheme: NavigationTheme;
 }
 
-const SEED = 0xff121317;
-
 function toColorScheme(brightness: Brightness, roles: ColorRoles): AppColorScheme {
   const scheme: Record<string, string> = {};
   for (const [role, argb] of Object.entries(roles)) scheme[role] = rnColorFromArgb(argb);
@@ -73,7 +72,7 @@ function toColorScheme(brightness: Brightness, roles: ColorRoles): AppColorSchem
 }
 
 function buildLightColorScheme(): AppColorScheme {
-  const generated = toColorScheme('light', seedColorRoles(SEED, false));
+  const generated = toColorScheme('light', LIGHT_SEED_ROLES);
   return {
     ...generated,
     primary: rnColorFromArgb(0xff121317),

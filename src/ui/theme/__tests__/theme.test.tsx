@@ -6,6 +6,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../app_theme';
 import { argbFromColor, rnColorFromArgb, withOpacity } from '../colors';
+import { LIGHT_SEED_ROLES } from '../light_seed_roles';
+import { seedColorRoles } from '../seed_color_scheme';
 
 type Constants = typeof import('../theme_constants');
 
@@ -148,6 +150,10 @@ describe('AppTheme', () => {
         rnColorFromArgb(value! >>> 0),
       ]);
     }
+  });
+
+  it('holds the written-out light roles equal to those generated from the seed', () => {
+    expect(LIGHT_SEED_ROLES).toEqual(seedColorRoles(0xff121317, false));
   });
 
   it.each([
