@@ -49,8 +49,8 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8411);
 
 const TARGETS = {
   blank: { dir: path.join(OUT, 'blank'), port: BLANK_PORT, text: 'Sell page' },
-  // The Sell tab, where the app opens, as a new user sees it.
-  app: { dir: path.join(OUT, 'app'), port: APP_PORT, text: 'Upload Tickets' },
+  // The Sell tab, where the app opens, as a new user (signed out) sees it.
+  app: { dir: path.join(OUT, 'app'), port: APP_PORT, text: 'Sell Tickets' },
 };
 
 function run(label, command, args, { cwd = ROOT, env = {} } = {}) {
