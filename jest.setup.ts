@@ -17,6 +17,8 @@ jest.mock('react-native-plaid-link-sdk', () => ({
   dismissLink: jest.fn(),
   destroy: jest.fn(async () => undefined),
   usePlaidEmitter: jest.fn(),
+  createPlaidLinkSession: jest.fn(async () => ({ open: jest.fn(async () => undefined) })),
+  createPlaidIdentityVerificationSession: jest.fn(async () => ({ open: jest.fn(async () => undefined) })),
   LinkIOSPresentationStyle: { FULL_SCREEN: 'FULL_SCREEN', MODAL: 'MODAL' },
   LinkLogLevel: { DEBUG: 'debug', INFO: 'info', WARN: 'warn', ERROR: 'error' },
 }));

@@ -46,3 +46,24 @@ save('assets/card_brands/union_pay.svg', brandBadge('#D8262E', 'UNION'));
   p.fillRoundRect(40, 48, 44, 5, 2, [196, 198, 203, 255]);
   save('assets/card.png', encodePng(p));
 }
+
+// The bank of a linked payout account: a dark bank building with a pediment and four columns, 60 × 60.
+{
+  const p = new Picture(60, 60, [0, 0, 0, 0]);
+  const ink: Rgba = [18, 19, 23, 255];
+  for (let row = 0; row < 12; row++) p.fillRect(30 - row * 2.2, 6 + row, row * 4.4 + 1, 1, ink);
+  p.fillRect(6, 19, 48, 3, ink);
+  for (const x of [10, 21, 33, 44]) p.fillRect(x, 24, 6, 22, ink);
+  p.fillRect(6, 48, 48, 3, ink);
+  p.fillRect(3, 53, 54, 4, ink);
+  save('assets/bank.png', encodePng(p));
+}
+
+// The delete dialog's picture: a right arrow in a light circle.
+save(
+  'assets/icons/right_arrow.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+    `<circle cx="24" cy="24" r="23" fill="#F3F5F7"/>` +
+    `<path d="M14 24h18M25 16l8 8-8 8" fill="none" stroke="#121317" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `</svg>\n`,
+);

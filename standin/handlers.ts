@@ -9,6 +9,7 @@ import { eventHandlers } from './routes/events';
 import { notificationHandlers } from './routes/notifications';
 import { route } from './routes/paths';
 import { searchHandlers } from './routes/search';
+import { plaidHandlers } from './routes/plaid';
 import { payoutHandlers } from './routes/payouts';
 import { salesHandlers } from './routes/sales';
 import { sellingHandlers } from './routes/selling';
@@ -39,6 +40,7 @@ export function createHandlers(world: StandInWorld): RequestHandler[] {
     ...checkoutHandlers(world),
     ...stripeTestModeHandlers(world),
     ...payoutHandlers(world),
+    ...plaidHandlers(world),
     ...salesHandlers(world),
     ...statsHandlers(world),
     ...notificationHandlers(world),

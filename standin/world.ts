@@ -4,6 +4,7 @@ import { AccountBooks } from './seed/books';
 import { seedCatalog, type CatalogSeed } from './seed/catalog';
 import { seedEvents, type EventsSeed } from './seed/events';
 import { seedMobileSettings, type MobileSettingsSeed } from './seed/mobile_settings';
+import { PlaidBooks } from './seed/plaid';
 import { phoneDigits, seedUsers, type UsersSeed } from './seed/users';
 
 export interface StandInOptions {
@@ -45,6 +46,8 @@ export class StandInWorld {
   events: EventsSeed;
   /** Each user's listings, cards, payout accounts, purchases, statistics and notifications. */
   books: AccountBooks;
+  /** Each seller's bank linking through Plaid, and its switches. */
+  plaid = new PlaidBooks();
   /** Paths the stand-in redirects instead of answering (a misbehaving service, for tests). */
   redirects: Record<string, RedirectRule> = {};
   /** The last one-time code sent to each e-mail address (lower case) or phone (ten digits). */
@@ -81,6 +84,7 @@ export class StandInWorld {
     this.sentCodes.clear();
     this.failures = {};
     this.delays = {};
+    this.plaid = new PlaidBooks();
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();
     this.accounts = seedUsers(this.now());

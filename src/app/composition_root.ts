@@ -53,6 +53,8 @@ import { deviceLocationPort } from '@/platform/location/location_port';
 import { createDeviceLocation } from '@/platform/location/location';
 import { statusBarPort } from '@/platform/status_bar/status_bar_port';
 import { createSystemStatusBar } from '@/platform/status_bar/status_bar';
+import { plaidLinkPort } from '@/platform/plaid_link/plaid_link_port';
+import { createPlaidLink } from '@/platform/plaid_link/plaid_link';
 
 export function bindPlatform(): void {
   analyticsPort.bind(createAnalytics());
@@ -80,6 +82,7 @@ export function bindPlatform(): void {
   crashReportingPort.bind(createCrashReporting());
   messengerPort.bind(createMessenger());
   deviceLocationPort.bind(createDeviceLocation());
+  plaidLinkPort.bind(createPlaidLink());
   audioPort.bind(createAudioPlayback());
   textInputChannelPort.bind(createTextInputChannel());
   statusBarPort.bind(createSystemStatusBar());

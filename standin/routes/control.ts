@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
+import { IDV_OUTCOMES, type PlaidSwitches } from '../seed/plaid';
 import { DEMO_SELLER_ID } from '../seed/selling';
 import type { DelayRule, FailureRule, RedirectRule, StandInWorld } from '../world';
 import { route } from './paths';
@@ -14,6 +15,8 @@ import { route } from './paths';
  *   POST /__standin/control {"addSales": {"count": 3, "userId": 102}} → … or for another user
  *   POST /__standin/control {"redirects": {"/users/v1/auth/login/": {"status": 307, "location": "…"}}}
  *     → requests to those paths are answered with the redirect (added to the ones set before)
+ *   POST /__standin/control {"plaid": {"idvOutcome": "failed", "settleAfterPolls": 2}} → how the next
+ *     identity verifications end ("success", "failed", "pending_review") after that many "active" polls
  *   GET /__standin/last-code?to=<e-mail or phone> → {"code": the last one-time code sent there}
  *   POST /__standin/control {"failures": {"/sales/v1/transfer-proof/": {"status": 500, "times": 1}}}
  *     → the next request(s) to those paths fail with that status ("times" left out: until reset)
@@ -30,6 +33,7 @@ export function controlHandlers(world: StandInWorld) {
         redirects?: Record<string, RedirectRule>;
         failures?: Record<string, FailureRule>;
         delays?: Record<string, DelayRule>;
+        plaid?: Partial<PlaidSwitches>;
       } | null;
       if (!body || typeof body !== 'object')
         return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
@@ -43,6 +47,17 @@ export function controlHandlers(world: StandInWorld) {
           return HttpResponse.json({ detail: 'addSales takes a count from 0 to 100000.' }, { status: 400 });
         }
         world.books.addGeneratedSales(userId, count!);
+      }
+      if (body.plaid) {
+        const { idvOutcome, settleAfterPolls } = body.plaid;
+        if (idvOutcome !== undefined && !IDV_OUTCOMES.includes(idvOutcome))
+          return HttpResponse.json({ detail: `idvOutcome is one of ${IDV_OUTCOMES.join(', ')}.` }, { status: 400 });
+        if (settleAfterPolls !== undefined && (!Number.isInteger(settleAfterPolls) || settleAfterPolls < 0 || settleAfterPolls > 1000))
+          return HttpResponse.json({ detail: 'settleAfterPolls takes 0 to 1000.' }, { status: 400 });
+        Object.assign(world.plaid.switches, {
+          ...(idvOutcome !== undefined ? { idvOutcome } : {}),
+          ...(settleAfterPolls !== undefined ? { settleAfterPolls } : {}),
+        });
       }
       if (body.redirects) Object.assign(world.redirects, body.redirects);
       if (body.failures) {

@@ -100,6 +100,7 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/protect.png': require('../../../../assets/icons/protect.png'),
   'assets/icons/qr_code_green.svg': require('../../../../assets/icons/qr_code_green.svg'),
   'assets/icons/radial_beams.svg': require('../../../../assets/icons/radial_beams.svg'),
+  'assets/icons/right_arrow.svg': require('../../../../assets/icons/right_arrow.svg'),
   'assets/icons/search_filled.svg': require('../../../../assets/icons/search_filled.svg'),
   'assets/icons/search_grey.svg': require('../../../../assets/icons/search_grey.svg'),
   'assets/icons/search_icon.png': require('../../../../assets/icons/search_icon.png'),
