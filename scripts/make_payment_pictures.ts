@@ -67,3 +67,61 @@ save(
     `<path d="M14 24h18M25 16l8 8-8 8" fill="none" stroke="#121317" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` +
     `</svg>\n`,
 );
+
+const icon = (body: string, size = 24) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>\n`;
+
+// Checkout's section icons and the confirmation's badge.
+save(
+  'assets/icons/person_outline_black.svg',
+  icon(
+    '<circle cx="12" cy="8" r="4" stroke="#121317" stroke-width="1.8"/><path d="M4.5 20c1.2-3.6 4-5.5 7.5-5.5s6.3 1.9 7.5 5.5" stroke="#121317" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+);
+save(
+  'assets/icons/protect_black.svg',
+  icon(
+    '<path d="M12 3l7 3v5.5c0 4.3-2.9 8-7 9.5-4.1-1.5-7-5.2-7-9.5V6l7-3z" stroke="#121317" stroke-width="1.8" stroke-linejoin="round"/><path d="M8.8 12.2l2.2 2.2 4.3-4.6" stroke="#121317" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+);
+save(
+  'assets/buy_page_icons/verified_tick.svg',
+  icon(
+    '<path d="M12 2.5l2.3 1.7 2.8-.2.9 2.7 2.4 1.5-.8 2.7.8 2.7-2.4 1.5-.9 2.7-2.8-.2L12 19.5l-2.3-1.7-2.8.2-.9-2.7-2.4-1.5.8-2.7-.8-2.7 2.4-1.5.9-2.7 2.8.2z" fill="#1B8CF2"/><path d="M8.3 11.2l2.5 2.5 4.9-5" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+);
+
+// The failure sheets' pictures, 390 × 300: a barricade for a listing that is gone, a card with a
+// cross for a declined payment.
+{
+  const p = new Picture(390, 300, [0, 0, 0, 0]);
+  const orange: Rgba = [242, 140, 40, 255];
+  const white: Rgba = [255, 255, 255, 255];
+  const post: Rgba = [93, 93, 93, 255];
+  p.fillRoundRect(70, 120, 20, 160, 6, post);
+  p.fillRoundRect(300, 120, 20, 160, 6, post);
+  for (const top of [110, 185]) {
+    p.fillRoundRect(40, top, 310, 52, 10, orange);
+    for (let x = 60; x < 340; x += 56) p.fillRect(x, top + 6, 22, 40, white);
+  }
+  // Stickers on the boards.
+  p.fillRoundRect(110, 60, 60, 42, 8, [98, 91, 246, 255]);
+  p.fillRoundRect(230, 64, 64, 38, 19, [27, 140, 242, 255]);
+  p.fillRoundRect(175, 250, 48, 26, 6, [230, 70, 76, 255]);
+  save('assets/icons/barricade_with_stickers.png', encodePng(p));
+}
+{
+  const p = new Picture(390, 300, [0, 0, 0, 0]);
+  p.fillRoundRect(55, 55, 250, 160, 18, [18, 19, 23, 255]);
+  p.fillRect(55, 90, 250, 26, [93, 93, 93, 255]);
+  p.fillRoundRect(80, 140, 46, 34, 6, [214, 180, 96, 255]);
+  p.fillRoundRect(150, 176, 120, 10, 5, [196, 198, 203, 255]);
+  // The red badge with its cross.
+  const red: Rgba = [230, 70, 76, 255];
+  p.fillRoundRect(250, 160, 90, 90, 45, red);
+  for (let t = -26; t <= 26; t += 1) {
+    p.fillRect(295 + t - 4, 205 + t - 4, 9, 9, [255, 255, 255, 255]);
+    p.fillRect(295 + t - 4, 205 - t - 4, 9, 9, [255, 255, 255, 255]);
+  }
+  save('assets/icons/payment_declined.png', encodePng(p));
+}

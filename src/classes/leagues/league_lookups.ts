@@ -181,6 +181,11 @@ const leagueEventImages: ReadonlyMap<number, string> = new Map([
   [15, 'assets/league_images/us_open.jpeg'],
 ]);
 
+/** The built-in event picture of a league, or null for a league without one of its own. */
+export function builtInLeagueEventImage(leagueId: number): string | null {
+  return leagueEventImages.get(leagueId) ?? null;
+}
+
 /** League and category helpers of the event pages. */
 export const EventUtilities = {
   /**
@@ -193,7 +198,7 @@ export const EventUtilities = {
 
   /** The large event picture of a league; the NBA picture for a league without one. */
   getLeagueEventImage(leagueId: number): string {
-    return leagueEventImages.get(leagueId) ?? defaultLeagueEventImage;
+    return builtInLeagueEventImage(leagueId) ?? defaultLeagueEventImage;
   },
 
   /** The SVG icon of a performer's category; the empty text for an unknown category. */

@@ -17,6 +17,7 @@ import { audioPort } from '@/platform/audio/audio_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import type { CheckoutBody } from '@/services/operations/checkout_operations';
 
+import { CheckoutSentryUtils } from './checkout_sentry_utils';
 import {
   WalletResultError,
   applePayPurchaseBody,
@@ -374,6 +375,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
       this._reloadListings();
     } else {
       debugLog('❌ Purchase failed');
+      CheckoutSentryUtils.logFailure(body, response, this.state);
     }
     return response;
   }

@@ -5,3 +5,6 @@ import { lazyPage } from '@/router/page_loader';
 export const CheckoutPageV2 = lazyPage('CheckoutPageV2', () =>
   import('./checkout_page_v2').then((m) => m.CheckoutPageV2),
 );
+export const PurchaseConfirmation = lazyPage('PurchaseConfirmation', () =>
+  import('./purchase_confirmation').then((m) => m.PurchaseConfirmation),
+);

@@ -60,12 +60,25 @@ export function eventTileDateText(startTime: string): string {
 
 const nothing = () => <View />;
 
-function TeamArtworkView({ artwork, width }: { artwork: TeamArtwork; width: number }) {
+function TeamArtworkView({
+  artwork,
+  width,
+  flagRadius = 4,
+}: {
+  artwork: TeamArtwork;
+  width: number;
+  flagRadius?: number;
+}) {
   return (
     <View testID={`tile-artwork-${artwork.side}`} style={{ width, alignItems: 'center', justifyContent: 'center' }}>
       {artwork.asFlagBadge ? (
         <View style={{ width }}>
-          <FlagBadge imageSource={artwork.logoImagePath} borderWidth={1} borderRadius={4} borderColor="#FFFFFF" />
+          <FlagBadge
+            imageSource={artwork.logoImagePath}
+            borderWidth={1}
+            borderRadius={flagRadius}
+            borderColor="#FFFFFF"
+          />
         </View>
       ) : (
         <View style={{ width, aspectRatio: 1 }}>
@@ -76,7 +89,24 @@ function TeamArtworkView({ artwork, width }: { artwork: TeamArtwork; width: numb
   );
 }
 
-function TilePictureView({ picture, width, height }: { picture: TilePicture; width: number; height: number }) {
+/**
+ * Draws a chosen tile picture in a box of the given size. `flagRadius` rounds the flag badges of
+ * national teams (4 unless given); `performerFallback` stands in for a performer picture that fails
+ * to load (a random gradient unless given).
+ */
+export function TilePictureView({
+  picture,
+  width,
+  height,
+  flagRadius,
+  performerFallback,
+}: {
+  picture: TilePicture;
+  width: number;
+  height: number;
+  flagRadius?: number;
+  performerFallback?: () => React.ReactNode;
+}) {
   switch (picture.kind) {
     case 'performer':
       return (
@@ -85,7 +115,7 @@ function TilePictureView({ picture, width, height }: { picture: TilePicture; wid
             imageSource={picture.imageUrl}
             fit="cover"
             alignment="center"
-            errorBuilder={() => <RandomGradientContainer />}
+            errorBuilder={performerFallback ?? (() => <RandomGradientContainer />)}
           />
         </View>
       );
@@ -111,7 +141,7 @@ function TilePictureView({ picture, width, height }: { picture: TilePicture; wid
           testID="tile-full-team"
           style={{ flex: 1, backgroundColor: toRnColor(picture.color), alignItems: 'center', justifyContent: 'center' }}
         >
-          <TeamArtworkView artwork={picture.team} width={width * 0.35} />
+          <TeamArtworkView artwork={picture.team} width={width * 0.35} flagRadius={flagRadius} />
         </View>
       );
     case 'split': {
@@ -132,10 +162,10 @@ function TilePictureView({ picture, width, height }: { picture: TilePicture; wid
             <Path testID="tile-split-home" d={polygonPath(home)} fill={toRnColor(picture.homeColor)} />
           </Svg>
           <View style={[half, { left: 0 }]}>
-            <TeamArtworkView artwork={picture.away} width={artworkWidth} />
+            <TeamArtworkView artwork={picture.away} width={artworkWidth} flagRadius={flagRadius} />
           </View>
           <View style={[half, { right: 0 }]}>
-            <TeamArtworkView artwork={picture.home} width={artworkWidth} />
+            <TeamArtworkView artwork={picture.home} width={artworkWidth} flagRadius={flagRadius} />
           </View>
         </View>
       );
