@@ -101,3 +101,18 @@ export async function openInApp(page, path) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
 }
+
+/**
+ * Answers the home feed's "Is your location correct?" question with its first city when it comes
+ * up within `waitMs` (it may follow a sign-in whose saved city differs from the device's).
+ */
+export async function dismissLocationQuestion(page, waitMs = 3000) {
+  const question = page.getByText('Is your location correct?');
+  try {
+    await question.waitFor({ timeout: waitMs });
+  } catch {
+    return;
+  }
+  await page.getByTestId('location-keep').click();
+  await question.waitFor({ state: 'detached' });
+}

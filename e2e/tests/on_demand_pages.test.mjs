@@ -58,9 +58,9 @@ test('the Sell tab draws without fetching any page loaded on demand', async () =
     assert.deepEqual(pageChunks, []);
     // The first push of an on-demand page from the Profile tab fetches it then.
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('profile-menu-faq').click();
-    await page.getByTestId('page-faq').waitFor();
-    assert.ok(chunkOf(scripts, 'faq_page'));
+    await page.getByTestId('profile-menu-legal').click();
+    await page.getByTestId('page-legal').waitFor();
+    assert.ok(chunkOf(scripts, 'legal_page'));
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

@@ -32,7 +32,7 @@ test('a page without a route of its own keeps "/", and a reload opens its tab fi
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByTestId('page-profile').waitFor();
-  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-button-v2').click();
   await page.getByTestId('page-sign-in').waitFor();
   assert.equal(pathname(page), '/');
   await page.reload({ waitUntil: 'networkidle' });

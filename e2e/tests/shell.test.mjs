@@ -34,7 +34,7 @@ test('opens on Sell with three tabs, then switches to Buy', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a page opened inside Profile stays under the bar, and tapping Buy, Profile and Sell returns every tab to its first page', async () => {
+test('the profile hub opens Legal above the tabs, back returns to it, and tab taps keep every tab on its first page', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await tab(page, 'Profile').click();
@@ -43,26 +43,34 @@ test('a page opened inside Profile stays under the bar, and tapping Buy, Profile
 
   await page.getByRole('button', { name: 'Legal' }).click();
   await page.getByTestId('page-legal').waitFor();
-  // Inside the tab: the bar is still there.
-  assert.ok(await tab(page, 'Sell').isVisible());
+  // Above the tabs: the bar is covered.
+  assert.equal(await tab(page, 'Sell').isVisible(), false);
   await screenshot(page, 'shell-profile-legal');
+  await page.getByTestId('custom-back-button').click();
+  await page.getByTestId('page-profile').waitFor();
+  assert.equal(await page.getByTestId('page-legal').count(), 0);
 
   await tab(page, 'Buy').click();
   await page.getByTestId('page-buy').waitFor();
   await tab(page, 'Profile').click();
   await page.getByTestId('page-profile').waitFor();
-  assert.equal(await page.getByTestId('page-legal').isVisible(), false);
-
-  await page.getByRole('button', { name: 'FAQ' }).click();
-  await page.getByTestId('page-faq').waitFor();
   await tab(page, 'Sell').click();
   await page.getByTestId('page-sell').waitFor();
   assert.equal(await selected(page, 'Sell'), true);
-  await tab(page, 'Profile').click();
-  await page.getByTestId('page-profile').waitFor();
-  assert.equal(await page.getByTestId('page-faq').isVisible(), false);
   // The address of the shell stays "/" whatever the tabs show.
   assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors, []);
+});
+
+test('the "/profile" screen opens the FAQ above the shell, and back returns to it', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/profile`, { waitUntil: 'networkidle' });
+  await page.getByTestId('page-profile-details').waitFor();
+  await page.getByRole('button', { name: 'FAQ' }).click();
+  await page.getByTestId('page-faq').waitFor();
+  assert.equal(await tab(page, 'Sell').isVisible(), false);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('page-profile-details').waitFor();
   assert.deepEqual(errors, []);
 });
 

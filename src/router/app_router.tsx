@@ -3,6 +3,7 @@
 // screens and the one linking config (paths, query parameters, redirects) of the navigation
 // container, so a web address, an app link and a name all lead to the same page.
 import {
+  CommonActions,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -307,15 +308,30 @@ export class AppRouter {
     return query === '' ? path : `${path}?${query}`;
   }
 
-  /** Goes to an address (redirects apply). Answers false while the navigator is not ready. */
+  /**
+   * Goes to an address (redirects apply): the pages above the shell are replaced by that address's
+   * page (none for "/"); the shell itself, with its tabs, stays. Answers false while the navigator
+   * is not ready.
+   */
   static go(location: string): boolean {
     if (!rootNavigatorKey.isReady()) return false;
     const linking = AppRouter.linking;
     const state = linking.getStateFromPath!(location, linking.config);
     if (!state) return false;
-    const action = getActionFromState(state, linking.config);
-    if (action) rootNavigatorKey.dispatch(action);
-    else rootNavigatorKey.resetRoot(state as unknown as NavigationState);
+    const current = rootNavigatorKey.getRootState();
+    const shell = current?.routes[0];
+    if (!current || shell?.name !== InternalScreens.home) {
+      const action = getActionFromState(state, linking.config);
+      if (action) rootNavigatorKey.dispatch(action);
+      else rootNavigatorKey.resetRoot(state as unknown as NavigationState);
+      return true;
+    }
+    const above = state.routes.filter((route) => route.name !== InternalScreens.home);
+    const routes = [shell, ...above];
+    rootNavigatorKey.dispatch({
+      ...CommonActions.reset({ ...current, index: routes.length - 1, routes } as unknown as NavigationState),
+      target: current.key,
+    });
     return true;
   }
 

@@ -5,6 +5,9 @@ import { Env } from '@/data/config/env';
 import type { User } from '@/data/models/user';
 import { messengerPort } from '@/platform/messenger/messenger_port';
 
+/** After the messenger was asked to open, the next opening is allowed this much later. */
+export const CHAT_REOPEN_DELAY_MS = 1000;
+
 /** A support push message tapped at most this long before the start opens the messenger. */
 export const SUPPORT_TAP_WINDOW_MS = 60_000;
 
@@ -23,6 +26,7 @@ export class IntercomService {
   /** A user or an anonymous visitor is signed in to the messenger. */
   isLoggedIn = false;
   private _supportTapAt: number | null = null;
+  private _openingChat = false;
 
   /** The push router notes the tap on a support message, so the start can open the messenger. */
   noteSupportPushTapped(at: number = Date.now()): void {
@@ -71,6 +75,26 @@ export class IntercomService {
       this.isInitialized = false;
       this.isLoggedIn = false;
       logError('❌ Intercom initForAppStart error:', error);
+    }
+  }
+
+  /**
+   * Opens the messenger for `user` (an anonymous visitor without one), starting it first when it
+   * is not started yet. A call while an earlier one is still opening it is ignored; the next
+   * opening is allowed a second later, also after a failure, which is only logged.
+   */
+  async gotoIntercomChat(user: User | null): Promise<void> {
+    if (this._openingChat) return;
+    this._openingChat = true;
+    try {
+      if (!this.isInitialized || !this.isLoggedIn) await this.initForAppStart(user);
+      await messengerPort.get().present();
+    } catch (error) {
+      logError('❌ Intercom gotoIntercomChat error:', error);
+    } finally {
+      setTimeout(() => {
+        this._openingChat = false;
+      }, CHAT_REOPEN_DELAY_MS);
     }
   }
 

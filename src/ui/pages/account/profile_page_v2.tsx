@@ -1,99 +1,109 @@
-// The Profile tab's first page. The profile hub with its full menus lands here; until then it greets
-// the signed-in user or offers the sign-in, lists the help entries, and ends with the version line.
-import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The Profile tab's first page: the account's entry points in three sections, sign-in or
+// sign-out, the bell and the pencil when signed in, and the version line.
+import { Fragment } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
-import { usersProvider } from '@/data/providers/user_provider';
-import { FaqPage, LegalPage, SignInPage } from '@/ui/pages/account/lazy_pages';
-import { SvgIcon } from '@/ui/shared/images/svg_picture';
+import { usersProvider } from '@/data/providers/users_provider';
+import { NavHelpers } from '@/features/account/nav_helpers';
+import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
+import { AppBarButton } from '@/ui/shared/buttons/icon_buttons';
+import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
 import { AppVersion } from '@/ui/shared/login/app_version';
-import { LoginButton } from '@/ui/shared/login/login_button';
 import type { MenuItemConfig } from '@/ui/shared/login/menu_item_config';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { useNavigator, type PageNavigator } from '@/ui/shared/navigation/use_navigator';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
-function openSignIn(): void {
-  void bottomNavKey.currentContext?.pushFullScreen(createElement(SignInPage));
-}
+import { AuthActionType, ProfilePageManager } from './profile_page_manager';
+import { AuthActionButton, LoginButtonV2, NotificationButton, ProfileMenuItem } from './widgets/profile_widgets';
 
-const MENU_ARROW = 'assets/icons/next_arrow.svg';
+/** The Profile tab's side inset, 20 w. */
+export const profileHorizontalPadding = (): number => w(20);
 
-/** The help entries; their pages open inside the Profile tab. */
-function helpMenu(navigator: PageNavigator): readonly MenuItemConfig[] {
-  return [
-    { title: 'FAQ', iconPath: 'assets/icons/faq.svg', onTap: () => void navigator.push(createElement(FaqPage)) },
-    {
-      title: 'Legal',
-      iconPath: 'assets/icons/balance_scale.svg',
-      onTap: () => void navigator.push(createElement(LegalPage, { initialTabIndex: 0 })),
-    },
-  ];
-}
-
-function MenuItem({ item }: { item: MenuItemConfig }) {
-  const theme = useAppTheme();
+function Section({ title, items }: { title: string; items: readonly MenuItemConfig[] }) {
+  const { primary } = useAppTheme().colorScheme;
+  const hPad = profileHorizontalPadding();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`profile-menu-${item.title.toLowerCase()}`}
-      onPress={item.onTap}
-      style={({ pressed }) => [styles.menuItem, { paddingVertical: h(14), opacity: pressed ? 0.6 : 1 }]}
-    >
-      <SvgIcon assetPath={item.iconPath} size={20} />
+    <View style={{ marginTop: h(20) }} testID={`profile-section-${title}`}>
       <Text
-        style={{ flex: 1, marginLeft: w(12), fontSize: sp(15), color: theme.colorScheme.primary, ...interFont('500') }}
+        accessibilityRole="header"
+        style={{
+          paddingHorizontal: hPad,
+          marginBottom: h(10),
+          fontSize: sp(13.5),
+          ...interFont('600'),
+          color: primary,
+        }}
       >
-        {item.title}
+        {title}
       </Text>
-      <SvgIcon assetPath={MENU_ARROW} size={11} />
-    </Pressable>
+      {items.map((item, i) => (
+        <Fragment key={item.title}>
+          {i > 0 ? <View style={{ height: h(8) }} /> : null}
+          <View style={{ paddingHorizontal: hPad }}>
+            <ProfileMenuItem item={item} />
+          </View>
+        </Fragment>
+      ))}
+    </View>
   );
 }
 
 export function ProfilePageV2() {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigator = useNavigator();
-  const { isLoggedIn, users } = useNotifierState(usersProvider.read());
-  const user = users[0];
+  const userManager = useNotifierState(usersProvider.read());
+  const newNotifications = useNotifierState(
+    notificationStateNotifierProvider.read(),
+    (state) => state.newNotificationsCount >= 1,
+  );
+  const manager = new ProfilePageManager(userManager);
+  const hPad = profileHorizontalPadding();
+  const signedIn = userManager.isLoggedIn;
+
+  const actions = signedIn
+    ? [
+        <NotificationButton
+          key="bell"
+          hasNewNotifications={newNotifications}
+          onTap={() => NavHelpers.navigateToNotificationsPage(signedIn)}
+        />,
+        <View key="gap" style={{ width: w(8) }} />,
+        <AppBarButton
+          key="pencil"
+          svgPath="assets/icons/pencil_black.svg"
+          onTap={() => NavHelpers.navigateToEditProfilePage()}
+          testID="profile-edit-button"
+        />,
+        <View key="pad" style={{ width: hPad }} />,
+      ]
+    : [<LoginButtonV2 key="login" onTap={manager.loginHandler} />, <View key="pad" style={{ width: hPad }} />];
+
   return (
-    <View testID="page-profile" style={[styles.page, { paddingTop: insets.top + h(16), paddingHorizontal: w(20) }]}>
-      <View style={styles.appBar}>
-        <Text
-          accessibilityRole="header"
-          style={{ fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }}
-        >
-          Profile
-        </Text>
-        {isLoggedIn ? null : <LoginButton onTap={openSignIn} size={w(38.8)} />}
-      </View>
-      <Text style={{ marginTop: h(8), fontSize: sp(14), color: '#6B6B6B', ...interFont('400') }}>
-        {isLoggedIn && user ? `Signed in as ${user.firstName || user.email}` : 'Sign in to see your account.'}
-      </Text>
-      <View style={[styles.body, { marginTop: h(24) }]}>
-        {helpMenu(navigator).map((item) => (
-          <MenuItem key={item.title} item={item} />
-        ))}
-      </View>
-      <View style={{ paddingBottom: h(100) }}>
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} testID="page-profile">
+      <CustomAppBar
+        showBackButton={false}
+        pageTitle={
+          <Text
+            accessibilityRole="header"
+            style={{ fontSize: sp(27), ...interFont('700'), color: theme.colorScheme.primary }}
+          >
+            Profile
+          </Text>
+        }
+        actionButtons={actions}
+      />
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(105) }}>
+        <Section title="Your Selling" items={manager.getYourSellingMenuItems()} />
+        <Section title="Your Buying" items={manager.getYourBuyingMenuItems()} />
+        <Section title="Resources" items={manager.getResourcesMenuItems()} />
+        <View style={{ marginTop: h(24), paddingHorizontal: hPad }}>
+          <AuthActionButton
+            actionType={signedIn ? AuthActionType.logout : AuthActionType.login}
+            onTap={signedIn ? manager.logoutHandler : manager.loginHandler}
+          />
+        </View>
         <AppVersion />
-      </View>
+      </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  body: { flex: 1 },
-  menuItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-  },
-});

@@ -78,6 +78,8 @@ export function showActionAlertDialog<T = unknown>(
   context: ShellContext | null,
   props: Omit<ActionAlertDialogProps, 'actions'> & {
     actions: readonly ReactNode[] | ((close: (result?: T) => void) => readonly ReactNode[]);
+    /** The barrier's colour (the overlay's default dim when absent). */
+    barrierColor?: string;
   },
 ): Promise<T | undefined> {
   if (!context) return Promise.resolve(undefined);
@@ -92,6 +94,11 @@ export function showActionAlertDialog<T = unknown>(
         />
       </OverlayRouteProvider>
     ),
-    { barrierDismissible: true, borderRadius: 12, testID: 'dialog-action-alert' },
+    {
+      barrierDismissible: true,
+      borderRadius: 12,
+      testID: 'dialog-action-alert',
+      ...(props.barrierColor ? { barrierColor: props.barrierColor } : {}),
+    },
   );
 }
