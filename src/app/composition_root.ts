@@ -28,6 +28,8 @@ import { createSensors } from '@/platform/sensors/sensors';
 import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { datePickerPort } from '@/platform/date_picker/date_picker_port';
+import { createDatePicker } from '@/platform/date_picker/date_picker';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { uuidPort } from '@/platform/uuid/uuid_port';
 import { createUuidSource } from '@/platform/uuid/uuid';
@@ -68,6 +70,7 @@ export function bindPlatform(): void {
   const seatMapBase = readBuildSetting('seatMapBaseUrl');
   if (seatMapBase) SeatMapConfig.setSeatMapBaseUrl(seatMapBase);
   urlLauncherPort.bind(createUrlLauncher());
+  datePickerPort.bind(createDatePicker());
   sensorsPort.bind(createSensors());
   clipboardPort.bind(createClipboard());
   shareSheetPort.bind(createShareSheet());

@@ -60,15 +60,20 @@ export function userHandlers(world: StandInWorld) {
       const email = textField(body, 'email');
       const firstName = textField(body, 'first_name');
       const lastName = textField(body, 'last_name');
-      const digits = phoneDigits(textField(body, 'phone_number'));
+      // Without a "phone_number" the stored phone stays (an account may have none).
+      const phoneGiven = body.phone_number !== undefined;
+      const digits = phoneGiven ? phoneDigits(textField(body, 'phone_number')) : null;
       if (!isEmailAddress(email)) errors.email = ['Enter a valid email address.'];
       else if (world.accounts.users.some((u) => u.id !== user.id && u.email.toLowerCase() === email.toLowerCase())) {
         errors.email = ['user with this email already exists.'];
       }
       if (firstName === '') errors.first_name = ['This field may not be blank.'];
       if (lastName === '') errors.last_name = ['This field may not be blank.'];
-      if (digits === null) errors.phone_number = ['Enter a valid phone number.'];
-      else if (world.accounts.users.some((u) => u.id !== user.id && phoneDigits(u.phone_number) === digits)) {
+      if (phoneGiven && digits === null) errors.phone_number = ['Enter a valid phone number.'];
+      else if (
+        digits !== null &&
+        world.accounts.users.some((u) => u.id !== user.id && phoneDigits(u.phone_number) === digits)
+      ) {
         errors.phone_number = ['user with this phone number already exists.'];
       }
       const team = body.favorite_team;
@@ -83,7 +88,7 @@ export function userHandlers(world: StandInWorld) {
       user.email = email;
       user.first_name = firstName;
       user.last_name = lastName;
-      user.phone_number = `+1${digits}`;
+      if (digits !== null) user.phone_number = `+1${digits}`;
       if (team !== undefined) user.favorite_team = (team as number | null) ?? null;
       if (typeof dob === 'string') user.dob = dob;
       return HttpResponse.json(userRecord(user));

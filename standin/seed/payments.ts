@@ -90,19 +90,45 @@ export function purchaseRow(
   };
 }
 
+/**
+ * The demo seller's own purchases, one for each way a card draws its picture and its time: a
+ * concert, a team game (made three hours ago), a league without teams, a game whose home team the
+ * catalog does not know, and one whose purchase time cannot be read.
+ */
 export function seedDemoPurchases(now: number, market: readonly EventRow[], cards: readonly CardRow[]): PurchaseRow[] {
+  const hour = 60 * 60 * 1000;
   const concert = market.find((event) => event.performer_id >= 1) ?? null;
+  const game = market.find((event) => Number(event.home_team_id) >= 1 && Number(event.away_team_id) >= 1) ?? null;
+  const noTeams = market.find((event) => [7, 8, 9, 10, 14, 15].includes(Number(event.league_id))) ?? null;
   const cardRow = cards[0] ?? {};
+  const order = (
+    total: number,
+    at: string,
+    seats: Partial<{ section: string; row: string; firstSeat: number; quantity: number }> = {},
+  ) => ({
+    quantity: seats.quantity ?? 2,
+    section: seats.section ?? '101',
+    row: seats.row ?? 'B',
+    firstSeat: seats.firstSeat ?? 5,
+    total,
+    cardRow,
+    at,
+  });
+  const unknownHome = purchaseRow(9305, game, order(88, new Date(now - 30 * 24 * hour).toISOString()));
+  unknownHome.home_team_id = 990_001;
+  unknownHome.event_name = 'Exhibition game';
+  const badTime = purchaseRow(
+    9306,
+    concert,
+    order(45, 'not a time', { section: '', row: '', firstSeat: 0, quantity: 3 }),
+  );
+  badTime.end_seat_number = 0;
   return [
-    purchaseRow(9301, concert, {
-      quantity: 2,
-      section: 'GA',
-      row: '3',
-      firstSeat: 5,
-      total: 214.5,
-      cardRow,
-      at: new Date(now - 12 * 24 * 60 * 60 * 1000).toISOString(),
-    }),
+    purchaseRow(9301, concert, order(214.5, new Date(now - 12 * 24 * hour).toISOString(), { section: 'GA', row: '3' })),
+    purchaseRow(9302, game, order(180, new Date(now - 3 * hour).toISOString(), { firstSeat: 7, quantity: 1 })),
+    purchaseRow(9303, noTeams, order(320, new Date(now - 5 * 24 * hour).toISOString(), { row: '' })),
+    unknownHome,
+    badTime,
   ];
 }
 

@@ -163,6 +163,8 @@ export function seedUsers(now: number): UsersSeed {
       { id: 103, email: 'sam.ortiz@example.com', first_name: 'Sam', last_name: 'Ortiz', phone_number: '+16175550123' },
       now,
     ),
+    // An account without a phone number: it signs in by e-mail.
+    user({ id: 106, email: 'noor.haddad@example.com', first_name: 'Noor', last_name: 'Haddad', phone_number: '' }, now),
     user(
       {
         id: 104,
@@ -214,7 +216,7 @@ export function seedUsers(now: number): UsersSeed {
   ];
   return {
     users,
-    nextUserId: 106,
+    nextUserId: 107,
     codes: new Map(),
     registrations: new Map(),
     nextRegistrationId: 5001,

@@ -1,6 +1,7 @@
 // The signed-in buyer's purchases list.
 import { StateNotifier, createProvider } from '@/core/state';
 import type { PurchaseModel } from '@/data/models/purchase_model';
+import { BuyTicketsImplementation, type BuyTicketsRepo } from '@/data/repositories/buy_tickets_repo';
 
 export class PurchasedTicketsState {
   constructor(
@@ -18,13 +19,36 @@ export class PurchasedTicketsState {
   }
 }
 
+/** Newest first by the "transaction_time" texts, compared as plain texts. */
+export function sortByTransactionTimeDescending(purchases: PurchaseModel[]): PurchaseModel[] {
+  return purchases.sort((a, b) =>
+    a.transactionTime < b.transactionTime ? 1 : a.transactionTime > b.transactionTime ? -1 : 0,
+  );
+}
+
 export class PurchasedTicketsNotifier extends StateNotifier<PurchasedTicketsState> {
-  constructor() {
+  // Bumped by `setEmpty`: an answer of a load started before it belongs to the signed-out user.
+  private _generation = 0;
+
+  constructor(private readonly _repo: () => BuyTicketsRepo = () => new BuyTicketsImplementation()) {
     super(new PurchasedTicketsState());
+  }
+
+  /**
+   * Loads the purchases; the old list stays on screen meanwhile. A failed load ends as an empty
+   * list. An answer that arrives after sign-out is dropped.
+   */
+  async getPurchases(): Promise<void> {
+    const generation = this._generation;
+    this.state = this.state.copyWith({ isLoading: true });
+    const purchases = sortByTransactionTimeDescending(await this._repo().getPurchases());
+    if (generation !== this._generation) return;
+    this.state = this.state.copyWith({ purchasedTickets: purchases, isLoading: false });
   }
 
   /** Drops the purchases (sign-out); the loading flag keeps its value. */
   setEmpty(): void {
+    this._generation += 1;
     this.state = this.state.copyWith({ purchasedTickets: [] });
   }
 }

@@ -53,14 +53,10 @@ export async function updateProfile(
   try {
     const userId = await client.sessionManager.getSession(SessionKeys.userId);
     if (userId === null) return ApiResponse.failure('Update failed');
-    const body: JsonObject = {
-      user_id: userId,
-      email,
-      first_name: firstName,
-      last_name: lastName,
-      phone_number: phoneNumber,
-      favorite_team: favoriteTeam ?? null,
-    };
+    const body: JsonObject = { user_id: userId, email, first_name: firstName, last_name: lastName };
+    // An account without a phone sends none (never "+1" alone), and the service keeps what it has.
+    if (phoneNumber !== '' && phoneNumber !== '+1') body.phone_number = phoneNumber;
+    body.favorite_team = favoriteTeam ?? null;
     if (dob !== '') body.dob = dob;
     const res = await client.http.put(ApiUrls.usersUrl, body);
     return res.status === 200 ? ApiResponse.success('') : ApiResponse.failure('Update failed');

@@ -119,7 +119,7 @@ describe('processPayment', () => {
 describe('getPurchases', () => {
   it("decodes the signed-in buyer's purchases", async () => {
     const purchases = await getPurchases(client());
-    expect(purchases).toHaveLength(1);
+    expect(purchases.map((p) => p.id)).toEqual([9301, 9302, 9303, 9305, 9306]);
     expect(purchases[0]).toMatchObject({ id: 9301, seatsQuantity: 2, totalPrice: 214.5 });
   });
 

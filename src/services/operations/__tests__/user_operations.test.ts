@@ -68,6 +68,15 @@ describe('updateProfile', () => {
     expect(body).toMatchObject({ user_id: '101', favorite_team: null });
   });
 
+  it.each(['', '+1'])('leaves "phone_number" out for the phone %p, and the stand-in keeps its own', async (phone) => {
+    const { requests, settle } = recordRequests(standIn.server);
+    const result = await updateProfile(client(), 'jordan.reyes@example.com', 'Jordan', 'Cruz', phone, '', 12);
+    await settle();
+    expect(result.success).toBe(true);
+    expect(Object.keys(JSON.parse(requests[0]!.body) as object)).not.toContain('phone_number');
+    expect((await getUserInfo(client()))[0]).toMatchObject({ lastName: 'Cruz', phoneNumber: '+14155550142' });
+  });
+
   it('saves the change on the stand-in, with the date of birth when given', async () => {
     const result = await updateProfile(
       client(),

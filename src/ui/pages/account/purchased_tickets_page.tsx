@@ -1,10 +1,90 @@
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+// The signed-in buyer's purchases, newest first; a tap opens the receipt of one. Given a purchase
+// id (from a notification), that receipt opens by itself once the list is in.
+import { Fragment, useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-/** The buyer's purchases. */
-export function PurchasedTicketsPage() {
+import { useNotifierState } from '@/core/state';
+import type { PurchaseModel } from '@/data/models/purchase_model';
+import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
+import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
+import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { ShimmerGroup } from '@/ui/shared/loading/shimmer_row';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { interFont, useAppTheme } from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { findTicket } from './purchases/purchase_texts';
+import { NoPurchasedTicketsNote, PurchasedTicketCard, PurchasedTicketSheet } from './purchases/purchase_widgets';
+
+/** The screen's side inset, 15 w. */
+const horizontalPadding = (): number => w(15);
+
+function _showTicketPopup(purchase: PurchaseModel): void {
+  void showDynamicModalBottomSheet(bottomNavKey.currentContext, () => <PurchasedTicketSheet purchase={purchase} />);
+}
+
+export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
+  const theme = useAppTheme();
+  const notifier = purchasedTicketsProvider.read();
+  const { purchasedTickets, isLoading } = useNotifierState(notifier);
+  const hPad = horizontalPadding();
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      void notifier.getPurchases().then(() => {
+        // The receipt opens only while this page is still shown.
+        if (!shown || !purchaseId) return;
+        const purchase = findTicket(notifier.state.purchasedTickets, purchaseId);
+        if (purchase) _showTicketPopup(purchase);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [notifier, purchaseId]);
+
+  let body;
+  if (isLoading && purchasedTickets.length === 0) {
+    body = (
+      <View style={{ paddingHorizontal: hPad }}>
+        <ShimmerGroup count={3} itemHeight={h(64)} />
+      </View>
+    );
+  } else if (purchasedTickets.length === 0) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <NoPurchasedTicketsNote />
+      </View>
+    );
+  } else {
+    body = purchasedTickets.map((purchase, i) => (
+      <Fragment key={`${purchase.id}-${i}`}>
+        {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: hPad }} /> : null}
+        <PurchasedTicketCard purchase={purchase} onTap={_showTicketPopup} horizontalPadding={hPad} />
+      </Fragment>
+    ));
+  }
+
   return (
-    <SimplePage title="My Purchases" testID="page-purchases">
-      <BodyText>Your purchased tickets will be listed here.</BodyText>
-    </SimplePage>
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="page-purchases">
+      <CustomAppBar />
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1, paddingBottom: h(30) }}>
+        <Text
+          accessibilityRole="header"
+          style={{
+            fontSize: sp(24),
+            ...interFont('700'),
+            color: theme.colorScheme.primary,
+            paddingHorizontal: hPad,
+            marginBottom: h(10),
+          }}
+        >
+          Purchases
+        </Text>
+        {body}
+      </ScrollView>
+    </View>
   );
 }

@@ -1,0 +1,158 @@
+// The purchases page and its store over the app's navigation and the stand-in's purchases answer.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
+
+import { EnvLoader } from '@/data/config/env';
+import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
+
+import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+import { PurchasedTicketsPage } from '../lazy_pages';
+
+const standIn = setupStandIn();
+
+const row = (id: number, transactionTime: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  event_name: `Event ${id}`,
+  event_date: '2024-06-01',
+  event_date_time: '2024-06-01T02:00:00Z',
+  is_performer: true,
+  performer_image_path: '',
+  transaction_time: transactionTime,
+  seats_quantity: 2,
+  section: '101',
+  row: '',
+  start_seat_number: 5,
+  end_seat_number: 8,
+  total_price: '120.00',
+  payment: { card_num: '4242424242421234' },
+  ...extra,
+});
+
+type Answer = () => Response | Promise<Response>;
+let answer: Answer;
+let requests = 0;
+
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  fakeShellServices();
+  requests = 0;
+  answer = () => HttpResponse.json([]);
+  standIn.server.use(
+    http.get('*/payments/v1/purchases/', () => {
+      requests += 1;
+      return answer();
+    }),
+  );
+});
+
+async function openPurchases(purchaseId?: string) {
+  await renderShell();
+  await act(async () => {
+    void bottomNavKey.currentContext!.pushFullScreen(createElement(PurchasedTicketsPage, { purchaseId }));
+  });
+  await screen.findByTestId('page-purchases');
+}
+
+function deferred() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
+describe('PurchasedTicketsPage', () => {
+  it.each<[string, Answer]>([
+    ['an empty list', () => HttpResponse.json([])],
+    ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+    ['an object', () => HttpResponse.json({ results: [] })],
+  ])('after %s shows the empty note and no placeholder rows', async (_, given) => {
+    answer = given;
+    await openPurchases();
+    expect(await screen.findByText('You haven’t purchased tickets')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-group')).toBeNull();
+  });
+
+  it('lists newest first, and opens a receipt with its tables on a tap', async () => {
+    answer = () => HttpResponse.json([row(1, '2024-05-01T23:00:00Z'), row(2, '2024-05-02T10:00:00Z')]);
+    await openPurchases();
+    await screen.findAllByTestId('purchased-ticket-card');
+    expect(screen.getAllByTestId('purchased-ticket-card').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Event 2',
+      'Event 1',
+    ]);
+    await act(async () => fireEvent.press(screen.getAllByTestId('purchased-ticket-card')[0]!));
+    const sheet = await screen.findByTestId('purchased-ticket-sheet');
+    expect(sheet).toHaveTextContent(/Sec 101 · Seats 5-8/);
+    expect(screen.getByTestId('receipt-payment-information')).toHaveTextContent(
+      /Price\s*\$120\.00\s*Fees\s*\$0\s*Total\s*\$120\.00\s*Method\s*\*\*\*\* \*\*\*\* \*\*\*\* 1234/,
+    );
+    expect(screen.getByTestId('receipt-purchase-information')).toHaveTextContent(
+      /Purchase ID\s*2\s*Purchase Date\s*May 2, 2024/,
+    );
+  });
+
+  it('a reload keeps the old list on screen without placeholders until the new one arrives', async () => {
+    answer = () => HttpResponse.json([row(1, '2024-05-01T23:00:00Z')]);
+    await openPurchases();
+    await screen.findByTestId('purchased-ticket-card');
+    const { gate, release } = deferred();
+    answer = async () => {
+      await gate;
+      return HttpResponse.json([row(1, '2024-05-01T23:00:00Z'), row(3, '2024-05-03T10:00:00Z')]);
+    };
+    await act(async () => {
+      void purchasedTicketsProvider.read().getPurchases();
+    });
+    expect(purchasedTicketsProvider.read().state.isLoading).toBe(true);
+    expect(screen.getAllByTestId('purchased-ticket-card')).toHaveLength(1);
+    expect(screen.queryByTestId('shimmer-group')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId('purchased-ticket-card')).toHaveLength(2));
+  });
+
+  it('opens the receipt of a given id once loaded', async () => {
+    answer = () => HttpResponse.json([row(9301, '2024-05-01T23:00:00Z')]);
+    await openPurchases('9301');
+    expect(await screen.findByTestId('purchased-ticket-sheet')).toHaveTextContent(/Event 9301/);
+  });
+
+  it('leaving before the load ends opens no receipt', async () => {
+    const { gate, release } = deferred();
+    answer = async () => {
+      await gate;
+      return HttpResponse.json([row(9301, '2024-05-01T23:00:00Z')]);
+    };
+    await openPurchases('9301');
+    await waitFor(() => expect(requests).toBe(1));
+    await act(async () => {
+      bottomNavKey.currentContext!.popToShell();
+    });
+    await act(async () => release());
+    await waitFor(() => expect(purchasedTicketsProvider.read().state.purchasedTickets).toHaveLength(1));
+    expect(screen.queryByTestId('purchased-ticket-sheet')).toBeNull();
+  });
+});
+
+describe('PurchasedTicketsNotifier', () => {
+  it('drops an answer that arrives after sign-out', async () => {
+    const { gate, release } = deferred();
+    answer = async () => {
+      await gate;
+      return HttpResponse.json([row(1, '2024-05-01T23:00:00Z')]);
+    };
+    const notifier = purchasedTicketsProvider.read();
+    const load = notifier.getPurchases();
+    await waitFor(() => expect(requests).toBe(1));
+    notifier.setEmpty();
+    release();
+    await load;
+    expect(notifier.state.purchasedTickets).toEqual([]);
+  });
+});
