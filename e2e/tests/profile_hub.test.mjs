@@ -109,6 +109,15 @@ test('signed out, a protected row opens its gate; signing in from it lands on th
   await page.getByTestId('custom-back-button').click();
   await hub.waitFor();
 
+  // Payout Methods opens the bank accounts page above the shell.
+  await hub.getByRole('button', { name: 'Payout Methods', exact: true }).click();
+  const payouts = page.getByTestId('page-payout-methods');
+  await payouts.getByRole('heading', { name: 'Payout Methods' }).waitFor();
+  await payouts.getByTestId('payout-add-method').waitFor();
+  await screenshot(page, 'hub-payout-methods');
+  await page.getByTestId('custom-back-button').click();
+  await hub.waitFor();
+
   await hub.getByTestId('auth-action-button').click();
   await page.getByText('Logout?').waitFor();
   await screenshot(page, 'hub-logout-dialog');
