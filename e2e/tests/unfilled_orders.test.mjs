@@ -31,6 +31,17 @@ test('the seller filters by a team, confirms a transfer and finds it under "Comp
   assert.equal(await card(page, 5006).count(), 0, 'a completed order is not open');
   await screenshot(page, 'unfilled-orders-open');
 
+  // The seeded completed orders are under "Completed", the open ones are not.
+  const completedTab = page.getByTestId('unfilled-orders-tabs-1');
+  await completedTab.click();
+  await card(page, 5006).getByText('Completed!').waitFor();
+  await card(page, 5007).getByText('Completed!').waitFor();
+  assert.equal(await completedTab.getAttribute('aria-selected'), 'true');
+  assert.equal(await card(page, 5001).count(), 0, 'an open order is not completed');
+  await screenshot(page, 'unfilled-orders-completed-tab');
+  await page.getByTestId('unfilled-orders-tabs-0').click();
+  await card(page, 5001).waitFor();
+
   // The Jets have one open order (5001) and one completed order (5007).
   await page.getByTestId('unfilled-orders-search-button').click();
   const sheet = page.getByTestId('search-unfilled-orders-sheet');
@@ -72,6 +83,7 @@ test('the seller filters by a team, confirms a transfer and finds it under "Comp
   await confirm.waitFor({ state: 'detached' });
   // A filled order is listed only under "Completed": the page has switched there by itself.
   await card(page, 5001).getByText('Completed!').waitFor();
+  assert.equal(await completedTab.getAttribute('aria-selected'), 'true');
   assert.equal(await card(page, 5002).count(), 0);
   assert.ok(await card(page, 5007).isVisible(), "the team's earlier completed order");
   assert.equal(await card(page, 5006).count(), 0, "another team's completed order is filtered out");

@@ -41,6 +41,7 @@ import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme, withOpacity } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
+import { ChipRemoveButton } from './widgets/chip_remove_button';
 import { SearchUnfilledOrdersSheet } from './widgets/search_unfilled_orders_sheet';
 import { ConfirmTransferSheet } from './widgets/confirm_transfer_sheet';
 import { ShimmerOrderCard, TicketOrderCard } from './widgets/ticket_order_card';
@@ -153,15 +154,7 @@ function FilterChipPill({
           {chip.label}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${chip.label}`}
-        onPress={onRemove}
-        hitSlop={8}
-        style={{ marginLeft: w(4) }}
-      >
-        <MaterialIcons name="close" size={sp(16)} color={primary} />
-      </Pressable>
+      <ChipRemoveButton label={chip.label} onPress={onRemove} />
     </View>
   );
 }

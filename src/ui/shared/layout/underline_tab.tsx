@@ -32,6 +32,7 @@ export function UnderlineTabItem({ label, isSelected, onTap, testID }: Underline
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end' }}
     >

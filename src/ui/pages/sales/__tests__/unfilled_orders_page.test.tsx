@@ -21,6 +21,15 @@ import {
   selectionOfTeam,
 } from '../widgets/search_unfilled_orders_sheet';
 
+// The test renderer lays nothing out, so without sizes the list would draw every row. Here it
+// measures as a phone does: a 600-unit window and order cards 190 units high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 360, height: 600 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 360, height: 600 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 360, height: 190 }),
+}));
+
 const teams = allTeamsList.filter((t) => t.leagueId === 1).slice(0, 12);
 const pools = new UnfilledOrdersSearchPools(teams, [], [], []);
 const team = (i: number) => selectionOfTeam(teams[i]!);
@@ -102,6 +111,24 @@ describe('the page', () => {
     act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
+
+  const holding = (sales: SalesModel[]) =>
+    salesProvider.override(
+      new SalesNotifier({
+        repo: { getRecentSales: async () => sales, getSaleById: async () => null } as unknown as SalesRepo,
+      }),
+    );
+
+  it('with 10,000 open orders mounts about a screenful of cards', async () => {
+    holding(Array.from({ length: 10_000 }, (_, i) => new SalesModel({ id: i + 1 })));
+    render(<UnfilledOrdersPage />);
+    await settle();
+    const cards = screen.getAllByTestId(/^order-card-\d+$/);
+    // 600 / 190 cards are in view; the list draws a little beyond the window, never the rest.
+    expect(cards.length).toBeGreaterThanOrEqual(4);
+    expect(cards.length).toBeLessThanOrEqual(10);
+    expect(cards[0]!.props.testID).toBe('order-card-1');
+  });
 
   it('shows a failed first load with a retry that loads again', async () => {
     let answer: SalesModel[] | null = null;

@@ -1,9 +1,8 @@
 // The sheet in which the seller sets the unfilled-orders filters: up to five search selections
 // among the teams, performers, leagues and venues of their own sales, and six filter texts. Only
 // "Save" hands the page new filters.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
@@ -33,6 +32,8 @@ import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 import { SearchHit, SearchHitType, SearchUtil } from '@/ui/utils/search_util';
+
+import { ChipRemoveButton } from './chip_remove_button';
 
 export const SEARCH_HINT = 'Search for team, performer or venue';
 export const AT_CAP_HINT = 'Remove a selection to search again';
@@ -177,15 +178,7 @@ function SelectedSearchChip({
       <Text numberOfLines={1} style={{ flexShrink: 1, color: primary, fontSize: sp(12.5), ...interFont('600') }}>
         {selection.label}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${selection.label}`}
-        onPress={onRemove}
-        hitSlop={8}
-        style={{ marginLeft: w(4) }}
-      >
-        <MaterialIcons name="close" size={sp(16)} color={primary} />
-      </Pressable>
+      <ChipRemoveButton label={selection.label} onPress={onRemove} />
     </View>
   );
 }
