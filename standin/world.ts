@@ -20,10 +20,14 @@ export interface RedirectRule {
   location: string;
 }
 
-/** A switched-on failure: requests to one path fail with this status, `times` more times (or always). */
+/**
+ * A switched-on failure: requests to one path (with `method`, only those of that method) fail with
+ * this status, `times` more times (or always).
+ */
 export interface FailureRule {
   status: number;
   times?: number;
+  method?: string;
 }
 
 /** A switched-on delay: the next `times` requests to one path wait `ms` before they are answered. */

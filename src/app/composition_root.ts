@@ -56,6 +56,8 @@ import { createDeviceLocation } from '@/platform/location/location';
 import { statusBarPort } from '@/platform/status_bar/status_bar_port';
 import { createSystemStatusBar } from '@/platform/status_bar/status_bar';
 import { plaidLinkPort } from '@/platform/plaid_link/plaid_link_port';
+import { addressRegionsPort } from '@/platform/address_regions/address_regions_port';
+import { createAddressRegions } from '@/platform/address_regions/address_regions';
 import { createPlaidLink } from '@/platform/plaid_link/plaid_link';
 
 export function bindPlatform(): void {
@@ -89,4 +91,5 @@ export function bindPlatform(): void {
   audioPort.bind(createAudioPlayback());
   textInputChannelPort.bind(createTextInputChannel());
   statusBarPort.bind(createSystemStatusBar());
+  addressRegionsPort.bind(createAddressRegions());
 }

@@ -110,4 +110,21 @@ describe("the stand-in's seat maps", () => {
       response: { status: 404 },
     });
   });
+
+  it('fails only the switched-on method of a path, as often as told', async () => {
+    const path = '/payments/v1/connected-accounts/';
+    await axios.post(`${TEST_BASE_URL}/__standin/control`, {
+      failures: { [path]: { status: 503, times: 1, method: 'POST' } },
+    });
+    // Another method on the path is answered as usual (here: refused for want of a sign-in).
+    expect((await fetch(`${TEST_BASE_URL}${path}`)).status).toBe(403);
+    expect((await fetch(`${TEST_BASE_URL}${path}`, { method: 'POST' })).status).toBe(503);
+    expect((await fetch(`${TEST_BASE_URL}${path}`, { method: 'POST' })).status).toBe(403);
+    const refused = await fetch(`${TEST_BASE_URL}/__standin/control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failures: { [path]: { status: 500, method: 'FETCH' } } }),
+    });
+    expect(refused.status).toBe(400);
+  });
 });

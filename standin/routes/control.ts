@@ -19,10 +19,14 @@ import { route } from './paths';
  *     identity verifications end ("success", "failed", "pending_review") after that many "active" polls
  *   GET /__standin/last-code?to=<e-mail or phone> → {"code": the last one-time code sent there}
  *   POST /__standin/control {"failures": {"/sales/v1/transfer-proof/": {"status": 500, "times": 1}}}
- *     → the next request(s) to those paths fail with that status ("times" left out: until reset)
+ *     → the next request(s) to those paths fail with that status ("times" left out: until reset);
+ *     with "method": "GET" only the requests of that method fail (e.g. the payout accounts' load,
+ *     not the add on the same path)
  *   POST /__standin/control {"delays": {"/events/v1/user/": {"ms": 3000, "times": 2}}}
  *     → the next two requests to that path wait 3 s before their answer
  */
+const FAILURE_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
 export function controlHandlers(world: StandInWorld) {
   return [
     http.post(route('/__standin/control'), async ({ request }) => {
@@ -52,7 +56,10 @@ export function controlHandlers(world: StandInWorld) {
         const { idvOutcome, settleAfterPolls } = body.plaid;
         if (idvOutcome !== undefined && !IDV_OUTCOMES.includes(idvOutcome))
           return HttpResponse.json({ detail: `idvOutcome is one of ${IDV_OUTCOMES.join(', ')}.` }, { status: 400 });
-        if (settleAfterPolls !== undefined && (!Number.isInteger(settleAfterPolls) || settleAfterPolls < 0 || settleAfterPolls > 1000))
+        if (
+          settleAfterPolls !== undefined &&
+          (!Number.isInteger(settleAfterPolls) || settleAfterPolls < 0 || settleAfterPolls > 1000)
+        )
           return HttpResponse.json({ detail: 'settleAfterPolls takes 0 to 1000.' }, { status: 400 });
         Object.assign(world.plaid.switches, {
           ...(idvOutcome !== undefined ? { idvOutcome } : {}),
@@ -67,13 +74,17 @@ export function controlHandlers(world: StandInWorld) {
             Number.isInteger(rule.status) &&
             rule.status >= 400 &&
             rule.status <= 599 &&
-            (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0));
+            (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0)) &&
+            (rule.method === undefined || FAILURE_METHODS.includes(rule.method));
           if (!valid)
             return HttpResponse.json(
-              { detail: 'A failure takes a status from 400 to 599 and a positive "times".' },
+              {
+                detail:
+                  'A failure takes a status from 400 to 599, a positive "times" and a "method" of GET, POST, PUT, PATCH or DELETE.',
+              },
               { status: 400 },
             );
-          world.failures[path] = { status: rule.status, times: rule.times };
+          world.failures[path] = { status: rule.status, times: rule.times, method: rule.method };
         }
       }
       if (body.delays) {
@@ -120,6 +131,7 @@ export function failureHandler(world: StandInWorld) {
     const path = new URL(request.url).pathname;
     const rule = world.failures[path];
     if (!rule || request.method === 'OPTIONS') return undefined;
+    if (rule.method !== undefined && rule.method !== request.method) return undefined;
     if (rule.times !== undefined) {
       if (rule.times <= 1) delete world.failures[path];
       else rule.times -= 1;

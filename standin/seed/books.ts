@@ -174,7 +174,7 @@ export class AccountBooks {
     book.groups = seedDemoGroups(this.ids, this.marketEvents);
     book.pendingPurchases = seedDemoPendingPurchases(now, this.marketEvents, book.groups);
     book.cards = seedDemoCards(now);
-    book.payoutAccounts = seedDemoPayoutAccounts();
+    book.payoutAccounts = seedDemoPayoutAccounts(now);
     book.purchases = seedDemoPurchases(now, this.marketEvents, book.cards);
     book.salesByCategory = seedDemoSalesByCategory();
     book.notifications = seedDemoNotifications(now, book.userId);

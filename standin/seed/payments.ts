@@ -38,24 +38,67 @@ export function seedDemoCards(now: number): CardRow[] {
   ];
 }
 
-export function seedDemoPayoutAccounts(): PayoutAccountRow[] {
+/** A payout account entered by hand, as the service lists it (numbers only by their last four). */
+export function payoutAccount(
+  id: number,
+  fields: { accountNo: string; routingNo: string; primary: boolean; updatedAt: string; paymentType?: string },
+): PayoutAccountRow {
+  return {
+    id,
+    first_name: 'Jordan',
+    last_name: 'Reyes',
+    email: 'jordan.reyes@example.com',
+    payment_type: fields.paymentType ?? 'back_account',
+    account_no: fields.accountNo,
+    routing_no: fields.routingNo,
+    address_line1: '88 Harrison St',
+    address_line2: 'Apt 4',
+    city: 'San Francisco',
+    state: 'California',
+    zipcode: '94105',
+    country: 'US',
+    is_primary: fields.primary,
+    updated_at: fields.updatedAt,
+  };
+}
+
+/**
+ * The demo seller's payout accounts, in the service's order (not the app's, which is newest
+ * first): the primary bank account, a second one updated earlier the same day, a card without an
+ * account number, and a device-wallet entry, which the payout page leaves blank.
+ */
+export function seedDemoPayoutAccounts(now: number): PayoutAccountRow[] {
+  const day = 24 * 60 * 60 * 1000;
+  const morning = new Date(now - 3 * day);
+  morning.setUTCHours(9, 15, 0, 0);
+  const evening = new Date(morning.getTime() + 9 * 60 * 60 * 1000);
   return [
-    {
-      id: 8001,
-      first_name: 'Jordan',
-      last_name: 'Reyes',
-      email: 'jordan.reyes@example.com',
-      payment_type: 'back_account',
-      account_no: '****6789',
-      routing_no: '****0021',
-      address_line1: '88 Harrison St',
-      address_line2: 'Apt 4',
-      city: 'San Francisco',
-      state: 'CA',
-      zipcode: '94105',
-      country: 'US',
-      is_primary: true,
-    },
+    payoutAccount(8001, {
+      accountNo: '****6789',
+      routingNo: '****0021',
+      primary: true,
+      updatedAt: morning.toISOString(),
+    }),
+    payoutAccount(8002, {
+      accountNo: '****4321',
+      routingNo: '****0358',
+      primary: false,
+      updatedAt: evening.toISOString(),
+    }),
+    payoutAccount(8003, {
+      accountNo: '',
+      routingNo: '',
+      primary: false,
+      updatedAt: new Date(now - 20 * day).toISOString(),
+      paymentType: 'card',
+    }),
+    payoutAccount(8004, {
+      accountNo: '',
+      routingNo: '',
+      primary: false,
+      updatedAt: new Date(now - 40 * day).toISOString(),
+      paymentType: 'Google Pay',
+    }),
   ];
 }
 

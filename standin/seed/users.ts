@@ -143,6 +143,7 @@ export function seedUsers(now: number): UsersSeed {
         seller: true,
         stripe_user: 'cus_standin_101',
         primary_payment_method: 7001,
+        primary_connected_account: 8001,
       },
       now,
     ),

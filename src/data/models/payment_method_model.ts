@@ -120,3 +120,8 @@ export class PaymentMethodModel implements PaymentMethodFields {
     return new PaymentMethodModel({ ...this, isPrimary: changes.isPrimary ?? this.isPrimary });
   }
 }
+
+/** Sorts in place, newest "updated_at" first, compared as text (ISO-8601 texts sort by time; empty ones last). */
+export function sortByUpdatedAtDescending(methods: PaymentMethodModel[]): PaymentMethodModel[] {
+  return methods.sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
+}

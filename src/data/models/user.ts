@@ -153,11 +153,15 @@ export class User {
     return `${this.firstName} ${this.lastName}`;
   }
 
-  /** A copy with every field unchanged, except the payout account when one is given. */
+  /**
+   * A copy with every field unchanged, except the payout account when the key is given (given as
+   * undefined, the copy has none).
+   */
   copyWith(changes: { primaryConnectedAccountID?: number } = {}): User {
     return new User({
       ...this,
-      primaryConnectedAccountID: changes.primaryConnectedAccountID ?? this.primaryConnectedAccountID,
+      primaryConnectedAccountID:
+        'primaryConnectedAccountID' in changes ? changes.primaryConnectedAccountID : this.primaryConnectedAccountID,
     });
   }
 

@@ -12,6 +12,7 @@ import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_p
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { paymentsProvider } from '@/features/payments/payments_provider';
+import { payoutMethodsProvider } from '@/features/payouts/payout_methods_provider';
 import { salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -309,13 +310,15 @@ export class UserProvider extends StateNotifier<UserManager> {
 
   /**
    * Empties the stores of the signed-in user, in this order (the saved payment methods with the
-   * checkout, so that no card of this user stays in memory), and forgets any partner-account
+   * checkout, so that no card of this user stays in memory, and the payout accounts entered by
+   * hand, so that the next user loads their own), and forgets any partner-account
    * credentials typed for an upload. No other store is reset.
    */
   resetProviders(): void {
     sellTicketProvider.read().setEmpty();
     salesHistoryProvider.read().setEmpty();
     plaidProvider.read().setEmpty();
+    payoutMethodsProvider.read().setEmpty();
     buyTicketsProvider.read().setEmpty();
     paymentsProvider.read().setEmpty();
     purchasedTicketsProvider.read().setEmpty();

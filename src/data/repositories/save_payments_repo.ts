@@ -4,6 +4,7 @@ import {
   addConnectedAccount,
   deleteSellerAccount,
   getSellerAccounts,
+  loadSellerAccounts,
   setPrimarySellerAccount,
   type ConnectedAccountBody,
   type PayoutMethodId,
@@ -14,6 +15,8 @@ import { BaseRepo } from './base_repo';
 /** The seller's payout accounts entered by hand. */
 export abstract class SavePaymentsRepo extends BaseRepo {
   abstract getSavedSellerAccounts(): Promise<PaymentMethodModel[]>;
+  /** The accounts, or null when the load failed (an empty list is a seller without accounts). */
+  abstract loadSavedSellerAccounts(): Promise<PaymentMethodModel[] | null>;
   abstract addConnectedAccount(body: ConnectedAccountBody): Promise<ApiResponse<PayoutMethodId>>;
   abstract deleteSellerAccount(account: PaymentMethodModel): Promise<boolean>;
   abstract setPrimarySellerAccount(account: PaymentMethodModel): Promise<boolean>;
@@ -22,6 +25,10 @@ export abstract class SavePaymentsRepo extends BaseRepo {
 export class SavePaymentsImplementation extends SavePaymentsRepo {
   getSavedSellerAccounts(): Promise<PaymentMethodModel[]> {
     return getSellerAccounts(this.apiClient);
+  }
+
+  loadSavedSellerAccounts(): Promise<PaymentMethodModel[] | null> {
+    return loadSellerAccounts(this.apiClient);
   }
 
   addConnectedAccount(body: ConnectedAccountBody): Promise<ApiResponse<PayoutMethodId>> {

@@ -2,7 +2,7 @@
 // sign-in, checkout, the saved payment methods page, the add-card sheets and the Sell tab.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
-import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { sortByUpdatedAtDescending, type PaymentMethodModel } from '@/data/models/payment_method_model';
 import { usersProvider } from '@/data/providers/user_provider';
 
 import { CheckWalletAvailability } from './check_wallet_availability';
@@ -47,11 +47,6 @@ export class PaymentsState {
   get nonWalletMethods(): PaymentMethodModel[] {
     return this.methods.filter((method) => !isWalletMethod(method));
   }
-}
-
-/** Newest "updated_at" first, compared as text (ISO-8601 texts sort by time; empty ones last). */
-export function sortByUpdatedAtDescending(methods: PaymentMethodModel[]): PaymentMethodModel[] {
-  return methods.sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
 }
 
 export class PaymentsNotifier extends StateNotifier<PaymentsState> {

@@ -27,15 +27,23 @@ export type ConnectedAccountBody = {
 /** The id of a new payout account, as the service gives it. */
 export type PayoutMethodId = number | string;
 
-/** The seller's payout accounts; status 200 with a list, else (and on any failure) an empty list. */
-export async function getSellerAccounts(client: ApiClient): Promise<PaymentMethodModel[]> {
+/**
+ * The seller's payout accounts, or null when they could not be loaded: any status but 200, a
+ * failed request or an answer that is not a list of accounts.
+ */
+export async function loadSellerAccounts(client: ApiClient): Promise<PaymentMethodModel[] | null> {
   try {
     const res = await client.http.get<unknown>(ApiUrls.connectedAccounts);
-    if (res.status !== 200) return [];
+    if (res.status !== 200) return null;
     return decodeObjectList(res.data, PaymentMethodModel.fromJson);
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** The seller's payout accounts; status 200 with a list, else (and on any failure) an empty list. */
+export async function getSellerAccounts(client: ApiClient): Promise<PaymentMethodModel[]> {
+  return (await loadSellerAccounts(client)) ?? [];
 }
 
 /**

@@ -15,6 +15,7 @@ import { SalesModel } from '@/features/sales/models/sales_model';
 import { SalesState, salesProvider } from '@/features/sales/sales_provider';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { PayoutMethodsState, payoutMethodsProvider } from '@/features/payouts/payout_methods_provider';
 import { PlaidState, plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { ApiClient } from '@/services/api_client';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
@@ -57,13 +58,14 @@ async function answered(path: string, count = 1): Promise<void> {
   });
 }
 
-/** Puts something into each of the eight stores that sign-out empties. */
+/** Puts something into each of the nine stores that sign-out empties. */
 function fillTheUsersStores(): void {
   sellTicketProvider.read().state = sellTicketProvider
     .read()
     .state.copyWith({ hasFetchedEvents: true, isLoading: true });
   salesHistoryProvider.read().state = new SalesHistoryState([], [], [], [], 12.5, null, null, true);
   plaidProvider.read().state = new PlaidState(true, true);
+  payoutMethodsProvider.read().state = new PayoutMethodsState([PaymentMethodModel.fromJson({ id: 8001 })], true);
   const statistics = statisticsViewModelProvider.read();
   statistics.salesTotal = 99;
   salesProvider.read().state = new SalesState({
@@ -336,7 +338,7 @@ describe('signing out', () => {
     return pair;
   }
 
-  it('clears the local session at once, resets the seven stores in order, then the preferences, then the messenger', async () => {
+  it("clears the local session at once, resets the signed-in user's stores in order, then the preferences, then the messenger", async () => {
     const pair = await signedInAsJordan();
     for (const key of ['notification_recent_timestamp', 'sold_events_count', 'has_new_sold_events']) {
       await t.prefs.setString(key, 'x');
@@ -351,6 +353,7 @@ describe('signing out', () => {
       sellTicket: sellTicketProvider.read(),
       salesHistory: salesHistoryProvider.read(),
       plaid: plaidProvider.read(),
+      payoutMethods: payoutMethodsProvider.read(),
       buyTickets: buyTicketsProvider.read(),
       payments: paymentsProvider.read(),
       purchasedTickets: purchasedTicketsProvider.read(),
@@ -384,6 +387,7 @@ describe('signing out', () => {
       'sellTicket',
       'salesHistory',
       'plaid',
+      'payoutMethods',
       'buyTickets',
       'payments',
       'purchasedTickets',
@@ -402,6 +406,7 @@ describe('signing out', () => {
     );
     expect(salesHistoryProvider.read().state).toMatchObject({ totalAmount: 0, isLoading: false });
     expect(plaidProvider.read().state.showLoader).toBe(false);
+    expect(payoutMethodsProvider.read().state).toEqual(new PayoutMethodsState());
     expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0 });
     expect(salesProvider.read().state).toMatchObject({ sales: [], isLoading: false, error: null, lastFetchedAt: null });
     expect(buyTicketsProvider.read().state).toEqual(BuyTicketsManager.empty([], null));

@@ -48,7 +48,13 @@ const account = (id: number): PaymentMethodModel => new PaymentMethodModel({ id 
 describe('getSellerAccounts', () => {
   it("decodes the seller's payout accounts", async () => {
     const accounts = await getSellerAccounts(client());
-    expect(accounts.map((a) => [a.id, a.isPrimary, a.accountNo])).toEqual([[8001, true, '****6789']]);
+    expect(accounts.map((a) => [a.id, a.isPrimary, a.accountNo, a.paymentType])).toEqual([
+      [8001, true, '****6789', 'back_account'],
+      [8002, false, '****4321', 'back_account'],
+      [8003, false, '', 'card'],
+      [8004, false, '', 'Google Pay'],
+    ]);
+    expect(accounts.every((a) => a.updatedAt !== '')).toBe(true);
   });
 
   it.each<[string, () => Response]>([
@@ -67,15 +73,31 @@ describe('addConnectedAccount', () => {
     expect(result).toMatchObject({ success: true, message: '' });
     expect(typeof result.data).toBe('number');
     const added = (await getSellerAccounts(client())).find((a) => a.id === result.data);
-    expect(added).toMatchObject({ accountNo: '****6789', isPrimary: false });
+    // The new account becomes the primary one, on its row and on the user's record.
+    expect(added).toMatchObject({ accountNo: '****6789', isPrimary: true });
+    expect(standIn.world.accounts.users.find((u) => u.id === DEMO_SELLER_ID)?.primary_connected_account).toBe(
+      result.data,
+    );
   });
 
   it.each<[string, () => Response, boolean, string, unknown]>([
     ['200 without an id', () => HttpResponse.json({ message: 'Added.' }), true, '', undefined],
     ['200 with an id', () => HttpResponse.json({ payout_method_id: 42 }), true, '', 42],
-    ['201 with an object', () => HttpResponse.json({ payout_method_id: 42 }, { status: 201 }), false, 'Error', undefined],
+    [
+      '201 with an object',
+      () => HttpResponse.json({ payout_method_id: 42 }, { status: 201 }),
+      false,
+      'Error',
+      undefined,
+    ],
     ['201 with a text', () => HttpResponse.text('Pending review', { status: 201 }), false, 'Pending review', undefined],
-    ['400 with an object', () => HttpResponse.json({ detail: 'Bad routing number.' }, { status: 400 }), false, '{"detail":"Bad routing number."}', undefined],
+    [
+      '400 with an object',
+      () => HttpResponse.json({ detail: 'Bad routing number.' }, { status: 400 }),
+      false,
+      '{"detail":"Bad routing number."}',
+      undefined,
+    ],
     ['400 with a text', () => HttpResponse.text('Bad request', { status: 400 }), false, 'Bad request', undefined],
     ['500 without a body', () => new HttpResponse(null, { status: 500 }), false, 'null', undefined],
     ['no answer', () => HttpResponse.error(), false, 'Error', undefined],
@@ -92,9 +114,32 @@ describe('addConnectedAccount', () => {
     expect(result.message).toContain('routing number');
   });
 
+  it.each<[string, Partial<ConnectedAccountBody>, string[], string[]]>([
+    ['a Canadian postal code in the US', { zipcode: 'M5V 3L9' }, ['postal'], ['routing']],
+    ['a US zip in Canada', { country: 'CA', state: 'Ontario', zipcode: '94105' }, ['postal'], ['routing']],
+    ['a short zip and routing number', { zipcode: '9410', routing_no: '12' }, ['postal', 'routing'], []],
+  ])('refuses %s, naming what is wrong', async (_label, changes, named, notNamed) => {
+    const result = await addConnectedAccount(client(), accountBody(changes));
+    expect(result.success).toBe(false);
+    for (const word of named) expect(result.message.toLowerCase()).toContain(word);
+    for (const word of notNamed) expect(result.message.toLowerCase()).not.toContain(word);
+  });
+
+  it('takes a Canadian account with its postal code and an empty last name', async () => {
+    const result = await addConnectedAccount(
+      client(),
+      accountBody({ country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9', lastName: '' }),
+    );
+    expect(result.success).toBe(true);
+  });
+
   it('never logs the bank fields', async () => {
     const logs = captureLogs();
-    for (const answer of [() => HttpResponse.error(), () => HttpResponse.json({ detail: 'x' }, { status: 400 }), () => HttpResponse.json('oops')]) {
+    for (const answer of [
+      () => HttpResponse.error(),
+      () => HttpResponse.json({ detail: 'x' }, { status: 400 }),
+      () => HttpResponse.json('oops'),
+    ]) {
       standIn.server.use(http.post(route('/payments/v1/connected-accounts/'), answer));
       await addConnectedAccount(client(), accountBody());
     }
@@ -125,7 +170,12 @@ describe('deleteSellerAccount', () => {
 
   it('removes the account at the stand-in', async () => {
     expect(await deleteSellerAccount(client(), account(8001))).toBe(true);
-    expect(await getSellerAccounts(client())).toEqual([]);
+    const left = await getSellerAccounts(client());
+    expect(left.map((a) => [a.id, a.isPrimary])).toEqual([
+      [8002, true],
+      [8003, false],
+      [8004, false],
+    ]);
     expect(await deleteSellerAccount(client(), account(8001))).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '@/ui/shared/buttons';
 import { ActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
+import { showDeleteMethodDialog } from '@/ui/shared/feedback/delete_method_dialog';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
@@ -153,55 +154,38 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
   };
 
   const askToDelete = (method: PaymentMethodModel) => {
-    const allowed = canDeleteMethod(store.state.nonWalletMethods.length);
+    if (canDeleteMethod(store.state.nonWalletMethods.length)) {
+      void showDeleteMethodDialog(context(), {
+        imagePath: DELETE_METHOD_PICTURE,
+        message: 'Are you sure you want to delete your payment method?',
+        testIDPrefix: 'delete-method',
+        onDelete: async () => {
+          setIsEditing(false);
+          await store.deletePaymentMethod(method.id).catch(() => undefined);
+        },
+      });
+      return;
+    }
     void context()?.showDialog<void>(
       (close) => (
         <OverlayRouteProvider close={close as (result?: unknown) => void}>
-          {allowed ? (
-            <ActionAlertDialog
-              imagePath={DELETE_METHOD_PICTURE}
-              title="Delete Method?"
-              message="Are you sure you want to delete your payment method?"
-              actions={[
-                <DialogButton
-                  key="cancel"
-                  testID="delete-method-cancel"
-                  label="Cancel"
-                  variant={ButtonVariant.secondary}
-                  onTap={() => close()}
-                />,
-                <DialogButton
-                  key="delete"
-                  testID="delete-method-confirm"
-                  label="Delete"
-                  variant={ButtonVariant.primary}
-                  onTap={async () => {
-                    close();
-                    setIsEditing(false);
-                    await store.deletePaymentMethod(method.id).catch(() => undefined);
-                  }}
-                />,
-              ]}
-            />
-          ) : (
-            <ActionAlertDialog
-              imagePath={DELETE_METHOD_PICTURE}
-              title="Can't delete this method"
-              message="Add another payment method before removing this one."
-              actions={[
-                <DialogButton
-                  key="ok"
-                  testID="delete-method-ok"
-                  label="OK"
-                  variant={ButtonVariant.primary}
-                  onTap={() => {
-                    close();
-                    setIsEditing(false);
-                  }}
-                />,
-              ]}
-            />
-          )}
+          <ActionAlertDialog
+            imagePath={DELETE_METHOD_PICTURE}
+            title="Can't delete this method"
+            message="Add another payment method before removing this one."
+            actions={[
+              <DialogButton
+                key="ok"
+                testID="delete-method-ok"
+                label="OK"
+                variant={ButtonVariant.primary}
+                onTap={() => {
+                  close();
+                  setIsEditing(false);
+                }}
+              />,
+            ]}
+          />
         </OverlayRouteProvider>
       ),
       { barrierColor: MODAL_SHEET_BARRIER, borderRadius: 12, testID: 'dialog-delete-method' },

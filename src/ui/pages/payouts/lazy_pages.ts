@@ -5,3 +5,7 @@ import { lazyPage } from '@/router/page_loader';
 export const PlaidPayoutPage = lazyPage('PlaidPayoutPage', () =>
   import('./plaid_payout_page').then((m) => m.PlaidPayoutPage),
 );
+
+export const PayoutMethodsPage = lazyPage('PayoutMethodsPage', () =>
+  import('./payout_methods_page').then((m) => m.PayoutMethodsPage),
+);

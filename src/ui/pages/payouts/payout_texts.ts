@@ -29,3 +29,7 @@ export function _idvStatusMessage(status: string | null): string | null {
 }
 
 export const PLAID_FLOW_ERROR_TEXT = 'Something went wrong. Please try again.';
+
+/** The picture and message of the dialog before a payout account is deleted. */
+export const DELETE_PAYOUT_PICTURE = 'assets/icons/right_arrow.svg';
+export const DELETE_PAYOUT_MESSAGE = 'Are you sure you want to delete your payout method?';

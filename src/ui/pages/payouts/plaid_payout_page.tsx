@@ -7,21 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifierState } from '@/core/state';
 import { PlaidFlowPhase, plaidProvider, type PlaidState } from '@/integrations/plaid/plaid_provider';
 import type { PlaidAccountModel } from '@/integrations/plaid/plaid_models';
-import { ButtonVariant, DialogButton, EditActionButton, ThinSubmitButton } from '@/ui/shared/buttons';
-import { ActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
-import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
 import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerGroup, ShimmerType } from '@/ui/shared/loading/shimmer_row';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { useAppTheme } from '@/ui/theme';
 import { h, w } from '@/ui/utils/screen_util';
 
+import { AddMethodButton, payoutEditToggle, showDeletePayoutDialog } from './payout_page_parts';
 import { PlaidAccountCard } from './plaid_account_card';
 import { PLAID_FLOW_ERROR_TEXT, _idvStatusMessage } from './payout_texts';
-
-export const DELETE_PAYOUT_PICTURE = 'assets/icons/right_arrow.svg';
-const DIALOG_BARRIER = 'rgba(0,0,0,0.75)';
 
 /** The status text the add block shows under the spinner, or above the button after a blocked verification. */
 export function addBlockStatusText(state: PlaidState): string | null {
@@ -60,38 +54,10 @@ export function PlaidPayoutPage() {
   };
 
   const _showDeleteDialog = (account: PlaidAccountModel) => {
-    void bottomNavKey.currentContext?.showDialog<void>(
-      (close) => (
-        <OverlayRouteProvider close={close as (result?: unknown) => void}>
-          <ActionAlertDialog
-            imagePath={DELETE_PAYOUT_PICTURE}
-            title="Delete Method?"
-            message="Are you sure you want to delete your payout method?"
-            actions={[
-              <DialogButton
-                key="cancel"
-                testID="delete-payout-cancel"
-                label="Cancel"
-                variant={ButtonVariant.secondary}
-                onTap={() => close()}
-              />,
-              <DialogButton
-                key="delete"
-                testID="delete-payout-confirm"
-                label="Delete"
-                variant={ButtonVariant.primary}
-                onTap={async () => {
-                  close();
-                  _handleEditButtonTap(false);
-                  await notifier.deletePlaidAccount(account.id);
-                }}
-              />,
-            ]}
-          />
-        </OverlayRouteProvider>
-      ),
-      { barrierColor: DIALOG_BARRIER, borderRadius: 12, testID: 'dialog-delete-payout' },
-    );
+    showDeletePayoutDialog(async () => {
+      _handleEditButtonTap(false);
+      await notifier.deletePlaidAccount(account.id);
+    });
   };
 
   const statusText = addBlockStatusText(state);
@@ -123,16 +89,7 @@ export function PlaidPayoutPage() {
               {statusText}
             </Text>
           ) : null}
-          <ThinSubmitButton
-            testID="payout-add-method"
-            label="Add Method"
-            width={150}
-            height={24}
-            color="#121317"
-            textColor="#FFFFFF"
-            fontSize={12}
-            onTap={() => void _startPlaidFlow()}
-          />
+          <AddMethodButton onTap={() => void _startPlaidFlow()} />
         </View>
       )}
       <View style={{ height: h(10) }} />
@@ -142,23 +99,7 @@ export function PlaidPayoutPage() {
   const accounts = state.plaidAccountsList;
   return (
     <View testID="page-payout-methods" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}>
-      <CustomAppBar
-        actionButtons={
-          accounts.length > 0
-            ? [
-                <View key="edit" style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <EditActionButton
-                    testID="payout-edit-toggle"
-                    size={38.8}
-                    isActive={_isEditMode}
-                    onChanged={_handleEditButtonTap}
-                  />
-                  <View style={{ width: w(22) }} />
-                </View>,
-              ]
-            : []
-        }
-      />
+      <CustomAppBar actionButtons={accounts.length > 0 ? [payoutEditToggle(_isEditMode, _handleEditButtonTap)] : []} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(22), paddingBottom: insets.bottom > 0 ? 0 : h(10), gap: h(10) }}
       >

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   Text,
@@ -13,6 +13,7 @@ import { error as errorColor, interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
+import { useFocusNodeInput, type FocusNode } from './focus_node';
 import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
 import { useControlledText } from './use_controlled_text';
 import { webInputReset } from './web_style';
@@ -50,6 +51,10 @@ export interface CustomTextFormFieldProps {
   disabledBorder?: InputBorder;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  /** Drives the input's focus (the form moves on to the next field with it). */
+  focusNode?: FocusNode;
+  /** The keyboard's action key was pressed. */
+  onSubmitted?: () => void;
   suffix?: ReactNode;
   testID?: string;
 }
@@ -87,12 +92,19 @@ export function CustomTextFormField({
   disabledBorder,
   onChanged,
   onTap,
+  focusNode,
+  onSubmitted,
   suffix,
   testID,
 }: CustomTextFormFieldProps) {
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const focus = useFocusNodeInput(focusNode, input, {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  });
   const text = useControlledText(controller, onChanged, inputFormatters);
   const hasError = !!errorText;
   const border = formFieldBorder({
@@ -121,12 +133,15 @@ export function CustomTextFormField({
     >
       <View style={{ flex: 1 }} pointerEvents={readOnly || !enabled ? 'none' : 'auto'}>
         <TextInput
+          ref={input}
           testID={testID}
           value={text.value}
           onChangeText={text.onChangeText}
           onSelectionChange={text.onSelectionChange}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          onSubmitEditing={onSubmitted}
+          submitBehavior={onSubmitted && textInputAction === 'next' ? 'submit' : undefined}
           onPress={readOnly ? undefined : onTap}
           placeholder={hintText}
           placeholderTextColor={(hintStyle?.color as string | undefined) ?? KitColors.grey}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '@/core/state/change_notifier';
 
@@ -48,4 +49,31 @@ export class FocusNode extends ChangeNotifier {
 export function useFocusNode(): FocusNode {
   const [node] = useState(() => new FocusNode());
   return node;
+}
+
+/**
+ * Binds the platform text input behind `input` to an optional focus node: the node drives the
+ * input's focus, and the input's focus and blur events, which the returned handlers take (calling
+ * `also` first), reach the node.
+ */
+export function useFocusNodeInput(
+  focusNode: FocusNode | undefined,
+  input: RefObject<TextInput | null>,
+  also?: { onFocus?: () => void; onBlur?: () => void },
+): { onFocus: () => void; onBlur: () => void } {
+  useEffect(() => {
+    if (!focusNode) return undefined;
+    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusNode.attach(null);
+  }, [focusNode, input]);
+  return {
+    onFocus: () => {
+      also?.onFocus?.();
+      focusNode?._setHasFocus(true);
+    },
+    onBlur: () => {
+      also?.onBlur?.();
+      focusNode?._setHasFocus(false);
+    },
+  };
 }

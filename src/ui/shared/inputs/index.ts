@@ -8,7 +8,7 @@ export {
 } from './custom_text_form_field';
 export { CustomTextField2, type CustomTextField2Props } from './custom_text_field2';
 export { CustomTextField6, type CustomTextField6Props } from './custom_text_field6';
-export { FocusNode, useFocusNode, type Focusable } from './focus_node';
+export { FocusNode, useFocusNode, useFocusNodeInput, type Focusable } from './focus_node';
 export { LabeledTextFormField, type LabeledTextFormFieldProps } from './labeled_text_form_field';
 export { OtpField, type OtpFieldProps } from './otp_field';
 export { otpCompletes, otpFocusedBox, sanitizeOtp } from './otp_logic';

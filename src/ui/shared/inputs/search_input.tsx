@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
-import type { FocusNode } from './focus_node';
+import { useFocusNodeInput, type FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useControlledText } from './use_controlled_text';
 import { webInputReset } from './web_style';
@@ -33,13 +33,8 @@ export function SearchInput({
 }: SearchInputProps) {
   const { primary } = useAppTheme().colorScheme;
   const ref = useRef<TextInput>(null);
+  const focus = useFocusNodeInput(focusNode, ref);
   const text = useControlledText(controller);
-
-  useEffect(() => {
-    if (!focusNode) return;
-    focusNode.attach({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
 
   return (
     <View pointerEvents={readOnly ? 'none' : 'auto'} style={{ flex: 1 }}>
@@ -49,8 +44,8 @@ export function SearchInput({
         value={text.value}
         onChangeText={text.onChangeText}
         onSelectionChange={text.onSelectionChange}
-        onFocus={() => focusNode?._setHasFocus(true)}
-        onBlur={() => focusNode?._setHasFocus(false)}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onPress={readOnly ? undefined : onTap}
         editable={!readOnly}
         placeholder={hintText}

@@ -1,19 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
-/** The on-screen keyboard's height while it is shown, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
 
 /** The surface of the event page's sheets: white, top corners rounded, lifted above the keyboard. */
 export function EventSheetFrame({ children, testID }: { children: ReactNode; testID?: string }) {

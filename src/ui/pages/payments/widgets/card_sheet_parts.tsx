@@ -1,7 +1,7 @@
 // Pieces both card-entry sheets share: the keyboard height they move up by, the keyboard hand-off
 // of the card field, the "Full Name" / "Zip" row and the card field with its label.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isValidCardInfo } from '@/features/payments/card_entry_rules';
 import { hideImeAfterCardField, wireCardFieldImeHandoff } from '@/features/payments/card_field_ime_handoff';
@@ -12,23 +12,10 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from '@/ui/shared/inputs';
+import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
-
-/** The keyboard's height while it is shown, else 0. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** Installs the card field's keyboard hand-off while the sheet is open; hides the keyboard on close. */
 export function useCardFieldImeHandoff(): void {

@@ -1,0 +1,134 @@
+// The seller's payout accounts entered by hand ("connected accounts"): loaded once, reloaded after
+// an account was added, deleted at once and put back when the service refuses, and made primary.
+// Emptied at sign-out, so that the next user loads their own.
+import { debugLog } from '@/core/logger';
+import { StateNotifier, createProvider } from '@/core/state';
+import { PaymentMethodModel, sortByUpdatedAtDescending } from '@/data/models/payment_method_model';
+import { SavePaymentsImplementation, type SavePaymentsRepo } from '@/data/repositories/save_payments_repo';
+
+export interface PayoutMethodsStateFields {
+  payoutMethods?: readonly PaymentMethodModel[] | null;
+  isLoading?: boolean | null;
+  isAdding?: boolean | null;
+  loadFailed?: boolean | null;
+}
+
+/** A plain record without value equality: every assignment notifies the watchers. */
+export class PayoutMethodsState {
+  constructor(
+    /** The accounts, the most recently updated first. */
+    readonly payoutMethods: readonly PaymentMethodModel[] = [],
+    /** The first load runs. */
+    readonly isLoading: boolean = false,
+    /** A reload after an added account runs. */
+    readonly isAdding: boolean = false,
+    /** The last load failed; the list is the one held before it. */
+    readonly loadFailed: boolean = false,
+  ) {}
+
+  /** A field left out, or given as null, keeps its value. */
+  copyWith(fields: PayoutMethodsStateFields): PayoutMethodsState {
+    return new PayoutMethodsState(
+      fields.payoutMethods ?? this.payoutMethods,
+      fields.isLoading ?? this.isLoading,
+      fields.isAdding ?? this.isAdding,
+      fields.loadFailed ?? this.loadFailed,
+    );
+  }
+}
+
+export class PayoutMethodsNotifier extends StateNotifier<PayoutMethodsState> {
+  /** Set by the first `fetch` that loaded; cleared by `setEmpty`. */
+  private _fetchedOnce = false;
+  /** Bumped by `setEmpty`: a load or a deletion begun before it writes nothing after it. */
+  private _generation = 0;
+
+  constructor(private readonly _repo: () => SavePaymentsRepo = () => new SavePaymentsImplementation()) {
+    super(new PayoutMethodsState());
+  }
+
+  /** The first load has completed, or is running. */
+  get _doNotFetch(): boolean {
+    return this._fetchedOnce || this.state.isLoading;
+  }
+
+  /** True once a `fetch` has loaded the list (until sign-out). */
+  get hasFetchedOnce(): boolean {
+    return this._fetchedOnce;
+  }
+
+  /** The first load; does nothing once it has completed or while it runs. A failure keeps the list. */
+  async fetch(): Promise<void> {
+    if (this._doNotFetch) return;
+    const generation = this._generation;
+    this.state = this.state.copyWith({ isLoading: true });
+    const loaded = await this._getPayoutMethods();
+    if (generation !== this._generation) return;
+    if (loaded === null) {
+      this.state = this.state.copyWith({ isLoading: false, loadFailed: true });
+      return;
+    }
+    this.state = this.state.copyWith({ payoutMethods: loaded, isLoading: false, loadFailed: false });
+    this._fetchedOnce = true;
+  }
+
+  /** Reloads whatever was loaded before (after an account was added). A failure keeps the list. */
+  async forceFetch(): Promise<void> {
+    const generation = this._generation;
+    this.state = this.state.copyWith({ isAdding: true });
+    const loaded = await this._getPayoutMethods();
+    if (generation !== this._generation) return;
+    this.state =
+      loaded === null
+        ? this.state.copyWith({ isAdding: false, loadFailed: true })
+        : this.state.copyWith({ payoutMethods: loaded, isAdding: false, loadFailed: false });
+  }
+
+  /** The accounts sorted, or null when the load failed. */
+  private async _getPayoutMethods(): Promise<PaymentMethodModel[] | null> {
+    const loaded = await this._repo().loadSavedSellerAccounts();
+    if (loaded === null) {
+      debugLog('⚠️ The payout methods could not be loaded');
+      return null;
+    }
+    return this._sortPayoutMethods(loaded);
+  }
+
+  /** A sorted copy: the greater "updated_at" text first. */
+  _sortPayoutMethods(methods: readonly PaymentMethodModel[]): PaymentMethodModel[] {
+    return sortByUpdatedAtDescending([...methods]);
+  }
+
+  /**
+   * Takes the account off the list at once and deletes it; when the service refuses, it goes back
+   * where it was (unless a reload has brought it back meanwhile).
+   */
+  async deletePayoutAccount(id: number): Promise<void> {
+    const generation = this._generation;
+    const index = this.state.payoutMethods.findIndex((method) => method.id === id);
+    const removed = index >= 0 ? this.state.payoutMethods[index] : undefined;
+    this.state = this.state.copyWith({ payoutMethods: this.state.payoutMethods.filter((method) => method.id !== id) });
+    const deleted = await this._repo().deleteSellerAccount(removed ?? new PaymentMethodModel({ id }));
+    if (deleted || !removed || generation !== this._generation) return;
+    const current = this.state.payoutMethods;
+    if (current.some((method) => method.id === id)) return;
+    const restored = [...current];
+    restored.splice(Math.min(index, restored.length), 0, removed);
+    this.state = this.state.copyWith({ payoutMethods: restored });
+  }
+
+  /** Makes the account primary at the service; true when it accepted. The list is not reloaded. */
+  setAsDefaultPayment(account: PaymentMethodModel): Promise<boolean> {
+    return this._repo().setPrimarySellerAccount(account);
+  }
+
+  /** Sign-out: no accounts, nothing loaded; the next `fetch` loads again. */
+  setEmpty(): void {
+    this._generation += 1;
+    this._fetchedOnce = false;
+    this.state = new PayoutMethodsState();
+  }
+}
+
+/** The one store, kept for the life of the app. */
+export const payoutMethodsProvider = createProvider(() => new PayoutMethodsNotifier());

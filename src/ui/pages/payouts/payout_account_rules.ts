@@ -1,0 +1,181 @@
+// The rules of the two payout account forms (the add-method sheet and the inline form), as pure
+// functions: the fields each one asks for, the required check, how a failed save turns into a
+// message, the states offered for a country, and the request body.
+import type { ConnectedAccountBody } from '@/services/operations/payout_operations';
+import type { Country, RegionState } from '@/platform/address_regions/address_regions_port';
+
+/** Which of the two forms. */
+export enum PayoutFormVariant {
+  /** `AddPayoutMethodSheet`: first and last name, section titles, `SaveButton`. */
+  sheet = 'sheet',
+  /** `PayoutMethodForm`: one "Full Name", two cards, the thin "Save" button. */
+  inline = 'inline',
+}
+
+/** The text fields of the forms (Country and State are picked from menus). */
+export enum PayoutField {
+  firstName = 'firstName',
+  lastName = 'lastName',
+  fullName = 'fullName',
+  accountNumber = 'accountNumber',
+  routingNumber = 'routingNumber',
+  address = 'address',
+  apt = 'apt',
+  city = 'city',
+  zip = 'zip',
+}
+
+export type PayoutFieldValues = Readonly<Partial<Record<PayoutField, string>>>;
+
+/** The fields a form may require (all but Apt). */
+export type RequiredPayoutField = Exclude<PayoutField, PayoutField.apt>;
+
+export const ACCOUNT_NUMBER_MAX_LENGTH = 16;
+
+/** What a failed save shows. */
+export enum PayoutErrorType {
+  none = 'none',
+  /** `message` under one field. */
+  field = 'field',
+  /** `message` below the fields. */
+  general = 'general',
+}
+
+export interface PayoutFormError {
+  readonly type: PayoutErrorType;
+  readonly message: string;
+  readonly field: PayoutField | null;
+}
+
+export const NO_ERROR: PayoutFormError = { type: PayoutErrorType.none, message: '', field: null };
+
+export const PLEASE_CHECK_YOUR_DETAILS = 'Please check your details';
+
+export const EMPTY_FIELD_MESSAGES: Readonly<Record<RequiredPayoutField, string>> = {
+  [PayoutField.firstName]: 'Empty First Name',
+  [PayoutField.lastName]: 'Empty Last Name',
+  [PayoutField.fullName]: 'Empty Full Name',
+  [PayoutField.accountNumber]: 'Empty Account Number',
+  [PayoutField.routingNumber]: 'Empty Routing Number',
+  [PayoutField.address]: 'Empty Address',
+  [PayoutField.city]: 'Empty City',
+  [PayoutField.zip]: 'Empty Postal Code',
+};
+
+/** The required fields of each form, in the order their empty-field messages are looked for. */
+export const REQUIRED_FIELDS: Readonly<Record<PayoutFormVariant, readonly RequiredPayoutField[]>> = {
+  [PayoutFormVariant.sheet]: [
+    PayoutField.accountNumber,
+    PayoutField.routingNumber,
+    PayoutField.firstName,
+    PayoutField.lastName,
+    PayoutField.address,
+    PayoutField.city,
+    PayoutField.zip,
+  ],
+  [PayoutFormVariant.inline]: [
+    PayoutField.accountNumber,
+    PayoutField.routingNumber,
+    PayoutField.fullName,
+    PayoutField.address,
+    PayoutField.city,
+    PayoutField.zip,
+  ],
+};
+
+const ROUTING_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
+  [PayoutFormVariant.sheet]: 'Invalid Routing Number',
+  [PayoutFormVariant.inline]: 'Routing Number: Invalid routing number',
+};
+
+const POSTAL_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
+  [PayoutFormVariant.sheet]: 'Invalid postal code',
+  [PayoutFormVariant.inline]: 'Postal Code: Invalid postal code',
+};
+
+/** The first required field left empty, in message order; a text of spaces counts as filled. */
+export function firstEmptyField(variant: PayoutFormVariant, values: PayoutFieldValues): RequiredPayoutField | null {
+  return REQUIRED_FIELDS[variant].find((field) => (values[field] ?? '') === '') ?? null;
+}
+
+/**
+ * What a failed save shows for its message (`setValidationErrorMessage`): a message about the
+ * routing number lands on Routing Number, one about a postal code on Zip, any other becomes the
+ * general "Please check your details"; the required-field check's own message names the first
+ * empty field, and with none empty it shows the general text too, so a failed save always says so.
+ */
+export function validationError(
+  variant: PayoutFormVariant,
+  message: string,
+  values: PayoutFieldValues,
+): PayoutFormError {
+  const lower = message.toLowerCase();
+  if (lower.includes('routing'))
+    return { type: PayoutErrorType.field, message: ROUTING_ERROR[variant], field: PayoutField.routingNumber };
+  if (lower.includes('postal'))
+    return { type: PayoutErrorType.field, message: POSTAL_ERROR[variant], field: PayoutField.zip };
+  const empty = message === PLEASE_CHECK_YOUR_DETAILS ? firstEmptyField(variant, values) : null;
+  if (empty === null) return { type: PayoutErrorType.general, message: PLEASE_CHECK_YOUR_DETAILS, field: null };
+  return { type: PayoutErrorType.field, message: EMPTY_FIELD_MESSAGES[empty], field: empty };
+}
+
+/** The territories no payout goes to, left out of every state list (compared exactly). */
+export const EXCLUDED_TERRITORIES: ReadonlySet<string> = new Set([
+  'American Samoa',
+  'Baker Island',
+  'Guam',
+  'Howland Island',
+  'Jarvis Island',
+  'Johnston Atoll',
+  'Kingman Reef',
+  'Midway Atoll',
+  'Navassa Island',
+  'Northern Mariana Islands',
+  'Palmyra Atoll',
+  'Unites States minor outlying la',
+  'Unites states Virgin Islands',
+  'Wake island',
+]);
+
+/** The states of one country, sorted by name in character-code order (`getStatesOfCountry`). */
+export function statesOfCountry(all: readonly RegionState[], countryCode: string): RegionState[] {
+  return all
+    .filter((state) => state.countryCode === countryCode)
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+/** The states a form offers: the country's states without the excluded territories. */
+export function offeredStates(states: readonly RegionState[]): RegionState[] {
+  return states.filter((state) => !EXCLUDED_TERRITORIES.has(state.name));
+}
+
+/** The request body, in the service's key order; every value is the text as typed. */
+export function connectedAccountBody(
+  variant: PayoutFormVariant,
+  values: PayoutFieldValues,
+  email: string,
+  state: RegionState | null,
+  country: Country | null,
+): ConnectedAccountBody {
+  const text = (field: PayoutField) => values[field] ?? '';
+  const inline = variant === PayoutFormVariant.inline;
+  return {
+    firstName: inline ? text(PayoutField.fullName) : text(PayoutField.firstName),
+    lastName: inline ? '' : text(PayoutField.lastName),
+    email,
+    address_line1: text(PayoutField.address),
+    apt: text(PayoutField.apt),
+    city: text(PayoutField.city),
+    state: state?.name ?? '',
+    zipcode: text(PayoutField.zip),
+    country: country?.isoCode ?? '',
+    account_no: text(PayoutField.accountNumber),
+    routing_no: text(PayoutField.routingNumber),
+    payment_type: 'back_account',
+  };
+}
+
+/** The new account's id when the service gave a whole number; anything else names no account. */
+export function newPayoutMethodId(data: unknown): number | null {
+  return typeof data === 'number' && Number.isSafeInteger(data) ? data : null;
+}

@@ -1,0 +1,209 @@
+// The seller's payout accounts entered by hand: the inline form while there is none, else the
+// cards with the primary one, deleting in edit mode, and "Add Method" for the add-method sheet.
+import { useEffect, useState } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+
+import { useNotifierState } from '@/core/state';
+import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import type { User } from '@/data/models/user';
+import { usersProvider } from '@/data/providers/user_provider';
+import { payoutMethodsProvider, type PayoutMethodsState } from '@/features/payouts/payout_methods_provider';
+import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
+import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
+import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { PageTitle } from '@/ui/shared/layout/titles';
+import { ShimmerGroup, ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { useAppTheme } from '@/ui/theme';
+import { h, r, w } from '@/ui/utils/screen_util';
+
+import { AddPayoutMethodSheet } from './add_payout_method_sheet';
+import { PaymentMethodCard } from './payment_method_card';
+import { AddMethodButton, payoutEditToggle, showDeletePayoutDialog } from './payout_page_parts';
+import { PayoutMethodForm } from './payout_method_form';
+import { PLAID_FLOW_ERROR_TEXT } from './payout_texts';
+
+/** What the page shows for the store's state. */
+export enum PayoutMethodsView {
+  /** "Add Payout Method" and the inline form. */
+  form = 'form',
+  /** The first load failed with nothing to show: a message and a retry in place of the form. */
+  loadFailed = 'loadFailed',
+  /** "Payout Methods" and three shimmer rows. */
+  loading = 'loading',
+  /** "Payout Methods", the cards (one shimmer row above them while adding) and "Add Method". */
+  list = 'list',
+}
+
+export function payoutMethodsView(state: PayoutMethodsState): PayoutMethodsView {
+  // `_showPayoutMethodForm`
+  if (!state.isLoading && !state.isAdding && state.payoutMethods.length === 0)
+    return state.loadFailed ? PayoutMethodsView.loadFailed : PayoutMethodsView.form;
+  return state.isLoading ? PayoutMethodsView.loading : PayoutMethodsView.list;
+}
+
+/** The signed-in user's primary payout account, or null when none is set (0 names none). */
+export function primaryAccountIdOf(user: User | null | undefined): number | null {
+  const id = user?.primaryConnectedAccountID;
+  return id !== undefined && id !== 0 ? id : null;
+}
+
+/** A card is primary by the user's primary payout account when one is set, else by its own flag. */
+export function isPrimaryAccount(account: PaymentMethodModel, primaryId: number | null): boolean {
+  return primaryId !== null ? account.id === primaryId : account.isPrimary;
+}
+
+export function PayoutMethodsPage() {
+  const theme = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const store = payoutMethodsProvider.read();
+  const state = useNotifierState(store);
+  const users = usersProvider.read();
+  const user = useNotifierState(users).users[0] ?? null;
+  const [_isEditMode, setEditMode] = useState(false);
+
+  useEffect(() => {
+    const task = setTimeout(() => void store.fetch(), 0);
+    return () => clearTimeout(task);
+  }, [store]);
+
+  const _currentPrimaryAccountId = primaryAccountIdOf(user);
+  const view = payoutMethodsView(state);
+  const formShows = view === PayoutMethodsView.form || view === PayoutMethodsView.loadFailed;
+
+  const _handleEditButtonTap = (value: boolean) => setEditMode((current) => (current === value ? current : value));
+
+  const _shouldIgnoreCardTap = (account: PaymentMethodModel) =>
+    _isEditMode || user === null || account.id === _currentPrimaryAccountId;
+
+  const _updatePrimaryAccount = async (account: PaymentMethodModel) => {
+    const signedIn = users.state.users[0];
+    if (!signedIn) return;
+    const previous = signedIn.primaryConnectedAccountID;
+    users.updateConnectedAccountID(account.id);
+    const accepted = await store.setAsDefaultPayment(account);
+    // The choice goes back exactly as it was (none stays none), for the same user only.
+    if (!accepted && users.state.users[0]?.id === signedIn.id) users.updateConnectedAccountID(previous);
+  };
+
+  const _handleAccountCardTap = (account: PaymentMethodModel) => {
+    if (!_shouldIgnoreCardTap(account)) void _updatePrimaryAccount(account);
+  };
+
+  const _showDeleteDialog = (account: PaymentMethodModel) => {
+    showDeletePayoutDialog(async () => {
+      _handleEditButtonTap(false);
+      await store.deletePayoutAccount(account.id);
+    });
+  };
+
+  const _addNewPaymentMethod = () => {
+    void bottomNavKey.currentContext?.showBottomSheet<boolean>(
+      (close) => (
+        <OverlayRouteProvider close={close as (result?: unknown) => void}>
+          <ScrollView testID="add-payout-method-scroll" keyboardShouldPersistTaps="handled" bounces={false}>
+            <AddPayoutMethodSheet />
+          </ScrollView>
+        </OverlayRouteProvider>
+      ),
+      {
+        barrierColor: MODAL_SHEET_BARRIER,
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(20),
+        maxHeight: screenHeight / 1.1,
+        testID: 'add-payout-method-sheet-frame',
+      },
+    );
+  };
+
+  const padded = (child: React.ReactNode, key: string, side = 22) => (
+    <View key={key} style={{ paddingHorizontal: w(side) }}>
+      {child}
+    </View>
+  );
+
+  const title = padded(
+    <View style={{ marginBottom: h(5) }}>
+      <PageTitle title={formShows ? 'Add Payout Method' : 'Payout Methods'} />
+    </View>,
+    'title',
+  );
+
+  const _buildPaymentMethods = () => [
+    state.isAdding
+      ? padded(
+          <View testID="payout-methods-adding">
+            <ShimmerRow type={ShimmerType.payment} />
+          </View>,
+          'adding',
+        )
+      : null,
+    ...state.payoutMethods.map((account) =>
+      padded(
+        <PaymentMethodCard
+          paymentMethod={account}
+          onTap={_handleAccountCardTap}
+          isEditMode={_isEditMode}
+          onDelete={_showDeleteDialog}
+          isPrimary={isPrimaryAccount(account, _currentPrimaryAccountId)}
+        />,
+        `account-${account.id}`,
+      ),
+    ),
+    padded(
+      <View style={{ alignItems: 'center' }} testID="payout-methods-add-block">
+        <View style={{ height: h(10) }} />
+        <View style={{ height: h(10) }} />
+        <AddMethodButton onTap={_addNewPaymentMethod} />
+        <View style={{ height: h(10) }} />
+      </View>,
+      'add',
+    ),
+  ];
+
+  const _getPageItems = () => {
+    switch (view) {
+      case PayoutMethodsView.form:
+        return [title, padded(<PayoutMethodForm />, 'form', 15)];
+      case PayoutMethodsView.loadFailed:
+        return [
+          title,
+          padded(
+            <View style={{ paddingTop: h(30) }}>
+              <SomethingWentWrongRetry
+                testID="payout-methods-load-failed"
+                message={PLAID_FLOW_ERROR_TEXT}
+                onRetry={() => void (store.hasFetchedOnce ? store.forceFetch() : store.fetch())}
+              />
+            </View>,
+            'failed',
+          ),
+        ];
+      case PayoutMethodsView.loading:
+        return [
+          title,
+          padded(
+            <View testID="payout-methods-shimmer">
+              <ShimmerGroup type={ShimmerType.payment} count={3} physics="never" />
+            </View>,
+            'shimmer',
+          ),
+        ];
+      case PayoutMethodsView.list:
+        return [title, ..._buildPaymentMethods()];
+    }
+  };
+
+  return (
+    <View
+      testID="page-manual-payout-methods"
+      style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}
+    >
+      <CustomAppBar actionButtons={formShows ? [] : [payoutEditToggle(_isEditMode, _handleEditButtonTap)]} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: h(10), paddingBottom: h(10) }}>
+        {_getPageItems()}
+      </ScrollView>
+    </View>
+  );
+}
