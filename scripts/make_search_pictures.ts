@@ -26,3 +26,15 @@ import { encodeTwoColorWebp, Picture, type Rgba } from './lib/raster_images';
   p.fillRoundRect(cx - 5, cy - radius - 6, 10, 8, 4, light);
   save('assets/artists/cap.webp', encodeTwoColorWebp(p));
 }
+
+// The no-results note: a grey magnifier over a page, with a cross in its glass.
+save(
+  'assets/icons/no_results.svg',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="110" height="110" viewBox="0 0 110 110" fill="none">' +
+    '<rect x="18" y="14" width="56" height="72" rx="8" fill="#F3F5F7" stroke="#D1D1D1" stroke-width="2"/>' +
+    '<path d="M30 32h32M30 44h24M30 56h18" stroke="#D1D1D1" stroke-width="4" stroke-linecap="round"/>' +
+    '<circle cx="66" cy="64" r="20" fill="#FFFFFF" stroke="#4E4E4E" stroke-width="5"/>' +
+    '<path d="M80.5 78.5 94 92" stroke="#4E4E4E" stroke-width="7" stroke-linecap="round"/>' +
+    '<path d="M59 57l14 14M73 57 59 71" stroke="#E53935" stroke-width="4" stroke-linecap="round"/>' +
+    '</svg>\n',
+);

@@ -169,6 +169,7 @@ function linkingScreens(): PathConfigMap<RootStackParams> {
   const screens: Record<string, string> = {};
   for (const flat of FLAT_ROUTES) screens[flat.route.screen] = flat.fullPath.replace(/^\//, '');
   screens[InternalScreens.fullScreenPage] = 'page/:pageId';
+  screens[InternalScreens.overlayPage] = 'overlay/:pageId';
   screens[InternalScreens.notFound] = '*';
   return screens as PathConfigMap<RootStackParams>;
 }
@@ -194,7 +195,11 @@ export function pushedPageOnTop(state: StateLike): string | undefined {
   while (current) {
     const route: StateLike['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
     if (!route) return undefined;
-    if (route.name === InternalScreens.fullScreenPage || route.name === TAB_PAGE_SCREEN) {
+    if (
+      route.name === InternalScreens.fullScreenPage ||
+      route.name === InternalScreens.overlayPage ||
+      route.name === TAB_PAGE_SCREEN
+    ) {
       return (route.params as PageParams | undefined)?.pageId;
     }
     current = route.state;
@@ -367,6 +372,16 @@ export function AppRouterNavigator() {
       ))}
       <RootStack.Screen name={InternalScreens.fullScreenPage}>
         {({ route }) => <RegisteredPageScreen route={route} testID="full-screen-page" />}
+      </RootStack.Screen>
+      <RootStack.Screen
+        name={InternalScreens.overlayPage}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'none',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      >
+        {({ route }) => <RegisteredPageScreen route={route} testID="overlay-page" />}
       </RootStack.Screen>
       <RootStack.Screen name={InternalScreens.notFound} component={NotFoundPage} />
     </RootStack.Navigator>

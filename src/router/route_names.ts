@@ -24,6 +24,11 @@ export const InternalScreens = {
   ticketGroupDeeplink: 'ticketGroupDeeplink',
   /** A page pushed above the tabs as a component (see the shell's navigation handle). */
   fullScreenPage: 'fullScreenPage',
+  /**
+   * A page pushed above the tabs on a see-through route without a transition of its own: the page
+   * plays its entry and exit itself (see `useRouteAnimation`).
+   */
+  overlayPage: 'overlayPage',
   /** An address that matches no route. */
   notFound: 'notFound',
 } as const;
@@ -53,5 +58,6 @@ export type RootStackParams = {
   faq: undefined;
   legal: undefined;
   fullScreenPage: PageParams;
+  overlayPage: PageParams;
   notFound: { path?: string } | undefined;
 };

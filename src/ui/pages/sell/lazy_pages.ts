@@ -9,3 +9,15 @@ export const UploadTicketsPage = lazyPage('UploadTicketsPage', () =>
 export const SellTicketsTeamEvents = lazyPage('SellTicketsTeamEvents', () =>
   import('./sell_tickets_team_events_page').then((m) => m.SellTicketsTeamEvents),
 );
+
+export const ManualUploadTab = lazyPage('ManualUploadTab', () =>
+  import('./upload/manual_upload_tab').then((m) => m.ManualUploadTab),
+);
+
+export const ManualSeasonUploadPage = lazyPage('ManualSeasonUploadPage', () =>
+  import('./upload/manual_season_upload_page').then((m) => m.ManualSeasonUploadPage),
+);
+
+export const AutoUploadTab = lazyPage('AutoUploadTab', () =>
+  import('./upload/auto_upload_tab').then((m) => m.AutoUploadTab),
+);

@@ -1,10 +1,134 @@
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+// The upload search: the seller finds the team, performer, league or venue of the tickets, and a
+// result leads into the upload flows.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The upload search: the seller picks a team, performer, league or venue to upload tickets for. */
+import { useNotifierState } from '@/core/state/hooks';
+import { apiSearchProvider, SearchType } from '@/features/search/state/api_search_notifier';
+import { RecentlyViewedState } from '@/ui/pages/home/search/recently_viewed_view_model';
+import type { Insets } from '@/ui/pages/home/search/results_section_base';
+import { SearchManager } from '@/ui/pages/home/search/search_manager';
+import { SEARCH_HINT, searchGapBelowPill, searchPillFieldHeight } from '@/ui/pages/search/search_layout';
+import { deriveSearchPageView, SearchPageLayer } from '@/ui/pages/search/search_page_view';
+import { SearchOverlay } from '@/ui/pages/search/widgets/search_overlay';
+import { SearchPill } from '@/ui/pages/search/widgets/search_pill';
+import { SearchingIndicator, SearchNoResults } from '@/ui/pages/search/widgets/search_states';
+import { UploadApiSearchResultsSection } from '@/ui/pages/search/widgets/upload_api_search_results_section';
+import { useFocusNode } from '@/ui/shared/inputs/focus_node';
+import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { AppBarTitleDark } from '@/ui/shared/layout/titles';
+import { useAppTheme } from '@/ui/theme';
+import { h, w } from '@/ui/utils/screen_util';
+
+/** The upload search shows no recently viewed items. */
+const NO_RECENT = new RecentlyViewedState();
+
 export function UploadTicketsPage() {
+  const theme = useAppTheme();
+  const background = theme.scaffoldBackgroundColor;
+  const insets = useSafeAreaInsets();
+  const controller = useTextEditingController();
+  const focusNode = useFocusNode();
+  const [query, setQuery] = useState('');
+  const [, rebuild] = useState(0);
+  const queryRef = useRef('');
+  const mounted = useRef(false);
+
+  const state = useNotifierState(apiSearchProvider.read(SearchType.upload));
+
+  useEffect(() => {
+    mounted.current = true;
+    // After an entity was opened (`resetSearch`): the field loses its focus and its text.
+    const searchManager = new SearchManager(SearchType.upload, () => {
+      if (!mounted.current) return;
+      focusNode.unfocus();
+      rebuild((n) => n + 1);
+      controller.clear();
+    });
+    const stopFocus = focusNode.addListener(() => rebuild((n) => n + 1));
+    // Only text changes count: a moved caret searches nothing.
+    const stopText = controller.addListener(() => {
+      const text = controller.text;
+      if (text === queryRef.current) return;
+      queryRef.current = text;
+      searchManager.onSearchChanged(text);
+      setQuery(text);
+    });
+    return () => {
+      mounted.current = false;
+      stopFocus();
+      stopText();
+      searchManager.dispose();
+    };
+  }, [controller, focusNode]);
+
+  const _refocusAfterDetailRoute = () => {
+    requestAnimationFrame(() => {
+      if (mounted.current) focusNode.requestFocus();
+    });
+  };
+
+  const _clearSearchField = () => {
+    if (mounted.current) controller.clear();
+  };
+
+  const view = deriveSearchPageView({
+    controllerText: controller.text,
+    query,
+    hasFocus: focusNode.hasFocus,
+    state,
+    recentlyViewed: NO_RECENT,
+  });
+  const padding: Insets = { top: h(10) + searchPillFieldHeight() + searchGapBelowPill(), bottom: h(15) };
+
+  let content;
+  switch (view.layer) {
+    case SearchPageLayer.results:
+      content = (
+        <UploadApiSearchResultsSection state={state} listPadding={padding} onReturn={_refocusAfterDetailRoute} />
+      );
+      break;
+    case SearchPageLayer.searching:
+      content = <SearchingIndicator top={padding.top ?? 0} />;
+      break;
+    case SearchPageLayer.noResults:
+      content = <SearchNoResults top={padding.top ?? 0} />;
+      break;
+    default:
+      content = <View testID="upload-search-empty" style={[styles.fill, { backgroundColor: background }]} />;
+  }
+
   return (
-    <SimplePage title="Upload Tickets" testID="page-upload-tickets">
-      <BodyText>Search for the team, performer, league or venue of your tickets.</BodyText>
-    </SimplePage>
+    <View testID="page-upload-tickets" style={[styles.fill, { backgroundColor: background }]}>
+      <CustomAppBar pageTitle={<AppBarTitleDark title="Upload" />} />
+      <View style={styles.fill}>
+        <SearchOverlay
+          body={content}
+          header={
+            <SearchPill
+              testID="upload-search-pill"
+              controller={controller}
+              focusNode={focusNode}
+              active={view.active}
+              hintText={SEARCH_HINT}
+              onClear={_clearSearchField}
+              legacy
+            />
+          }
+          bandColor={background}
+          leftInset={w(24) + insets.left}
+          rightInset={w(24) + insets.right}
+          topBandHeight={h(10)}
+          headerHeight={searchPillFieldHeight()}
+          avoidBottomSafeArea={false}
+        />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

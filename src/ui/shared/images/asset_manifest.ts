@@ -101,6 +101,7 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/megaphone_with_stickers.png': require('../../../../assets/icons/megaphone_with_stickers.png'),
   'assets/icons/money.png': require('../../../../assets/icons/money.png'),
   'assets/icons/next_arrow.svg': require('../../../../assets/icons/next_arrow.svg'),
+  'assets/icons/no_results.svg': require('../../../../assets/icons/no_results.svg'),
   'assets/icons/no_seat_view.png': require('../../../../assets/icons/no_seat_view.png'),
   'assets/icons/no_tickets.png': require('../../../../assets/icons/no_tickets.png'),
   'assets/icons/ok_icon.svg': require('../../../../assets/icons/ok_icon.svg'),

@@ -15,13 +15,22 @@ import {
   type SheetOptions,
 } from './overlay_controller';
 import { pageRegistry } from './page_registry';
+import type { RouteTransition } from './route_animation';
+
+export interface PageRouteOptions {
+  /**
+   * The page plays its own entry and exit from the route's animation (`useRouteAnimation`) over
+   * these durations, on a see-through route: what lies below stays drawn.
+   */
+  transition?: RouteTransition;
+}
 
 export interface ShellContext {
   /**
    * Pushes `page` on the root navigator, above the tabs and the navigation bar. Resolves with the
    * page's result (see `usePageRoute().pop`) once it has been closed.
    */
-  pushFullScreen<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  pushFullScreen<T = unknown>(page: ReactElement, options?: PageRouteOptions): Promise<T | undefined>;
   /** Replaces the top full-screen page (or pushes, when the shell is on top). */
   replaceFullScreen<T = unknown>(page: ReactElement): Promise<T | undefined>;
   /** Closes the top page of the root navigator; false when only the shell is left. */
@@ -50,15 +59,15 @@ function rootTarget(): string | undefined {
   return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.key : undefined;
 }
 
-function pushOnRoot<T>(page: ReactElement, replace: boolean): Promise<T | undefined> {
+function pushOnRoot<T>(page: ReactElement, replace: boolean, options: PageRouteOptions = {}): Promise<T | undefined> {
   if (!rootNavigatorKey.isReady()) return Promise.resolve(undefined);
-  const { id, closed } = pageRegistry.register<T>(page);
+  const transition = options.transition ?? null;
+  const { id, closed } = pageRegistry.register<T>(page, transition);
   const state = rootNavigatorKey.getRootState();
   const onShell = !state || state.routes[state.index]?.name === InternalScreens.home;
+  const screen = transition ? InternalScreens.overlayPage : InternalScreens.fullScreenPage;
   const action =
-    replace && !onShell
-      ? StackActions.replace(InternalScreens.fullScreenPage, { pageId: id })
-      : StackActions.push(InternalScreens.fullScreenPage, { pageId: id });
+    replace && !onShell ? StackActions.replace(screen, { pageId: id }) : StackActions.push(screen, { pageId: id });
   rootNavigatorKey.dispatch({ ...action, target: rootTarget() });
   return closed;
 }
@@ -67,7 +76,7 @@ function pushOnRoot<T>(page: ReactElement, replace: boolean): Promise<T | undefi
 export function createShellContext(): ShellContext {
   const overlays = () => overlayControllerProvider.read();
   return {
-    pushFullScreen: (page) => pushOnRoot(page, false),
+    pushFullScreen: (page, options) => pushOnRoot(page, false, options),
     replaceFullScreen: (page) => pushOnRoot(page, true),
     popFullScreen() {
       if (!rootNavigatorKey.isReady()) return false;
@@ -90,7 +99,9 @@ export function createShellContext(): ShellContext {
         const route = state.routes[i]!;
         const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
         const element =
-          route.name === InternalScreens.fullScreenPage && pageId ? pageRegistry.element(pageId) : undefined;
+          (route.name === InternalScreens.fullScreenPage || route.name === InternalScreens.overlayPage) && pageId
+            ? pageRegistry.element(pageId)
+            : undefined;
         if (element && matches(element)) {
           target = i;
           break;

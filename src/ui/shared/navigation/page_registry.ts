@@ -4,10 +4,14 @@ import type { ReactElement } from 'react';
 
 import { pageAddressOf } from '@/router/page_addresses';
 
+import type { RouteTransition } from './route_animation';
+
 interface PageEntry {
   readonly element: ReactElement;
   /** The route address that shows the same page, when it has one. */
   readonly address: string | null;
+  /** The transition the page plays itself, on a see-through route; none for a standard route. */
+  readonly transition: RouteTransition | null;
   result: unknown;
   readonly resolve: (value: unknown) => void;
 }
@@ -17,14 +21,17 @@ export class PageRegistry {
   private nextId = 0;
 
   /** Keeps `element`; `closed` resolves with the page's result once its route is gone. */
-  register<T>(element: ReactElement): { id: string; closed: Promise<T | undefined> } {
+  register<T>(
+    element: ReactElement,
+    transition: RouteTransition | null = null,
+  ): { id: string; closed: Promise<T | undefined> } {
     this.nextId += 1;
     const id = `page-${this.nextId}`;
     let resolve: (value: unknown) => void = () => undefined;
     const closed = new Promise<T | undefined>((r) => {
       resolve = r as (value: unknown) => void;
     });
-    this.entries.set(id, { element, address: pageAddressOf(element), result: undefined, resolve });
+    this.entries.set(id, { element, address: pageAddressOf(element), transition, result: undefined, resolve });
     return { id, closed };
   }
 
@@ -35,6 +42,10 @@ export class PageRegistry {
   /** The route address of the page kept under `id`, or null when it has none (or is gone). */
   address(id: string): string | null {
     return this.entries.get(id)?.address ?? null;
+  }
+
+  transition(id: string): RouteTransition | null {
+    return this.entries.get(id)?.transition ?? null;
   }
 
   setResult(id: string, result: unknown): void {

@@ -1,12 +1,13 @@
 // The screens that show a page pushed as a component, on the root stack or inside a tab.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageParams } from '@/router/route_names';
 import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
 
 import { pageRegistry } from './page_registry';
+import { RouteAnimationScope } from './route_animation';
 
 export interface PageRoute {
   /** Closes this page, handing `result` to whoever pushed it. */
@@ -44,10 +45,18 @@ export function RegisteredPageScreen({ route, testID }: { route: { params: PageP
     }),
     [navigation, pageId],
   );
+  const [transition] = useState(() => pageRegistry.transition(pageId));
   let content: ReactNode = element ?? <MissingPage />;
   content = <PageRouteContext.Provider value={pageRoute}>{content}</PageRouteContext.Provider>;
+  if (transition) {
+    content = (
+      <RouteAnimationScope transition={transition} navigation={navigation}>
+        {content}
+      </RouteAnimationScope>
+    );
+  }
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={transition ? styles.seeThrough : styles.page} testID={testID}>
       {content}
     </View>
   );
@@ -55,4 +64,5 @@ export function RegisteredPageScreen({ route, testID }: { route: { params: PageP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  seeThrough: { flex: 1, backgroundColor: 'transparent' },
 });

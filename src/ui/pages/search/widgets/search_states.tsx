@@ -1,0 +1,52 @@
+// The loading indicator and the no-results note that stand under a search field while there are
+// no results to show.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/ui/theme';
+import { h, sp } from '@/ui/utils/screen_util';
+
+import { NO_RESULTS_IMAGE, NoResultsFound } from './no_results_found';
+
+export const NO_RESULTS_MESSAGE = 'No results found';
+
+export interface SearchStateProps {
+  /** The top of the area the results would take. */
+  top: number;
+  bottom?: number;
+}
+
+/** A 28 × 28 indicator, centred in the results area with 54 height units more at the top. */
+export function SearchingIndicator({ top, bottom = 0 }: SearchStateProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="search-loading"
+      style={[
+        styles.fill,
+        { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: top + h(54), paddingBottom: bottom },
+        styles.centred,
+      ]}
+    >
+      <View style={{ width: 28, height: 28 }}>
+        <ActivityIndicator size={28} color={theme.colorScheme.primary} />
+      </View>
+    </View>
+  );
+}
+
+/** "No results found" with its picture, at the top of the results area plus 150 height units. */
+export function SearchNoResults({ top }: SearchStateProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: top + h(150) }]}>
+      <View style={{ alignItems: 'center' }}>
+        <NoResultsFound message={NO_RESULTS_MESSAGE} fontSize={sp(15)} imagePath={NO_RESULTS_IMAGE} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
