@@ -1,5 +1,5 @@
-// The Buy tab's first page: the search pill at the top; the home feed with its sections lands
-// under it.
+// The Buy tab's first page: the search pill at the top and the filter bar under it; the home feed
+// with its sections lands under them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { kHomePillHorizontalInset } from '@/ui/pages/search/search_layout';
 import { interFont } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
+import { EventSharedFiltersWidget } from './filters/event_shared_filters_widget';
 import { SearchWidget } from './search/search_widget';
 
 export function HomePage() {
@@ -17,6 +18,9 @@ export function HomePage() {
     <View testID="page-buy" style={styles.page}>
       <View style={{ paddingTop: insets.top + inset, paddingHorizontal: inset }}>
         <SearchWidget />
+      </View>
+      <View style={{ marginTop: h(8) }}>
+        <EventSharedFiltersWidget />
       </View>
       <View style={styles.body}>
         <MaterialIcons name="event" size={w(44)} color="#BDBDBD" />

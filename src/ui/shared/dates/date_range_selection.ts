@@ -88,10 +88,13 @@ export function monthGrid(month: Date): (Date | null)[][] {
 }
 
 /**
- * The last selectable day of the explore date filter: the last day of this month one year ahead
- * (for February of a leap year, 28 February of the next year).
+ * The last selectable day of the explore date filter: this month one year ahead, on the day that
+ * ends this month this year (so 28 February 2028 from February 2027). From February of a leap year
+ * that day does not exist a year later, and the last day of that February is taken instead of
+ * running into March.
  */
 export function lastDayOfMonthOneYearAhead(now: Date): Date {
   const year = now.getFullYear() + 1;
-  return new Date(year, now.getMonth(), daysInMonth(year, now.getMonth()));
+  const month = now.getMonth();
+  return new Date(year, month, Math.min(daysInMonth(now.getFullYear(), month), daysInMonth(year, month)));
 }

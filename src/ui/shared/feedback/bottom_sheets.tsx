@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -112,7 +113,8 @@ export function draggableSheetSnapPoints(): { snapPoints: string[]; initialIndex
 
 /**
  * A sheet body that opens at 80 % of the available height, can be dragged between 40 % and 90 %
- * and snaps to 80 % and 90 %; its content scrolls with the sheet and fills the space left.
+ * and snaps to 80 % and 90 %; its content fills the part of the sheet on screen and scrolls with
+ * the sheet.
  */
 export function DraggableBottomSheet({
   child,
@@ -124,25 +126,39 @@ export function DraggableBottomSheet({
   const sheet = useRef<BottomSheet>(null);
   const [{ snapPoints, initialIndex }] = useState(draggableSheetSnapPoints);
   const [, setIndex] = useState(initialIndex);
+  // The sheet's top edge and the height it moves in: the content is as tall as the part of the
+  // sheet that is on screen, so content that keeps something at its bottom edge shows it.
+  const position = useSharedValue(0);
+  const containerHeight = useSharedValue(0);
+  const onScreen = useAnimatedStyle(() => ({ height: Math.max(0, containerHeight.value - position.value) }));
   return (
-    <BottomSheet
-      ref={sheet}
-      index={initialIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enableOverDrag={false}
-      enablePanDownToClose={false}
-      onChange={(index) => {
-        setIndex(index);
-        onSizeChange?.(index);
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(event) => {
+        containerHeight.value = event.nativeEvent.layout.height;
       }}
-      backgroundStyle={{ backgroundColor: 'transparent' }}
-      handleComponent={null}
     >
-      <BottomSheetScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ flexGrow: 1 }}>
-        {child}
-      </BottomSheetScrollView>
-    </BottomSheet>
+      <BottomSheet
+        ref={sheet}
+        index={initialIndex}
+        snapPoints={snapPoints}
+        animatedPosition={position}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        enablePanDownToClose={false}
+        onChange={(index) => {
+          setIndex(index);
+          onSizeChange?.(index);
+        }}
+        backgroundStyle={{ backgroundColor: 'transparent' }}
+        handleComponent={null}
+      >
+        <BottomSheetScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ flexGrow: 1 }}>
+          <Animated.View style={onScreen}>{child}</Animated.View>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
   );
 }
 

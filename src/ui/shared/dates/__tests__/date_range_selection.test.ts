@@ -97,6 +97,8 @@ describe('months of the picker', () => {
   it.each([
     ['2026-03-07', '2027-03-31'],
     ['2024-02-10', '2025-02-28'],
+    ['2027-02-10', '2028-02-28'],
+    ['2026-12-17', '2027-12-31'],
     ['2026-12-31', '2027-12-31'],
   ])('the last day one year ahead of %s is %s', (now, expected) => {
     expect(iso(lastDayOfMonthOneYearAhead(d(now)))).toBe(expected);
