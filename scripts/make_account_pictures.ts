@@ -1,7 +1,7 @@
 // Draws the placeholder pictures of the account pages, written once and committed: six of the
 // login gates' pictures (the unfilled orders' parcel is the sales pages' own) and the
-// empty-purchases robot (PNG), and the sign-out arrow and the lock of the locked profile fields
-// (SVG).
+// empty-purchases robot (PNG), and the lock of the locked profile fields (SVG). The sign-out
+// dialog's arrow is the payout deletion's, drawn by make_payment_pictures.ts.
 //   npx tsx scripts/make_account_pictures.ts
 // Files are rewritten only when their content changes. After adding pictures, regenerate the
 // asset manifest (node scripts/generate_asset_manifest.mjs) so the app bundles them.
@@ -106,14 +106,6 @@ const gates: Record<string, (p: Picture) => void> = {
 
 for (const [path, draw] of Object.entries(gates)) save(path, picture(draw));
 
-save(
-  'assets/icons/right_arrow.svg',
-  '<svg xmlns="http://www.w3.org/2000/svg" width="145" height="145" viewBox="0 0 145 145" fill="none">' +
-    '<circle cx="72.5" cy="72.5" r="60" fill="#F3F5F7"/>' +
-    '<path d="M62 44h-20a8 8 0 0 0-8 8v41a8 8 0 0 0 8 8h20" stroke="#121317" stroke-width="7" stroke-linecap="round"/>' +
-    '<path d="M60 72.5h50M92 54l18.5 18.5L92 91" stroke="#E6464C" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '</svg>\n',
-);
 save(
   'assets/icons/lock.svg',
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">' +

@@ -59,12 +59,13 @@ save('assets/card_brands/union_pay.svg', brandBadge('#D8262E', 'UNION'));
   save('assets/bank.png', encodePng(p));
 }
 
-// The delete dialog's picture: a right arrow in a light circle.
+// The picture of the payout deletion and sign-out dialogs: a red right arrow in a light circle,
+// drawn for the dialogs' 145 × 145 box.
 save(
   'assets/icons/right_arrow.svg',
-  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<circle cx="24" cy="24" r="23" fill="#F3F5F7"/>` +
-    `<path d="M14 24h18M25 16l8 8-8 8" fill="none" stroke="#121317" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="145" height="145" viewBox="0 0 145 145" fill="none">` +
+    `<circle cx="72.5" cy="72.5" r="60" fill="#F3F5F7"/>` +
+    `<path d="M42 72.5h58M80 52l20.5 20.5L80 93" stroke="#E6464C" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
     `</svg>\n`,
 );
 
