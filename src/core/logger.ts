@@ -29,6 +29,19 @@ export function debugLog(...parts: unknown[]): void {
   }
 }
 
+/** True in development builds; release builds (and an unknown build) are not. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}
+
+/**
+ * A diagnostic line that only development builds write: for lines that carry what a message
+ * says (its data, title or body), which release builds keep out of every log.
+ */
+export function devDebugLog(...parts: unknown[]): void {
+  if (isDevelopmentBuild()) debugLog(...parts);
+}
+
 /** Adds a listener for every line; returns its removal. */
 export function addLogListener(listener: LogListener): () => void {
   listeners.add(listener);

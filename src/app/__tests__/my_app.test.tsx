@@ -3,6 +3,7 @@ import * as ReactNative from 'react-native';
 import { Text, TextInput } from 'react-native';
 
 import { SentryService } from '@/core/observability/sentry_service';
+import { remoteMessage } from '@/platform/push/push_port';
 import { AppRouter } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 import { NotificationPayload } from '@/services/notifications/notification_payload';
@@ -44,9 +45,13 @@ describe('MyApp', () => {
   });
 
   it('hands the push message that opened the app to the router once, after the navigation is ready', async () => {
-    NotificationCoordinator.pendingInitialPayload = new NotificationPayload('3', '11', '77', {});
+    NotificationCoordinator.pendingInitialPayload = NotificationPayload.fromRemoteMessage(
+      remoteMessage({ type: 'promo', notification_id: '11' }),
+    );
     const routedWhileReady: boolean[] = [];
-    NotificationRouter.setHandler(() => routedWhileReady.push(AppRouter.rootNavigatorKey.isReady()));
+    jest.spyOn(NotificationRouter, 'handle').mockImplementation(async () => {
+      routedWhileReady.push(AppRouter.rootNavigatorKey.isReady());
+    });
     const { rerender } = render(<MyApp />);
     await screen.findByTestId('page-sell');
     rerender(<MyApp />);

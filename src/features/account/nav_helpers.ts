@@ -133,12 +133,13 @@ export const NavHelpers = {
     );
   },
 
-  navigateToSalesHistoryPage(isLoggedIn: boolean): void {
+  /** `saleId` names the sale the history opens on (a push message's sale). */
+  navigateToSalesHistoryPage(isLoggedIn: boolean, saleId?: string): void {
     protectedDestination(
       isLoggedIn,
       ProtectedPage.soldTickets,
-      () => AppRouter.pushNamed(RouteNames.salesHistory),
-      () => createElement(SalesHistoryPage, {}),
+      () => AppRouter.pushNamed(RouteNames.salesHistory, saleId === undefined ? {} : { queryParameters: { sale_id: saleId } }),
+      () => createElement(SalesHistoryPage, saleId === undefined ? {} : { saleId }),
     );
   },
 

@@ -11,10 +11,17 @@ export function createMessenger(): Messenger {
     async loginIdentifiedUser(user) {
       if (user.email === '') throw new Error('The messenger needs an e-mail address');
       await Intercom.loginUserWithUserAttributes({ email: user.email });
-      await Intercom.updateUser({ name: user.name, phone: user.phone, userId: user.userId });
+      await Intercom.updateUser({
+        name: user.name,
+        phone: user.phone,
+        ...(user.userId === null ? {} : { userId: user.userId }),
+      });
     },
     async loginAnonymousVisitor() {
       await Intercom.loginUnidentifiedUser();
+    },
+    async sendPushToken(token) {
+      await Intercom.sendTokenToIntercom(token);
     },
     async present() {
       await Intercom.present();

@@ -13,7 +13,8 @@ export interface MessengerUser {
   readonly email: string;
   readonly name: string;
   readonly phone: string;
-  readonly userId: string;
+  /** Sent only in the production environment; null leaves it out. */
+  readonly userId: string | null;
 }
 
 /** The in-app support messenger (Intercom). */
@@ -23,6 +24,8 @@ export interface Messenger {
   loginIdentifiedUser(user: MessengerUser): Promise<void>;
   /** Signs an anonymous visitor in. */
   loginAnonymousVisitor(): Promise<void>;
+  /** Hands over the device's push token, so the messenger can send its own pushes. */
+  sendPushToken(token: string): Promise<void>;
   /** Shows the messenger's main screen. */
   present(): Promise<void>;
   logout(): Promise<void>;
@@ -32,6 +35,7 @@ export type MessengerCall =
   | { readonly op: 'start'; readonly appId: string }
   | { readonly op: 'loginIdentifiedUser'; readonly user: MessengerUser }
   | { readonly op: 'loginAnonymousVisitor' }
+  | { readonly op: 'sendPushToken'; readonly token: string }
   | { readonly op: 'present' }
   | { readonly op: 'logout' };
 
@@ -71,6 +75,12 @@ export class MemoryMessenger implements Messenger {
     this._check('loginAnonymousVisitor');
     if (!this.started) throw new Error('Messenger not started');
     this.signedIn = 'anonymous';
+  }
+
+  async sendPushToken(token: string): Promise<void> {
+    this.calls.push({ op: 'sendPushToken', token });
+    this._check('sendPushToken');
+    if (!this.started) throw new Error('Messenger not started');
   }
 
   async present(): Promise<void> {

@@ -11,20 +11,16 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionStatus, PushMessaging, RemoteMessage } from './push_port';
+import { remoteData, type PermissionStatus, type PushMessaging, type RemoteMessage } from './push_port';
 
 /** The key under which a local notification carries its payload text. */
 const PAYLOAD_KEY = 'payload';
 
 function toRemoteMessage(message: FirebaseRemoteMessage): RemoteMessage {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) {
-    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
   const n = message.notification;
   return {
     messageId: message.messageId ?? null,
-    data,
+    data: remoteData(message.data ?? {}),
     notification: n
       ? { title: n.title ?? null, body: n.body ?? null, androidSmallIcon: n.android?.smallIcon ?? null }
       : null,
@@ -61,6 +57,7 @@ export function createPushMessaging(): PushMessaging {
         description: channel.description,
         importance: Notifications.AndroidImportance.HIGH,
         showBadge: true,
+        sound: 'default',
         enableVibrate: true,
         enableLights: false,
         audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
@@ -92,10 +89,14 @@ export function createPushMessaging(): PushMessaging {
       });
     },
     async showLocalNotification(notification) {
+      // The small icon is the one the build configures (expo-notifications sets no icon per
+      // notification); the channel gives the importance, the content the priority.
       await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
         content: {
           title: notification.title,
           body: notification.body,
+          priority: Notifications.AndroidNotificationPriority.HIGH,
           data: notification.payload === null ? {} : { [PAYLOAD_KEY]: notification.payload },
         },
         trigger: { channelId: notification.channelId },

@@ -22,9 +22,15 @@ export interface NotificationChannelSpec {
 
 /** A notification the app shows itself while it is in front. */
 export interface LocalNotification {
+  /** Showing another notification with the same id replaces this one. */
+  readonly id: number;
   readonly title: string;
   readonly body: string;
   readonly channelId: string;
+  /** The Android small-icon resource the message names; the app's default icon when null. */
+  readonly smallIcon: string | null;
+  /** Always shown with high importance and high priority (heads-up). */
+  readonly priority: 'high';
   /** Text handed back to the tap handler (the message's data as JSON), or null. */
   readonly payload: string | null;
 }
@@ -58,16 +64,33 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
+/**
+ * A message's data keys with their values in text form (the service may send numbers); a key whose
+ * value is null counts as absent.
+ */
+export function remoteData(raw: Readonly<Record<string, unknown>>): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (value === null || value === undefined) continue;
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return data;
+}
+
 export function remoteMessage(
   data: Record<string, string>,
-  notification: { title?: string | null; body?: string | null } | null = null,
+  notification: { title?: string | null; body?: string | null; androidSmallIcon?: string | null } | null = null,
   messageId: string | null = null,
 ): RemoteMessage {
   return {
     messageId,
     data,
     notification: notification
-      ? { title: notification.title ?? null, body: notification.body ?? null, androidSmallIcon: null }
+      ? {
+          title: notification.title ?? null,
+          body: notification.body ?? null,
+          androidSmallIcon: notification.androidSmallIcon ?? null,
+        }
       : null,
   };
 }

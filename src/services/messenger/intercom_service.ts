@@ -4,6 +4,7 @@ import { createProvider } from '@/core/state';
 import { Env } from '@/data/config/env';
 import type { User } from '@/data/models/user';
 import { messengerPort } from '@/platform/messenger/messenger_port';
+import { FcmService } from '@/services/notifications/fcm_service';
 
 /** After the messenger was asked to open, the next opening is allowed this much later. */
 export const CHAT_REOPEN_DELAY_MS = 1000;
@@ -21,28 +22,33 @@ export class IntercomService {
     return intercomServiceProvider.read();
   }
 
-  /** The messenger has been started in this process. */
+  /** The messenger has been started in this process; never cleared. */
   isInitialized = false;
+  /** A support-button open is running or ended less than a second ago. */
+  isOpeningChat = false;
   /** A user or an anonymous visitor is signed in to the messenger. */
   isLoggedIn = false;
   private _supportTapAt: number | null = null;
-  private _openingChat = false;
 
   /** The push router notes the tap on a support message, so the start can open the messenger. */
   noteSupportPushTapped(at: number = Date.now()): void {
     this._supportTapAt = at;
   }
 
-  /** Starts the messenger once; a failed start is tried again by the next call. */
+  /** Starts the messenger once; a failed start is only logged and tried again by the next call. */
   async _initializeIntercom(): Promise<void> {
-    if (this.isInitialized) return;
-    await messengerPort.get().start({
-      appId: Env.intercomAppId,
-      androidApiKey: Env.intercomAndroidKey,
-      iosApiKey: Env.intercomIosKey,
-    });
-    this.isInitialized = true;
-    debugLog('✅ Intercom initialized');
+    try {
+      if (this.isInitialized) return;
+      await messengerPort.get().start({
+        appId: Env.intercomAppId,
+        androidApiKey: Env.intercomAndroidKey,
+        iosApiKey: Env.intercomIosKey,
+      });
+      this.isInitialized = true;
+      debugLog('✅ Intercom initialized');
+    } catch (error) {
+      logError('❌ Intercom init error:', error);
+    }
   }
 
   /**
@@ -52,14 +58,11 @@ export class IntercomService {
   async initForAppStart(user: User | null = null): Promise<void> {
     try {
       await this._initializeIntercom();
+      // Nothing is signed in to a messenger that did not start.
+      if (!this.isInitialized) throw new Error('The messenger is not started');
       const messenger = messengerPort.get();
       if (user) {
-        await messenger.loginIdentifiedUser({
-          email: user.email,
-          name: user.getFullName(),
-          phone: user.phoneNumber,
-          userId: String(user.id ?? ''),
-        });
+        await this._loginIdentifiedUser(user.email, user.getFullName(), user.phoneNumber, String(user.id ?? ''));
       } else {
         await messenger.loginAnonymousVisitor();
         debugLog('✅ Intercom login UnIdentifiedUser success');
@@ -72,28 +75,58 @@ export class IntercomService {
       }
       debugLog('✅ Intercom app-start init complete');
     } catch (error) {
-      this.isInitialized = false;
       this.isLoggedIn = false;
       logError('❌ Intercom initForAppStart error:', error);
     }
   }
 
   /**
-   * Opens the messenger for `user` (an anonymous visitor without one), starting it first when it
-   * is not started yet. A call while an earlier one is still opening it is ignored; the next
-   * opening is allowed a second later, also after a failure, which is only logged.
+   * Signs the user in by e-mail with the name, the phone and (in production only) the user id,
+   * then hands over the device's push token when there is one. A failure ends these steps only.
    */
-  async gotoIntercomChat(user: User | null): Promise<void> {
-    if (this._openingChat) return;
-    this._openingChat = true;
+  async _loginIdentifiedUser(email: string, name: string, phone: string, userId: string): Promise<void> {
+    try {
+      const messenger = messengerPort.get();
+      await messenger.loginIdentifiedUser({ email, name, phone, userId: Env.env === 'prod' ? userId : null });
+      const token = await FcmService.instance.getToken();
+      if (token) await messenger.sendPushToken(token);
+      debugLog('✅ Intercom registerUser success');
+    } catch (error) {
+      logError('❌ Intercom registerUser error:', error);
+    }
+  }
+
+  /** Shows the messenger's main screen; true when it opened. */
+  async _openMessenger(): Promise<boolean> {
+    try {
+      await messengerPort.get().present();
+      return true;
+    } catch (error) {
+      logError('❌ Intercom openMessenger error:', error);
+      return false;
+    }
+  }
+
+  /**
+   * The support button: opens the messenger for `user` (an anonymous visitor without one),
+   * starting it first when it is not started or nobody is signed in to it. A tap while an earlier
+   * one is still opening it, or within a second after that ended, is ignored, also after a
+   * failure, which is only logged.
+   */
+  async gotoIntercomChat(user: User | null = null): Promise<void> {
+    if (this.isOpeningChat) {
+      debugLog('⚠️ Intercom chat already opening, ignoring tap');
+      return;
+    }
+    this.isOpeningChat = true;
     try {
       if (!this.isInitialized || !this.isLoggedIn) await this.initForAppStart(user);
-      await messengerPort.get().present();
+      if (await this._openMessenger()) debugLog('✅ Intercom messenger opened from support button');
     } catch (error) {
       logError('❌ Intercom gotoIntercomChat error:', error);
     } finally {
       setTimeout(() => {
-        this._openingChat = false;
+        this.isOpeningChat = false;
       }, CHAT_REOPEN_DELAY_MS);
     }
   }

@@ -1,12 +1,11 @@
 import { debugLog } from '@/core/logger';
 import { createProvider } from '@/core/state/provider';
-import { pushPort, remoteMessage, type RemoteMessage } from '@/platform/push/push_port';
+import { pushPort, remoteData, remoteMessage, type RemoteMessage } from '@/platform/push/push_port';
 
 import { ApiClient } from '../api_client';
 import { getUserId, saveDeviceTokenForNotification } from '../operations/push_token_operations';
-import { NotificationCoordinator } from './notification_coordinator';
 import { NotificationPayload } from './notification_payload';
-import { NotificationRouter } from './notification_router';
+import { pendingInitialPayloadSlot } from './pending_initial_payload';
 
 /** The one Android channel for the notifications the app shows itself. */
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -17,9 +16,29 @@ export const HIGH_IMPORTANCE_CHANNEL = {
 
 const DEFAULT_ICON = '@mipmap/ic_launcher';
 
-/** Messages that arrive while the app is in the background: the system shows them by itself. */
+/**
+ * Messages that arrive while the app is in the background: the system shows them by itself, so
+ * this only makes sure Firebase exists in the background context and notes the message.
+ */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  try {
+    await pushPort.get().ensureFirebaseApp();
+  } catch (error) {
+    debugLog('FCM background Firebase error:', error);
+  }
   debugLog(`Handling a background message ${message.messageId ?? 'null'}`);
+}
+
+/** A 32-bit hash of a text (the same text always gives the same id). */
+function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** The id of the notification the app shows for a message: a hash of its notification part. */
+export function localNotificationId(notification: NonNullable<RemoteMessage['notification']>): number {
+  return hashText(JSON.stringify([notification.title, notification.body, notification.androidSmallIcon]));
 }
 
 /** Push messaging: Firebase Cloud Messaging, the notification channel and the push-token sync. */
@@ -32,6 +51,11 @@ export class FcmService {
   onForegroundMessage: ((message: RemoteMessage) => void) | null = null;
   /** What happens when the user opens the app from a message's notification. */
   onOpenedMessage: ((message: RemoteMessage) => void) | null = null;
+  /**
+   * Routes the message of a notification the app showed itself, when tapped (installed by the
+   * coordinator before the set-up, so even the first tap is routed).
+   */
+  onLocalNotificationTapped: ((payload: NotificationPayload) => void) | null = null;
   isInitialized = false;
 
   /** Runs the set-up once; later calls do nothing. Catches nothing. */
@@ -51,7 +75,7 @@ export class FcmService {
     push.onForegroundMessage((message) => this._onForeground(message));
     push.onMessageOpened((message) => this.onOpenedMessage?.(message));
     const initial = await push.getInitialMessage();
-    if (initial) NotificationCoordinator.pendingInitialPayload = NotificationPayload.fromRemoteMessage(initial);
+    if (initial) pendingInitialPayloadSlot.read().payload = NotificationPayload.fromRemoteMessage(initial);
     push.onTokenRefresh((token) => void this.syncTokenToServer({ tokenOverride: token }));
     this.isInitialized = true;
     debugLog('FCM initialized');
@@ -82,23 +106,31 @@ export class FcmService {
     }
   }
 
-  private _onForeground(message: RemoteMessage): void {
-    if (this.onForegroundMessage) {
-      this.onForegroundMessage(message);
-      return;
-    }
+  /**
+   * Shows a message that has a notification part as a notification of the app's own, on the
+   * high-importance channel; its tap routes the message. A message without one shows nothing.
+   */
+  showLocalNotification(message: RemoteMessage): void {
     const n = message.notification;
     if (!n) return;
     const payload = Object.keys(message.data).length > 0 ? JSON.stringify(message.data) : null;
     pushPort
       .get()
       .showLocalNotification({
+        id: localNotificationId(n),
         title: n.title ?? '',
         body: n.body ?? '',
         channelId: HIGH_IMPORTANCE_CHANNEL.id,
+        smallIcon: n.androidSmallIcon,
+        priority: 'high',
         payload,
       })
       .catch((error: unknown) => debugLog('Local notification error:', error));
+  }
+
+  private _onForeground(message: RemoteMessage): void {
+    if (this.onForegroundMessage) this.onForegroundMessage(message);
+    else this.showLocalNotification(message);
   }
 
   private _onLocalTap(payload: string | null): void {
@@ -107,11 +139,8 @@ export class FcmService {
       const data: unknown = JSON.parse(payload);
       if (!data || typeof data !== 'object' || Array.isArray(data))
         throw new Error('The payload is not a JSON object.');
-      const strings: Record<string, string> = {};
-      for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-        strings[key] = typeof value === 'string' ? value : JSON.stringify(value);
-      }
-      NotificationRouter.handle(NotificationPayload.fromRemoteMessage(remoteMessage(strings)));
+      const message = remoteMessage(remoteData(data as Record<string, unknown>));
+      this.onLocalNotificationTapped?.(NotificationPayload.fromRemoteMessage(message));
     } catch (error) {
       debugLog('Local notification tap decode error:', error);
     }

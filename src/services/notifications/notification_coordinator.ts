@@ -1,21 +1,51 @@
-import { createProvider } from '@/core/state/provider';
+// Start-up and routing of push messaging: what happens to a message in front, to an opened
+// message and to the message that launched the app.
+import { devDebugLog } from '@/core/logger';
+import { usersProvider } from '@/data/providers/user_provider';
+import type { RemoteMessage } from '@/platform/push/push_port';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { showActionBanner } from '@/ui/shared/feedback/action_banner';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { FcmService } from './fcm_service';
-import { NotificationPayload } from './notification_payload';
+import { NotificationPayload, notificationTypeText } from './notification_payload';
 import { NotificationRouter } from './notification_router';
+import { notificationStateNotifierProvider } from './notification_state_notifier';
+import { pendingInitialPayloadSlot } from './pending_initial_payload';
 
-const coordinatorState = createProvider(() => ({ pendingInitialPayload: null as NotificationPayload | null }));
+const route = (payload: NotificationPayload) => void NotificationRouter.handle(payload);
+
+/**
+ * A message in front never navigates by itself: with a title, a body and the shell on screen it
+ * shows the action banner, whose tap routes it; otherwise it becomes a notification of the app's
+ * own, whose tap routes it. Either way a signed-in user's notifications reload.
+ */
+function onForegroundMessage(fcm: FcmService, message: RemoteMessage): void {
+  const payload = NotificationPayload.fromRemoteMessage(message);
+  devDebugLog(
+    `Foreground message: ${notificationTypeText(payload.type)}, notification ${payload.notificationId ?? 'none'}, data`,
+    payload.data,
+  );
+  if (usersProvider.read().state.isLoggedIn) void notificationStateNotifierProvider.read().getNotifications();
+  const title = message.notification?.title ?? '';
+  const body = message.notification?.body ?? '';
+  const shell = bottomNavKey.currentContext;
+  if (rootNavigatorKey.isReady() && shell && title !== '' && body !== '') {
+    showActionBanner(shell, title, body, () => route(payload));
+  } else {
+    fcm.showLocalNotification(message);
+  }
+}
 
 /** Start-up and launch-message handling of push messaging. */
 export class NotificationCoordinator {
   /** The message whose notification launched the app, until it has been routed. */
   static get pendingInitialPayload(): NotificationPayload | null {
-    return coordinatorState.read().pendingInitialPayload;
+    return pendingInitialPayloadSlot.read().payload;
   }
 
   static set pendingInitialPayload(payload: NotificationPayload | null) {
-    coordinatorState.read().pendingInitialPayload = payload;
+    pendingInitialPayloadSlot.read().payload = payload;
   }
 
   /**
@@ -24,11 +54,10 @@ export class NotificationCoordinator {
    */
   static async bootstrap(): Promise<void> {
     const fcm = FcmService.instance;
+    fcm.onLocalNotificationTapped = route;
     await fcm.initialize();
-    const route = (message: Parameters<NonNullable<FcmService['onOpenedMessage']>>[0]) =>
-      NotificationRouter.handle(NotificationPayload.fromRemoteMessage(message));
-    fcm.onForegroundMessage = route;
-    fcm.onOpenedMessage = route;
+    fcm.onForegroundMessage = (message) => onForegroundMessage(fcm, message);
+    fcm.onOpenedMessage = (message) => route(NotificationPayload.fromRemoteMessage(message));
   }
 
   /**
@@ -39,6 +68,6 @@ export class NotificationCoordinator {
     const payload = NotificationCoordinator.pendingInitialPayload;
     if (!payload || !rootNavigatorKey.isReady()) return;
     NotificationCoordinator.pendingInitialPayload = null;
-    NotificationRouter.handle(payload);
+    route(payload);
   }
 }

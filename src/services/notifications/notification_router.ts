@@ -1,27 +1,78 @@
-import { debugLog } from '@/core/logger';
-import { createProvider } from '@/core/state/provider';
+// Opens the screen a push message names, whichever way the message reached the app.
+import { debugLog, devDebugLog } from '@/core/logger';
+import { usersProvider } from '@/data/providers/user_provider';
+import { NavHelpers } from '@/features/account/nav_helpers';
+import { AppRouter } from '@/router/app_router';
+import { RouteNames, type RouteName } from '@/router/route_names';
 
-import type { NotificationPayload } from './notification_payload';
+import { NotificationType, notificationTypeText, type NotificationPayload } from './notification_payload';
 
-type PayloadHandler = (payload: NotificationPayload) => void;
+/** A sale id the sales history may be opened on: 1 to 19 decimal digits. */
+const SALE_ID = /^[0-9]{1,19}$/;
 
-const routerState = createProvider(() => ({ handler: null as PayloadHandler | null }));
+/** The sale a message is about, when its "ref_id" is a sale id; any other text names none. */
+export function saleIdOf(payload: NotificationPayload): string | undefined {
+  return payload.refId !== null && SALE_ID.test(payload.refId) ? payload.refId : undefined;
+}
 
 /**
- * Hands a push message the user acted on to the screen it names. The routing by type is installed
- * with `setHandler` by the notifications feature; until then a payload is only logged.
+ * The destinations that need a signed-in user: signed out, each opens its login gate instead and
+ * becomes the page to land on after sign-in.
  */
+const PROTECTED: Partial<Record<RouteName, (payload: NotificationPayload) => void>> = {
+  [RouteNames.salesHistory]: (payload) => NavHelpers.navigateToSalesHistoryPage(false, saleIdOf(payload)),
+  [RouteNames.purchases]: () => NavHelpers.navigateToPurchasesPage(false),
+  [RouteNames.notificationCenter]: () => NavHelpers.navigateToNotificationsPage(false),
+  [RouteNames.unfilledOrders]: () => NavHelpers.navigateToUnfilledOrdersPage(false),
+  [RouteNames.payoutMethods]: () => NavHelpers.navigateToPayoutMethodsPage(false),
+};
+
+/** The named route of each kind of message; a price floor goes to the shell itself. */
+function destinationOf(type: NotificationType): RouteName | '/' {
+  switch (type) {
+    case NotificationType.sold:
+    case NotificationType.sellerPayout:
+    case NotificationType.payoutInitiated:
+      return RouteNames.salesHistory;
+    case NotificationType.purchase:
+      return RouteNames.purchases;
+    case NotificationType.ticketTransferReminder:
+      return RouteNames.unfilledOrders;
+    case NotificationType.priceFloorNotification:
+      return '/';
+    case NotificationType.payoutInfoMissing:
+      return RouteNames.payoutMethods;
+    case NotificationType.notification:
+    case NotificationType.promo:
+    case NotificationType.unknown:
+      return RouteNames.notificationCenter;
+  }
+}
+
 export const NotificationRouter = {
-  handle(payload: NotificationPayload): void {
-    const { handler } = routerState.read();
-    if (handler) {
-      handler(payload);
+  /**
+   * Goes to the message's screen, replacing the pages above the shell; signed out, a screen that
+   * needs a user opens its login gate instead.
+   */
+  async handle(payload: NotificationPayload): Promise<void> {
+    devDebugLog('[NotificationRouter] Handling notification: ', {
+      type: payload.type,
+      notificationId: payload.notificationId,
+      refId: payload.refId,
+      data: payload.data,
+    });
+    debugLog(`[NotificationRouter] Payload.type: ${notificationTypeText(payload.type)}`);
+    const destination = destinationOf(payload.type);
+    if (destination === '/') {
+      AppRouter.go('/');
       return;
     }
-    debugLog(`Push message not routed (no router installed): type ${payload.type ?? 'none'}`);
-  },
-
-  setHandler(next: PayloadHandler | null): void {
-    routerState.read().handler = next;
+    const gate = PROTECTED[destination];
+    if (gate && !usersProvider.read().state.isLoggedIn) {
+      gate(payload);
+      return;
+    }
+    const saleId = destination === RouteNames.salesHistory ? saleIdOf(payload) : undefined;
+    AppRouter.goNamed(destination, saleId === undefined ? {} : { queryParameters: { sale_id: saleId } });
   },
 };

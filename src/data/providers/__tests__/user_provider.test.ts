@@ -287,9 +287,9 @@ describe('completing a sign-in', () => {
 
     expect(order).toEqual(['GET user (signed in: true)', 'getUserEvents([])', 'getNotifications([])']);
     expect(users().state.users[0]).toMatchObject({ id: JORDAN.id, firstName: 'Jordan', lastName: 'Reyes' });
-    // The messenger gets the user the sign-in was completed with.
-    await waitFor(() => expect(t.messenger.ops).toEqual(['start', 'loginIdentifiedUser']));
-    expect(t.messenger.calls[1]).toMatchObject({ user: { email: JORDAN.email, userId: String(JORDAN.id) } });
+    // The messenger gets the user the sign-in was completed with (outside production without its id).
+    await waitFor(() => expect(t.messenger.ops).toEqual(['start', 'loginIdentifiedUser', 'sendPushToken']));
+    expect(t.messenger.calls[1]).toMatchObject({ user: { email: JORDAN.email, userId: null } });
     await waitFor(() =>
       expect(t.home.calls).toEqual(['getLastSavedLocation(false)', 'checkCurrentLocationWithSavedLocation']),
     );
@@ -333,7 +333,7 @@ describe('signing out', () => {
     await users().setLoggedInOnSuccess(
       new User({ id: JORDAN.id, email: JORDAN.email, firstName: '', lastName: '', phoneNumber: '' }),
     );
-    await waitFor(() => expect(t.messenger.ops).toEqual(['start', 'loginIdentifiedUser']));
+    await waitFor(() => expect(t.messenger.ops).toEqual(['start', 'loginIdentifiedUser', 'sendPushToken']));
     t.messenger.calls.length = 0;
     return pair;
   }

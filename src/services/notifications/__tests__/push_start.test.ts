@@ -4,9 +4,14 @@ import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/pu
 
 import { SessionManager } from '../../session_manager';
 import { setUpClientTests } from '../../testing/client_test_harness';
-import { FcmService, HIGH_IMPORTANCE_CHANNEL } from '../fcm_service';
+import {
+  FcmService,
+  HIGH_IMPORTANCE_CHANNEL,
+  firebaseMessagingBackgroundHandler,
+  localNotificationId,
+} from '../fcm_service';
 import { NotificationCoordinator } from '../notification_coordinator';
-import type { NotificationPayload } from '../notification_payload';
+import { NotificationType, type NotificationPayload } from '../notification_payload';
 import { NotificationRouter } from '../notification_router';
 
 const t = setUpClientTests();
@@ -17,7 +22,9 @@ beforeEach(() => {
   push = new MemoryPushMessaging();
   pushPort.bind(push);
   routed = [];
-  NotificationRouter.setHandler((payload) => routed.push(payload));
+  jest.spyOn(NotificationRouter, 'handle').mockImplementation(async (payload) => {
+    routed.push(payload);
+  });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -52,6 +59,15 @@ describe('NotificationCoordinator.bootstrap', () => {
     expect(push.calls).not.toContain('requestPermission');
   });
 
+  it('a background message only makes sure Firebase exists and is noted', async () => {
+    const logs = captureLogs();
+    await firebaseMessagingBackgroundHandler(remoteMessage({ type: 'promo' }, { title: 'T', body: 'B' }, 'm-1'));
+    expect(push.calls).toEqual(['ensureFirebaseApp']);
+    expect(push.shown).toEqual([]);
+    expect(routed).toEqual([]);
+    expect(logs.lines).toContain('Handling a background message m-1');
+  });
+
   it('passes a failure on and stays uninitialised', async () => {
     push.failFirebase = new Error('no app');
     await expect(NotificationCoordinator.bootstrap()).rejects.toThrow('no app');
@@ -59,7 +75,7 @@ describe('NotificationCoordinator.bootstrap', () => {
   });
 
   it('keeps the launch message while the navigation does not exist, then routes it once', async () => {
-    push.initialMessage = remoteMessage({ type: '3', notification_id: '11', ref_id: '77' });
+    push.initialMessage = remoteMessage({ type: 'payout_initiated', notification_id: '11', ref_id: '77' });
     await NotificationCoordinator.bootstrap();
     expect(routed).toEqual([]);
     const ready = jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(false);
@@ -70,29 +86,50 @@ describe('NotificationCoordinator.bootstrap', () => {
     NotificationCoordinator.handlePendingInitialNotification();
     ready.mockRestore();
     expect(routed).toHaveLength(1);
-    expect(routed[0]).toMatchObject({ type: '3', notificationId: '11', refId: '77' });
+    expect(routed[0]).toMatchObject({ type: NotificationType.payoutInitiated, notificationId: '11', refId: '77' });
   });
 
-  it('routes foreground and opened messages once installed', async () => {
+  it('routes an opened message at once', async () => {
     await NotificationCoordinator.bootstrap();
-    push.emitForeground(remoteMessage({ type: '1' }, { title: 'Sold', body: 'Your tickets sold' }));
-    push.emitOpened(remoteMessage({ type: '2' }));
-    expect(routed.map((p) => p.type)).toEqual(['1', '2']);
-    expect(push.shown).toEqual([]);
+    push.emitOpened(remoteMessage({ type: 'purchase' }));
+    expect(routed.map((p) => p.type)).toEqual([NotificationType.purchase]);
   });
 });
 
 describe('FcmService before the coordinator installs its callbacks', () => {
   it('shows a foreground message with a visible part as a local notification, and routes its tap', async () => {
-    await FcmService.instance.initialize();
-    push.emitForeground(remoteMessage({ type: '5', ref_id: '9' }, { title: 'Hi', body: 'There' }));
-    push.emitForeground(remoteMessage({ type: '6' }));
+    const fcm = FcmService.instance;
+    fcm.onLocalNotificationTapped = (payload) => void NotificationRouter.handle(payload);
+    await fcm.initialize();
+    const part = { title: 'Hi', body: 'There', androidSmallIcon: 'ic_stat_sold' };
+    push.emitForeground(remoteMessage({ type: 'ticket_sold', ref_id: '9' }, part));
+    push.emitForeground(remoteMessage({ type: 'promo' }));
+    // The same notification part gives the same id: shown again, it replaces the first.
+    push.emitForeground(remoteMessage({}, part));
     await settle();
     expect(push.shown).toEqual([
-      { title: 'Hi', body: 'There', channelId: 'high_importance_channel', payload: '{"type":"5","ref_id":"9"}' },
+      {
+        id: localNotificationId(remoteMessage({}, part).notification!),
+        title: 'Hi',
+        body: 'There',
+        channelId: 'high_importance_channel',
+        smallIcon: 'ic_stat_sold',
+        priority: 'high',
+        payload: '{"type":"ticket_sold","ref_id":"9"}',
+      },
+      expect.objectContaining({ id: push.shown[0]!.id, payload: null }),
     ]);
     push.tapLocal(push.shown[0]!.payload);
-    expect(routed[0]).toMatchObject({ type: '5', refId: '9' });
+    expect(routed[0]).toMatchObject({ type: NotificationType.sold, refId: '9' });
+  });
+
+  it('reads the numbers in a tapped notification\'s payload through their text form; null counts as absent', async () => {
+    const fcm = FcmService.instance;
+    fcm.onLocalNotificationTapped = (payload) => void NotificationRouter.handle(payload);
+    await fcm.initialize();
+    push.tapLocal('{"notification_id":17,"ref_id":null,"type":"promo"}');
+    expect(routed[0]).toMatchObject({ type: NotificationType.promo, notificationId: '17', refId: null });
+    expect(routed[0]!.data).toEqual({ notification_id: '17', type: 'promo' });
   });
 
   it.each([

@@ -1,0 +1,140 @@
+// Push payloads and where the router sends them, signed in and signed out.
+import type { ReactElement } from 'react';
+
+import { captureLogs } from '@/core/logger';
+import { User } from '@/data/models/user';
+import { UserManager, usersProvider } from '@/data/providers/user_provider';
+import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { remoteMessage } from '@/platform/push/push_port';
+import { AppRouter } from '@/router/app_router';
+import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
+import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
+import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
+import { SalesHistoryPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
+
+import { NotificationPayload, NotificationType, notificationTypeText } from '../notification_payload';
+import { NotificationRouter } from '../notification_router';
+
+const payloadOf = (data: Record<string, string>, notification: { title?: string; body?: string } | null = null) =>
+  NotificationPayload.fromRemoteMessage(remoteMessage(data, notification));
+
+describe('NotificationPayload.fromRemoteMessage', () => {
+  it.each<[Record<string, string>, NotificationType, string | null, string | null]>([
+    [{ type: 'ticket_sold_manual', ref_id: '812' }, NotificationType.sold, null, '812'],
+    [{ type: 'ticket_sold' }, NotificationType.sold, null, null],
+    [{ type: 'purchase' }, NotificationType.purchase, null, null],
+    [{ type: 'seller_payout' }, NotificationType.sellerPayout, null, null],
+    [{ type: 'notification' }, NotificationType.notification, null, null],
+    [{ type: 'promo' }, NotificationType.promo, null, null],
+    [{ type: 'transfer_ticket_reminder' }, NotificationType.ticketTransferReminder, null, null],
+    [{ type: 'payout_initiated' }, NotificationType.payoutInitiated, null, null],
+    [{ type: 'price_floor_notification' }, NotificationType.priceFloorNotification, null, null],
+    [{ type: 'payout_info_missing' }, NotificationType.payoutInfoMissing, null, null],
+    [{ type: 'TICKET_SOLD' }, NotificationType.unknown, null, null],
+    [{ type: '' }, NotificationType.unknown, null, null],
+    [{ type: 'constructor' }, NotificationType.unknown, null, null],
+    [{ notification_id: '17' }, NotificationType.unknown, '17', null],
+  ])('%p', (data, type, notificationId, refId) => {
+    const payload = payloadOf(data);
+    expect(payload).toMatchObject({ type, notificationId, refId });
+    expect(payload.data).toEqual(data);
+  });
+
+  it('writes a type as its enum name and value', () => {
+    expect(notificationTypeText(NotificationType.sold)).toBe('NotificationType.sold');
+  });
+});
+
+describe('NotificationRouter.handle', () => {
+  let went: string[];
+
+  beforeEach(() => {
+    went = [];
+    jest.spyOn(AppRouter, 'go').mockImplementation((location) => {
+      went.push(location);
+      return true;
+    });
+  });
+
+  const signIn = () => {
+    const user = new User({ id: 101, email: 'a@example.com', firstName: 'A', lastName: 'B', phoneNumber: '' });
+    usersProvider.read().state = new UserManager(true, [user], true);
+  };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a sale', { type: 'ticket_sold_manual', ref_id: '812' }, '/tickets/sales?sale_id=812'],
+    ['a payout', { type: 'seller_payout', ref_id: '9' }, '/tickets/sales?sale_id=9'],
+    ['a started payout', { type: 'payout_initiated', ref_id: '40' }, '/tickets/sales?sale_id=40'],
+    ['a purchase', { type: 'purchase', ref_id: '5' }, '/tickets/purchases'],
+    ['a notification', { type: 'notification' }, '/notification-center'],
+    ['a promotion', { type: 'promo' }, '/notification-center'],
+    ['a transfer reminder', { type: 'transfer_ticket_reminder' }, '/unfilled-orders'],
+    ['a price floor', { type: 'price_floor_notification' }, '/'],
+    ['missing payout details', { type: 'payout_info_missing' }, '/payout-methods'],
+    ['a type in capitals', { type: 'TICKET_SOLD', ref_id: '812' }, '/notification-center'],
+    ['no type', { notification_id: '17' }, '/notification-center'],
+  ])('signed in, %s goes to its page in place of the pages above the shell', async (_name, data, location) => {
+    signIn();
+    await NotificationRouter.handle(payloadOf(data));
+    expect(went).toEqual([location]);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['812', '/tickets/sales?sale_id=812'],
+    ['1234567890123456789', '/tickets/sales?sale_id=1234567890123456789'],
+    ['12a', '/tickets/sales'],
+    ['../x', '/tickets/sales'],
+    ['12345678901234567890', '/tickets/sales'],
+    ['', '/tickets/sales'],
+    [undefined, '/tickets/sales'],
+  ])('only a "ref_id" of 1 to 19 digits names the sale: %p', async (refId, location) => {
+    signIn();
+    await NotificationRouter.handle(
+      payloadOf(refId === undefined ? { type: 'ticket_sold' } : { type: 'ticket_sold', ref_id: refId }),
+    );
+    expect(went).toEqual([location]);
+  });
+
+  it.each<[string, Record<string, string>, unknown, object]>([
+    ['a sale', { type: 'ticket_sold', ref_id: '812' }, SalesHistoryPage, { saleId: '812' }],
+    ['a sale with a bad reference', { type: 'ticket_sold', ref_id: '../x' }, SalesHistoryPage, {}],
+    ['a purchase', { type: 'purchase' }, PurchasedTicketsPage, {}],
+    ['a promotion', { type: 'promo' }, NotificationsPageV2, {}],
+    ['an unknown type', { type: 'TICKET_SOLD' }, NotificationsPageV2, {}],
+    ['a transfer reminder', { type: 'transfer_ticket_reminder' }, UnfilledOrdersPage, {}],
+    ['missing payout details', { type: 'payout_info_missing' }, PlaidPayoutPage, {}],
+  ])('signed out, %s opens its login gate and lands there after sign-in', async (_name, data, page, props) => {
+    await NotificationRouter.handle(payloadOf(data));
+    expect(went).toEqual([]);
+    const target = loginViewModelProvider.read().loginTarget as ReactElement | null;
+    expect(target?.type).toBe(page);
+    expect(target?.props).toEqual(props);
+  });
+
+  it('signed out, a price floor still opens the shell', async () => {
+    await NotificationRouter.handle(payloadOf({ type: 'price_floor_notification' }));
+    expect(went).toEqual(['/']);
+    expect(loginViewModelProvider.read().loginTarget).toBeNull();
+  });
+});
+
+describe('release builds', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  it.each([true, false])('development build %p: the data, title and body are logged only then', async (development) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = development;
+    jest.spyOn(AppRouter, 'go').mockReturnValue(true);
+    const logs = captureLogs();
+    const payload = payloadOf(
+      { type: 'ticket_sold', ref_id: '812', buyer: 'Pat Q' },
+      { title: 'Sold!', body: 'Row F' },
+    );
+    await NotificationRouter.handle(payload);
+    logs.stop();
+    for (const secret of ['Pat Q', 'Sold!', 'Row F', '812']) expect(logs.text().includes(secret)).toBe(development);
+    expect(logs.lines).toContain('[NotificationRouter] Payload.type: NotificationType.sold');
+  });
+});
