@@ -1,7 +1,12 @@
 // Each stand-in user's own records on the seller's and the buyer's side: listings, cards, payout
 // accounts, purchases, statistics and notifications. A user's book is made at its first use; the
 // demo seller's book starts from the seed, everybody else's starts empty.
-import { seedDemoNotifications, type NotificationRow } from './notifications';
+import {
+  PAYOUT_REMINDER_USER_ID,
+  seedDemoNotifications,
+  seedPayoutReminder,
+  type NotificationRow,
+} from './notifications';
 import { generateSales, seedDemoSales, type SaleRow } from './sales';
 import {
   seedDemoCards,
@@ -153,6 +158,7 @@ export class AccountBooks {
     if (!book) {
       book = new UserBook(userId);
       if (userId === DEMO_SELLER_ID) this._seedDemo(book);
+      if (userId === PAYOUT_REMINDER_USER_ID) book.notifications = seedPayoutReminder(this.now(), userId);
       this.books.set(userId, book);
     }
     return book;

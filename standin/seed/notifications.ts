@@ -57,10 +57,30 @@ export function notificationRow(
   };
 }
 
+/** A seller without payout accounts: the notification centre reminds them to add one. */
+export const PAYOUT_REMINDER_USER_ID = 102;
+
+const payoutInfoMissing = () =>
+  typeInfo(11, 'payout_info_missing', 'Add a payout method', 'Add the bank account we should pay your sales to.');
+
+export function seedPayoutReminder(now: number, userId: number): NotificationRow[] {
+  return [notificationRow(71, userId, new Date(now - 20 * 60 * 1000).toISOString(), payoutInfoMissing())];
+}
+
 export function seedDemoNotifications(now: number, userId: number): NotificationRow[] {
   const hour = 60 * 60 * 1000;
   const at = (hoursAgo: number): string => new Date(now - hoursAgo * hour).toISOString();
   return [
+    notificationRow(62, userId, at(0.5), payoutInfoMissing()),
+    // Meant for e-mail only: the app never lists it.
+    notificationRow(63, userId, at(1), typeInfo(1, 'email_otp', 'Your sign-in code', 'Use the code we e-mailed you.')),
+    // A type this app does not know: listed, but a tap opens nothing.
+    notificationRow(
+      64,
+      userId,
+      at(50),
+      typeInfo(15, 'weekly_digest', 'Your week on Seatmint', 'Three events you follow go on sale this week.'),
+    ),
     notificationRow(
       61,
       userId,

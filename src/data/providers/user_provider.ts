@@ -310,15 +310,16 @@ export class UserProvider extends StateNotifier<UserManager> {
 
   /**
    * Empties the stores of the signed-in user, in this order (the saved payment methods with the
-   * checkout, so that no card of this user stays in memory, and the payout accounts entered by
-   * hand, so that the next user loads their own), and forgets any partner-account
-   * credentials typed for an upload. No other store is reset.
+   * checkout, so that no card of this user stays in memory; the payout accounts entered by hand,
+   * so that the next user loads their own, and then the notifications), and forgets any
+   * partner-account credentials typed for an upload. No other store is reset.
    */
   resetProviders(): void {
     sellTicketProvider.read().setEmpty();
     salesHistoryProvider.read().setEmpty();
     plaidProvider.read().setEmpty();
     payoutMethodsProvider.read().setEmpty();
+    notificationStateNotifierProvider.read().setEmpty();
     buyTicketsProvider.read().setEmpty();
     paymentsProvider.read().setEmpty();
     purchasedTicketsProvider.read().setEmpty();

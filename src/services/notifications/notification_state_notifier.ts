@@ -2,10 +2,9 @@
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
 import { usersProvider } from '@/data/providers/user_provider';
+import { NotificationImplementation, type NotificationRepo } from '@/data/repositories/notification_repo';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 
-import { ApiClient } from '../api_client';
-import { getAllActiveNotifications } from '../operations/notification_operations';
 import type { NotificationModel } from './models/notification_model';
 
 /** When the user last opened the notification centre: the newest visible record's "created_at". */
@@ -40,28 +39,46 @@ function instantOf(text: string): number {
   return ms;
 }
 
+/**
+ * The signed-in user's notification records. Each load and each reset starts a new generation: a
+ * load applies its result only while no later load and no reset has started, so of two overlapping
+ * loads the later started wins, and nothing of a user outlives the sign-out.
+ */
 export class NotificationStateNotifier extends StateNotifier<NotificationState> {
-  constructor() {
+  private _generation = 0;
+
+  constructor(private readonly _repo: NotificationRepo = new NotificationImplementation()) {
     super(new NotificationState());
   }
 
   /** Loads the signed-in user's notifications into the state; nobody signed in fetches nothing. */
   async getNotifications({ fromNotificationsPage = false }: { fromNotificationsPage?: boolean } = {}): Promise<void> {
+    const generation = ++this._generation;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       if (usersProvider.read().state.users.length > 0) {
-        const fetched = await getAllActiveNotifications(ApiClient.instance);
-        await this._filterNotifications(fetched, fromNotificationsPage);
+        const fetched = await this._repo.getAllActiveNotifications();
+        await this._filterNotifications(fetched, fromNotificationsPage, generation);
       }
     } catch (error) {
       // An unreadable time leaves the lists as they were.
       debugLog('Error: getNotifications():', error);
     } finally {
-      this.state = this.state.copyWith({ isLoading: false });
+      if (generation === this._generation) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 
-  async _filterNotifications(fetched: readonly NotificationModel[], fromNotificationsPage: boolean): Promise<void> {
+  /**
+   * Keeps the visible records newest first and counts those after the stored time; from the
+   * notification centre the count is 0 and the newest record's time is stored. Applies nothing
+   * once `generation` is no longer the latest.
+   */
+  async _filterNotifications(
+    fetched: readonly NotificationModel[],
+    fromNotificationsPage: boolean,
+    generation: number = this._generation,
+  ): Promise<void> {
+    if (generation !== this._generation) return;
     const visible = fetched.filter((n) => !HIDDEN_NOTIFICATION_TYPES.has(n.typeInfo.type));
     let count = 0;
     if (visible.length > 0) {
@@ -72,11 +89,18 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
       }
       visible.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
     }
+    if (generation !== this._generation) return;
     this.state = this.state.copyWith({
       notifications: visible,
       newNotificationsCount: fromNotificationsPage ? 0 : count,
     });
     if (fromNotificationsPage) void this.saveTheRecentNotificationTimestampLocal(visible[0]?.createdAt ?? '');
+  }
+
+  /** Empties the store at sign-out; a load under way then applies nothing. */
+  setEmpty(): void {
+    this._generation += 1;
+    this.state = new NotificationState();
   }
 
   /** Stores the time, or removes the key for an empty text. */

@@ -1,4 +1,6 @@
+import { differenceInHours } from 'date-fns/differenceInHours';
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { formatInTimeZone, toZonedTime } from 'date-fns-tz';
 
 /** The zone the marketplace prints event times in ("ET"). */
@@ -13,6 +15,15 @@ const PATTERN_OPTIONS = { useAdditionalWeekYearTokens: true, useAdditionalDayOfY
 /** Formats in the device's time zone with a date pattern (letters as in "MMM d, yyyy"). */
 export function formatLocal(date: Date, pattern: string): string {
   return format(date, pattern, PATTERN_OPTIONS);
+}
+
+/**
+ * A list row's time of an event past: "h:mm a" when `at` falls on today's local date or at most 6
+ * whole hours (rounded towards zero) before `now`, so also for any time ahead; else "M/d/yy".
+ */
+export function recentTimeOrShortDate(at: Date, now: Date = new Date()): string {
+  const recent = isSameDay(at, now) || differenceInHours(now, at) <= 6;
+  return formatLocal(at, recent ? 'h:mm a' : 'M/d/yy');
 }
 
 export const DateTimeUtil = {

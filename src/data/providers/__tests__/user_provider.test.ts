@@ -18,7 +18,7 @@ import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { PayoutMethodsState, payoutMethodsProvider } from '@/features/payouts/payout_methods_provider';
 import { PlaidState, plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { ApiClient } from '@/services/api_client';
-import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
+import { NotificationState, notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { loginWithOtp, requestOtp } from '@/services/operations/auth_operations';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
@@ -58,7 +58,7 @@ async function answered(path: string, count = 1): Promise<void> {
   });
 }
 
-/** Puts something into each of the nine stores that sign-out empties. */
+/** Puts something into each store that sign-out empties. */
 function fillTheUsersStores(): void {
   sellTicketProvider.read().state = sellTicketProvider
     .read()
@@ -78,6 +78,7 @@ function fillTheUsersStores(): void {
   buyTicketsProvider.read().state = BuyTicketsManager.empty([card], card);
   paymentsProvider.read().state = new PaymentsState([card], false, false, true);
   purchasedTicketsProvider.read().state = new PurchasedTicketsState([PurchaseModel.fromJson({ id: 1 })], true);
+  notificationStateNotifierProvider.read().state = new NotificationState([], 3, true);
 }
 
 describe('restore at start', () => {
@@ -345,7 +346,6 @@ describe('signing out', () => {
     }
     await t.prefs.setBool('learn_more_popup_seen', true);
     fillTheUsersStores();
-    const notificationsBefore = notificationStateNotifierProvider.read().state;
     const statisticsListener = jest.fn();
     statisticsViewModelProvider.read().addListener(statisticsListener);
     const steps: string[] = [];
@@ -354,6 +354,7 @@ describe('signing out', () => {
       salesHistory: salesHistoryProvider.read(),
       plaid: plaidProvider.read(),
       payoutMethods: payoutMethodsProvider.read(),
+      notifications: notificationStateNotifierProvider.read(),
       buyTickets: buyTicketsProvider.read(),
       payments: paymentsProvider.read(),
       purchasedTickets: purchasedTicketsProvider.read(),
@@ -388,6 +389,7 @@ describe('signing out', () => {
       'salesHistory',
       'plaid',
       'payoutMethods',
+      'notifications',
       'buyTickets',
       'payments',
       'purchasedTickets',
@@ -415,7 +417,7 @@ describe('signing out', () => {
     expect(purchasedTicketsProvider.read().state).toMatchObject({ purchasedTickets: [], isLoading: true });
     // Its own reset, then the recomputation that follows the sales store's reset.
     expect(statisticsListener).toHaveBeenCalledTimes(2);
-    expect(notificationStateNotifierProvider.read().state).toBe(notificationsBefore);
+    expect(notificationStateNotifierProvider.read().state).toEqual(new NotificationState());
     await waitFor(() => expect(t.messenger.ops).toEqual(['logout', 'loginAnonymousVisitor']));
 
     // The service hears of it with the token taken before clearing.

@@ -8,6 +8,7 @@ import { setupStandIn } from '../../../../standin/testing';
 import { BuyTicketsImplementation } from '../buy_tickets_repo';
 import { EventRepoImplementation } from '../event_repo';
 import { LoginRepoImplementation } from '../login_repo';
+import { NotificationImplementation } from '../notification_repo';
 import { eventRepositoryProvider, faqRepositoryProvider, loginRepositoryProvider } from '../repository_providers';
 import { SavePaymentsImplementation } from '../save_payments_repo';
 import { SellTicketsImplementation } from '../sell_tickets_repo';
@@ -48,6 +49,7 @@ describe('each repository forwards to its operation, adding only fixed arguments
     ['payouts: the primary one', () => new SavePaymentsImplementation().setPrimarySellerAccount(account), 'PUT /payments/v1/connected-accounts/primary/8001/'],
     ['buy: purchases', () => new BuyTicketsImplementation().getPurchases(), 'GET /payments/v1/purchases/'],
     ['buy: the purchase', () => new BuyTicketsImplementation().processPayment({ event_id: 1 }), 'POST /payments/v1/checkout/'],
+    ['notifications: the records', () => new NotificationImplementation().getAllActiveNotifications(), 'GET /notifications/v1/notifications/ui/'],
     ['user: mobile settings', () => new UserRepoImplementation().getMobileSettings(), 'GET /settings/v1/settings/'],
     ['login: the e-mail check', () => new LoginRepoImplementation().checkRegisteredEmail('a@example.com'), 'POST /users/v1/auth/register/check/email/'],
   ])('%s', async (_label, call, request) => {

@@ -8,7 +8,12 @@ import { preferencesPort } from '@/platform/preferences/preferences_port';
 
 import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';
-import { NOTIFICATION_RECENT_TIMESTAMP_KEY, notificationStateNotifierProvider } from '../notification_state_notifier';
+import { NotificationActionType, NotificationModel } from '../models/notification_model';
+import {
+  NOTIFICATION_RECENT_TIMESTAMP_KEY,
+  NotificationState,
+  notificationStateNotifierProvider,
+} from '../notification_state_notifier';
 
 const standIn = setupStandIn();
 const PATH = '/notifications/v1/notifications/ui/';
@@ -38,6 +43,18 @@ function serve(rows: unknown[]): void {
       return HttpResponse.json({ notifications: rows });
     }),
   );
+}
+
+/** Answers each request with the rows given to its `answer`, in the order the requests came. */
+function serveHeld(): { answer: (index: number, rows: unknown[]) => void; arrived: () => number } {
+  const held: ((rows: unknown[]) => void)[] = [];
+  standIn.server.use(
+    http.get(route(PATH), async () => {
+      const rows = await new Promise<unknown[]>((resolve) => held.push(resolve));
+      return HttpResponse.json({ notifications: rows });
+    }),
+  );
+  return { answer: (index, rows) => held[index]?.(rows), arrived: () => held.length };
 }
 
 const signIn = () => {
@@ -98,3 +115,98 @@ describe('getNotifications', () => {
     expect(store().state.notifications).toEqual([]);
   });
 });
+
+describe('the centre and the stored time', () => {
+  it('opened with no visible record: the key is removed and the count is 0', async () => {
+    signIn();
+    serve([record(4, '2031-05-03T00:00:00Z', 'email_otp')]);
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
+    await store().getNotifications({ fromNotificationsPage: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store().state).toEqual(new NotificationState([], 0, false));
+    expect(await prefs.getString(NOTIFICATION_RECENT_TIMESTAMP_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a record', [record(1, '2031-05-01T10:00:00Z'), record(2, 'yesterday')], null],
+    ['the stored time', [record(1, '2031-05-01T10:00:00Z')], 'not a time'],
+  ])('an unreadable time in %s keeps the lists and ends the loading', async (_name, rows, since) => {
+    signIn();
+    serve([record(9, '2031-04-01T00:00:00Z')]);
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
+    await store().getNotifications();
+    const before = store().state.notifications;
+
+    serve(rows);
+    if (since) await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, since);
+    await store().getNotifications();
+
+    expect(store().state.notifications).toBe(before);
+    expect(store().state).toMatchObject({ newNotificationsCount: 1, isLoading: false });
+  });
+});
+
+describe('overlapping loads and sign-out', () => {
+  beforeEach(() => signIn());
+
+  it('a load answered after the sign-out reset applies nothing', async () => {
+    const held = serveHeld();
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
+    const load = store().getNotifications();
+    await waitForRequests(held, 1);
+
+    store().setEmpty();
+    held.answer(0, ROWS);
+    await load;
+
+    expect(store().state).toEqual(new NotificationState());
+  });
+
+  it('of two overlapping loads the later started wins, whichever ends first', async () => {
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
+    for (const laterEndsFirst of [false, true]) {
+      store().setEmpty();
+      const held = serveHeld();
+      // The sign-in load, then the centre's.
+      const signInLoad = store().getNotifications();
+      await waitForRequests(held, 1);
+      const centreLoad = store().getNotifications({ fromNotificationsPage: true });
+      await waitForRequests(held, 2);
+
+      const order = laterEndsFirst ? [1, 0] : [0, 1];
+      for (const index of order) {
+        held.answer(index, index === 0 ? ROWS : ROWS.slice(0, 1));
+        await (index === 0 ? signInLoad : centreLoad);
+        // The earlier load ending first leaves the later one loading.
+        if (index === 0 && !laterEndsFirst) expect(store().state.isLoading).toBe(true);
+      }
+
+      expect(store().state.notifications.map((n) => n.id)).toEqual([1]);
+      expect(store().state).toMatchObject({ newNotificationsCount: 0, isLoading: false });
+    }
+  });
+});
+
+describe('requiresAction', () => {
+  it.each([
+    ['transfer_ticket_reminder', NotificationActionType.transferTicket],
+    ['price_floor_notification', NotificationActionType.updatePriceFloor],
+    ['payout_info_missing', NotificationActionType.addPayoutInfo],
+    ['ticket_sold', NotificationActionType.none],
+    ['Payout_Info_Missing', NotificationActionType.none],
+    ['', NotificationActionType.none],
+  ])('%p asks for %s', (type, action) => {
+    const model = NotificationModel.fromJson(record(1, '2031-05-01T10:00:00Z', type));
+    expect(model.actionType).toBe(action);
+    expect(model.requiresAction).toBe(action !== NotificationActionType.none);
+  });
+
+  it('a record without "sale" has sale 0', () => {
+    expect(NotificationModel.fromJson(record(1, '2031-05-01T10:00:00Z')).sale).toBe(0);
+  });
+});
+
+async function waitForRequests(held: { arrived: () => number }, count: number): Promise<void> {
+  for (let i = 0; i < 200 && held.arrived() < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(held.arrived()).toBe(count);
+}

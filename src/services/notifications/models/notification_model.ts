@@ -28,6 +28,20 @@ export class NotificationTypeInfoModel {
   }
 }
 
+/** What a record asks the user to do. */
+export enum NotificationActionType {
+  none = 'none',
+  transferTicket = 'transferTicket',
+  updatePriceFloor = 'updatePriceFloor',
+  addPayoutInfo = 'addPayoutInfo',
+}
+
+const ACTION_BY_TYPE: ReadonlyMap<string, NotificationActionType> = new Map([
+  ['transfer_ticket_reminder', NotificationActionType.transferTicket],
+  ['price_floor_notification', NotificationActionType.updatePriceFloor],
+  ['payout_info_missing', NotificationActionType.addPayoutInfo],
+]);
+
 export interface NotificationFields {
   id: number;
   createdAt: string;
@@ -72,6 +86,16 @@ export class NotificationModel implements NotificationFields {
     this.performerLogo = fields.performerLogo;
     this.leagueLogo = fields.leagueLogo;
     this.typeInfo = fields.typeInfo;
+  }
+
+  /** The action that the record's type text asks for. */
+  get actionType(): NotificationActionType {
+    return ACTION_BY_TYPE.get(this.typeInfo.type) ?? NotificationActionType.none;
+  }
+
+  /** The record asks the user to do something. */
+  get requiresAction(): boolean {
+    return this.actionType !== NotificationActionType.none;
   }
 
   /** Requires "id", "created_at", "user", "type", "dismissed" and "type_info". */

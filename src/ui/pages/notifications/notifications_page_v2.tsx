@@ -1,10 +1,128 @@
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+// The notification centre: the signed-in user's records newest first, all of them or only those
+// that ask for an action. Opening it clears the count of new notifications.
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The notification centre. */
-export function NotificationsPageV2() {
+import { useNotifierState } from '@/core/state';
+import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
+import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons/app_button';
+import { CustomBackButton } from '@/ui/shared/buttons/back_buttons';
+import { ShimmerGroup } from '@/ui/shared/loading/shimmer_row';
+import {
+  interFont,
+  kHorizontalSmallSpace,
+  kVerticalSpace,
+  kVerticalSpaceMedium,
+  kVerticalSpaceSmall,
+  useAppTheme,
+} from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
+
+import { NoNotifications } from './no_notifications';
+import { NotificationCardV2 } from './notification_card_v2';
+import { NOTIFICATION_FILTERS, displayNotifications } from './notification_ui_adapter';
+
+const _pageHorizontalPadding = (): number => w(15);
+
+function FilterButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const { primary } = useAppTheme().colorScheme;
   return (
-    <SimplePage title="Notifications" testID="page-notification-center">
-      <BodyText>Your notifications will be listed here.</BodyText>
-    </SimplePage>
+    <View>
+      <AppButton
+        testID={`notification-filter-${label}`}
+        label={label}
+        variant={AppButtonVariant.primary}
+        shape={AppButtonShape.pill}
+        height={h(34)}
+        backgroundColor={selected ? primary : '#F3F5F7'}
+        border={{ width: 0, color: 'transparent' }}
+        padding={{ paddingHorizontal: w(24) }}
+        textStyle={{ fontSize: sp(12), ...interFont('600'), color: selected ? '#FFFFFF' : primary }}
+        onTap={onTap}
+      />
+    </View>
+  );
+}
+
+export function NotificationsPageV2() {
+  const theme = useAppTheme();
+  const store = notificationStateNotifierProvider.read();
+  const { notifications, isLoading } = useNotifierState(store);
+  const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
+  const pad = _pageHorizontalPadding();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void store.getNotifications({ fromNotificationsPage: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  const _handleTabChange = (index: number) => {
+    if (index !== selectedFilterIndex) setSelectedFilterIndex(index);
+  };
+
+  const shown = displayNotifications(notifications, selectedFilterIndex);
+  let body;
+  if (shown.length === 0 && isLoading) {
+    body = <ShimmerGroup count={3} itemHeight={h(80)} padding={{ left: pad, right: pad }} />;
+  } else if (shown.length > 0) {
+    body = (
+      <View style={{ paddingBottom: h(25) }} testID="notification-list">
+        {shown.map((notification) => (
+          <NotificationCardV2 key={notification.id} notification={notification} horizontalPadding={pad} />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={{ paddingHorizontal: pad }}>
+        <NoNotifications />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="page-notification-center">
+      <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} contentContainerStyle={{ flexGrow: 1 }}>
+        <View
+          style={{
+            height: h(140),
+            backgroundColor: '#FFFFFF',
+            paddingHorizontal: pad,
+            borderBottomWidth: 0.6,
+            borderBottomColor: '#F2F2F2',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
+          <View style={{ width: w(38.8) }}>
+            <CustomBackButton size={w(38.8)} />
+          </View>
+          {kVerticalSpace}
+          <Text
+            accessibilityRole="header"
+            style={{ fontSize: sp(24), ...interFont('700'), color: theme.colorScheme.primary }}
+          >
+            Notification Center
+          </Text>
+          {kVerticalSpaceMedium}
+          {kVerticalSpaceSmall}
+          <View style={{ flexDirection: 'row' }}>
+            {NOTIFICATION_FILTERS.map((label, index) => (
+              <View key={label} style={{ flexDirection: 'row' }}>
+                {index > 0 ? kHorizontalSmallSpace : null}
+                <FilterButton
+                  label={label}
+                  selected={index === selectedFilterIndex}
+                  onTap={() => _handleTabChange(index)}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+        {kVerticalSpaceSmall}
+        {body}
+      </ScrollView>
+    </SafeAreaView>
   );
 }

@@ -124,6 +124,7 @@ export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/qr_code_green.svg': require('../../../../assets/icons/qr_code_green.svg'),
   'assets/icons/radial_beams.svg': require('../../../../assets/icons/radial_beams.svg'),
   'assets/icons/right_arrow.svg': require('../../../../assets/icons/right_arrow.svg'),
+  'assets/icons/ringing_bell_yellow.png': require('../../../../assets/icons/ringing_bell_yellow.png'),
   'assets/icons/search_filled.svg': require('../../../../assets/icons/search_filled.svg'),
   'assets/icons/search_grey.svg': require('../../../../assets/icons/search_grey.svg'),
   'assets/icons/search_icon.png': require('../../../../assets/icons/search_icon.png'),

@@ -1,13 +1,13 @@
 // The texts of a purchase card and its receipt, as pure functions of the purchase and the clock.
-import { differenceInHours } from 'date-fns/differenceInHours';
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { formatInTimeZone } from 'date-fns-tz';
 
 import type { PurchaseModel } from '@/data/models/purchase_model';
+import type { TeamTile } from '@/ui/shared/images/rounded_image';
 import { getLastFourDigits } from '@/ui/utils/custom_functions';
+import { recentTimeOrShortDate } from '@/ui/utils/date_time_util';
 import { Utilities } from '@/ui/utils/utilities';
 
 /** An ISO-8601 date-time and whether it named its offset (then it is read as UTC, as written). */
@@ -51,9 +51,7 @@ export function ticketPriceText(purchase: PurchaseModel): string {
 export function purchaseTimeText(purchase: PurchaseModel, now: Date = new Date()): string {
   const parsed = parseDateTime(purchase.transactionTime);
   if (!parsed) return '';
-  const at = parsed.instant;
-  const recent = isSameDay(at, now) || differenceInHours(now, at) <= 6;
-  return format(at, recent ? 'h:mm a' : 'M/d/yy');
+  return recentTimeOrShortDate(parsed.instant, now);
 }
 
 /** The receipt's "Purchase Date", as written; empty when the time cannot be read. */
@@ -97,12 +95,6 @@ export type PurchasePicture =
   | { readonly kind: 'performer'; readonly path: string }
   | { readonly kind: 'none' }
   | { readonly kind: 'teams'; readonly home: TeamTile; readonly away: TeamTile };
-
-/** One club's tile: its logo (empty when the catalog does not know the team) and its colour. */
-export interface TeamTile {
-  readonly logoPath: string;
-  readonly color: string;
-}
 
 /** A "#RRGGBB" club colour as an opaque colour; a text that is not one gives none. */
 function clubColor(text: string): string {

@@ -7,6 +7,7 @@ import { EventUtilities } from '@/classes/leagues/league_lookups';
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
+import { ImageType, RoundedImage, TiltedTeamPair } from '@/ui/shared/images/rounded_image';
 import { KeyValueItem } from '@/ui/shared/layout/key_value_item';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { interFont, kVerticalSpaceMedium, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
@@ -21,12 +22,9 @@ import {
   purchaseTimeText,
   ticketInfo,
   ticketPriceText,
-  type TeamTile,
 } from './purchase_texts';
-import { ImageType, RoundedImage } from './rounded_image';
 
 const isNonTeamSportsLeague = (leagueId: number) => EventUtilities.isNonTeamSportsLeague(leagueId);
-const noImage = () => null;
 
 export function NoPurchasedTicketsNote() {
   const { primary } = useAppTheme().colorScheme;
@@ -45,74 +43,6 @@ export function NoPurchasedTicketsNote() {
   );
 }
 
-/** Two tilted club tiles, home below and away drawn over it. */
-function TeamTiles({
-  home,
-  away,
-  size,
-  radius,
-  borderWidth,
-  homeTilt,
-  awayTilt,
-  homeShift,
-  awayShift,
-  strongShadow = false,
-}: {
-  home: TeamTile;
-  away: TeamTile;
-  size: number;
-  radius?: number;
-  borderWidth?: number;
-  homeTilt: number;
-  awayTilt: number;
-  homeShift: readonly [number, number];
-  awayShift: readonly [number, number];
-  strongShadow?: boolean;
-}) {
-  const shadow = strongShadow
-    ? {
-        shadowColor: '#000000',
-        shadowOpacity: 0.25,
-        shadowOffset: { width: 0, height: 6 },
-        shadowRadius: 12,
-        elevation: 8,
-      }
-    : undefined;
-  // Each tile turns about its inner edge's centre: shift by half the side, turn, shift back.
-  const tile = (team: TeamTile, tilt: number, shift: readonly [number, number], pivot: 1 | -1, testID: string) => (
-    <View
-      style={{
-        position: 'absolute',
-        transform: [
-          { translateX: shift[0] },
-          { translateY: shift[1] },
-          { translateX: (pivot * size) / 2 },
-          { rotate: `${tilt}rad` },
-          { translateX: (-pivot * size) / 2 },
-        ],
-      }}
-    >
-      <RoundedImage
-        imagePath={team.logoPath}
-        size={size}
-        radius={radius}
-        borderWidth={borderWidth}
-        imageType={ImageType.teamLogo}
-        backgroundColor={team.color}
-        boxShadow={shadow}
-        errorBuilder={team.logoPath === '' ? noImage : undefined}
-        testID={testID}
-      />
-    </View>
-  );
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      {tile(home, homeTilt, homeShift, 1, 'home-team-tile')}
-      {tile(away, awayTilt, awayShift, -1, 'away-team-tile')}
-    </View>
-  );
-}
-
 function CardImage({ purchase }: { purchase: PurchaseModel }) {
   const picture = purchasePicture(purchase, isNonTeamSportsLeague);
   if (picture.kind === 'performer') {
@@ -120,7 +50,7 @@ function CardImage({ purchase }: { purchase: PurchaseModel }) {
   }
   if (picture.kind === 'none') return <View testID="card-no-image" />;
   return (
-    <TeamTiles
+    <TiltedTeamPair
       home={picture.home}
       away={picture.away}
       size={w(28)}
@@ -202,7 +132,7 @@ function ReceiptImage({ purchase }: { purchase: PurchaseModel }) {
   }
   if (picture.kind === 'none') return null;
   return (
-    <TeamTiles
+    <TiltedTeamPair
       home={picture.home}
       away={picture.away}
       size={w(120)}
@@ -212,7 +142,7 @@ function ReceiptImage({ purchase }: { purchase: PurchaseModel }) {
       awayTilt={-Math.PI / 15}
       homeShift={[60, 20]}
       awayShift={[-60, 0]}
-      strongShadow
+      shadow={strong}
     />
   );
 }

@@ -1,0 +1,124 @@
+// The notification centre over the app's router and a stand-in answer.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+
+import { interFont } from '@/ui/theme';
+
+import { EnvLoader } from '@/data/config/env';
+import { User } from '@/data/models/user';
+import { UserManager, usersProvider } from '@/data/providers/user_provider';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { AppRouter } from '@/router/app_router';
+import { RouteNames } from '@/router/route_names';
+import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
+import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
+import { deferred, fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
+
+import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+
+const standIn = setupStandIn();
+
+const record = (id: number, hoursAgo: number, type: string, title: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  created_at: new Date(Date.now() - hoursAgo * 3_600_000).toISOString(),
+  user: 101,
+  type: 1,
+  dismissed: false,
+  ...extra,
+  type_info: { type, ui_title: title, ui_message: `${title}: details` },
+});
+
+const ROWS = [
+  record(1, 30, 'ticket_sold', 'Tickets sold', { dismissed: true, home_team_id: 12, away_team_id: 14, league_id: 1 }),
+  record(2, 1, 'payout_info_missing', 'Add a payout method'),
+  record(3, 5, 'weekly_digest', 'Your week', { league_id: 1 }),
+  record(4, 2, 'price_floor_notification', 'Check your price floor'),
+];
+
+let answer: () => Promise<Response> | Response;
+
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  fakeShellServices();
+  answer = () => HttpResponse.json({ notifications: ROWS });
+  standIn.server.use(http.get('*/notifications/v1/notifications/ui/', () => answer()));
+  const user = new User({ id: 101, email: 'jordan.reyes@example.com', firstName: 'J', lastName: 'R', phoneNumber: '' });
+  usersProvider.read().state = new UserManager(true, [user], true);
+});
+
+async function openCentre() {
+  await renderShell();
+  await act(async () => AppRouter.pushNamed(RouteNames.notificationCenter));
+  await screen.findByTestId('page-notification-center');
+}
+
+const cardIds = () =>
+  screen.queryAllByTestId(/^notification-card-\d+$/).map((card) => Number(card.props.testID.split('-').pop()));
+const face = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+describe('NotificationsPageV2', () => {
+  it('lists newest first, filters the action records, and a dismissed record reads lighter', async () => {
+    notificationStateNotifierProvider.read().state = notificationStateNotifierProvider
+      .read()
+      .state.copyWith({ newNotificationsCount: 2 });
+    await openCentre();
+    await waitFor(() => expect(cardIds()).toEqual([2, 4, 3, 1]));
+    expect(screen.getByRole('header', { name: 'Notification Center' })).toBeTruthy();
+    expect(notificationStateNotifierProvider.read().state.newNotificationsCount).toBe(0);
+    expect([face('Tickets sold'), face('Your week')]).toEqual([
+      interFont('500').fontFamily,
+      interFont('700').fontFamily,
+    ]);
+    // The pair for both teams; the title's initial where there is no picture.
+    const sold = within(screen.getByTestId('notification-card-1'));
+    expect(sold.getByTestId('home-team-tile')).toBeTruthy();
+    expect(sold.getByTestId('away-team-tile')).toBeTruthy();
+    expect(within(screen.getByTestId('notification-card-3')).getByTestId('notification-initial')).toHaveTextContent(
+      'Y',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('notification-filter-Action')));
+    expect(cardIds()).toEqual([2, 4]);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-filter-All')));
+    expect(cardIds()).toEqual([2, 4, 3, 1]);
+  });
+
+  it('an unknown record does not react; a price floor closes the centre and shows the Sell tab', async () => {
+    await openCentre();
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    act(() => {
+      currentTabIndexProvider.read().state = ShellTab.profile;
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-3')));
+    expect(screen.getByTestId('page-notification-center')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-4')));
+    await waitFor(() => expect(screen.queryByTestId('page-notification-center')).toBeNull());
+    expect(currentTabIndexProvider.read().state).toBe(ShellTab.sell);
+  });
+
+  it('while loading, a filter with nothing to show has three placeholders; then the empty note', async () => {
+    answer = () => HttpResponse.json({ notifications: [ROWS[0]] });
+    await notificationStateNotifierProvider.read().getNotifications();
+    const held = deferred<void>();
+    answer = async () => {
+      await held.promise;
+      return HttpResponse.json({ notifications: [] });
+    };
+    await openCentre();
+    await waitFor(() => expect(notificationStateNotifierProvider.read().state.isLoading).toBe(true));
+    // The list held from before stays on screen while the new load runs.
+    expect(cardIds()).toEqual([1]);
+    expect(screen.queryByTestId('shimmer-group')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('notification-filter-Action')));
+    expect(screen.getAllByTestId('shimmer-group-row')).toHaveLength(3);
+
+    await act(async () => held.resolve());
+    expect(await screen.findByText('No Notifications')).toBeTruthy();
+    expect(screen.getByText("We'll notify you when there is something new!")).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-group')).toBeNull();
+  });
+});
