@@ -32,6 +32,34 @@ const ON_DEMAND_PAGES = {
   ],
 };
 
+// Libraries that only screens loaded on demand draw (sheets, gestures, animation): code in the start
+// bundle reaches them through a module fetched on first use (`onDemand`, see
+// src/core/utils/on_demand.ts), never by a static import. `npm run bench:start` fails when one of
+// them reaches the web start bundle all the same.
+const ON_DEMAND_MESSAGE =
+  'This library is loaded on demand: import it only in a module reached through import() (see src/core/utils/on_demand.ts).';
+const ON_DEMAND_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  '@gorhom/bottom-sheet',
+].map((name) => ({ name, message: ON_DEMAND_MESSAGE }));
+
+// The modules that hold those libraries, themselves fetched on first use (or, for the gesture root,
+// bound on Android only: its web twin is a plain view).
+const ON_DEMAND_LIBRARY_HOLDERS = [
+  'src/ui/shared/feedback/draggable_bottom_sheet.tsx',
+  'src/ui/shared/inputs/search_bar_motion.tsx',
+  'src/app/gesture_root.tsx',
+];
+
+// What start-bundle code may not import: pages other than the start-up ones, package indexes and
+// the libraries loaded on demand.
+const START_BUNDLE_IMPORTS = {
+  paths: [...WHOLE_PACKAGES, ...ON_DEMAND_LIBRARIES],
+  patterns: ON_DEMAND_PAGES.patterns,
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,13 +85,23 @@ module.exports = defineConfig([
   {
     // Pages load on demand: code that is in the start-up bundle (everything but the pages loaded on
     // demand themselves) opens a page only through its family's lazy_pages.ts (see the README's
-    // layout section). The tab first pages and the start-up screens are the exceptions.
+    // layout section). The tab first pages and the start-up screens are the exceptions. The same
+    // code reaches the libraries loaded on demand only through a module fetched on first use.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/ui/pages/**'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/ui/pages/**', ...ON_DEMAND_LIBRARY_HOLDERS],
+    rules: { 'no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
+  },
+  {
+    files: ON_DEMAND_LIBRARY_HOLDERS,
     rules: { 'no-restricted-imports': ['error', ON_DEMAND_PAGES] },
   },
   {
     files: START_UP_PAGES,
-    rules: { 'no-restricted-imports': ['error', ON_DEMAND_PAGES] },
+    rules: { 'no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
+  },
+  {
+    // Tests of the Node tooling (scripts/) run in Jest too.
+    files: ['scripts/**/__tests__/**'],
+    languageOptions: { globals: globals.jest },
   },
 ]);

@@ -8,10 +8,13 @@
 // With inline requires the start bundle's code that the first frame does not need (the data layer
 // behind later work, platform bindings, kit parts of other pages) is parsed but not run before the
 // app is drawn, in the Android bundle (Hermes) and the web preview alike; pages loaded on demand
-// are split off on top (web chunks).
+// are split off on top (web chunks), and the chunk those pages share is fetched with the first of
+// them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const { withDeferredCommonChunk } = require('./scripts/lib/defer_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
@@ -31,5 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The chunk that pages loaded on demand share is fetched with the first of them, not at start
+// (see scripts/lib/defer_common_chunk.js).
+config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;

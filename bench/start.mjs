@@ -5,7 +5,8 @@
 // opened in fresh Chromium contexts, alternating between the two. For each it prints the median
 // time from navigation to the first tab page's text and the gzip size of the JS fetched before
 // that text appeared, and for the preview the ratios to the blank app. It also prints the size of
-// the Android export's Hermes bytecode. It fails when a ratio is over its budget.
+// the Android export's Hermes bytecode. It fails when a ratio is over its budget, or when an
+// Android-only package or a library loaded on demand is in the web start bundle.
 //
 // Settings (environment): BENCH_START_RUNS (runs per app, default 9), BENCH_TIME_LIMIT (the time
 // ratio that fails the run, default the 1.5 budget; CI passes 2 because its machines are noisy),
@@ -36,6 +37,14 @@ const ANDROID_ONLY = [
   '@firebase/',
   'expo-secure-store',
   'expo-location',
+];
+
+/** Libraries that only screens loaded on demand draw: none of them may reach the web start bundle. */
+const ON_DEMAND_ONLY = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  '@gorhom/bottom-sheet',
 ];
 
 /** The budgets: ratios to the blank app measured in the same run. */
@@ -101,12 +110,16 @@ function hermesBytes(dir) {
   return files.reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
-/** The Android-only packages whose modules are in the web export's start bundle. */
-function androidOnlyInStartBundle(dir) {
-  const jsDir = path.join(dir, '_expo/static/js/web');
-  const maps = readdirSync(jsDir).filter((f) => /^index-.*\.js\.map$/.test(f));
-  const sources = maps.flatMap((f) => JSON.parse(readFileSync(path.join(jsDir, f), 'utf8')).sources);
-  return ANDROID_ONLY.filter((pkg) => sources.some((source) => source.includes(`node_modules/${pkg}`)));
+/** The sources of the scripts the web export's page loads at start (its script tags). */
+function startBundleSources(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return scripts.flatMap((src) => JSON.parse(readFileSync(path.join(dir, `${src}.map`), 'utf8')).sources);
+}
+
+/** The packages of `packages` whose modules are in the web export's start bundle. */
+function packagesInStartBundle(sources, packages) {
+  return packages.filter((pkg) => sources.some((source) => source.includes(`node_modules/${pkg}`)));
 }
 
 const gzipCache = new Map();
@@ -211,8 +224,14 @@ export async function runStartBench({ log = console.log } = {}) {
   const sizeRatio = figures.app.bytes / figures.blank.bytes;
   const timeOk = timeRatio <= TIME_LIMIT;
   const sizeOk = sizeRatio <= BUDGETS.size;
-  const androidOnly = androidOnlyInStartBundle(TARGETS.app.dir);
-  if (androidOnly.length > 0) log(`start: Android-only packages in the web start bundle: ${androidOnly.join(', ')} (FAIL)`);
+  const sources = startBundleSources(TARGETS.app.dir);
+  const androidOnly = packagesInStartBundle(sources, ANDROID_ONLY);
+  if (androidOnly.length > 0)
+    log(`start: Android-only packages in the web start bundle: ${androidOnly.join(', ')} (FAIL)`);
+  const onDemandOnly = packagesInStartBundle(sources, ON_DEMAND_ONLY);
+  if (onDemandOnly.length > 0) {
+    log(`start: libraries loaded on demand are in the web start bundle: ${onDemandOnly.join(', ')} (FAIL)`);
+  }
   log(
     `start: blank app: first tab text after ${figures.blank.ms.toFixed(0)} ms (median of ${RUNS}), JS before it ${kb(figures.blank.bytes)} gzip`,
   );
@@ -225,7 +244,8 @@ export async function runStartBench({ log = console.log } = {}) {
     `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote}, ${timeOk ? 'ok' : 'OVER'}); ` +
     `JS before the first frame ${sizeRatio.toFixed(2)}× (budget ≤ ${BUDGETS.size}×, ${sizeOk ? 'ok' : 'OVER'})`;
   log(summary);
-  return { ok: timeOk && sizeOk && androidOnly.length === 0, summary, timeRatio, sizeRatio, figures, hermes };
+  const ok = timeOk && sizeOk && androidOnly.length === 0 && onDemandOnly.length === 0;
+  return { ok, summary, timeRatio, sizeRatio, figures, hermes };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -19,6 +19,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/logger';
+import { onDemand } from '@/core/utils/on_demand';
+import { loadAllAssets } from '@/ui/shared/images/asset_registry';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { Loading, LoadingType } from '@/ui/shared/loading/loading';
 
@@ -73,19 +75,10 @@ class PageLoadBoundary extends Component<
  * its component, e.g. `lazyPage('FaqPage', () => import('./faq_page').then((m) => m.FaqPage))`.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPageComponent<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next attempt.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // The page comes with every asset known, so it reads its pictures at once. A failed fetch is
+  // tried again by the next attempt.
+  const code = onDemand(() => Promise.all([load(), loadAllAssets()]).then(([component]) => component));
+  const preload = code.load;
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() => preload().then((component) => ({ default: component })));
   // One lazy component for every instance, so a page drawn again renders at once.
@@ -95,7 +88,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
     // Code that has arrived already (an earlier visit or a preload) is drawn without a fallback;
     // the choice is made once per instance so that the page is never mounted twice.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(code.get);
     if (ready) return createElement(ready, props);
     return (
       <PageLoadBoundary

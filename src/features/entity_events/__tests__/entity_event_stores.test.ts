@@ -53,16 +53,44 @@ function script(path: string, ...bodies: (JsonBodyType | 'fail')[]): { count: nu
   return seen;
 }
 
+/** Freezes the clock (only `Date`: the stand-in's and the stores' timers keep running). */
+function freezeClock(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+    now: new Date('2026-03-01T12:00:00Z'),
+  });
+}
+
 describe('freshness', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const NOW = new Date('2026-03-01T12:00:00Z');
+  const before = (minutes: number, seconds = 0) => new Date(NOW.getTime() - (minutes * 60 + seconds) * 1000);
   it.each([
-    ['11 minutes (a new store)', BusinessLogicUtils.initializeLastFetchedAt(), true],
-    ['9:59', ago(9, 59), false],
-    ['10:00', ago(10), true],
+    ['11 minutes (a new store)', BusinessLogicUtils.initializeLastFetchedAt(NOW), true],
+    ['9:59', before(9, 59), false],
+    ['10:00', before(10), true],
   ])('a list last loaded %s ago is stale: %s', (_label, at, stale) => {
-    expect(BusinessLogicUtils.isStaleData(at)).toBe(stale);
+    expect(BusinessLogicUtils.isStaleData(at, NOW)).toBe(stale);
   });
 
   it('a team store loads at once, not again within 10 minutes, again at 10; a failed load retries at once', async () => {
+    freezeClock();
     const path = '/events/v1/events/team/7/';
     const seen = script(path, 'fail', { results: [row(1, { home_team_id: 7 })] });
     const store = teamEventsProvider.read().read(new TeamLeagueKey(7, 1));

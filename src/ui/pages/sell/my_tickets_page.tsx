@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifierState } from '@/core/state';
+import { onDemand } from '@/core/utils/on_demand';
 import type { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/user_provider';
@@ -25,6 +26,7 @@ import { ShimmerGroup, ShimmerType } from '@/ui/shared/loading';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, screenSize, sp, w } from '@/ui/utils/screen_util';
+import { useOnDemand } from '@/ui/utils/use_on_demand';
 
 import { SellTicketsTeamEvents } from './lazy_pages';
 import { TicketListingFilter } from './models/ticket_listing_filter';
@@ -44,7 +46,7 @@ import {
 import { SellPageUtils } from './sell_page_utils';
 import { HamburgerButton } from './widgets/hamburger_button';
 import { NoTicketsActionButton, NoTicketsWidget, TabEmptyState } from './widgets/no_tickets_widget';
-import { SellTicketsMonthSectionsList } from './widgets/sell_tickets_month_sections';
+import type { SellTicketsMonthSectionsListProps } from './widgets/sell_tickets_month_sections';
 import { SectionAnchor, TeamWiseEvents } from './widgets/team_wise_events';
 import { resolveGroupTeam } from './widgets/tickets_group_card';
 import { TwoStateTicketTab } from './widgets/two_state_ticket_tab';
@@ -84,6 +86,19 @@ function TicketsPlaceholder({ rowHeight }: { rowHeight: number }) {
       />
     </View>
   );
+}
+
+// The month list of the list view (with its cards, the list library and the sheets the cards
+// open) is fetched when the list view is first shown, so the Sell tab starts without it.
+const monthSectionsList = onDemand(() =>
+  import('./widgets/sell_tickets_month_sections').then((m) => m.SellTicketsMonthSectionsList),
+);
+
+function OnDemandMonthSectionsList(props: SellTicketsMonthSectionsListProps) {
+  const { value: SellTicketsMonthSectionsList, failed, retry } = useOnDemand(monthSectionsList, 'The month list');
+  if (SellTicketsMonthSectionsList) return <SellTicketsMonthSectionsList {...props} />;
+  if (failed) return <SomethingWentWrongRetry onRetry={retry} />;
+  return <TicketsPlaceholder rowHeight={96} />;
 }
 
 function AddTicketsPill() {
@@ -257,7 +272,7 @@ export function MyTicketsPage() {
     } else if (shown.length > 0 || placeholderPending) {
       const key = isListed ? null : state.uploadListShimmerSectionKey;
       content = (
-        <SellTicketsMonthSectionsList
+        <OnDemandMonthSectionsList
           key={isListed ? 'my_tickets_listed_events' : 'my_tickets_unlisted_events'}
           storageKey={isListed ? 'my_tickets_listed_events' : 'my_tickets_unlisted_events'}
           sections={MonthSectionUtils.mergeUploadListShimmerSection(MonthSectionUtils.buildMonthSections(shown), key)}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { resolveAsset } from '@/ui/shared/images/asset_registry';
+import { useAsset } from '@/ui/shared/images/asset_registry';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kPadAll, kVerticalSpace, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
@@ -25,9 +25,9 @@ export interface ActionAlertDialogProps {
  */
 export function DialogPicture({ path, testIDPrefix = 'alert-picture' }: { path: string; testIDPrefix?: string }) {
   const side = w(145);
+  const { asset } = useAsset(path.endsWith('.svg') ? '' : path);
   if (path.endsWith('.svg'))
     return <SvgPicture.asset assetName={path} width={side} height={side} testID={`${testIDPrefix}-svg`} />;
-  const asset = resolveAsset(path);
   return (
     <View style={{ width: side, height: side }} testID={`${testIDPrefix}-bitmap`}>
       {asset === null ? null : <Image source={asset} contentFit="contain" style={{ width: '100%', height: '100%' }} />}

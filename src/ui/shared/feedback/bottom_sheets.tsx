@@ -1,11 +1,16 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The modal sheets' launchers. They are light on purpose: the first screen opens sheets, so this
+// module is in the start bundle, while the draggable sheet's code (and the sheet, gesture and
+// animation libraries it is drawn with) is fetched when a draggable sheet is first opened.
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { onDemand } from '@/core/utils/on_demand';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { Loading, LoadingType } from '@/ui/shared/loading/loading';
 import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import type { OverlayEntryHandle } from '@/ui/shared/navigation/overlay_controller';
+import { useOnDemand } from '@/ui/utils/use_on_demand';
 
 import { OverlayRouteProvider } from './overlay_route';
 
@@ -111,64 +116,45 @@ export function draggableSheetSnapPoints(): { snapPoints: string[]; initialIndex
   return { snapPoints: shares.map(percent), initialIndex: shares.indexOf(initial) };
 }
 
-/**
- * A sheet body that opens at 80 % of the available height, can be dragged between 40 % and 90 %
- * and snaps to 80 % and 90 %; its content fills the part of the sheet on screen and scrolls with
- * the sheet.
- */
-export function DraggableBottomSheet({
-  child,
-  onSizeChange,
-}: {
-  child: ReactNode;
-  onSizeChange?: (index: number) => void;
-}) {
-  const sheet = useRef<BottomSheet>(null);
-  const [{ snapPoints, initialIndex }] = useState(draggableSheetSnapPoints);
-  const [, setIndex] = useState(initialIndex);
-  // The sheet's top edge and the height it moves in: the content is as tall as the part of the
-  // sheet that is on screen, so content that keeps something at its bottom edge shows it.
-  const position = useSharedValue(0);
-  const containerHeight = useSharedValue(0);
-  const onScreen = useAnimatedStyle(() => ({ height: Math.max(0, containerHeight.value - position.value) }));
+const draggableSheet = onDemand(() => import('./draggable_bottom_sheet').then((m) => m.DraggableBottomSheet));
+
+/** The draggable sheet once its code is there; until then the kit's loading view on the dimmed screen. */
+function OnDemandDraggableSheet({ child }: { child: ReactNode }) {
+  const { value: DraggableBottomSheet, failed, retry } = useOnDemand(draggableSheet, 'The draggable sheet');
+  if (DraggableBottomSheet) return <DraggableBottomSheet child={child} />;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={(event) => {
-        containerHeight.value = event.nativeEvent.layout.height;
-      }}
-    >
-      <BottomSheet
-        ref={sheet}
-        index={initialIndex}
-        snapPoints={snapPoints}
-        animatedPosition={position}
-        enableDynamicSizing={false}
-        enableOverDrag={false}
-        enablePanDownToClose={false}
-        onChange={(index) => {
-          setIndex(index);
-          onSizeChange?.(index);
-        }}
-        backgroundStyle={{ backgroundColor: 'transparent' }}
-        handleComponent={null}
-      >
-        <BottomSheetScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ flexGrow: 1 }}>
-          <Animated.View style={onScreen}>{child}</Animated.View>
-        </BottomSheetScrollView>
-      </BottomSheet>
+    <View style={[StyleSheet.absoluteFill, styles.waiting]} pointerEvents="box-none">
+      {failed ? (
+        <View style={styles.failed} onStartShouldSetResponder={() => true}>
+          <SomethingWentWrongRetry
+            testID="draggable-sheet-load-failed"
+            message="This could not be loaded. Check your connection and try again."
+            onRetry={retry}
+          />
+        </View>
+      ) : (
+        <Loading type={LoadingType.payment} />
+      )}
     </View>
   );
 }
 
 /**
  * Shows a `DraggableBottomSheet` with `child` in a modal above the whole app: taps on the sheet
- * stay on it, a tap outside or the back button closes it.
+ * stay on it, a tap outside or the back button closes it. The screen dims at once; the sheet's
+ * code is fetched the first time one opens, with the kit's loading view meanwhile.
  */
 export function showDraggableBottomSheet<T = unknown>(
   context: ShellContext | null,
   child: ReactNode,
 ): Promise<T | undefined> {
-  return openModal<T>(context, () => <DraggableBottomSheet child={child} />, { barrierColor: '#0000008A', fill: true });
+  return openModal<T>(context, () => <OnDemandDraggableSheet child={child} />, {
+    barrierColor: '#0000008A',
+    fill: true,
+  });
 }
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 24 },
+});

@@ -6,7 +6,7 @@ import { SvgUri } from 'react-native-svg';
 import { debugLog } from '@/core/logger';
 import { w } from '@/ui/utils/screen_util';
 
-import { resolveAsset } from './asset_registry';
+import { useAsset } from './asset_registry';
 import { toContentFit, type ImageFit } from './image_types';
 
 // The default SVG theme: "currentColor" is black.
@@ -36,12 +36,12 @@ function boxStyle(width?: number, height?: number): ViewStyle {
 
 /** A vector picture from the app's assets, contained and centred in its box, clipped to it. */
 function SvgAssetPicture({ assetName, width, height, fit = 'contain', placeholder, style, testID }: SvgAssetProps) {
-  const module = resolveAsset(assetName);
+  const { asset: module, pending } = useAsset(assetName);
   const [loadedName, setLoadedName] = useState<string | null>(null);
   const loaded = loadedName === assetName;
   useEffect(() => {
-    if (module === null) debugLog(`SVG asset not bundled: ${assetName}`);
-  }, [module, assetName]);
+    if (module === null && !pending) debugLog(`SVG asset not bundled: ${assetName}`);
+  }, [module, pending, assetName]);
   if (module === null) {
     return <View style={[boxStyle(width, height), style]} testID={testID} />;
   }

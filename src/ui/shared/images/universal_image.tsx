@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 
-import { resolveAsset } from './asset_registry';
+import { useAsset } from './asset_registry';
 import { CompatibleNetworkImage } from './compatible_network_image';
 import { ImageErrorResult } from './image_error';
 import {
@@ -27,6 +27,8 @@ export interface UniversalImageProps {
   errorBuilder?: ImageErrorBuilder;
 }
 
+const isBitmapAsset = (source: string) => source !== '' && !source.startsWith('http') && !source.endsWith('.svg');
+
 /**
  * The one image component for a network address, an SVG asset or a bitmap asset. It decides by the
  * source: an empty one fails at once, one starting with "http" loads from the network, one ending in
@@ -42,6 +44,8 @@ export function UniversalImage({
   errorBuilder,
 }: UniversalImageProps) {
   const [failure, setFailure] = useState<{ source: string; error: unknown } | null>(null);
+  // Only a bitmap asset is looked up here (an SVG asset is the vector picture's to look up).
+  const { asset, pending } = useAsset(isBitmapAsset(imageSource) ? imageSource : '');
 
   const errorResult = (error: unknown) => (
     <ImageErrorResult source="UniversalImage" address={imageSource} error={error} errorBuilder={errorBuilder} />
@@ -66,7 +70,7 @@ export function UniversalImage({
     );
   }
   if (failure && failure.source === imageSource) return errorResult(failure.error);
-  const asset = resolveAsset(imageSource);
+  if (asset === null && pending) return null;
   if (asset === null) return errorResult(new ImageLoadException(`Unable to load asset: "${imageSource}".`));
   return (
     <Image

@@ -1,15 +1,16 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import Reanimated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { useChangeNotifier } from '@/core/state/hooks';
 import { ClearButton } from '@/ui/shared/buttons/simple_buttons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { kHorizontalSpaceXSmall } from '@/ui/theme';
 import { r, w } from '@/ui/utils/screen_util';
+import { useOnDemand } from '@/ui/utils/use_on_demand';
 
 import { KitColors } from '../layout/palette';
 import { useFocusNode } from './focus_node';
+import { searchBarMotion } from './search_bar_motion_part';
 import { SearchInput } from './search_input';
 import { useTextEditingController } from './text_editing_controller';
 
@@ -115,6 +116,20 @@ export function SearchView({ config, contentBuilder, testID = 'search-view' }: S
     }
   }, [nextInitialText, controller]);
 
+  // The animation's code may arrive after the bar is drawn (the web build fetches it on first
+  // use); the bar then moves into it, and an input that had the focus gets it back.
+  const duration = config.animationDuration ?? 300;
+  const focusedBeforeMotion = useRef(false);
+  const { value: Motion } = useOnDemand(searchBarMotion, 'The search bar animation', {
+    wanted: duration !== 0,
+    onArrive: () => {
+      focusedBeforeMotion.current = focusNode.hasFocus;
+    },
+  });
+  useEffect(() => {
+    if (Motion && focusedBeforeMotion.current) focusNode.requestFocus();
+  }, [Motion, focusNode]);
+
   const handleClearText = () => {
     controller.clear();
     focusNode.unfocus();
@@ -170,14 +185,10 @@ export function SearchView({ config, contentBuilder, testID = 'search-view' }: S
     </Pressable>
   );
 
-  const duration = config.animationDuration ?? 300;
-  if (duration === 0) return bar;
+  if (duration === 0 || !Motion) return bar;
   return (
-    <Reanimated.View
-      testID={`${testID}-animated`}
-      layout={LinearTransition.duration(duration).easing(Easing.inOut(Easing.cubic))}
-    >
+    <Motion duration={duration} testID={`${testID}-animated`}>
       {bar}
-    </Reanimated.View>
+    </Motion>
   );
 }

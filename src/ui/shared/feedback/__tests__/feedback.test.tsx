@@ -305,7 +305,11 @@ describe('DraggableBottomSheet', () => {
     act(() => {
       result = showDraggableBottomSheet(context, <Text>date range</Text>);
     });
+    // The screen dims at once, with the loading view while the sheet's code arrives.
+    expect(screen.getByTestId('modal-sheet-barrier')).toBeTruthy();
+    expect(screen.getByTestId('loading-falling-dots')).toBeTruthy();
     expect(await screen.findByText('date range')).toBeTruthy();
+    expect(screen.queryByTestId('loading-falling-dots')).toBeNull();
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props).toMatchObject({
       index: 1,

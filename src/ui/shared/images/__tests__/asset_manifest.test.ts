@@ -7,6 +7,7 @@ import { NAV_TABS } from '@/ui/shared/navigation/main_nav_bar';
 
 import { ASSET_MANIFEST } from '../asset_manifest';
 import { registerAssets, resolveAsset } from '../asset_registry';
+import { START_ASSET_MANIFEST } from '../start_asset_manifest';
 
 const root = join(__dirname, '../../../../..');
 
@@ -30,10 +31,14 @@ describe('the asset manifest', () => {
     ]
       .map((path) => relative(root, path).split('\\').join('/'))
       .sort();
-    expect(Object.keys(ASSET_MANIFEST).sort()).toEqual(onDisk);
+    const start = Object.keys(START_ASSET_MANIFEST);
+    const more = Object.keys(ASSET_MANIFEST);
+    expect([...start, ...more].sort()).toEqual(onDisk);
+    expect(start.filter((path) => more.includes(path))).toEqual([]);
   });
 
-  // The shell, the login button and the profile menus draw these; none may fall back to nothing.
+  // The shell, the login button and the profile menus draw these at start: they are in the start
+  // manifest, so none waits for the rest of the assets.
   it.each([
     ...NAV_TABS.flatMap((tab) => [tab.icon, tab.selectedIcon]),
     LOGIN_ICON,
@@ -50,8 +55,9 @@ describe('the asset manifest', () => {
     'assets/icons/support_icon.svg',
     'assets/icons/bell_notification.svg',
     'assets/icons/next_arrow.svg',
-  ])('bundles %s', (path) => {
+  ])('bundles %s with the start', (path) => {
     expect(resolveAsset(path)).not.toBeNull();
+    expect(START_ASSET_MANIFEST[path]).toBeDefined();
   });
 
   it('resolves paths with or without a leading "./", and takes registrations', () => {

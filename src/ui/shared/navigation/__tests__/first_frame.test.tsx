@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import * as afterFrame from '@/core/utils/after_frame';
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { AppRouterView } from '@/router/app_router';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
@@ -12,19 +13,36 @@ const hidden = { includeHiddenElements: true };
 describe('the first frame', () => {
   it('holds only the selected tab; the other two are built right after it and stay built', async () => {
     fakeShellServices();
-    render(
-      <AppThemeProvider theme={AppTheme.lightThemeData}>
-        <AppRouterView />
-      </AppThemeProvider>,
-    );
-    expect(await screen.findByTestId('page-sell')).toBeOnTheScreen();
-    expect(screen.queryByTestId('page-buy', hidden)).toBeNull();
-    expect(screen.queryByTestId('page-profile', hidden)).toBeNull();
-    expect(screen.getByTestId('tab-unbuilt-buy', hidden)).toBeTruthy();
+    // The frame is held until the test lets it be drawn, however long the first render takes.
+    const held = new Set<() => void>();
+    const schedule = jest.spyOn(afterFrame, 'afterNextFrame').mockImplementation((callback) => {
+      held.add(callback);
+      return () => held.delete(callback);
+    });
+    try {
+      render(
+        <AppThemeProvider theme={AppTheme.lightThemeData}>
+          <AppRouterView />
+        </AppThemeProvider>,
+      );
+      expect(await screen.findByTestId('page-sell')).toBeOnTheScreen();
+      expect(screen.queryByTestId('page-buy', hidden)).toBeNull();
+      expect(screen.queryByTestId('page-profile', hidden)).toBeNull();
+      expect(screen.getByTestId('tab-unbuilt-buy', hidden)).toBeTruthy();
+      expect(held.size).toBeGreaterThan(0);
 
-    expect(await screen.findByTestId('page-buy', hidden)).toBeTruthy();
-    expect(await screen.findByTestId('page-profile', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('tab-unbuilt-buy', hidden)).toBeNull();
+      // The frame is drawn: the work waiting for it builds the other two tabs.
+      act(() => {
+        const waiting = [...held];
+        held.clear();
+        waiting.forEach((callback) => callback());
+      });
+      expect(await screen.findByTestId('page-buy', hidden)).toBeTruthy();
+      expect(await screen.findByTestId('page-profile', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('tab-unbuilt-buy', hidden)).toBeNull();
+    } finally {
+      schedule.mockRestore();
+    }
   });
 
   it('runs after-frame work once the frame has been drawn, not in the frame callback itself', () => {

@@ -1,0 +1,105 @@
+// A step after Expo's web serializer that keeps the shared chunk of the pages loaded on demand out
+// of the start.
+//
+// Expo's web export moves every module that two or more chunks loaded on demand share into one
+// `__common` chunk, and the page loads that chunk with the start bundle, although nothing in the
+// start bundle uses it (the start bundle's own modules are never in it). As pages arrive it holds
+// more and more of their kit (lists, sheets, animation), all fetched before the first frame.
+//
+// This step takes the chunk off the page and has the runtime fetch it beside the first chunk
+// loaded on demand: the start bundle gets a few lines that wrap Metro's chunk loader so that each
+// chunk it loads comes with the shared one (fetched once; a failed fetch is tried again, as the
+// loader does for any chunk). The start bundle's name is hashed again with the shared chunk's
+// name, so a cached start bundle never points at a shared chunk that is gone.
+const crypto = require('node:crypto');
+
+const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/** The lines added to the start bundle; `commonPath` is the shared chunk's address. */
+function loaderPatch(commonPath) {
+  return (
+    '(function(g){var k=(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",' +
+    `c=${JSON.stringify(commonPath)},` +
+    'w=function(f){return typeof f!=="function"||f.__withCommon?f:Object.assign(function(p){return Promise.all([f(c),f(p)]).then(function(){})},{__withCommon:true})},' +
+    'v=w(g[k]);' +
+    'Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return v},set:function(f){v=w(f)}})' +
+    '})(typeof globalThis!=="undefined"?globalThis:window);'
+  );
+}
+
+/** The file name with its content hash replaced by one that also covers `extra`. */
+function rehash(filename, extra) {
+  const match = /-([0-9a-f]{32})\.js$/.exec(filename);
+  if (!match) throw new Error(`deferCommonChunk: no hash in the chunk name ${filename}`);
+  const hash = crypto.createHash('md5').update(`${match[1]}\n${extra}`).digest('hex');
+  return `${filename.slice(0, match.index)}-${hash}.js`;
+}
+
+/**
+ * Adds the loader lines to the start bundle's source, at the end of the last line before the
+ * lines that run its modules (appended to a line, so no source-map line moves).
+ */
+function patchEntrySource(source, patch) {
+  const lines = source.split('\n');
+  const firstRun = lines.findIndex((line) => line.startsWith('__r('));
+  if (firstRun < 1) throw new Error('deferCommonChunk: the start bundle runs no module');
+  lines[firstRun - 1] = `${lines[firstRun - 1]};${patch}`;
+  return lines.join('\n');
+}
+
+/**
+ * Rewrites the web export's artifacts (Expo's `{ artifacts }` list of js and map files): the
+ * shared chunk becomes a chunk loaded on demand, the start bundle fetches it with the first one.
+ * Artifacts without a shared chunk are returned as they are.
+ */
+function deferCommonChunk(artifacts, baseUrl = '/') {
+  const common = artifacts.find((a) => a.type === 'js' && COMMON_CHUNK.test(a.filename));
+  if (!common) return artifacts;
+  const entries = artifacts.filter(
+    (a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires ?? []).includes(common.filename),
+  );
+  if (entries.length !== 1) throw new Error(`deferCommonChunk: ${entries.length} start bundles need the shared chunk`);
+  const [entry] = entries;
+  const commonPath = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
+  const renamed = rehash(entry.filename, common.filename);
+  const mapName = `${entry.filename}.map`;
+  return artifacts.map((artifact) => {
+    if (artifact === common) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
+    if (artifact === entry) {
+      const source = patchEntrySource(artifact.source, loaderPatch(commonPath)).split(entry.filename).join(renamed);
+      return {
+        ...artifact,
+        filename: renamed,
+        source,
+        metadata: { ...artifact.metadata, requires: artifact.metadata.requires.filter((r) => r !== common.filename) },
+      };
+    }
+    if (artifact.type === 'map' && artifact.filename === mapName) return { ...artifact, filename: `${renamed}.map` };
+    return artifact;
+  });
+}
+
+/** The web export's base address of its files, as Expo's serializer reads it. */
+function baseUrlOf(graph) {
+  const baseUrl = graph?.transformOptions?.customTransformOptions?.baseUrl;
+  return typeof baseUrl === 'string' ? decodeURIComponent(baseUrl) : '/';
+}
+
+/** Wraps Metro's serializer (Expo's) with `deferCommonChunk` for outputs that list artifacts. */
+function withDeferredCommonChunk(serializer) {
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
+      return { ...output, artifacts: deferCommonChunk(output.artifacts, baseUrlOf(graph)) };
+    }
+    if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
+      const parsed = JSON.parse(output);
+      return JSON.stringify({ ...parsed, artifacts: deferCommonChunk(parsed.artifacts, baseUrlOf(graph)) });
+    }
+    return output;
+  };
+  // Expo tells its own serializer (and the one it wraps) by these marks.
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { deferCommonChunk, loaderPatch, withDeferredCommonChunk };
