@@ -22,6 +22,10 @@ const CHROMIUM_ARGS = [
 
 /** Where the phone stands unless a test says otherwise: lower Manhattan. */
 export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+/** The demo seller's saved place: a phone there gets no different-location question. */
+export const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
+/** The stand-in's demo seller (user 101), with seeded listings, sales and payouts. */
+export const DEMO_SELLER_EMAIL = 'jordan.reyes@example.com';
 
 /** The options of a phone-sized browser context that may read its position (see `openPhone`). */
 export function phoneContextOptions({ geolocation = NEW_YORK } = {}) {

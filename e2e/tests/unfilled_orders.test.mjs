@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openInApp, openPhone, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
+import { DEMO_SELLER_EMAIL, openInApp, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
+import { sellerPhoneForThisFile } from '../support/seller_phone.mjs';
 
-const SELLER = 'jordan.reyes@example.com';
-/** Where the demo seller's saved place is, so no different-location question comes up. */
-const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
-
-let phone;
-before(async () => {
-  phone = await openPhone({ geolocation: SAN_FRANCISCO });
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const SELLER = DEMO_SELLER_EMAIL;
+const phone = sellerPhoneForThisFile();
 
 const card = (page, id) => page.getByTestId(`order-card-${id}`);
 

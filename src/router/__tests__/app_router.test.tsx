@@ -2,6 +2,8 @@ import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { SalesHistoryPage as SalesHistoryPageView } from '@/ui/pages/sales/sales_history_page';
+
 import { AppRouter, AppRouterView } from '../app_router';
 import { RouteNames } from '../route_names';
 
@@ -114,7 +116,8 @@ describe('navigating', () => {
     act(() => {
       AppRouter.goNamed('salesHistory', { queryParameters: { sale_id: '77' } });
     });
-    expect(await screen.findByTestId('sales-history-sale-id')).toHaveTextContent('Sale #77');
+    expect(await screen.findByTestId('page-sales-history')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(SalesHistoryPageView).props).toEqual({ saleId: '77' });
 
     act(() => {
       AppRouter.go('/');
@@ -124,7 +127,7 @@ describe('navigating', () => {
       AppRouter.pushNamed('salesHistory');
     });
     expect(await screen.findByTestId('page-sales-history')).toBeTruthy();
-    expect(screen.queryByTestId('sales-history-sale-id')).toBeNull();
+    expect(screen.UNSAFE_getByType(SalesHistoryPageView).props.saleId).toBeUndefined();
   });
 
   it('opens the event wrapper with its id, which reports an event the service does not answer', async () => {

@@ -63,7 +63,7 @@ function fillTheUsersStores(): void {
   sellTicketProvider.read().state = sellTicketProvider
     .read()
     .state.copyWith({ hasFetchedEvents: true, isLoading: true });
-  salesHistoryProvider.read().state = new SalesHistoryState([], [], [], [], 12.5, null, null, true);
+  salesHistoryProvider.read().state = new SalesHistoryState({ totalAmount: 12.5 });
   plaidProvider.read().state = new PlaidState(true, true);
   payoutMethodsProvider.read().state = new PayoutMethodsState([PaymentMethodModel.fromJson({ id: 8001 })], true);
   const statistics = statisticsViewModelProvider.read();
@@ -406,7 +406,8 @@ describe('signing out', () => {
     expect(sellTicketProvider.read().state).toEqual(
       expect.objectContaining({ hasFetchedEvents: false, isLoading: false }),
     );
-    expect(salesHistoryProvider.read().state).toMatchObject({ totalAmount: 0, isLoading: false });
+    // The history follows the emptied sales store, which has never loaded: it counts as loading.
+    expect(salesHistoryProvider.read().state).toMatchObject({ allSales: [], totalAmount: 0, isLoading: true });
     expect(plaidProvider.read().state.showLoader).toBe(false);
     expect(payoutMethodsProvider.read().state).toEqual(new PayoutMethodsState());
     expect(statisticsViewModelProvider.read()).toMatchObject({ salesTotal: 0 });

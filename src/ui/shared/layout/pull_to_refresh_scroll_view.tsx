@@ -40,6 +40,8 @@ export interface PullToRefreshScrollViewProps {
   /** The scroll view itself, for callers that scroll it. */
   scrollViewRef?: Ref<ScrollView>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Told of every scroll (a collapsing header follows it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** A vertical scroll view that always scrolls (short content too) and refreshes on a pull. */
@@ -51,6 +53,7 @@ export function PullToRefreshScrollView({
   testID = 'pull-to-refresh',
   scrollViewRef,
   onLayout,
+  onScroll: onScrolled,
 }: PullToRefreshScrollViewProps) {
   const { primary } = useAppTheme().colorScheme;
   const { refreshing, run: handleRefresh } = useRefreshRunner(onRefresh);
@@ -60,6 +63,7 @@ export function PullToRefreshScrollView({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     if (storageKey) storedOffsets.set(storageKey, offset.current);
+    onScrolled?.(event);
   };
 
   return (

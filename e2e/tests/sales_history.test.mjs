@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { DEMO_SELLER_EMAIL, openInApp, screenshot, signInByEmail } from '../support/browser.mjs';
+import { sellerPhoneForThisFile } from '../support/seller_phone.mjs';
+
+const SELLER = DEMO_SELLER_EMAIL;
+const phone = sellerPhoneForThisFile();
+
+const text = async (locator) => (await locator.innerText()).trim();
+
+test('a linked sale opens its details; a team narrows the count and the total; a bad link says so', async () => {
+  const { page, errors } = phone;
+  await signInByEmail(page, SELLER);
+  await openInApp(page, '/tickets/sales?sale_id=5001');
+  const history = page.getByTestId('page-sales-history');
+  await history.getByText('Sales History').waitFor();
+  const details = page.getByTestId('sale-details');
+  await details.getByText('Sale Details').waitFor();
+  await details.getByText('Sale ID: 5001').waitFor();
+  await screenshot(page, 'sales-history-linked-sale');
+  await page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 40 } });
+  await details.waitFor({ state: 'detached' });
+
+  const count = history.getByTestId('nested-header-subtitle');
+  const total = history.getByTestId('sales-history-total-amount');
+  const allCount = await text(count);
+  const allTotal = await text(total);
+  assert.match(allCount, /^\d+ Sales$/);
+  await screenshot(page, 'sales-history-all');
+
+  // The Jets play in an open and a completed order of the seeded sales.
+  await history.getByTestId('search_team_key').fill('Winnip');
+  await history.getByText('Sports').waitFor();
+  await screenshot(page, 'sales-history-picker');
+  await history.getByText('Winnipeg Jets').click();
+  await history.getByTestId('sales-history-selection').waitFor();
+  await history.getByTestId('sales-history-row-5001').waitFor();
+  assert.equal(await history.getByTestId('sales-history-row-5002').count(), 0, "another team's sale is filtered out");
+  assert.notEqual(await text(count), allCount);
+  assert.notEqual(await text(total), allTotal);
+  await screenshot(page, 'sales-history-team');
+
+  await history.getByTestId('sales-history-clear-selection').click();
+  await history.getByTestId('sales-history-selection').waitFor({ state: 'detached' });
+  assert.equal(await text(count), allCount);
+  assert.equal(await text(total), allTotal);
+
+  await openInApp(page, '/tickets/sales?sale_id=abc');
+  await page.getByText('This sale is no longer available.').waitFor();
+  await screenshot(page, 'sales-history-unknown-sale');
+  assert.deepEqual(errors, []);
+});
+
+test('the statistics show the total, a range changes it, and the recent sales open the history', async () => {
+  const { page, errors } = phone;
+  await signInByEmail(page, SELLER);
+  await openInApp(page, '/statistics');
+  const statistics = page.getByTestId('page-statistics');
+  await statistics.getByText('Statistics', { exact: true }).waitFor();
+  const amount = statistics.getByTestId('total-sales-amount');
+  await statistics.getByTestId('total-sales-line-chart').waitFor();
+  const all = await text(amount);
+  assert.match(all, /^\$[\d,]+\.\d\d$/);
+  await statistics.getByText('Recent Sales').waitFor();
+  await statistics.getByTestId('recent-sale-5001').waitFor();
+  // Only for the picture: the line draws itself in.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'statistics-all');
+
+  await statistics.getByTestId('range-1W').click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="total-sales-amount"]')?.textContent !== before,
+    all,
+  );
+  assert.equal(await statistics.getByTestId('range-1W').getAttribute('aria-selected'), 'true');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'statistics-week');
+
+  await statistics.getByTestId('recent-sales-card').click();
+  await page.getByTestId('page-sales-history').getByText('Sales History').waitFor();
+  await screenshot(page, 'statistics-to-history');
+  assert.deepEqual(errors, []);
+});

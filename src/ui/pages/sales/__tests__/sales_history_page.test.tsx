@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { EnvLoader } from '@/data/config/env';
+import { Colors } from '@/data/models/color';
+import { Team } from '@/data/models/team';
+import { SalesHistoryNotifier, salesHistoryProvider } from '@/features/sales/sales_history_provider';
+import { SalesApi, SalesNotifier, salesProvider, SalesRepo } from '@/features/sales/sales_provider';
+import type { SalesModel } from '@/features/sales/models/sales_model';
+import { ApiClient } from '@/services/api_client';
+import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
+import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+
+import { route } from '../../../../../standin/routes/paths';
+import { DEMO_SELLER_ID } from '../../../../../standin/seed/selling';
+import { setupStandIn } from '../../../../../standin/testing';
+import {
+  recordRequests,
+  type RecordedRequest,
+} from '../../../../services/operations/__fixtures__/operation_test_support';
+import { SalesHistoryPage } from '../sales_history_page';
+import { splitAmount, totalWholeDollars } from '../widgets/sales_history_list';
+
+const standIn = setupStandIn();
+const LIST = '/sales/v1/sales/';
+
+const knicks = new Team({ id: 5, name: 'New York Knicks', leagueId: 2, color: Colors.black });
+const nets = new Team({ id: 6, name: 'Brooklyn Nets', leagueId: 2, color: Colors.black });
+/** What the list answers; the stand-in's book of the seller holds its own seeded sales besides. */
+const listed = [
+  {
+    id: 11,
+    home_team_id: 5,
+    away_team_id: 6,
+    total_price: '1000.75',
+    seller_profit: '900.00',
+    transaction_time: '2031-05-03T00:00:00Z',
+  },
+  {
+    id: 12,
+    home_team_id: 6,
+    total_price: '234.50',
+    seller_profit: '200.00',
+    alt_id: 'ALT-9ZZZ',
+    transaction_time: '2031-05-02T00:00:00Z',
+  },
+];
+
+let shell: ShellContext;
+let listAnswer: () => Promise<Response>;
+let requests: RecordedRequest[];
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await EnvLoader.load();
+  ApiClient.instance.setTokenInHeaders(standIn.world.tokens.issueAccess(DEMO_SELLER_ID, 'seller@example.com'));
+  listAnswer = async () => HttpResponse.json(listed);
+  standIn.server.use(http.get(route(LIST), () => listAnswer()));
+  requests = recordRequests(standIn.server).requests;
+  shell = createShellContext();
+  bottomNavKey._attach(shell);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.mockClear();
+  const store = new SalesNotifier({ repo: new SalesRepo(new SalesApi()) });
+  salesProvider.override(store);
+  salesHistoryProvider.override(
+    new SalesHistoryNotifier({ sales: store, catalog: () => ({ teams: [knicks, nets], performersList: [] }) }),
+  );
+});
+afterEach(() => bottomNavKey._detach(shell));
+
+/** The one-sale requests that reached the service, by the id asked for. */
+const askedIds = () =>
+  requests.filter((r) => r.target !== LIST && r.target.startsWith(LIST)).map((r) => r.target.slice(LIST.length, -1));
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+
+function open(saleId?: string) {
+  render(
+    <>
+      <SalesHistoryPage saleId={saleId} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const toasts = () => toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
+
+describe('the amounts', () => {
+  it.each<[number, string, string]>([
+    [1234.5, '$1,234', '.50'],
+    [0, '$0', '.00'],
+    [1234.999, '$1,235', '.00'],
+    [-12.5, '-$12', '.50'],
+  ])('%d reads %s with %s', (amount, whole, cents) => {
+    expect(splitAmount(amount)).toEqual({ whole, cents });
+  });
+
+  it('shows the total in whole dollars, the fraction dropped', () => {
+    expect(totalWholeDollars(1234.99)).toBe('$1,234');
+  });
+});
+
+describe('the sales history page', () => {
+  it('counts and sums the sales, and a team pick narrows both until it is cleared', async () => {
+    open();
+    await settle();
+    expect(screen.getByText('2 Sales')).toBeTruthy();
+    expect(screen.getByTestId('sales-history-total-amount')).toHaveTextContent('$1,235');
+    expect(screen.getByTestId('sales-history-amount-12')).toHaveTextContent('$234.50');
+
+    fireEvent.changeText(screen.getByTestId('search_team_key'), 'knick');
+    fireEvent.press(screen.getByText('New York Knicks'));
+    expect(screen.getByText('1 Sale')).toBeTruthy();
+    expect(screen.getByTestId('sales-history-total-amount')).toHaveTextContent('$1,000');
+    expect(screen.queryByTestId('sales-history-row-12')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sales-history-clear-selection'));
+    expect(screen.getByText('2 Sales')).toBeTruthy();
+    expect(screen.queryByTestId('sales-history-selection')).toBeNull();
+  });
+
+  it.each<[string, string, number | null, string[], string[]]>([
+    // link, sale shown (none: no sheet), ids asked of the service, toasts
+    ['an id in the list', '11', 11, [], []],
+    ['an alternative id', 'ALT-9ZZZ', 12, [], []],
+    ['an id the service has', '5010', 5010, ['5010'], []],
+    ['an id nobody has', '404', null, ['404'], ['This sale is no longer available.']],
+    ['an id that is no sale id', '../1', null, [], ['This sale is no longer available.']],
+    ['an empty id', '', null, [], []],
+  ])('a link with %s', async (_, link, shown, asked, said) => {
+    open(link);
+    await settle();
+    if (shown === null) {
+      expect(screen.queryByTestId('sale-details')).toBeNull();
+    } else {
+      expect(screen.getByText('Sale Details')).toBeTruthy();
+      expect(screen.getByText(`Sale ID: ${shown}`)).toBeTruthy();
+    }
+    // Only a decimal id reaches the service; "../1" asks for nothing.
+    expect(askedIds()).toEqual(asked);
+    expect(toasts()).toEqual(said);
+  });
+
+  it('a sale fetched for a link joins the list', async () => {
+    open('5010');
+    await settle();
+    expect(screen.getByText('3 Sales')).toBeTruthy();
+    expect(screen.getByTestId('sales-history-row-5010')).toBeTruthy();
+  });
+
+  it('does nothing more when the page closes while the sale is fetched', async () => {
+    let answer: (sale: SalesModel | null) => void = () => undefined;
+    jest
+      .spyOn(salesProvider.read(), 'fetchSaleById')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open('404');
+    await settle();
+    screen.unmount();
+    render(<OverlayHost />);
+    await act(async () => answer(null));
+    expect(screen.queryByTestId('sale-details')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('shows placeholders during the first load, and a retry after it failed', async () => {
+    let respond: () => void = () => undefined;
+    listAnswer = () => new Promise((resolve) => (respond = () => resolve(HttpResponse.json({}, { status: 500 }))));
+    open();
+    await settle();
+    expect(screen.getByTestId('sales-history-list-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('sales-history-subtitle-shimmer')).toBeTruthy();
+    await act(async () => {
+      respond();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(screen.getByText('Unable to load sales.')).toBeTruthy();
+    expect(screen.queryByTestId('sales-history-list-shimmer')).toBeNull();
+
+    listAnswer = async () => HttpResponse.json(listed);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('2 Sales')).toBeTruthy();
+  });
+
+  it('collapses the header once the list has scrolled past 50 units, and expands it back', async () => {
+    open();
+    await settle();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('sales-history-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 2000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    expect(screen.getByTestId('nested-header-expanded')).toBeTruthy();
+    scroll(40);
+    expect(screen.getByTestId('nested-header-logo')).toBeTruthy();
+    scroll(51);
+    expect(screen.getByTestId('nested-header-collapsed')).toBeTruthy();
+    expect(screen.getByTestId('nested-header-logo-hidden')).toBeTruthy();
+    scroll(0);
+    expect(screen.getByTestId('nested-header-expanded')).toBeTruthy();
+  });
+
+  it('a tapped row opens its sale', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('sales-history-row-12'));
+    expect(screen.getByText('Sale ID: 12')).toBeTruthy();
+  });
+});
