@@ -49,6 +49,30 @@ function destinationOf(type: NotificationType): RouteName | '/' {
   }
 }
 
+/** How long a message waits for the stored sign-in to be restored before it is routed anyway. */
+export const SIGN_IN_RESTORE_WAIT_MS = 10_000;
+
+/**
+ * Whether someone is signed in, once that is known: the message that launched the app is routed
+ * after the first frame, before the shell has restored the stored sign-in, and a signed-in user
+ * must not meet a login gate for it.
+ */
+function signedInOnceKnown(): Promise<boolean> {
+  const users = usersProvider.read();
+  if (users.state.isAuthResolved) return Promise.resolve(users.state.isLoggedIn);
+  return new Promise((resolve) => {
+    const settle = () => {
+      clearTimeout(timer);
+      stop();
+      resolve(users.state.isLoggedIn);
+    };
+    const stop = users.subscribe((state) => {
+      if (state.isAuthResolved) settle();
+    });
+    const timer = setTimeout(settle, SIGN_IN_RESTORE_WAIT_MS);
+  });
+}
+
 export const NotificationRouter = {
   /**
    * Goes to the message's screen, replacing the pages above the shell; signed out, a screen that
@@ -68,7 +92,7 @@ export const NotificationRouter = {
       return;
     }
     const gate = PROTECTED[destination];
-    if (gate && !usersProvider.read().state.isLoggedIn) {
+    if (gate && !(await signedInOnceKnown())) {
       gate(payload);
       return;
     }

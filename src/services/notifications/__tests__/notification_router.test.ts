@@ -13,7 +13,7 @@ import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
 import { SalesHistoryPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
 
 import { NotificationPayload, NotificationType, notificationTypeText } from '../notification_payload';
-import { NotificationRouter } from '../notification_router';
+import { NotificationRouter, SIGN_IN_RESTORE_WAIT_MS } from '../notification_router';
 
 const payloadOf = (data: Record<string, string>, notification: { title?: string; body?: string } | null = null) =>
   NotificationPayload.fromRemoteMessage(remoteMessage(data, notification));
@@ -60,6 +60,9 @@ describe('NotificationRouter.handle', () => {
     const user = new User({ id: 101, email: 'a@example.com', firstName: 'A', lastName: 'B', phoneNumber: '' });
     usersProvider.read().state = new UserManager(true, [user], true);
   };
+  const signOut = () => {
+    usersProvider.read().state = new UserManager(false, [], true);
+  };
 
   it.each<[string, Record<string, string>, string]>([
     ['a sale', { type: 'ticket_sold_manual', ref_id: '812' }, '/tickets/sales?sale_id=812'],
@@ -104,6 +107,7 @@ describe('NotificationRouter.handle', () => {
     ['a transfer reminder', { type: 'transfer_ticket_reminder' }, UnfilledOrdersPage, {}],
     ['missing payout details', { type: 'payout_info_missing' }, PlaidPayoutPage, {}],
   ])('signed out, %s opens its login gate and lands there after sign-in', async (_name, data, page, props) => {
+    signOut();
     await NotificationRouter.handle(payloadOf(data));
     expect(went).toEqual([]);
     const target = loginViewModelProvider.read().loginTarget as ReactElement | null;
@@ -111,7 +115,42 @@ describe('NotificationRouter.handle', () => {
     expect(target?.props).toEqual(props);
   });
 
+  describe('before the stored sign-in has been restored (the message that launched the app)', () => {
+    it('waits for it, then opens the page of a signed-in user, not a login gate', async () => {
+      const routed = NotificationRouter.handle(payloadOf({ type: 'ticket_sold', ref_id: '812' }));
+      await Promise.resolve();
+      expect(went).toEqual([]);
+      signIn();
+      await routed;
+      expect(went).toEqual(['/tickets/sales?sale_id=812']);
+      expect(loginViewModelProvider.read().loginTarget).toBeNull();
+    });
+
+    it('opens the login gate once it is known that nobody is signed in', async () => {
+      const routed = NotificationRouter.handle(payloadOf({ type: 'purchase' }));
+      await Promise.resolve();
+      expect(loginViewModelProvider.read().loginTarget).toBeNull();
+      signOut();
+      await routed;
+      expect(went).toEqual([]);
+      expect((loginViewModelProvider.read().loginTarget as ReactElement | null)?.type).toBe(PurchasedTicketsPage);
+    });
+
+    it('routes as signed out when the state stays unknown', async () => {
+      jest.useFakeTimers();
+      try {
+        const routed = NotificationRouter.handle(payloadOf({ type: 'purchase' }));
+        await jest.advanceTimersByTimeAsync(SIGN_IN_RESTORE_WAIT_MS);
+        await routed;
+        expect((loginViewModelProvider.read().loginTarget as ReactElement | null)?.type).toBe(PurchasedTicketsPage);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('signed out, a price floor still opens the shell', async () => {
+    signOut();
     await NotificationRouter.handle(payloadOf({ type: 'price_floor_notification' }));
     expect(went).toEqual(['/']);
     expect(loginViewModelProvider.read().loginTarget).toBeNull();

@@ -123,7 +123,7 @@ describe('FcmService before the coordinator installs its callbacks', () => {
     expect(routed[0]).toMatchObject({ type: NotificationType.sold, refId: '9' });
   });
 
-  it('reads the numbers in a tapped notification\'s payload through their text form; null counts as absent', async () => {
+  it("reads the numbers in a tapped notification's payload through their text form; null counts as absent", async () => {
     const fcm = FcmService.instance;
     fcm.onLocalNotificationTapped = (payload) => void NotificationRouter.handle(payload);
     await fcm.initialize();
