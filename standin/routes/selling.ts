@@ -15,9 +15,16 @@ const MAX_SEATS_PER_UPLOAD = 40;
 
 const byStartTime = (a: EventRow, b: EventRow): number => a.start_time.localeCompare(b.start_time);
 
+/**
+ * A group as the seller's app reads it: sold tickets are left out (the pending purchase stands for
+ * them, and they can no longer be listed, delisted or deleted), and so is an entry left empty.
+ */
 function groupJson(group: GroupRow): Record<string, unknown> {
-  const ticketIds = group.event_info.flatMap((info) => info.tickets.map((ticket) => ticket.id));
-  return { ...group, ticket_ids: ticketIds };
+  const eventInfo = group.event_info
+    .map((info) => ({ ...info, tickets: info.tickets.filter((ticket) => !ticket.sold) }))
+    .filter((info) => info.tickets.length > 0);
+  const ticketIds = eventInfo.flatMap((info) => info.tickets.map((ticket) => ticket.id));
+  return { ...group, event_info: eventInfo, ticket_ids: ticketIds };
 }
 
 /** The seller's events: all of them, or those with listed ("true") or delisted ("false") tickets. */

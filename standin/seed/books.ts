@@ -19,8 +19,10 @@ import {
   type StatsRow,
 } from './payments';
 import {
+  CARDLESS_SELLER_ID,
   DEMO_SELLER_ID,
   IdCounter,
+  seedCardlessSellerGroups,
   seedDemoGroups,
   seedDemoPendingPurchases,
   seedMarketEvents,
@@ -159,6 +161,7 @@ export class AccountBooks {
       book = new UserBook(userId);
       if (userId === DEMO_SELLER_ID) this._seedDemo(book);
       if (userId === PAYOUT_REMINDER_USER_ID) book.notifications = seedPayoutReminder(this.now(), userId);
+      if (userId === CARDLESS_SELLER_ID) book.groups = seedCardlessSellerGroups(this.ids, this.marketEvents);
       this.books.set(userId, book);
     }
     return book;

@@ -57,6 +57,8 @@ export interface GroupRow {
 export type PendingPurchaseRow = { [key: string]: Row[string] | EventRow; order_id: number; event: EventRow };
 
 export const DEMO_SELLER_ID = 101;
+/** A seller with unlisted tickets and no saved card (listing asks for one first). */
+export const CARDLESS_SELLER_ID = 107;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -245,9 +247,10 @@ export function seedDemoGroups(ids: IdCounter, market: readonly EventRow[]): Gro
       listed: true,
     },
   );
-  // The first game: two seats delisted, one with its barcode entered, one sold.
+  // The first game: two seats delisted, two with their barcodes entered, one sold.
   const firstGame = season.event_info[0]!;
   firstGame.tickets[0]!.barcode = 'WGS118F0007';
+  firstGame.tickets[1]!.barcode = 'WGS118F0008';
   firstGame.tickets[2]!.active_listing = false;
   firstGame.tickets[3]!.active_listing = false;
   firstGame.tickets[3]!.sold = true;
@@ -262,6 +265,15 @@ export function seedDemoGroups(ids: IdCounter, market: readonly EventRow[]): Gro
     },
   );
   return [season, pair];
+}
+
+/** The card-less seller's listings: two unlisted seats for the next Warriors home game. */
+export function seedCardlessSellerGroups(ids: IdCounter, market: readonly EventRow[]): GroupRow[] {
+  const game = [...market]
+    .sort((a, b) => a.start_time.localeCompare(b.start_time))
+    .find((event) => event.home_team_id === warriors.id);
+  if (!game) return [];
+  return [buildGroup(ids, [game], { section: '204', row: 'C', seats: [3, 4], ticketType: 'regular' })];
 }
 
 /** The order behind the demo seller's sold seat, still to be transferred. */

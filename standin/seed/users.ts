@@ -188,6 +188,17 @@ export function seedUsers(now: number): UsersSeed {
       },
       now,
     ),
+    user(
+      {
+        id: 107,
+        email: 'riley.park@example.com',
+        first_name: 'Riley',
+        last_name: 'Park',
+        phone_number: '+15105550188',
+        seller: true,
+      },
+      now,
+    ),
   ];
   const locations: SavedLocation[] = [
     {
@@ -217,7 +228,7 @@ export function seedUsers(now: number): UsersSeed {
   ];
   return {
     users,
-    nextUserId: 107,
+    nextUserId: 108,
     codes: new Map(),
     registrations: new Map(),
     nextRegistrationId: 5001,

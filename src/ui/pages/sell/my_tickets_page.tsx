@@ -50,6 +50,7 @@ import type { SellTicketsMonthSectionsListProps } from './widgets/sell_tickets_m
 import { SectionAnchor, TeamWiseEvents } from './widgets/team_wise_events';
 import { resolveGroupTeam } from './widgets/tickets_group_card';
 import { TwoStateTicketTab } from './widgets/two_state_ticket_tab';
+import './ticket_listing/register_ticket_listing_sheet';
 
 const store = () => sellTicketProvider.read();
 

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { debugLog } from '@/core/logger';
 import type { Event } from '@/data/models/event';
 import { TicketsType } from '@/features/tickets/models/tickets_type';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -38,6 +39,17 @@ const contents: Partial<SellerSheetContents> = {};
 
 export function registerSellerSheets(given: Partial<SellerSheetContents>): void {
   Object.assign(contents, given);
+}
+
+/** The listing sheet's line while a close is refused. */
+export const WAIT_FOR_UPDATE = 'Please wait. Updating tickets.';
+
+/** The listing sheet closes only while no ticket update is on its way; a refused close says why. */
+export function ticketListingCloseGuard(): boolean {
+  const store = sellTicketProvider.read();
+  if (!store.state.updatingTickets) return true;
+  store.setErrorMsg(WAIT_FOR_UPDATE);
+  return false;
 }
 
 function sheetOptions(backgroundColor: string, testID: string, closeGuard?: () => boolean): SheetOptions {
@@ -100,14 +112,14 @@ export interface EnterValueOptions {
 
 export const SellPageUtils = {
   /**
-   * The ticket listing sheet with `filter`; `callback` runs once it has closed, however. A close
-   * guard may refuse the user's closes (the sheet refuses them while tickets are being updated).
+   * The ticket listing sheet with `filter`; `callback` runs once it has closed, however. The close
+   * guard (by default `ticketListingCloseGuard`) may refuse the user's closes.
    */
   async showTicketListingBottomSheet(
     context: ShellContext | null,
     filter: TicketListingFilter,
     callback: () => void,
-    closeGuard?: () => boolean,
+    closeGuard: () => boolean = ticketListingCloseGuard,
   ): Promise<void> {
     const build = contents.ticketListing;
     if (!build) return missing('ticketListing');

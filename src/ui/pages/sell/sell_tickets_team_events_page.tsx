@@ -33,6 +33,7 @@ import { WORLD_CUP_LEAGUE_ID } from './widgets/listing_event_card';
 import { TabEmptyState } from './widgets/no_tickets_widget';
 import { type MonthListRow, SellTicketsMonthSectionsList } from './widgets/sell_tickets_month_sections';
 import { TwoStateTicketTab } from './widgets/two_state_ticket_tab';
+import './ticket_listing/register_ticket_listing_sheet';
 
 const store = () => sellTicketProvider.read();
 
@@ -49,9 +50,13 @@ class TabOffsets {
   }
 }
 const LOGO_FADE_MS = 300;
+/** The header's heights, expanded and collapsed. */
+const HEADER_EXPANDED = 130;
+const HEADER_COLLAPSED = 90;
 
 /** The body of the dialog after a list all ("listed") or delist all ("delisted"). */
 export function SuccessPage({ isSell }: { isSell: boolean }) {
+  const { primary } = useAppTheme().colorScheme;
   return (
     <View
       testID="success-page"
@@ -61,8 +66,15 @@ export function SuccessPage({ isSell }: { isSell: boolean }) {
         minHeight: h(310),
         backgroundColor: KitColors.white,
         borderRadius: r(24),
+        borderWidth: 1,
+        borderColor: primary,
         alignItems: 'center',
         padding: w(16),
+        shadowColor: '#9E9E9E',
+        shadowOpacity: 0.3,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 4,
       }}
     >
       <View style={{ alignSelf: 'flex-end' }}>
@@ -120,6 +132,8 @@ export function SellTicketsTeamEvents() {
   const [selectedTab, setSelectedTab] = useState(TwoStateTicketTabValue.left);
   const [showLogo, setShowLogo] = useState(true);
   const [logoOpacity] = useState(() => new Animated.Value(1));
+  // The list's offset drives the collapsing header.
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [offsets] = useState(() => new TabOffsets());
   const listRef = useRef<FlashListRef<MonthListRow>>(null);
   const [initialTab] = useState(() => new OneTimeFlag());
@@ -150,6 +164,7 @@ export function SellTicketsTeamEvents() {
   const switchTab = (tab: TwoStateTicketTabValue, compare = true) => {
     if (compare && tab === tabRef.current) return;
     // The new tab's list comes back at the offset where it was left (see `initialOffset`).
+    scrollY.setValue(offsets.of(tab));
     setSelectedTab(tab);
   };
 
@@ -312,6 +327,7 @@ export function SellTicketsTeamEvents() {
         refreshEnabled={false}
         bottomSpace={30}
         onScrollOffset={(y) => {
+          scrollY.setValue(y);
           offsets.keep(selectedTab, y);
           if (y > h(50) && showLogo) setShowLogo(false);
           if (y <= h(50) && !showLogo) setShowLogo(true);
@@ -328,49 +344,68 @@ export function SellTicketsTeamEvents() {
     );
   }
 
-  const headerHeight = h(showLogo ? 130 : 90);
+  const collapse = { inputRange: [0, h(HEADER_EXPANDED - HEADER_COLLAPSED)], extrapolate: 'clamp' as const };
+  const headerHeight = scrollY.interpolate({ ...collapse, outputRange: [h(HEADER_EXPANDED), h(HEADER_COLLAPSED)] });
+  // The title is drawn 1.2 times larger while the header is expanded.
+  const titleScale = scrollY.interpolate({ ...collapse, outputRange: [1.2, 1] });
+  const titleWidth = scrollY.interpolate({ ...collapse, outputRange: [`${100 / 1.2}%`, '100%'] });
   return (
     <View
       testID="page-sell-tickets-team-events"
       style={{ flex: 1, backgroundColor: KitColors.white, paddingTop: insets.top }}
     >
-      <View style={{ height: headerHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}>
+      <Animated.View
+        testID="event-listings-header"
+        style={{ height: headerHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) }}
+      >
         <ActionButtonContainer
           testID="event-listings-back"
           accessibilityLabel="Back"
           onTap={() => pop()}
           child={<MaterialIcons name="arrow-back" size={w(18)} color={primary} />}
         />
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: w(10) }}>
+        <View style={{ flex: 1, marginHorizontal: w(10) }}>
           <Animated.View
             style={{
-              opacity: logoOpacity,
-              width: showLogo ? w(55) : 0,
-              height: w(55),
-              borderRadius: w(55) / 2,
-              borderWidth: 2,
-              borderColor: KitColors.white,
-              backgroundColor: logoColor,
+              flexDirection: 'row',
               alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              marginRight: showLogo ? w(10) : 0,
+              // Narrowed by the scale, so the enlarged title keeps clear of the more button.
+              width: titleWidth,
+              transform: [{ scale: titleScale }],
+              transformOrigin: 'left center',
             }}
           >
-            {logo}
-          </Animated.View>
-          <View style={{ flex: 1 }}>
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={{ maxWidth: w(200), color: primary, fontSize: sp(18), ...interFont('700') }}
+            <Animated.View
+              testID="event-listings-logo"
+              style={{
+                opacity: logoOpacity,
+                width: w(55),
+                height: w(55),
+                borderRadius: w(55) / 2,
+                borderWidth: 2,
+                borderColor: KitColors.white,
+                backgroundColor: logoColor,
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'hidden',
+                marginRight: w(10),
+              }}
             >
-              {pageTitle}
-            </Text>
-            <Text testID="event-listings-subtitle" style={{ color: KitColors.darkGrey, fontSize: sp(11) }}>
-              {headerSubtitle}
-            </Text>
-          </View>
+              {logo}
+            </Animated.View>
+            <View style={{ flex: 1 }}>
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={{ maxWidth: w(200), color: primary, fontSize: sp(18), ...interFont('700') }}
+              >
+                {pageTitle}
+              </Text>
+              <Text testID="event-listings-subtitle" style={{ color: KitColors.darkGrey, fontSize: sp(11) }}>
+                {headerSubtitle}
+              </Text>
+            </View>
+          </Animated.View>
         </View>
         <ActionButtonContainer
           testID="event-listings-menu"
@@ -378,7 +413,7 @@ export function SellTicketsTeamEvents() {
           onTap={() => void showMenu()}
           child={<MaterialIcons name="more-horiz" size={w(18)} color={primary} />}
         />
-      </View>
+      </Animated.View>
       {pageEvents.length > 0 ? (
         <View style={{ height: h(42), backgroundColor: KitColors.white }}>
           <TwoStateTicketTab value={selectedTab} onChanged={(tab) => switchTab(tab)} />

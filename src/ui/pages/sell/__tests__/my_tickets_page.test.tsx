@@ -31,17 +31,11 @@ import { fifaMatchupTitle, groupCardValues } from '../widgets/tickets_group_card
 import { deliveryEmailOf } from '../widgets/pending_tickets_popup';
 import { TeamWiseEvents, SectionAnchor } from '../widgets/team_wise_events';
 
-// A phone-sized window for the virtualised list, as the list library's own test set-up gives it.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn().mockImplementation(box(400, 900)),
-    measureFirstChildLayout: jest.fn().mockImplementation(box(400, 900)),
-    measureItemLayout: jest.fn().mockImplementation(box(400, 130)),
-  };
-});
+// A phone-sized window for the virtualised list.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/ui/shared/layout/testing/flash_list_window').phoneWindow(),
+);
 
 const manager = (fields: Partial<SellTicketManagerFields>) =>
   new SellTicketManager({ isLoading: false, hasFetchedEvents: true, hasFetchedGroupInfo: true, ...fields });
