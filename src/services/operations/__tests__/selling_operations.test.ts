@@ -40,11 +40,19 @@ function recordBodies(method: 'post' | 'delete', path: string, statuses: number[
   return bodies;
 }
 
-const edits = (count: number): TicketEdit[] => Array.from({ length: count }, (_, i) => ({ ticket_id: i + 1, active_listing: true }));
+const edits = (count: number): TicketEdit[] =>
+  Array.from({ length: count }, (_, i) => ({ ticket_id: i + 1, active_listing: true }));
 const ids = (count: number): number[] => Array.from({ length: count }, (_, i) => 1000 + i);
 
 /** The demo seller's group info, as the stand-in holds it now. */
-async function groups(): Promise<{ ticket_groups: { event_info: { event_id: number; tickets: { id: number; active_listing: boolean; barcode: string; price_floor: number; sold: boolean }[] }[] }[] }> {
+async function groups(): Promise<{
+  ticket_groups: {
+    event_info: {
+      event_id: number;
+      tickets: { id: number; active_listing: boolean; barcode: string; price_floor: number; sold: boolean }[];
+    }[];
+  }[];
+}> {
   return (await getUserGroupInfo(client())) as never;
 }
 
@@ -102,11 +110,15 @@ describe('getUserGroupInfo', () => {
     await expect(failure).rejects.toThrow(GroupInfoFormatError);
     await expect(failure).rejects.toThrow('Invalid getUserGroupInfo response format');
     logs.stop();
-    expect(logs.lines).toEqual(['Error fetching getTeamGroupTickets: FormatError: Invalid getUserGroupInfo response format']);
+    expect(logs.lines).toEqual([
+      'Error fetching getTeamGroupTickets: FormatError: Invalid getUserGroupInfo response format',
+    ]);
   });
 
   it('raises the HTTP error itself', async () => {
-    standIn.server.use(http.get(route('/tickets/v2/tickets/user-groups-info/'), () => new HttpResponse(null, { status: 502 })));
+    standIn.server.use(
+      http.get(route('/tickets/v2/tickets/user-groups-info/'), () => new HttpResponse(null, { status: 502 })),
+    );
     await expect(getUserGroupInfo(client())).rejects.toMatchObject({ name: 'AxiosError', response: { status: 502 } });
   });
 });
@@ -153,7 +165,10 @@ describe('updateTickets', () => {
         return calls === 1 ? HttpResponse.error() : HttpResponse.json({});
       }),
     );
-    expect(await updateTickets(client(), edits(101))).toMatchObject({ success: false, message: 'Partial success: 1 succeeded, 1 failed' });
+    expect(await updateTickets(client(), edits(101))).toMatchObject({
+      success: false,
+      message: 'Partial success: 1 succeeded, 1 failed',
+    });
   });
 
   it('changes the listing, barcode and price floor at the stand-in', async () => {
@@ -188,7 +203,10 @@ describe('deleteTickets', () => {
   ])('deletes %i ids in batches of %j as DELETE {"ticket_id": [...]}', async (count, sizes) => {
     const bodies = recordBodies('delete', '/tickets/v1/tickets/', [204, 204]);
     const all = ids(count);
-    expect(await deleteTickets(client(), all)).toMatchObject({ success: true, message: 'All Delete batches succeeded' });
+    expect(await deleteTickets(client(), all)).toMatchObject({
+      success: true,
+      message: 'All Delete batches succeeded',
+    });
     expect(bodies.map((b) => (b as { ticket_id: number[] }).ticket_id.length)).toEqual(sizes);
     expect(bodies.flatMap((b) => (b as { ticket_id: number[] }).ticket_id)).toEqual(all);
   });
@@ -201,7 +219,12 @@ describe('deleteTickets', () => {
 
   it.each([
     ['202', [202, 204], 'Partial success: 1 succeeded, 1 failed', '❌ Delete batch 1 failed (status 202)'],
-    ['404', [204, 404], 'Partial success: 1 succeeded, 1 failed', '❌ Delete batch 2 error: AxiosError: Request failed with status code 404'],
+    [
+      '404',
+      [204, 404],
+      'Partial success: 1 succeeded, 1 failed',
+      '❌ Delete batch 2 error: AxiosError: Request failed with status code 404',
+    ],
     ['202 and 404', [202, 404], 'All Delete batches failed', '❌ Delete batch 1 failed (status 202)'],
   ])('counts a batch answered %s as failed', async (_label, statuses, message, line) => {
     recordBodies('delete', '/tickets/v1/tickets/', statuses);
@@ -219,13 +242,15 @@ describe('deleteTickets', () => {
     expect(logs.lines).toEqual(['✅ Delete batch 1 succeeded', '✅ Delete batch 2 succeeded']);
   });
 
-  it('removes unsold tickets at the stand-in and refuses sold ones', async () => {
-    const tickets = (await groups()).ticket_groups[0]!.event_info[0]!.tickets;
-    const sold = tickets.find((t) => t.sold)!;
-    const unsold = tickets.find((t) => !t.sold)!;
+  it('removes unsold tickets at the stand-in and refuses sold ones, which the groups leave out', async () => {
+    const held = () => [...standIn.world.books.of(101).tickets()].map(({ ticket }) => ticket);
+    const sold = held().find((t) => t.sold)!;
+    const answered = (await groups()).ticket_groups[0]!.event_info[0]!.tickets;
+    expect(answered.map((t) => t.id)).not.toContain(sold.id);
+    const unsold = answered[0]!;
     expect(await deleteTickets(client(), [sold.id])).toMatchObject({ success: false });
     expect(await deleteTickets(client(), [unsold.id])).toMatchObject({ success: true });
-    const left = (await groups()).ticket_groups[0]!.event_info[0]!.tickets.map((t) => t.id);
+    const left = held().map((t) => t.id);
     expect(left).toContain(sold.id);
     expect(left).not.toContain(unsold.id);
   });

@@ -98,6 +98,8 @@ describe('the sheet', () => {
     store().selectEventNew(7);
     const closed = jest.fn();
     act(() => void SellPageUtils.showTicketListingBottomSheet(shell, filter, closed));
+    // The sheet's code arrives on demand; its opening clears the message after its first frame.
+    await screen.findByTestId('ticket-listing');
     await nextFrame();
     return closed;
   }
