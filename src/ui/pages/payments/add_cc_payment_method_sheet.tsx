@@ -8,7 +8,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { debugLog } from '@/core/logger';
 import { withTimeout } from '@/core/utils/with_timeout';
 import { addCardWithSetupIntentProvider } from '@/features/payments/add_card_with_setup_intent';
-import { SELLER_SAVE_TIMEOUT_MS, SaveTimeoutError, saveErrorText } from '@/features/payments/card_entry_rules';
+import { SELLER_SAVE_TIMEOUT_MS, SaveTimeoutError } from '@/features/payments/card_entry_rules';
 import { paymentsProvider } from '@/features/payments/payments_provider';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider, useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
@@ -69,18 +69,8 @@ function CreditCardPicture() {
 export function AddCcPaymentMethodSheet() {
   const theme = useAppTheme();
   const route = useOverlayRoute();
-  const {
-    nameController,
-    zipController,
-    setCardDetails,
-    isSaving,
-    setIsSaving,
-    errorText,
-    setErrorText,
-    shown,
-    keyboardHeight,
-    passesCheck,
-  } = useCardSheetState();
+  const card = useCardSheetState();
+  const { isSaving } = card;
 
   // While saving, the system back gesture does not close the sheet.
   useEffect(() => {
@@ -89,44 +79,38 @@ export function AddCcPaymentMethodSheet() {
     return () => subscription.remove();
   }, [isSaving]);
 
-  const _saveCardPaymentMethod = async () => {
-    setErrorText('');
-    if (!shown.current) return;
-    setIsSaving(true);
+  const _saveCardPaymentMethod = () => {
     const payments = paymentsProvider.read();
-    try {
-      const saved = await withTimeout(
-        addCardWithSetupIntentProvider.read().call(nameController.text.trim(), zipController.text.trim()),
-        SELLER_SAVE_TIMEOUT_MS,
-        () => new SaveTimeoutError(SELLER_SAVE_TIMEOUT_MS),
-      );
-      payments.addLocalMethod(saved.paymentMethod);
-      void payments.loadPaymentMethods();
-      if (shown.current) route?.close(true);
-      return;
-    } catch (error) {
-      if (error instanceof SaveTimeoutError) {
-        debugLog('Timeout: ', String(error));
-        // The card may have reached the service meanwhile.
+    return card.runSave(
+      async () => {
+        const saved = await withTimeout(
+          addCardWithSetupIntentProvider.read().call(card.nameController.text.trim(), card.zipController.text.trim()),
+          SELLER_SAVE_TIMEOUT_MS,
+          () => new SaveTimeoutError(SELLER_SAVE_TIMEOUT_MS),
+        );
+        payments.addLocalMethod(saved.paymentMethod);
         void payments.loadPaymentMethods();
-      } else {
-        debugLog('Save payment-method error: ', String(error));
-      }
-      if (shown.current) {
-        setErrorText(saveErrorText(error));
-        setIsSaving(false);
-      }
-    }
+      },
+      (error) => {
+        if (error instanceof SaveTimeoutError) {
+          debugLog('Timeout: ', String(error));
+          // The card may have reached the service meanwhile.
+          void payments.loadPaymentMethods();
+        } else {
+          debugLog('Save payment-method error: ', String(error));
+        }
+      },
+    );
   };
 
   const onContinue = () => {
     if (isSaving) return;
-    if (passesCheck()) void _saveCardPaymentMethod();
+    if (card.passesCheck()) void _saveCardPaymentMethod();
   };
 
   const primary = theme.colorScheme.primary;
   return (
-    <View testID="add-cc-payment-method-sheet" style={{ marginBottom: keyboardHeight }}>
+    <View testID="add-cc-payment-method-sheet" style={{ marginBottom: card.keyboardHeight }}>
       <View
         style={{
           backgroundColor: '#F3F5F7',
@@ -179,14 +163,14 @@ export function AddCcPaymentMethodSheet() {
           Add Payment Method
         </Text>
         <NameAndZipRow
-          name={nameController}
-          zip={zipController}
+          name={card.nameController}
+          zip={card.zipController}
           zipFormatters={[sellerZipFormatter]}
           zipKeyboard="number-pad"
         />
         <View style={{ height: h(15) }} />
-        <CardNumberField onCardChange={setCardDetails} fill="#FFFFFF" />
-        <CardSheetError text={errorText} />
+        <CardNumberField onCardChange={card.setCardDetails} fill="#FFFFFF" />
+        <CardSheetError text={card.errorText} />
         <Pressable
           testID="add-cc-payment-method-continue"
           accessibilityRole="button"

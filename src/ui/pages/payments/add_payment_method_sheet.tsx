@@ -3,12 +3,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { debugLog } from '@/core/logger';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
 import { addCardWithSetupIntentProvider } from '@/features/payments/add_card_with_setup_intent';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
-import { buyerBillingName, guestCardMethod, saveErrorText } from '@/features/payments/card_entry_rules';
+import { buyerBillingName, guestCardMethod } from '@/features/payments/card_entry_rules';
 import { paymentsProvider } from '@/features/payments/payments_provider';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons';
@@ -24,32 +23,18 @@ const CARD_FIELD_FILL = '#F2F2F2';
 export function AddPaymentMethodSheet() {
   const theme = useAppTheme();
   const route = useOverlayRoute();
-  const {
-    nameController,
-    zipController,
-    setCardDetails,
-    isSaving,
-    setIsSaving,
-    errorText,
-    setErrorText,
-    shown,
-    keyboardHeight,
-    passesCheck,
-  } = useCardSheetState();
+  const card = useCardSheetState();
   const signedInUsers = useRef<readonly User[]>([]);
 
   useEffect(() => {
     signedInUsers.current = [...usersProvider.read().state.users];
   }, []);
 
-  const saveCardPaymentMethod = async () => {
-    setErrorText('');
-    if (!shown.current) return;
-    setIsSaving(true);
-    const fullName = nameController.text;
-    const zip = zipController.text;
-    const checkout = buyTicketsProvider.read();
-    try {
+  const saveCardPaymentMethod = () =>
+    card.runSave(async () => {
+      const fullName = card.nameController.text;
+      const zip = card.zipController.text;
+      const checkout = buyTicketsProvider.read();
       if (signedInUsers.current.length === 0) {
         const token = await paymentsSdkPort.get().createCardToken({ name: fullName });
         const method = guestCardMethod(token, fullName, zip, checkout.state.deliveryEmail);
@@ -60,17 +45,10 @@ export function AddPaymentMethodSheet() {
         checkout.setCurrentPaymentMethodModel(saved.paymentMethod);
         await paymentsProvider.read().loadPaymentMethods();
       }
-      if (shown.current) route?.close(true);
-    } catch (error) {
-      debugLog('Save payment-method error: ', String(error));
-      if (shown.current) setErrorText(saveErrorText(error));
-    } finally {
-      if (shown.current) setIsSaving(false);
-    }
-  };
+    });
 
   const onSave = () => {
-    if (passesCheck()) void saveCardPaymentMethod();
+    if (card.passesCheck()) void saveCardPaymentMethod();
   };
 
   return (
@@ -80,7 +58,7 @@ export function AddPaymentMethodSheet() {
         backgroundColor: '#FFFFFF',
         borderTopLeftRadius: r(24),
         borderTopRightRadius: r(24),
-        marginBottom: keyboardHeight,
+        marginBottom: card.keyboardHeight,
       }}
     >
       <View style={{ height: h(52), justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#EEEEEE' }}>
@@ -101,12 +79,12 @@ export function AddPaymentMethodSheet() {
         </Text>
       </View>
       <View style={{ paddingHorizontal: w(15), paddingTop: h(15) }}>
-        <NameAndZipRow name={nameController} zip={zipController} />
+        <NameAndZipRow name={card.nameController} zip={card.zipController} />
         <View style={{ height: h(15) }} />
-        <CardNumberField onCardChange={setCardDetails} fill={CARD_FIELD_FILL} />
-        <CardSheetError text={errorText} />
+        <CardNumberField onCardChange={card.setCardDetails} fill={CARD_FIELD_FILL} />
+        <CardSheetError text={card.errorText} />
         <View style={{ height: h(48), marginTop: h(15), alignItems: 'center', justifyContent: 'center' }}>
-          {isSaving ? (
+          {card.isSaving ? (
             <Loading type={LoadingType.payment} />
           ) : (
             <View style={{ width: w(120) }}>

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { isValidCardInfo } from '@/features/payments/card_entry_rules';
+import { debugLog } from '@/core/logger';
+import { isValidCardInfo, saveErrorText } from '@/features/payments/card_entry_rules';
 import { hideImeAfterCardField, wireCardFieldImeHandoff } from '@/features/payments/card_field_ime_handoff';
 import { paymentsSdkPort, type CardFieldDetails } from '@/platform/payments_sdk/payments_sdk_port';
 import {
@@ -12,6 +13,7 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from '@/ui/shared/inputs';
+import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
 import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -54,17 +56,35 @@ export function useCardSheetState() {
     if (problem) setErrorText(problem);
     return problem === null;
   };
+  const route = useOverlayRoute();
+  /**
+   * Runs a save under the saving state: the sheet closes with true when it succeeds; a failure is
+   * logged (by `onError` when given) and its text shown. Nothing runs once the sheet is gone.
+   */
+  const runSave = async (save: () => Promise<void>, onError?: (error: unknown) => void): Promise<void> => {
+    setErrorText('');
+    if (!shown.current) return;
+    setIsSaving(true);
+    try {
+      await save();
+      if (shown.current) route?.close(true);
+    } catch (error) {
+      if (onError) onError(error);
+      else debugLog('Save payment-method error: ', String(error));
+      if (shown.current) setErrorText(saveErrorText(error));
+    } finally {
+      if (shown.current) setIsSaving(false);
+    }
+  };
   return {
     nameController,
     zipController,
     setCardDetails,
     isSaving,
-    setIsSaving,
     errorText,
-    setErrorText,
-    shown,
     keyboardHeight,
     passesCheck,
+    runSave,
   };
 }
 
