@@ -76,6 +76,10 @@ test('the demo seller: group cards, delivery progress, the list view by month, r
   const popup = page.getByTestId('pending-tickets-popup');
   await popup.getByText('Delivery Progress').waitFor();
   assert.ok(await popup.getByText('maya.chen@example.com').isVisible());
+  // The purchase's event card, with the seats line as its tickets line.
+  const eventCard = popup.getByTestId('success-event-card');
+  await eventCard.getByText('Ticket Details', { exact: true }).waitFor();
+  await eventCard.getByText(/^Tickets: /).waitFor();
   await screenshot(page, 'sell-tab-delivery-progress');
   await popup.getByRole('button', { name: 'Close' }).click();
   await popup.waitFor({ state: 'detached' });

@@ -316,6 +316,7 @@ describe('the page', () => {
       eventInfo: [],
       purchaseDate: 'not a date',
       deliveryEmail: 'd@example.com',
+      event: new Event({ id: 77, name: 'Warriors Night', homeTeamId: 12 }),
     });
     setStore({ ticketsTeamGroupList: [team, pending] });
     mount();
@@ -326,6 +327,12 @@ describe('the page', () => {
     expect(screen.getByText('Delivery Progress')).toBeTruthy();
     expect(screen.getByTestId('delivery-step-date-Seller Contacted')).toHaveTextContent('');
     expect(screen.getByText('d@example.com')).toBeTruthy();
+    // The purchase's event card, with the card's seats line as its tickets line.
+    const card = await screen.findByTestId('success-event-card');
+    expect(card).toHaveTextContent(/Ticket Details/);
+    const seats = screen.getByTestId('pending-event-card').props.accessibilityLabel as string;
+    expect(seats).not.toBe('');
+    expect(card).toHaveTextContent(new RegExp(`Tickets: ${seats.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
   });
 });
 

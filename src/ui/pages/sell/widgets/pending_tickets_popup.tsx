@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
@@ -101,6 +101,21 @@ export function PendingTicketsPopup({ group, seatsText, eventCard }: PendingTick
   );
 }
 
+// The purchase summary card belongs to checkout; it loads with the first dialog that shows it.
+const SuccessEventCard = lazy(() =>
+  import('@/ui/pages/buy_tickets/widgets/success_event_card').then((m) => ({ default: m.SuccessEventCard })),
+);
+
+/** The pending purchase's event card, with the seats line as its tickets line; none without an event. */
+export function pendingEventCard(group: TicketsGroupModel, seatsText: string): ReactNode {
+  if (!group.event) return null;
+  return (
+    <Suspense fallback={<View style={{ minHeight: h(292) }} testID="pending-event-card-loading" />}>
+      <SuccessEventCard event={group.event} ticketsText={seatsText} isPending />
+    </Suspense>
+  );
+}
+
 /** Opens the delivery dialog of a pending purchase above the whole app. */
 export function showPendingTicketsPopup(
   context: ShellContext | null,
@@ -109,10 +124,13 @@ export function showPendingTicketsPopup(
 ): Promise<void> {
   if (!context) return Promise.resolve();
   return context
-    .showDialog<void>(<PendingTicketsPopup group={group} seatsText={seatsText} />, {
-      horizontalInset: w(20),
-      borderRadius: r(12),
-      testID: 'pending-tickets-dialog',
-    })
+    .showDialog<void>(
+      <PendingTicketsPopup group={group} seatsText={seatsText} eventCard={pendingEventCard(group, seatsText)} />,
+      {
+        horizontalInset: w(20),
+        borderRadius: r(12),
+        testID: 'pending-tickets-dialog',
+      },
+    )
     .then(() => undefined);
 }
