@@ -33,9 +33,14 @@ test('an event with a map: its sections, its listings, a section tap, and a list
   assert.ok(after > 0 && after < before && sections.size > 1);
   await screenshot(page, 'seat-map-section-selected');
 
+  const label = (await rows.first().getAttribute('aria-label')) ?? '';
   await rows.first().click();
   await page.getByTestId('page-checkout').waitFor();
-  assert.ok(await page.getByTestId('checkout-key').getByText('1001_all').isVisible());
+  const section = /^Section (.*), row /.exec(label)?.[1];
+  await page
+    .getByTestId('checkout-ticket-info')
+    .getByText(new RegExp(`Section ${section} •`))
+    .waitFor();
   await screenshot(page, 'seat-map-checkout');
   assert.deepEqual(errors, []);
 });

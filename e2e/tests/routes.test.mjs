@@ -14,7 +14,6 @@ after(async () => {
 const pages = [
   { address: '/legal', testId: 'page-legal', title: 'Legal', shot: 'route-legal' },
   { address: '/faq', testId: 'page-faq', title: 'Frequently Asked Questions', shot: 'route-faq' },
-  { address: '/events/123', testId: 'event-deeplink-not-found', title: 'Event', shot: 'route-event-123' },
 ];
 
 for (const { address, testId, title, shot } of pages) {
@@ -31,12 +30,14 @@ for (const { address, testId, title, shot } of pages) {
   });
 }
 
-test('an event the service does not know: the page names its id and says so; back leads to the shell', async () => {
+test('an event the service does not know: "Event not found" above the shell; "Back to home" leads to the shell', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/events/123`, { waitUntil: 'networkidle' });
-  await page.getByText("We couldn't find this event.").waitFor();
-  assert.ok(await page.getByText('Event #123').isVisible());
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Event not found', { exact: true }).waitFor();
+  assert.ok(await page.getByText("We couldn't find this event.").isVisible());
+  assert.equal(await page.getByRole('tab', { name: 'Sell', exact: true }).isVisible(), false);
+  await screenshot(page, 'route-event-123');
+  await page.getByRole('button', { name: 'Back to home' }).click();
   await page.getByRole('tab', { name: 'Sell' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(errors, []);

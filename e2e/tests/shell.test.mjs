@@ -76,8 +76,8 @@ test('the "/profile" screen opens the FAQ above the shell, and back returns to i
 
 test('the event link opens the event page above the shell, and back leads to Sell', async () => {
   const { page, errors } = phone;
-  await page.goto(`${BASE_URL}/events/123`, { waitUntil: 'networkidle' });
-  await page.getByText('Event #123').waitFor();
+  await page.goto(`${BASE_URL}/events/1001`, { waitUntil: 'networkidle' });
+  await page.getByTestId('page-event').waitFor();
   assert.equal(await tab(page, 'Sell').isVisible(), false);
   await screenshot(page, 'shell-event-link');
   await page.getByRole('button', { name: 'Back' }).click();

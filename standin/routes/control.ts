@@ -4,6 +4,7 @@ import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { IDV_OUTCOMES, type PlaidSwitches } from '../seed/plaid';
 import { DEMO_SELLER_ID } from '../seed/selling';
 import type { DelayRule, FailureRule, RedirectRule, StandInWorld } from '../world';
+import { listingsOf } from './events';
 import { route } from './paths';
 
 /**
@@ -24,6 +25,8 @@ import { route } from './paths';
  *     not the add on the same path)
  *   POST /__standin/control {"delays": {"/events/v1/user/": {"ms": 3000, "times": 2}}}
  *     → the next two requests to that path wait 3 s before their answer
+ *   POST /__standin/control {"markSold": {"eventId": 1002, "ticketGroupId": 60123}}
+ *     → that listing (or parking pass) is sold out: buyers no longer see it, checkout refuses it
  */
 const FAILURE_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -38,6 +41,7 @@ export function controlHandlers(world: StandInWorld) {
         failures?: Record<string, FailureRule>;
         delays?: Record<string, DelayRule>;
         plaid?: Partial<PlaidSwitches>;
+        markSold?: { eventId?: unknown; ticketGroupId?: unknown };
       } | null;
       if (!body || typeof body !== 'object')
         return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
@@ -65,6 +69,22 @@ export function controlHandlers(world: StandInWorld) {
           ...(idvOutcome !== undefined ? { idvOutcome } : {}),
           ...(settleAfterPolls !== undefined ? { settleAfterPolls } : {}),
         });
+      }
+      if (body.markSold !== undefined) {
+        const { eventId, ticketGroupId } = body.markSold ?? {};
+        const event = world.events.events.find((e) => e.row.id === eventId);
+        const listing = event
+          ? [...listingsOf(world, event, 'event'), ...listingsOf(world, event, 'parking')].find(
+              (t) => t.ticket_group_id === ticketGroupId,
+            )
+          : undefined;
+        if (!listing)
+          return HttpResponse.json(
+            { detail: 'markSold takes the eventId and ticketGroupId of a listing on sale.' },
+            { status: 400 },
+          );
+        listing.available_quantity = 0;
+        listing.sold = true;
       }
       if (body.redirects) Object.assign(world.redirects, body.redirects);
       if (body.failures) {

@@ -1,6 +1,7 @@
 // Each stand-in user's own records on the seller's and the buyer's side: listings, cards, payout
 // accounts, purchases, statistics and notifications. A user's book is made at its first use; the
-// demo seller's book starts from the seed, everybody else's starts empty.
+// demo seller's book starts from the seed, the wallet buyer's holds a saved Google Pay method, and
+// everybody else's starts empty.
 import {
   PAYOUT_REMINDER_USER_ID,
   seedDemoNotifications,
@@ -10,6 +11,8 @@ import {
 import { generateSales, seedDemoSales, type SaleRow } from './sales';
 import {
   seedDemoCards,
+  seedWalletBuyerCards,
+  WALLET_BUYER_ID,
   seedDemoPayoutAccounts,
   seedDemoPurchases,
   seedDemoSalesByCategory,
@@ -162,6 +165,7 @@ export class AccountBooks {
       if (userId === DEMO_SELLER_ID) this._seedDemo(book);
       if (userId === PAYOUT_REMINDER_USER_ID) book.notifications = seedPayoutReminder(this.now(), userId);
       if (userId === CARDLESS_SELLER_ID) book.groups = seedCardlessSellerGroups(this.ids, this.marketEvents);
+      if (userId === WALLET_BUYER_ID) book.cards = seedWalletBuyerCards(this.now());
       this.books.set(userId, book);
     }
     return book;

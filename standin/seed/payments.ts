@@ -38,6 +38,18 @@ export function seedDemoCards(now: number): CardRow[] {
   ];
 }
 
+/** A buyer whose primary saved method is a device wallet (user 103). */
+export const WALLET_BUYER_ID = 103;
+
+export function seedWalletBuyerCards(now: number): CardRow[] {
+  return [
+    {
+      ...card(7101, 'Google Pay', '', '', 'Sam Ortiz', true, new Date(now - 24 * 60 * 60 * 1000).toISOString()),
+      payment_type: 'Google Pay',
+    },
+  ];
+}
+
 /** A payout account entered by hand, as the service lists it (numbers only by their last four). */
 export function payoutAccount(
   id: number,

@@ -7,6 +7,7 @@ import {
   type CardToken,
   type ConfirmedSetupIntent,
   type PaymentsSdk,
+  testGooglePayButton,
 } from './payments_sdk_port';
 import { currentTestModeCard, type TestModeCard } from './test_mode_card';
 import { TestModeCardField } from './test_mode_card_field';
@@ -78,6 +79,10 @@ export function createPaymentsSdk(): PaymentsSdk {
     applySettings: async () => undefined,
     createApplePayToken: () => Promise.reject(new ApplePayUnavailableError()),
     CardField: TestModeCardField,
+    // The wallet has no browser build here: a button that answers like its test mode, with a
+    // test token that the local stand-in accepts.
+    GooglePayButton: testGooglePayButton('tok_visa', 'G Pay (test)'),
+    applePaySupported: false,
     async confirmSetupIntent(clientSecret: string, billingDetails: BillingDetails): Promise<ConfirmedSetupIntent> {
       const base = testModeBase(publishableKey);
       const card = requireCard();

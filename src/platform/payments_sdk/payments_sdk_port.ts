@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { definePort } from '../port';
@@ -70,6 +70,28 @@ export class ApplePayUnavailableError extends Error {
   }
 }
 
+/** One line of a device-wallet sheet: label, amount text with two decimals, type and status. */
+export interface WalletSheetLine {
+  readonly label: string;
+  readonly amount: string;
+  readonly type: string;
+  readonly status: string;
+}
+
+export interface GooglePayButtonProps {
+  /** The Google Pay configuration as JSON text (environment, gateway, networks, addresses). */
+  paymentConfiguration: string;
+  /** The lines of the Google Pay sheet; the last one is the total. */
+  paymentItems: readonly WalletSheetLine[];
+  /**
+   * The wallet's result as a map: "email", "shippingAddress" (name, phoneNumber, address1 to 3,
+   * locality, administrativeArea, countryCode, postalCode) and "paymentMethodData" →
+   * "tokenizationData" → "token" (JSON text with the card token's "id"). Never logged.
+   */
+  onPaymentResult(result: Record<string, unknown>): void;
+  testID?: string;
+}
+
 /**
  * The payment SDK: its start-up settings (the publishable key and the merchant identifier are set
  * first, then applied together) and the card tokens made from device-wallet results.
@@ -93,6 +115,52 @@ export interface PaymentsSdk {
   confirmSetupIntent(clientSecret: string, billingDetails: BillingDetails): Promise<ConfirmedSetupIntent>;
   /** A one-time token of the card in the field on screen; a refusal is a `StripeError`. */
   createCardToken(params: { readonly name: string }): Promise<CardToken>;
+  /** The Google Pay button; a tap opens the wallet sheet and hands its result over. */
+  readonly GooglePayButton: ComponentType<GooglePayButtonProps>;
+  /** Whether Apple Pay exists on this device (never on Android or in the web preview). */
+  readonly applePaySupported: boolean;
+}
+
+/** A result of the shape the checkout reads, with a test token; used by the fake and the preview. */
+export function testGooglePayResult(tokenId: string): Record<string, unknown> {
+  return {
+    email: 'wallet.buyer@example.com',
+    shippingAddress: {
+      name: 'Wallet Buyer',
+      phoneNumber: '+12125550188',
+      address1: '1 Test Plaza',
+      address2: '',
+      address3: '',
+      locality: 'New York',
+      administrativeArea: 'NY',
+      countryCode: 'US',
+      postalCode: '10001',
+    },
+    paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: tokenId }) } },
+  };
+}
+
+/** A stand-in Google Pay button: a tap reports a test result. */
+export function testGooglePayButton(tokenId: string, label: string): (props: GooglePayButtonProps) => ReactElement {
+  return function TestGooglePayButton({ onPaymentResult, testID }: GooglePayButtonProps) {
+    return createElement(
+      Pressable,
+      {
+        testID: testID ?? 'google-pay-button',
+        accessibilityRole: 'button',
+        accessibilityLabel: 'Pay with Google Pay',
+        onPress: () => onPaymentResult(testGooglePayResult(tokenId)),
+        style: {
+          height: 44,
+          borderRadius: 22,
+          backgroundColor: '#000000',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      },
+      createElement(Text, { style: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 } }, label),
+    );
+  };
 }
 
 /** The fake's card field: a button that reports a complete card; it tells `attach` its change handler. */
@@ -179,6 +247,12 @@ export class FakePaymentsSdk implements PaymentsSdk {
     if (this.failApply) throw this.failApply;
     this.applied = { publishableKey: this.publishableKey, merchantIdentifier: this.merchantIdentifier };
   }
+
+  /** The token id the fake's Google Pay button reports. */
+  googlePayTokenId = 'tok_google_pay_fake';
+  readonly GooglePayButton: ComponentType<GooglePayButtonProps> = (props) =>
+    testGooglePayButton(this.googlePayTokenId, 'G Pay')(props);
+  applePaySupported = false;
 
   async createApplePayToken(): Promise<CardToken> {
     this.applePayTokenRequests += 1;

@@ -135,10 +135,11 @@ describe('navigating', () => {
     act(() => {
       AppRouter.go('/events/123');
     });
-    expect(await screen.findByTestId('event-deeplink-not-found-message')).toHaveTextContent(
-      "We couldn't find this event.",
+    // Without an answer the event could not be loaded, which is not the same as an unknown event.
+    expect(await screen.findByTestId('event-not-found-message')).toHaveTextContent(
+      "We couldn't load this event right now.",
     );
-    expect(screen.getByText('Event #123')).toBeTruthy();
+    expect(screen.getByTestId('event-not-found-retry')).toBeTruthy();
   });
 
   it('follows incoming links on the marketplace hosts and lands on "/" for other hosts', async () => {
@@ -153,14 +154,15 @@ describe('navigating', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.seatmint.com/events/5/6');
 
     render(<AppRouterView />);
-    expect(await screen.findByTestId('ticket-group-deeplink-error-message')).toHaveTextContent(/^Error: /);
-    expect(screen.getByText('Event #5 · Ticket group #6')).toBeTruthy();
+    expect(await screen.findByTestId('ticket-group-deeplink-error')).toHaveTextContent(
+      'Error: Exception: Event not found',
+    );
 
     act(() => listeners.forEach((l) => l({ url: 'https://evil.example/events/9' })));
     await screen.findByTestId('tab-sell');
 
     act(() => listeners.forEach((l) => l({ url: 'https://seatmint.co/events/9' })));
-    expect(await screen.findByText('Event #9')).toBeTruthy();
+    expect(await screen.findByTestId('event-not-found')).toBeTruthy();
     jest.restoreAllMocks();
   });
 });

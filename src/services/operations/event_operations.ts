@@ -16,7 +16,7 @@ import { TrendingEventsRequest } from '@/data/requests/trending_events_request';
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
 import { resolveNextPageUrl } from './next_page_url';
-import { OperationError, isHttpError } from './operation_outcome';
+import { OperationError, errorAnswerOf, isHttpError } from './operation_outcome';
 
 /**
  * A paged list answer: "results" (event objects) and "next" (the next page's full address; null
@@ -65,6 +65,33 @@ export async function getEvent(client: ApiClient, eventId: string): Promise<Even
     return Event.fromJson(res.data);
   } catch {
     return null;
+  }
+}
+
+/** An event id that may reach a request: 1 to 19 decimal digits. */
+export function isEventIdText(eventId: string): boolean {
+  return /^[0-9]{1,19}$/.test(eventId);
+}
+
+/** What asking for one event gave: the event, an event the service does not know, or a failed request. */
+export type EventOutcome =
+  { readonly kind: 'event'; readonly event: Event } | { readonly kind: 'notFound' } | { readonly kind: 'failed' };
+
+/**
+ * One event by id, telling a failed request (no answer, a time-out, a 5xx or other refusal, an
+ * unreadable body) from an unknown event (a 404 or 400, or an answer that is not an event). An id
+ * other than 1 to 19 decimal digits is unknown without a request.
+ */
+export async function getEventOutcome(client: ApiClient, eventId: string): Promise<EventOutcome> {
+  if (!isEventIdText(eventId)) return { kind: 'notFound' };
+  try {
+    const res = await client.http.get(`${ApiUrls.eventInfoUrl}/${encodeURIComponent(eventId)}`);
+    if (typeof res.data === 'string') return { kind: 'failed' };
+    if (!isJsonObject(res.data) || !('id' in res.data)) return { kind: 'notFound' };
+    return { kind: 'event', event: Event.fromJson(res.data) };
+  } catch (error) {
+    const status = errorAnswerOf(error)?.status;
+    return status === 404 || status === 400 ? { kind: 'notFound' } : { kind: 'failed' };
   }
 }
 

@@ -1,9 +1,56 @@
-// The page on which a buyer pays for one listing. For now it shows the listing it was opened for;
-// the checkout sections and the payment take its place when checkout arrives.
+// The page on which a buyer pays for one listing: the header picture with back and share, the
+// event, the listing, the delivery e-mail and the payment method, then the total, the quantity and
+// the pay button. A success replaces the page by the purchase confirmation; a failure shows the
+// failure sheet. A buyer without an account is sent to the delivery-details sheet to sign in.
+import { StatusBar } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/core/logger';
+import { useFamilyMember, useNotifierState } from '@/core/state';
+import { PaymentConfig } from '@/data/config/payment_config';
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
-import { buildEventViewModelKey } from '@/features/event/event_view_model';
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+import type { User } from '@/data/models/user';
+import { usersProvider } from '@/data/providers/user_provider';
+import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
+import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { CheckoutManager } from '@/features/payments/checkout_manager';
+import { defaultQuantity } from '@/features/payments/default_quantity';
+import { paymentsProvider } from '@/features/payments/payments_provider';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
+import { shareSheetPort } from '@/platform/share/share_port';
+import { EventRoutes } from '@/router/event_routes';
+import { CustomBackButton, ShareButton } from '@/ui/shared/buttons';
+import { showDeliveryToast } from '@/ui/shared/feedback/app_toast';
+import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
+import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
+import { Loading, LoadingType } from '@/ui/shared/loading';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { interFont, useAppTheme } from '@/ui/theme';
+import { h, r, sp, w } from '@/ui/utils/screen_util';
+
+import { ConfirmChoiceSheet } from '@/ui/pages/payments/widgets/confirm_choice_sheet';
+
+import { ticketCountText } from './checkout_banner';
+import {
+  GuestCheckStep,
+  PayButton,
+  confirmationTotal,
+  guestCheckStep,
+  payButtonChoice,
+  quantitySheetBox,
+} from './checkout_page_logic';
+import { CheckoutUIHelpers } from './checkout_ui_helpers';
+import { PurchaseConfirmation } from './lazy_pages';
+import { isParkingKind } from './payment_failure_case';
+import { showDeliveryInfoSheet } from './widgets/delivery_info_popup';
+import { _showPaymentFailedSheet } from './widgets/payment_failed_alert_sheet';
+import { SelectAccount } from './widgets/select_account';
+import { SelectPayment } from './widgets/select_payment';
+import { SelectQuantity } from './widgets/select_quantity';
 
 export interface CheckoutPageV2Props {
   ticket: Ticket;
@@ -13,13 +60,406 @@ export interface CheckoutPageV2Props {
   viewModelKey?: string | null;
 }
 
-export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPageV2Props) {
-  const key = viewModelKey ?? buildEventViewModelKey(event.id, kind);
+type PayKind = 'Card' | 'Google Pay' | 'Apple Pay';
+type WalletResult = Readonly<Record<string, unknown>>;
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const field = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+
+/** The e-mail and phone a payment path brings, for the guest account check. */
+function payerContact(kind: PayKind, result: WalletResult | null): { email: string | null; phone: string | null } {
+  if (kind === 'Card') {
+    const method = buyTicketsProvider.read().state.currentPaymentMethodModel;
+    return { email: text(method?.email), phone: text(method?.phone) };
+  }
+  if (kind === 'Google Pay')
+    return { email: text(result?.email), phone: text(field(result?.shippingAddress, 'phoneNumber')) };
+  const contact = result?.shippingContact;
+  return { email: text(field(contact, 'emailAddress')), phone: text(field(contact, 'phoneNumber')) };
+}
+
+/** Read by the page's handlers after their awaits: whether a payment runs and the page is still shown. */
+class PageFlags {
+  private _processing = false;
+  private _shown = true;
+
+  get processing(): boolean {
+    return this._processing;
+  }
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  setProcessing(value: boolean): void {
+    this._processing = value;
+  }
+
+  setShown(value: boolean): void {
+    this._shown = value;
+  }
+}
+
+const signedInUsers = (): readonly User[] => usersProvider.read().state.users;
+
+function ConfirmPurchaseSheet({
+  quantity,
+  total,
+  onConfirm,
+}: {
+  quantity: number;
+  total: number;
+  onConfirm: () => void;
+}) {
+  const { primary } = useAppTheme().colorScheme;
+  const amount = { color: primary, fontSize: sp(14), ...interFont('700') } as const;
   return (
-    <SimplePage title="Checkout" testID="page-checkout">
-      <BodyText testID="checkout-event">{event.name}</BodyText>
-      <BodyText testID="checkout-listing">{`Section ${ticket.section} · Row ${ticket.row}`}</BodyText>
-      <BodyText testID="checkout-key">{key}</BodyText>
-    </SimplePage>
+    <ConfirmChoiceSheet
+      testIDPrefix="confirm-purchase"
+      title="Confirm Purchase"
+      line="Please confirm your purchase of these tickets"
+      onConfirm={onConfirm}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text testID="confirm-purchase-quantity" style={amount}>
+          {ticketCountText(quantity)}
+        </Text>
+        <Text testID="confirm-purchase-total" style={amount}>
+          {confirmationTotal(total)}
+        </Text>
+      </View>
+    </ConfirmChoiceSheet>
+  );
+}
+
+export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPageV2Props) {
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const key = viewModelKey ?? buildEventViewModelKey(event.id, kind);
+  // The event's view model stays alive while its listing is being bought.
+  useFamilyMember(eventViewModelFamilyProvider.read(), key);
+  const checkoutState = useNotifierState(buyTicketsProvider.read());
+  const payments = useNotifierState(paymentsProvider.read());
+  const userManager = useNotifierState(usersProvider.read());
+  const [isProcessing, setIsProcessingState] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [isSharing, setIsSharing] = useState(false);
+  const [flags] = useState(() => new PageFlags());
+  const sdk = paymentsSdkPort.get();
+
+  const setIsProcessing = (value: boolean) => {
+    flags.setProcessing(value);
+    if (flags.shown) setIsProcessingState(value);
+  };
+  const readVm = () => eventViewModelFamilyProvider.read().read(key);
+  const context = () => bottomNavKey.currentContext;
+  const view = new CheckoutManager(userManager, checkoutState, ticket, event);
+
+  // The opening sequence, once, after the first frame.
+  useEffect(() => {
+    flags.setShown(true);
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        const checkout = buyTicketsProvider.read();
+        await checkout.initialize(event, isParkingKind(kind), ticket, key);
+        if (usersProvider.read().state.isLoggedIn) {
+          const store = paymentsProvider.read();
+          await store.loadPaymentMethods();
+          checkout.syncCurrentPaymentMethodFromSavedMethods(store.state.methods);
+        }
+        checkout.setQuantity(defaultQuantity(readVm().currentNoOfSeats, ticket.splitQuantities));
+      })();
+    });
+    return () => {
+      flags.setShown(false);
+      cancelAnimationFrame(frame);
+    };
+    // The page's listing, event, kind and key are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Opens one of the page's sheets; the wallet buttons step aside while it is open. */
+  const withSheet = async (open: () => Promise<unknown>) => {
+    setIsSheetOpen(true);
+    try {
+      await open();
+    } finally {
+      if (flags.shown) setIsSheetOpen(false);
+    }
+  };
+
+  const _showDeliveryInfoPopup = () => void withSheet(() => showDeliveryInfoSheet(context()));
+
+  const _showQuantityPopup = () => {
+    const box = quantitySheetBox(ticket.splitQuantities.length, screenHeight, h(280));
+    void withSheet(
+      () =>
+        context()?.showBottomSheet<void>(
+          (close) => (
+            <OverlayRouteProvider close={close as (result?: unknown) => void}>
+              <View style={box} testID="quantity-sheet-box">
+                <SelectQuantity ticket={ticket} />
+              </View>
+            </OverlayRouteProvider>
+          ),
+          { barrierColor: MODAL_SHEET_BARRIER, borderRadius: r(24), testID: 'quantity-sheet' },
+        ) ?? Promise.resolve(),
+    );
+  };
+
+  const _selectPaymentPopup = () => {
+    if (flags.processing) return;
+    if (signedInUsers().length === 0) {
+      _showDeliveryInfoPopup();
+      return;
+    }
+    void withSheet(
+      () =>
+        context()?.showBottomSheet<boolean>(
+          (close) => (
+            <OverlayRouteProvider close={close as (result?: unknown) => void}>
+              <View style={{ minHeight: h(280), maxHeight: screenHeight / 1.3 }}>
+                <SelectPayment />
+              </View>
+            </OverlayRouteProvider>
+          ),
+          {
+            barrierColor: MODAL_SHEET_BARRIER,
+            borderRadius: r(24),
+            maxHeight: screenHeight / 1.1,
+            testID: 'payment-sheet',
+          },
+        ) ?? Promise.resolve(),
+    );
+  };
+
+  const _onSuccess = () => {
+    void sellTicketProvider.read().getUserEvents();
+    const checkout = buyTicketsProvider.read();
+    checkout.setPaymentSuccess();
+    const users = usersProvider.read().state;
+    const email = users.isLoggedIn
+      ? checkout.state.deliveryEmail !== ''
+        ? checkout.state.deliveryEmail
+        : (users.users[0]?.email ?? '')
+      : '';
+    showDeliveryToast(email);
+    void context()?.replaceFullScreen(
+      createElement(PurchaseConfirmation, {
+        event,
+        section: ticket.section,
+        row: ticket.row,
+        quantity: checkout.state.quantity,
+      }),
+    );
+  };
+
+  const showFailure = (message: string) => {
+    void _showPaymentFailedSheet(
+      {
+        context: context(),
+        kind,
+        eventId: event.id,
+        readVm,
+        closeCheckout: () => context()?.popFullScreen(),
+      },
+      message,
+    );
+  };
+
+  const pay = async (payKind: PayKind, result: WalletResult | null) => {
+    const checkout = buyTicketsProvider.read();
+    if (payKind === 'Card' && !checkout.state.currentPaymentMethodModel) {
+      debugLog('Error: currentPaymentMethodModel is null');
+      return;
+    }
+    setIsProcessing(true);
+    if (signedInUsers().length === 0 && !checkout.state.guestEmail && !checkout.state.guestPhone) {
+      await _checkGuestAccount(payKind, result);
+      return;
+    }
+    const response =
+      payKind === 'Card'
+        ? await checkout.onCardPay()
+        : payKind === 'Google Pay'
+          ? await checkout.onGooglePayResult(result ?? {})
+          : await checkout.onApplePayResult(result ?? {});
+    if (!flags.shown) return;
+    if (response.success) {
+      _onSuccess();
+      return;
+    }
+    setIsProcessing(false);
+    showFailure(response.message);
+  };
+
+  /**
+   * A payer without a user: with no account of this contact the purchase goes on as a guest's; an
+   * account that has it must be signed in to by code first (after picking one of several).
+   */
+  const _checkGuestAccount = async (payKind: PayKind, result: WalletResult | null) => {
+    const { email, phone } = payerContact(payKind, result);
+    const checkout = buyTicketsProvider.read();
+    const accounts = email || phone ? await checkout.checkUserAccount(email, phone) : [];
+    if (!flags.shown) return;
+    const step = guestCheckStep(email, phone, accounts.length);
+    if (step === GuestCheckStep.stop) {
+      setIsProcessing(false);
+      return;
+    }
+    if (step === GuestCheckStep.payAsGuest) {
+      checkout.setGuestAccount(email, phone);
+      void pay(payKind, result);
+      return;
+    }
+    setIsProcessing(false);
+    if (step === GuestCheckStep.chooseAccount) {
+      const chosen = await context()?.showDialog<boolean>(
+        (close) => (
+          <OverlayRouteProvider close={close as (r?: unknown) => void}>
+            <SelectAccount accounts={accounts} />
+          </OverlayRouteProvider>
+        ),
+        { barrierDismissible: false, borderRadius: 16, testID: 'select-account-dialog' },
+      );
+      if (chosen !== true || !flags.shown) return;
+    }
+    _showDeliveryInfoPopup();
+  };
+
+  const _onCardPayment = () => void pay('Card', null);
+
+  const _purchaseConfirmation = () => {
+    const { quantity, total } = buyTicketsProvider.read().state;
+    void context()?.showBottomSheet<void>(
+      (close) => (
+        <OverlayRouteProvider close={close as (result?: unknown) => void}>
+          <ConfirmPurchaseSheet
+            quantity={quantity}
+            total={total}
+            onConfirm={() => {
+              _onCardPayment();
+              close();
+            }}
+          />
+        </OverlayRouteProvider>
+      ),
+      {
+        barrierColor: MODAL_SHEET_BARRIER,
+        borderRadius: r(20),
+        maxHeight: screenHeight / 2.8,
+        testID: 'confirm-purchase-frame',
+      },
+    );
+  };
+
+  const _checkOutButton = () => {
+    if (signedInUsers().length === 0) _showDeliveryInfoPopup();
+    else _purchaseConfirmation();
+  };
+
+  const shareUrl = EventRoutes.getEventShareUrl(event);
+  const _handleShare = () => {
+    if (!shareUrl) return;
+    setIsSharing(true);
+    queueMicrotask(() => {
+      if (flags.shown) setIsSharing(false);
+      void shareSheetPort.get().shareUri(shareUrl);
+    });
+  };
+
+  const payButton = payButtonChoice({
+    isProcessing,
+    deliveryEmail: view.deliveryEmail,
+    paymentType: view.paymentType,
+    isSheetOpen,
+    applePaySupported: sdk.applePaySupported,
+  });
+  const walletBox = { height: h(44), borderRadius: 22, overflow: 'hidden' } as const;
+  const footerButton = (() => {
+    switch (payButton) {
+      case PayButton.loading:
+        return <Loading type={LoadingType.payment} />;
+      case PayButton.googlePay:
+        return (
+          <View style={walletBox}>
+            <sdk.GooglePayButton
+              testID="google-pay-button"
+              paymentConfiguration={PaymentConfig.googlePayStripeProduction}
+              paymentItems={checkoutState.paymentItems}
+              onPaymentResult={(result) => void pay('Google Pay', result)}
+            />
+          </View>
+        );
+      case PayButton.applePay:
+      case PayButton.walletHidden:
+        return <View style={[walletBox, { backgroundColor: '#000000' }]} testID="wallet-box" />;
+      case PayButton.complete:
+        return CheckoutUIHelpers.buildCheckOutButton(false, _checkOutButton);
+    }
+  })();
+
+  const ignoreTouches = isProcessing || payments.isLoading;
+  return (
+    <View
+      testID="page-checkout"
+      pointerEvents={ignoreTouches ? 'none' : 'auto'}
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+    >
+      <StatusBar style="light" />
+      <View style={{ flex: 1, minHeight: h(120) }} testID="checkout-header">
+        {CheckoutUIHelpers.buildBanner(view)}
+        <View
+          style={{
+            position: 'absolute',
+            top: insets.top + h(8),
+            left: w(15),
+            right: w(15),
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+          }}
+          pointerEvents="box-none"
+        >
+          <CustomBackButton svgPath="assets/icons/left_arrow_white.svg" backgroundColor="#00000055" boxShadow={null} />
+          {shareUrl ? (
+            <ShareButton
+              testID="checkout-share"
+              svgPath="assets/icons/share_up_white.svg"
+              backgroundColor="#00000055"
+              loaderColor="#FFFFFF"
+              boxShadow={null}
+              isLoading={isSharing}
+              onTap={_handleShare}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: w(15), paddingTop: h(16), gap: h(10) }}>
+        {CheckoutUIHelpers.buildEventInfo(view)}
+        <Text style={{ marginTop: h(6), color: '#121317', fontSize: sp(15.5), ...interFont('700') }}>
+          Purchase Information
+        </Text>
+        {CheckoutUIHelpers.buildTicketInfo(view)}
+        {CheckoutUIHelpers.buildDeliveryInfo(view, _showDeliveryInfoPopup)}
+        {CheckoutUIHelpers.buildPaymentMethodInfo(view, _selectPaymentPopup)}
+      </View>
+      <View
+        style={{
+          marginTop: h(14),
+          borderTopWidth: 0.5,
+          borderTopColor: '#D9D9D9',
+          paddingHorizontal: w(15),
+          paddingTop: h(12),
+          paddingBottom: insets.bottom + h(12),
+          gap: h(12),
+        }}
+      >
+        {CheckoutUIHelpers.buildQuantityAndAmount(view, _showQuantityPopup)}
+        <View style={{ minHeight: h(44), justifyContent: 'center' }} testID="checkout-pay-area">
+          {footerButton}
+        </View>
+      </View>
+    </View>
   );
 }

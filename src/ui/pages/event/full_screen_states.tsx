@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
 import { useAppTheme } from '@/ui/theme';
 
 /** A full-screen progress indicator. */
@@ -10,26 +9,6 @@ export function FullScreenProgress({ testID }: { testID: string }) {
     <View style={[styles.center, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       <ActivityIndicator size="large" color={theme.colorScheme.primary} accessibilityLabel="Loading" />
     </View>
-  );
-}
-
-/** A page that says why nothing can be shown. */
-export function MessagePage({
-  title,
-  message,
-  testID,
-  details,
-}: {
-  title: string;
-  message: string;
-  testID: string;
-  details?: string;
-}) {
-  return (
-    <SimplePage title={title} testID={testID}>
-      <BodyText testID={`${testID}-message`}>{message}</BodyText>
-      {details === undefined ? null : <BodyText>{details}</BodyText>}
-    </SimplePage>
   );
 }
 

@@ -1,58 +1,41 @@
-// The page behind a ticket-group link: loads the event and the ticket group and opens checkout.
-import type { Event } from '@/data/models/event';
-import { ApiClient } from '@/services/api_client';
-import { getEvent, getEventTicketsFromTEVO } from '@/services/operations/event_operations';
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+// The page behind a ticket-group link: loads the event and the listing and opens checkout on it.
+import { Text, View } from 'react-native';
 
-import { FullScreenProgress, MessagePage } from './full_screen_states';
-import { errorText, useLoad } from './use_load';
+import { useFamilyMember } from '@/core/state';
+import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
+import { CheckoutPageV2 } from '@/ui/pages/buy_tickets/lazy_pages';
+import { interFont } from '@/ui/theme';
+import { sp, w } from '@/ui/utils/screen_util';
 
-export interface DeeplinkTicketGroup {
-  readonly id: number | string;
+import { FullScreenProgress } from './full_screen_states';
+import { ticketGroupFetchProvider, type TicketGroupFetchValue } from './ticket_group_fetch';
+import { useLoad } from './use_load';
+
+/** The error's text form: "Exception: " and the message for the fetch's own errors. */
+function errorTextForm(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
 }
 
-export type LoadTicketGroup = (
-  eventId: string,
-  ticketGroupId: string,
-) => Promise<{ event: Pick<Event, 'id' | 'name'>; ticketGroup: DeeplinkTicketGroup }>;
+function CheckoutOnTicketGroup({ value }: { value: TicketGroupFetchValue }) {
+  useFamilyMember(eventViewModelFamilyProvider.read(), value.viewModelKey);
+  return <CheckoutPageV2 ticket={value.ticket} event={value.event} kind="" viewModelKey={value.viewModelKey} />;
+}
 
-/** The event and its listing with the given id, from the service; rejects when either is missing. */
-export const loadTicketGroupFromService: LoadTicketGroup = async (eventId, ticketGroupId) => {
-  const client = ApiClient.instance;
-  const event = await getEvent(client, eventId);
-  if (!event) throw new Error('This event could not be found.');
-  const listings = await getEventTicketsFromTEVO(client, event.id);
-  const ticketGroup = listings.find((ticket) => String(ticket.id) === ticketGroupId);
-  if (!ticketGroup) throw new Error('These tickets are no longer available.');
-  return { event, ticketGroup };
-};
-
-export function TicketGroupPageDeeplinkWrapper({
-  eventId,
-  ticketGroupId,
-  load = loadTicketGroupFromService,
-}: {
-  eventId: string;
-  ticketGroupId: string;
-  load?: LoadTicketGroup;
-}) {
-  const state = useLoad(() => load(eventId, ticketGroupId), [eventId, ticketGroupId, load]);
+export function TicketGroupPageDeeplinkWrapper({ eventId, ticketGroupId }: { eventId: string; ticketGroupId: string }) {
+  const provider = ticketGroupFetchProvider.read();
+  const state = useLoad(() => provider.read(eventId, ticketGroupId), [eventId, ticketGroupId, provider]);
   if (state.status === 'loading') return <FullScreenProgress testID="ticket-group-deeplink-loading" />;
   if (state.status === 'failed') {
     return (
-      <MessagePage
-        title="Tickets"
+      <View
         testID="ticket-group-deeplink-error"
-        message={`Error: ${errorText(state.error)}`}
-        details={`Event #${eventId} · Ticket group #${ticketGroupId}`}
-      />
+        style={{ flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: w(24) }}
+      >
+        <Text style={{ fontSize: sp(14), color: '#000000', textAlign: 'center', ...interFont('400') }}>
+          {`Error: ${errorTextForm(state.error)}`}
+        </Text>
+      </View>
     );
   }
-  return (
-    <SimplePage title={state.value.event.name} testID="page-ticket-group">
-      <BodyText testID="ticket-group-ids">
-        Event #{String(state.value.event.id)} · Ticket group #{String(state.value.ticketGroup.id)}
-      </BodyText>
-    </SimplePage>
-  );
+  return <CheckoutOnTicketGroup value={state.value} />;
 }

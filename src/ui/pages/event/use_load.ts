@@ -26,9 +26,3 @@ export function useLoad<T>(load: () => Promise<T>, keys: readonly unknown[]): Lo
   }, keys);
   return result !== null && sameKeys(result.keys, keys) ? result.state : LOADING;
 }
-
-/** The message of an error for a page, without a stack. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

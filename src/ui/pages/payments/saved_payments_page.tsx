@@ -11,15 +11,12 @@ import {
   ButtonVariant,
   DialogButton,
   SelectSwitchButton,
-  ThinSubmitButton,
 } from '@/ui/shared/buttons';
 import { ActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { showDeleteMethodDialog } from '@/ui/shared/feedback/delete_method_dialog';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
-import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
-import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
@@ -31,6 +28,7 @@ import { FormType } from './form_type';
 import { PaymentUtils } from './payment_utils';
 import { PaymentsUtils } from './payments_utils';
 import { AddNewMethodButton } from './widgets/add_new_method_button';
+import { ConfirmChoiceSheet } from './widgets/confirm_choice_sheet';
 
 export const DELETE_METHOD_PICTURE = 'assets/icons/delete_account.svg';
 
@@ -60,55 +58,16 @@ function CardLine({ method, trailing }: { method: PaymentMethodModel; trailing?:
 
 /** The sheet that confirms a new primary method. */
 function PrimaryMethodSheet({ method, onConfirm }: { method: PaymentMethodModel; onConfirm: () => void }) {
-  const theme = useAppTheme();
   return (
-    <View testID="primary-method-sheet" style={{ paddingHorizontal: w(20), paddingBottom: h(20) }}>
-      <PopupHorizontalLine />
-      <Text
-        style={{
-          marginTop: h(12),
-          textAlign: 'center',
-          color: theme.colorScheme.primary,
-          fontSize: sp(17),
-          ...interFont('700'),
-        }}
-      >
-        Confirm Primary Method
-      </Text>
-      <Text style={{ marginTop: h(6), textAlign: 'center', color: '#5D5D5D', fontSize: sp(12.5), ...interFont('400') }}>
-        This will be used as your primary payment method
-      </Text>
-      <View style={{ marginTop: h(18), marginBottom: h(18) }}>
-        <View
-          style={{
-            height: h(55),
-            borderWidth: 2,
-            borderColor: '#121317',
-            borderRadius: r(11),
-            paddingHorizontal: w(12),
-            justifyContent: 'center',
-            backgroundColor: '#FFFFFF',
-          }}
-        >
-          <CardLine method={method} />
-        </View>
-        <View style={{ position: 'absolute', top: -w(9), right: -w(9) }}>
-          <SvgIcon assetPath="assets/icons/ok_icon.svg" size={23} testID="primary-method-tick" />
-        </View>
-      </View>
-      <View style={{ alignItems: 'center' }}>
-        <ThinSubmitButton
-          testID="primary-method-confirm"
-          label="Confirm"
-          fontSize={12}
-          color="#121317"
-          textColor="#FFFFFF"
-          width={175}
-          height={24}
-          onTap={onConfirm}
-        />
-      </View>
-    </View>
+    <ConfirmChoiceSheet
+      testIDPrefix="primary-method"
+      title="Confirm Primary Method"
+      line="This will be used as your primary payment method"
+      borderColor="#121317"
+      onConfirm={onConfirm}
+    >
+      <CardLine method={method} />
+    </ConfirmChoiceSheet>
   );
 }
 

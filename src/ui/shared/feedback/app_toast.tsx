@@ -1,3 +1,4 @@
+import { Text, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { interFont } from '@/ui/theme';
@@ -27,9 +28,30 @@ function plainToast(backgroundColor: string, testID: string): NonNullable<ToastC
   return PlainToast;
 }
 
+/** How long the delivery toast stays. */
+export const DELIVERY_TOAST_MS = 4000;
+const DARK = '#121317';
+
+/** One line on a dark background: a lead text and a bold value, cut with an ellipsis. */
+function DeliveryToast({ props }: { props?: { lead?: string; value?: string } }) {
+  return (
+    <View
+      testID="toast-delivery"
+      style={{ backgroundColor: DARK, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, maxWidth: '92%' }}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(13), ...interFont('400') }}>
+        {props?.lead ?? ''}
+        <Text style={interFont('700')}>{props?.value ?? ''}</Text>
+        {'   '}
+      </Text>
+    </View>
+  );
+}
+
 const toastConfig: ToastConfig = {
   info: plainToast(LIGHT_GREY, 'toast-info'),
   success: plainToast(SUCCESS_TOAST_BACKGROUND, 'toast-success'),
+  delivery: DeliveryToast,
 };
 
 /** The toast host; mounted once at the root, above the router. */
@@ -47,4 +69,18 @@ export function showAppToast(context: unknown, message: string): void;
 export function showAppToast(first: unknown, second?: string): void {
   const message = second ?? (first as string);
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: APP_TOAST_MS, autoHide: true });
+}
+
+/**
+ * The toast after a purchase: at the top centre for 4 seconds, on a dark background, one line:
+ * three spaces, "Tickets Delivered to:   ", the e-mail in bold, three spaces.
+ */
+export function showDeliveryToast(email: string): void {
+  Toast.show({
+    type: 'delivery',
+    position: 'top',
+    visibilityTime: DELIVERY_TOAST_MS,
+    autoHide: true,
+    props: { lead: '   Tickets Delivered to:   ', value: email },
+  });
 }

@@ -5,7 +5,7 @@ export {
   type ActionAlertDialogProps,
 } from './action_alert_dialog';
 export { ACTION_BANNER_MS, ActionBanner, showActionBanner } from './action_banner';
-export { APP_TOAST_MS, AppToastHost, showAppToast } from './app_toast';
+export { APP_TOAST_MS, AppToastHost, DELIVERY_TOAST_MS, showAppToast, showDeliveryToast } from './app_toast';
 // `DraggableBottomSheet` itself is not here: it is fetched on first use (import it from
 // './draggable_bottom_sheet' only in code loaded on demand, or open it with the launcher).
 export {

@@ -1,106 +1,149 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
+import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { renderInStack, stackOf } from '@/ui/shared/navigation/testing/render_in_stack';
 import { ApiClient } from '@/services/api_client';
-import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+import { getEventOutcome, getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';
 
+import { route } from '../../../../../standin/routes/paths';
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { EVENT_LOAD_FAILED_TEXT, EVENT_NOT_FOUND_TEXT, EventPageDeeplinkWrapper } from '../event_page_deeplink_wrapper';
+import { TicketGroupFetchProvider, ticketGroupFetchProvider } from '../ticket_group_fetch';
 import { TicketGroupPageDeeplinkWrapper } from '../ticket_group_page_deeplink_wrapper';
 
-const renderPage = renderInStack;
+const standIn = setupStandIn();
+const eventRequests: string[] = [];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  eventRequests.length = 0;
+  standIn.server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.startsWith('/events/v1/events/')) eventRequests.push(path);
   });
-  return { promise, resolve, reject };
-}
+});
+afterEach(() => standIn.server.events.removeAllListeners());
 
-describe('EventPageDeeplinkWrapper', () => {
-  it.each<[string, (d: ReturnType<typeof deferred<Event | null>>) => void, string]>([
-    ['the event arrives', (d) => d.resolve(new Event({ id: 123, name: 'Lakers at Celtics' })), 'Lakers at Celtics'],
-    ['there is no such event', (d) => d.resolve(null), EVENT_NOT_FOUND_TEXT],
-    ['the fetch fails', (d) => d.reject(new Error('timeout')), EVENT_LOAD_FAILED_TEXT],
-  ])('shows progress, then the right page when %s', async (_, settle, text) => {
-    const answer = deferred<Event | null>();
-    const fetchEvent = jest.fn(() => answer.promise);
-    renderPage(<EventPageDeeplinkWrapper eventId="123" fetchEvent={fetchEvent} />);
-    expect(await screen.findByTestId('event-deeplink-loading')).toBeTruthy();
-    expect(fetchEvent).toHaveBeenCalledWith('123');
-    await act(async () => settle(answer));
-    expect(await screen.findByText(text)).toBeTruthy();
-    // The event page shows the event; the failure pages name the id asked for.
-    if (text === 'Lakers at Celtics') expect(screen.getByTestId('events-app-bar')).toBeTruthy();
-    else expect(screen.getByText('Event #123')).toBeTruthy();
+const listed = () => standIn.world.events.events[0]!.row;
+
+describe('an event link asks the service only for ids of 1 to 19 decimal digits', () => {
+  it.each<[string, string, 'event' | 'notFound', boolean]>([
+    ['a listed event', 'LISTED', 'event', true],
+    ['an unknown id', '99999999', 'notFound', true],
+    ['letters', '12a', 'notFound', false],
+    ['a path', '../x', 'notFound', false],
+    ['an encoded slash', '%2F', 'notFound', false],
+    ['3,000 digits', '9'.repeat(3000), 'notFound', false],
+    ['20 digits', '1'.repeat(20), 'notFound', false],
+  ])('%s', async (_label, id, kind, asked) => {
+    const eventId = id === 'LISTED' ? String(listed().id) : id;
+    const outcome = await getEventOutcome(ApiClient.instance, eventId);
+    expect(outcome.kind).toBe(kind);
+    expect(eventRequests).toEqual(asked ? [`/events/v1/events/${eventId}`] : []);
   });
 
-  it('drops the answer for an event id it no longer shows', async () => {
-    const first = deferred<Event | null>();
-    const second = deferred<Event | null>();
-    const fetchEvent = jest.fn((id: string) => (id === '1' ? first.promise : second.promise));
-    const Page = ({ id }: { id: string }) => <EventPageDeeplinkWrapper eventId={id} fetchEvent={fetchEvent} />;
-    const view = renderPage(<Page id="1" />);
-    await screen.findByTestId('event-deeplink-loading');
-    view.rerender(stackOf(<Page id="2" />));
-    await act(async () => first.resolve(new Event({ id: 1, name: 'Old event' })));
-    expect(screen.queryByText('Old event')).toBeNull();
-    await act(async () => second.resolve(new Event({ id: 2, name: 'New event' })));
-    expect(await screen.findByText('New event')).toBeTruthy();
+  it.each<[string, () => Response, 'failed' | 'notFound']>([
+    ['no answer (offline)', () => HttpResponse.error(), 'failed'],
+    ['a 503', () => HttpResponse.json({ detail: 'down' }, { status: 503 }), 'failed'],
+    ['an unreadable body', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'failed'],
+    ['a 404', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), 'notFound'],
+    ['an answer that is not an event', () => HttpResponse.json([1, 2]), 'notFound'],
+  ])('tells %s apart', async (_label, answer, kind) => {
+    standIn.server.use(http.get(route('/events/v1/events/:id'), answer));
+    expect((await getEventOutcome(ApiClient.instance, '1001')).kind).toBe(kind);
   });
 });
 
-describe('EventPageDeeplinkWrapper against the service', () => {
-  const standIn = setupStandIn();
-  beforeEach(async () => {
-    envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
-    await EnvLoader.load();
-  });
-
-  it('opens the event page of a listed event, and says so when the id is unknown', async () => {
-    const listed = standIn.world.events.events[0]!.row;
-    const view = renderPage(<EventPageDeeplinkWrapper eventId={String(listed.id)} />);
+describe('EventPageDeeplinkWrapper', () => {
+  it('opens the event page of a listed event', async () => {
+    renderInStack(<EventPageDeeplinkWrapper eventId={String(listed().id)} />);
+    expect(screen.getByTestId('event-deeplink-loading')).toBeTruthy();
     expect(await screen.findByTestId('page-event')).toBeTruthy();
-    expect(await screen.findByText(new RegExp(`@ ${listed.venue_name}$`))).toBeTruthy();
-    view.unmount();
-    renderPage(<EventPageDeeplinkWrapper eventId="99999999" />);
-    expect(await screen.findByText(EVENT_NOT_FOUND_TEXT)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`@ ${listed().venue_name}$`))).toBeTruthy();
   });
 
-  it('opens a listing of the event, and reports one that is gone', async () => {
-    const listed = standIn.world.events.events[0]!.row;
-    const [group] = await getEventTicketsFromTEVO(ApiClient.instance, listed.id);
-    expect(group).toBeDefined();
-    const view = renderPage(
-      <TicketGroupPageDeeplinkWrapper eventId={String(listed.id)} ticketGroupId={String(group!.id)} />,
-    );
-    expect(await screen.findByText(`Event #${listed.id} · Ticket group #${group!.id}`)).toBeTruthy();
-    view.unmount();
-    renderPage(<TicketGroupPageDeeplinkWrapper eventId={String(listed.id)} ticketGroupId="0" />);
-    expect(await screen.findByText('Error: These tickets are no longer available.')).toBeTruthy();
+  it.each<[string, string, (() => Response) | null, string, boolean]>([
+    ['an unknown id', '99999999', null, EVENT_NOT_FOUND_TEXT, false],
+    ['a malformed id', '12a', null, EVENT_NOT_FOUND_TEXT, false],
+    ['a 404', '1001', () => HttpResponse.json({}, { status: 404 }), EVENT_NOT_FOUND_TEXT, false],
+    ['a 503', '1001', () => HttpResponse.json({}, { status: 503 }), EVENT_LOAD_FAILED_TEXT, true],
+    ['no answer', '1001', () => HttpResponse.error(), EVENT_LOAD_FAILED_TEXT, true],
+  ])('with %s says "Event not found" and why', async (_label, id, answer, message, retry) => {
+    if (answer) standIn.server.use(http.get(route('/events/v1/events/:id'), answer));
+    renderInStack(<EventPageDeeplinkWrapper eventId={id} />);
+    expect(await screen.findByText('Event not found')).toBeTruthy();
+    expect(screen.getByTestId('event-not-found-message')).toHaveTextContent(message);
+    expect(screen.getByText('Back to home')).toBeTruthy();
+    expect(!!screen.queryByTestId('event-not-found-retry')).toBe(retry);
+  });
+
+  it('retries a failed load and then shows the event', async () => {
+    standIn.server.use(http.get(route('/events/v1/events/:id'), () => HttpResponse.error(), { once: true }));
+    renderInStack(<EventPageDeeplinkWrapper eventId={String(listed().id)} />);
+    await screen.findByText(EVENT_LOAD_FAILED_TEXT);
+    await act(async () => fireEvent.press(screen.getByTestId('event-not-found-retry')));
+    expect(await screen.findByTestId('page-event')).toBeTruthy();
+    expect(eventRequests).toHaveLength(2);
   });
 });
 
 describe('TicketGroupPageDeeplinkWrapper', () => {
-  it('shows the ticket group once loaded', async () => {
-    const load = jest.fn(async () => ({ event: { id: 5, name: 'Show' }, ticketGroup: { id: 6 } }));
-    renderPage(<TicketGroupPageDeeplinkWrapper eventId="5" ticketGroupId="6" load={load} />);
-    expect(await screen.findByTestId('page-ticket-group')).toBeTruthy();
-    expect(load).toHaveBeenCalledWith('5', '6');
-    expect(screen.getByText('Event #5 · Ticket group #6')).toBeTruthy();
+  it('opens checkout on the listing with the empty kind and the event\'s "all" view model', async () => {
+    const event = listed();
+    const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
+    renderInStack(
+      <TicketGroupPageDeeplinkWrapper eventId={String(event.id)} ticketGroupId={String(group!.ticketGroupId)} />,
+    );
+    expect(await screen.findByTestId('page-checkout')).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`Section ${group!.section} • Row ${group!.row}`))).toBeTruthy();
+    expect(eventViewModelFamilyProvider.read().peek(`${event.id}_all`)?.event?.id).toBe(event.id);
   });
 
-  it('shows "Error: " and the error when loading fails', async () => {
-    const load = jest.fn(async () => {
-      throw new Error('sold out');
-    });
-    renderPage(<TicketGroupPageDeeplinkWrapper eventId="5" ticketGroupId="6" load={load} />);
-    expect(await screen.findByText('Error: sold out')).toBeTruthy();
+  it.each<[string, string, string]>([
+    ['a group id with a leading zero', 'LEADING_ZERO', 'Error: Exception: Ticket not found'],
+    ['a group the event does not have', '1', 'Error: Exception: Ticket not found'],
+  ])('shows %s as an error', async (_label, groupId, message) => {
+    const event = listed();
+    const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
+    const id = groupId === 'LEADING_ZERO' ? `0${group!.ticketGroupId}` : groupId;
+    renderInStack(<TicketGroupPageDeeplinkWrapper eventId={String(event.id)} ticketGroupId={id} />);
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each(['99999999', '12a', '%2F'])('shows an unknown or malformed event id %j as "Event not found"', async (id) => {
+    renderInStack(<TicketGroupPageDeeplinkWrapper eventId={id} ticketGroupId="5" />);
+    expect(await screen.findByText('Error: Exception: Event not found')).toBeTruthy();
+  });
+});
+
+describe('the ticket-group fetch cache', () => {
+  it('keeps a value, drops a failure, and retries only the failed pair', async () => {
+    const event = listed();
+    const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
+    const calls: string[] = [];
+    let offline = true;
+    const fetchEvent = async (id: string) => {
+      calls.push(id);
+      if (id === 'flaky' && offline) return null;
+      return Event.fromJson({ ...event });
+    };
+    const cache = new TicketGroupFetchProvider(fetchEvent);
+    ticketGroupFetchProvider.override(cache);
+    const good = String(group!.ticketGroupId);
+
+    const first = await cache.read(String(event.id), good);
+    await expect(cache.read('flaky', good)).rejects.toThrow('Event not found');
+    offline = false;
+    expect(await cache.read(String(event.id), good)).toBe(first);
+    expect((await cache.read('flaky', good)).ticket.ticketGroupId).toBe(group!.ticketGroupId);
+    expect(calls).toEqual([String(event.id), 'flaky', 'flaky']);
+    // Two links that differ only in the group make two fetches.
+    await expect(cache.read(String(event.id), '1')).rejects.toThrow('Ticket not found');
+    expect(calls).toHaveLength(4);
   });
 });

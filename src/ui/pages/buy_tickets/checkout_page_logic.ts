@@ -1,0 +1,76 @@
+// The checkout page's decisions without the screen: which pay button stands in the footer, how
+// high the quantity sheet is, and what the guest account check does with the accounts it finds.
+import { PaymentType } from '@/features/payments/buy_tickets_provider';
+
+export enum PayButton {
+  /** A payment is running: the payment loading indicator. */
+  loading = 'loading',
+  googlePay = 'googlePay',
+  applePay = 'applePay',
+  /** A wallet button's place while a sheet is open, or where the wallet does not exist: an empty box. */
+  walletHidden = 'walletHidden',
+  complete = 'complete',
+}
+
+export interface PayButtonInputs {
+  readonly isProcessing: boolean;
+  readonly deliveryEmail: string;
+  readonly paymentType: PaymentType;
+  readonly isSheetOpen: boolean;
+  readonly applePaySupported: boolean;
+}
+
+/** A wallet button only with a delivery e-mail and a wallet method current; none while a sheet is open. */
+export function payButtonChoice(inputs: PayButtonInputs): PayButton {
+  if (inputs.isProcessing) return PayButton.loading;
+  if (inputs.deliveryEmail !== '') {
+    if (inputs.paymentType === PaymentType.googlePay)
+      return inputs.isSheetOpen ? PayButton.walletHidden : PayButton.googlePay;
+    if (inputs.paymentType === PaymentType.applePay)
+      return inputs.isSheetOpen || !inputs.applePaySupported ? PayButton.walletHidden : PayButton.applePay;
+  }
+  return PayButton.complete;
+}
+
+/**
+ * The quantity sheet's box: between `minHeight` and the screen height / 1.3; a listing of more than
+ * eight splits asks for 0.85 × the screen height (held within those bounds), fewer size to content.
+ */
+export function quantitySheetBox(
+  splitCount: number,
+  screenHeight: number,
+  minHeight: number,
+): { minHeight: number; maxHeight: number; height?: number } {
+  const maxHeight = screenHeight / 1.3;
+  const box = { minHeight: Math.min(minHeight, maxHeight), maxHeight };
+  if (splitCount <= 8) return box;
+  return { ...box, height: Math.min(Math.max(0.85 * screenHeight, box.minHeight), maxHeight) };
+}
+
+export enum GuestCheckStep {
+  /** Neither an e-mail nor a phone: processing ends. */
+  stop = 'stop',
+  /** No account has this contact: the purchase goes on as a guest's with it. */
+  payAsGuest = 'payAsGuest',
+  /** One account has it: the payer signs in to it by code first. */
+  signIn = 'signIn',
+  /** Several have it: the payer picks one, then signs in to it by code. */
+  chooseAccount = 'chooseAccount',
+}
+
+/**
+ * What the guest check does: a payer who is not signed in is never charged as an account the check
+ * finds without signing in to it first.
+ */
+export function guestCheckStep(
+  email: string | null,
+  phone: string | null,
+  accountCount: number | null,
+): GuestCheckStep {
+  if (!email && !phone) return GuestCheckStep.stop;
+  if (accountCount === null || accountCount === 0) return GuestCheckStep.payAsGuest;
+  return accountCount === 1 ? GuestCheckStep.signIn : GuestCheckStep.chooseAccount;
+}
+
+/** The confirmation sheet's amount: "$" and two decimals. */
+export const confirmationTotal = (total: number): string => `$${total.toFixed(2)}`;
