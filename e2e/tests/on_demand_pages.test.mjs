@@ -56,11 +56,18 @@ test('the Sell tab draws without fetching any page loaded on demand', async () =
     await page.waitForLoadState('networkidle');
     const pageChunks = scripts.filter((path) => /_(page|page_v\d+|wrapper)-[0-9a-f]+\.js$/.test(path));
     assert.deepEqual(pageChunks, []);
+    // The page itself loads only the runtime and the start bundle: the chunk that the parts loaded
+    // on demand share comes with the first of them.
+    const html = await (await page.request.get(`${BASE_URL}/`)).text();
+    const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop().split('-')[0]);
+    assert.deepEqual(tags, ['__expo', 'index']);
+    assert.equal(chunkOf(scripts, 'draggable_bottom_sheet'), undefined, scripts.join(', '));
     // The first push of an on-demand page from the Profile tab fetches it then.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-menu-legal').click();
     await page.getByTestId('page-legal').waitFor();
     assert.ok(chunkOf(scripts, 'legal_page'));
+    assert.ok(chunkOf(scripts, '__common'));
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
