@@ -37,9 +37,12 @@ test('the demo seller finds a team on the upload search and picks regular ticket
   await page.getByText('Select ticket type to upload for Golden State Warriors.').waitFor();
   await screenshot(page, 'upload-search-type-dialog');
   await page.getByTestId('upload-type-regular').click();
-  await page.getByTestId('page-manual-upload').waitFor();
-  await page.getByText('Upload tickets for Golden State Warriors.').waitFor();
-  await page.getByTestId('app-bar-back').last().click();
+  await page
+    .getByTestId('page-manual-upload')
+    .getByTestId('nested-header-title')
+    .filter({ hasText: 'Golden State Warriors' })
+    .waitFor();
+  await page.getByTestId('page-manual-upload').getByTestId('page-back-button').click();
   await page.getByTestId('page-manual-upload').waitFor({ state: 'detached' });
   // Back on the search with the field focused and the results kept.
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'SearchPill.searchField');

@@ -17,10 +17,15 @@ import { SearchingIndicator, SearchNoResults } from '@/ui/pages/search/widgets/s
 import { UploadApiSearchResultsSection } from '@/ui/pages/search/widgets/upload_api_search_results_section';
 import { useFocusNode } from '@/ui/shared/inputs/focus_node';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { ActionButtonContainer } from '@/ui/shared/buttons';
+import { SvgIcon } from '@/ui/shared/images';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { AppBarTitleDark } from '@/ui/shared/layout/titles';
 import { useAppTheme } from '@/ui/theme';
 import { h, w } from '@/ui/utils/screen_util';
+
+import { showUploadInfoSheet } from './upload/upload_info_bottom_sheet';
 
 /** The upload search shows no recently viewed items. */
 const NO_RECENT = new RecentlyViewedState();
@@ -102,7 +107,20 @@ export function UploadTicketsPage() {
 
   return (
     <View testID="page-upload-tickets" style={[styles.fill, { backgroundColor: background }]}>
-      <CustomAppBar pageTitle={<AppBarTitleDark title="Upload" />} />
+      <CustomAppBar
+        pageTitle={<AppBarTitleDark title="Upload" />}
+        actionButtons={[
+          <ActionButtonContainer
+            key="info"
+            testID="upload-info-button"
+            accessibilityLabel="How upload works"
+            size={32}
+            padding={{ marginRight: w(15) }}
+            onTap={() => void showUploadInfoSheet(bottomNavKey.currentContext)}
+            child={<SvgIcon assetPath="assets/icons/info.svg" size={15} />}
+          />,
+        ]}
+      />
       <View style={styles.fill}>
         <SearchOverlay
           body={content}

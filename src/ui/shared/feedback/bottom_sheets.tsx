@@ -104,6 +104,19 @@ export function showDynamicModalBottomSheet<T = unknown>(
   return openModal<T>(context, () => builder(), { barrierColor: MODAL_SHEET_BARRIER });
 }
 
+/**
+ * A modal above the whole app whose content lays out a sheet of its own over the whole screen
+ * (say, one that snaps between sizes): a tap outside the content or the back button closes it, and
+ * `close` closes it from the content.
+ */
+export function showFullScreenSheet<T = unknown>(
+  context: ShellContext | null,
+  build: (close: (result?: unknown) => void) => ReactNode,
+  barrierColor = 'transparent',
+): Promise<T | undefined> {
+  return openModal<T>(context, build, { barrierColor, fill: true });
+}
+
 /** The sizes of `DraggableBottomSheet`, as shares of the available height. */
 export const DRAGGABLE_SHEET_SIZES = { initial: 0.8, min: 0.4, max: 0.9, snapSizes: [0.8, 0.9] } as const;
 

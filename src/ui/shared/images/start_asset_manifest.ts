@@ -79,6 +79,7 @@ export const START_ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/icons/search_icon.svg': require('../../../../assets/icons/search_icon.svg'),
   'assets/icons/search_icon_black.svg': require('../../../../assets/icons/search_icon_black.svg'),
   'assets/icons/seat_icon.svg': require('../../../../assets/icons/seat_icon.svg'),
+  'assets/icons/select_all_icon.svg': require('../../../../assets/icons/select_all_icon.svg'),
   'assets/icons/share.svg': require('../../../../assets/icons/share.svg'),
   'assets/icons/share_2.svg': require('../../../../assets/icons/share_2.svg'),
   'assets/icons/share_left.svg': require('../../../../assets/icons/share_left.svg'),

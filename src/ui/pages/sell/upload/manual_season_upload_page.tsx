@@ -1,30 +1,57 @@
-// The manual season-ticket upload of one team; with a switch to the partner-account upload when
-// the team has a partner ticketing account.
-import { Pressable, Text } from 'react-native';
+// The season tickets of one team entered by hand: one section, row and seat range for all of its
+// games; with a switch to the partner-account import when the team has such an account.
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useChangeNotifier } from '@/core/state';
+import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
+import type { VenueModel } from '@/data/models/venue_model';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
+import { softShadow } from '@/ui/shared/buttons';
+import { KitColors } from '@/ui/shared/layout/palette';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
-import { interFont, useAppTheme } from '@/ui/theme';
-import { h, sp } from '@/ui/utils/screen_util';
+import { interFont, kBorderRadiusMedium, useAppTheme } from '@/ui/theme';
+import { h, sp, w } from '@/ui/utils/screen_util';
 
-export interface ManualSeasonUploadPageProps {
-  team: Team;
-  /** Leads to the partner-account upload; no switch without it. */
+import { ManualUploadSeatForm } from './manual_upload_seat_form';
+import {
+  hasPartnerAccount,
+  seasonUploadBody,
+  targetGroupIdentifier,
+  uploadShimmerSectionFor,
+} from './manual_upload_rules';
+import { UploadControl, UploadFailedNote } from './upload_control';
+import { showUploadSuccess } from './upload_success';
+import { UploadTicketsAppBar } from './upload_tickets_app_bar';
+import { useManualSeatEntry } from './use_manual_seat_entry';
+
+/** The white card of the season pages. */
+export const seasonCardStyle = () => [
+  {
+    backgroundColor: KitColors.white,
+    borderWidth: 1,
+    borderColor: KitColors.lightGreyBorder,
+    ...kBorderRadiusMedium,
+    margin: w(15),
+    paddingBottom: h(15),
+  },
+  softShadow,
+];
+
+/** Closes this page, then runs the switch to the other season page. */
+export function SwitchUploadButton({
+  label,
+  testID,
+  onSwitch,
+}: {
+  label: string;
+  testID: string;
   onSwitch?: (() => void) | null;
-}
-
-export function ManualSeasonUploadPage({ team, onSwitch }: ManualSeasonUploadPageProps) {
-  return (
-    <SimplePage title="Season Ticket Upload" testID="page-manual-season-upload">
-      <BodyText>{`Season tickets for ${team.name}.`}</BodyText>
-      {onSwitch ? <SwitchButton label="Switch to Auto Upload" testID="switch-to-auto" onSwitch={onSwitch} /> : null}
-    </SimplePage>
-  );
-}
-
-/** Closes this page, then runs the switch to the other upload page. */
-export function SwitchButton({ label, testID, onSwitch }: { label: string; testID: string; onSwitch: () => void }) {
+}) {
   const route = usePageRoute();
   const { primary } = useAppTheme().colorScheme;
   return (
@@ -33,11 +60,102 @@ export function SwitchButton({ label, testID, onSwitch }: { label: string; testI
       accessibilityRole="button"
       onPress={() => {
         route?.pop();
-        onSwitch();
+        onSwitch?.();
       }}
       style={{ paddingVertical: h(12), alignItems: 'center' }}
     >
       <Text style={{ color: primary, fontSize: sp(14), ...interFont('700') }}>{label}</Text>
     </Pressable>
+  );
+}
+
+export interface ManualSeasonUploadPageProps {
+  team?: Team | null;
+  performer?: PerformerModel | null;
+  venue?: VenueModel | null;
+  /** Opens the partner-account import again (given when this page was opened from it). */
+  onSwitch?: (() => void) | null;
+}
+
+export function ManualSeasonUploadPage({
+  team = null,
+  performer = null,
+  venue = null,
+  onSwitch = null,
+}: ManualSeasonUploadPageProps) {
+  const model = useChangeNotifier(uploadTicketProvider.read());
+  const route = usePageRoute();
+  const entry = useManualSeatEntry();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const _uploadSeasonManualTickets = async (endSeatNumber: string, isOddEvenSeats: boolean) => {
+    if (team === null) {
+      route?.pop();
+      return;
+    }
+    const section = entry.section.text;
+    const row = entry.row.text;
+    const response = await uploadTicketProvider
+      .read()
+      .manualSeasonUploadTicket(
+        seasonUploadBody(team, { section, row, startSeat: entry.startSeat.text, endSeatNumber, isOddEvenSeats }),
+      );
+    if (!response.success) {
+      if (shown.current) entry.setUploadFailed(true);
+      return;
+    }
+    void sellTicketProvider.read().refreshAfterUpload();
+    if (!shown.current) return;
+    currentTabIndexProvider.read().state = ShellTab.sell;
+    await showUploadSuccess(bottomNavKey.currentContext, {
+      uploadShimmerSection: uploadShimmerSectionFor(performer),
+      monthKey: null,
+      groupIdentifier: targetGroupIdentifier(team, performer, section, row),
+    });
+  };
+
+  return (
+    <View testID="page-manual-season-upload" style={{ flex: 1, backgroundColor: KitColors.white }}>
+      <UploadTicketsAppBar team={team} performer={performer} venue={venue} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={seasonCardStyle()}>
+          <ManualUploadSeatForm
+            section={entry.section}
+            row={entry.row}
+            startSeat={entry.startSeat}
+            endSeat={entry.endSeat}
+            quantityOptions={entry.quantityOptions}
+            isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
+            showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
+            selectedQuantity={entry.state.selectedQuantity}
+            selectedEventsCount={0}
+            showEventsRow={false}
+            titleSize={22}
+            errorText={entry.state.errorText}
+            onQuantityChipPressed={entry.onQuantityChipPressed}
+            action={
+              <UploadControl
+                isBusy={model.isLoading}
+                onUpload={() =>
+                  entry.uploadTickets(
+                    (seats) => void _uploadSeasonManualTickets(seats.endSeatNumber, seats.isOddEvenSeats),
+                  )
+                }
+              />
+            }
+          />
+          <UploadFailedNote failed={entry.state.uploadFailed} />
+        </View>
+        {hasPartnerAccount(team) ? (
+          <SwitchUploadButton label="Switch to Auto Upload" testID="switch-to-auto" onSwitch={onSwitch} />
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }

@@ -1,0 +1,125 @@
+// The seat sheet of a hand-entered upload for the ticked events: regular tickets or parking passes.
+import { useEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useChangeNotifier } from '@/core/state';
+import type { PerformerModel } from '@/data/models/performer_model';
+import type { Team } from '@/data/models/team';
+import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
+import type { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
+import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
+import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
+import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
+import { KitColors } from '@/ui/shared/layout/palette';
+import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
+import { h, r } from '@/ui/utils/screen_util';
+
+import { EventsSelectorBottomSheet } from './events_selector_bottom_sheet';
+import { ManualUploadSeatForm } from './manual_upload_seat_form';
+import { regularUploadBody, targetGroupIdentifier, uploadShimmerSectionFor } from './manual_upload_rules';
+import { UploadControl, UploadFailedNote } from './upload_control';
+import { showUploadSuccess } from './upload_success';
+import { useManualSeatEntry } from './use_manual_seat_entry';
+
+export interface ManualRegularUploadBottomSheetProps {
+  team?: Team | null;
+  performer?: PerformerModel | null;
+  kind: UploadTicketType;
+}
+
+export function ManualRegularUploadBottomSheet({
+  team = null,
+  performer = null,
+  kind,
+}: ManualRegularUploadBottomSheetProps) {
+  const model = useChangeNotifier(uploadTicketProvider.read());
+  const route = useOverlayRoute();
+  const entry = useManualSeatEntry();
+  const keyboardHeight = useKeyboardHeight();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const selectedEventsCount = model.events.filter((event) => event.isSelected).length;
+
+  const _showEventsSelector = async () => {
+    await showDynamicModalBottomSheet(bottomNavKey.currentContext, () => <EventsSelectorBottomSheet />);
+    // Nothing ticked any more: back to the event list.
+    if (shown.current && !uploadTicketProvider.read().events.some((event) => event.isSelected)) route?.close();
+  };
+
+  const _uploadManualTickets = async (endSeatNumber: string, isOddEvenSeats: boolean) => {
+    const events = uploadTicketProvider.read().events;
+    const section = entry.section.text;
+    const row = entry.row.text;
+    const body = regularUploadBody(
+      events,
+      { section, row, startSeat: entry.startSeat.text, endSeatNumber, isOddEvenSeats },
+      kind,
+    );
+    const ticked = events.filter((event) => event.isSelected);
+    const response = await uploadTicketProvider.read().manualUploadTicket(body);
+    if (!response.success) {
+      if (shown.current) entry.setUploadFailed(true);
+      return;
+    }
+    void sellTicketProvider.read().refreshAfterUpload();
+    if (!shown.current) return;
+    currentTabIndexProvider.read().state = ShellTab.sell;
+    await showUploadSuccess(bottomNavKey.currentContext, {
+      uploadShimmerSection: uploadShimmerSectionFor(performer),
+      monthKey: MonthSectionUtils.monthYearSectionKeyFromEarliestEvent(ticked),
+      groupIdentifier: targetGroupIdentifier(team, performer, section, row),
+    });
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      testID="manual-regular-upload-sheet"
+      style={{
+        backgroundColor: KitColors.white,
+        borderTopLeftRadius: r(30),
+        borderTopRightRadius: r(30),
+        borderWidth: 1,
+        borderColor: KitColors.lightGreyBorder,
+        marginBottom: keyboardHeight,
+      }}
+    >
+      <View style={{ height: h(5) }} />
+      <PopupHorizontalLine closeOnTap />
+      <ManualUploadSeatForm
+        section={entry.section}
+        row={entry.row}
+        startSeat={entry.startSeat}
+        endSeat={entry.endSeat}
+        quantityOptions={entry.quantityOptions}
+        isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
+        showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
+        selectedQuantity={entry.state.selectedQuantity}
+        selectedEventsCount={selectedEventsCount}
+        showEventsRow
+        errorText={entry.state.errorText}
+        onQuantityChipPressed={entry.onQuantityChipPressed}
+        onEventsRowTap={() => void _showEventsSelector()}
+        action={
+          <UploadControl
+            isBusy={model.isLoading}
+            onUpload={() =>
+              entry.uploadTickets((seats) => void _uploadManualTickets(seats.endSeatNumber, seats.isOddEvenSeats))
+            }
+          />
+        }
+      />
+      <UploadFailedNote failed={entry.state.uploadFailed} />
+      <View style={{ height: h(24) }} />
+    </ScrollView>
+  );
+}
