@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -240,6 +240,12 @@ describe('back and close actions', () => {
   it("CustomBackButton does nothing on the router's first page, and closes a page above it", async () => {
     render(<AppRouterView />);
     await screen.findByTestId('page-sell');
+    // The Buy and Profile tabs mount their stacks after the Sell tab shows; compare against the
+    // settled state, or their late arrival would look like a navigation.
+    await waitFor(() => {
+      const tabs = rootNavigatorKey.getRootState()?.routes[0]?.state;
+      expect(tabs?.routes.map((route) => Boolean(route.state))).toEqual([true, true, true]);
+    });
     const before = rootNavigatorKey.getRootState();
     render(<CustomBackButton />);
     fireEvent.press(screen.getAllByTestId('custom-back-button').at(-1)!);
