@@ -35,9 +35,17 @@ test('the seller filters by a team, confirms a transfer and finds it under "Comp
   await page.getByTestId('unfilled-orders-search-button').click();
   const sheet = page.getByTestId('search-unfilled-orders-sheet');
   await sheet.getByText('Search your sales').waitFor();
-  await sheet.getByPlaceholder('Search for team, performer or venue').fill('Winnip');
+  const bar = sheet.getByTestId('unfilled-orders-search-view');
+  const closedHeight = (await bar.boundingBox()).height;
+  const searchField = sheet.getByPlaceholder('Search for team, performer or venue');
+  await searchField.fill('Winnip');
   const results = sheet.getByTestId('unfilled-orders-search-results');
   await results.waitFor();
+  // The focused field draws no browser focus ring, and the bar keeps the semicircular ends of its
+  // closed height as its corners while the results stand inside it.
+  assert.equal(await searchField.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+  const corner = await bar.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
+  assert.ok(Math.abs(corner - closedHeight / 2) <= 1, `corner radius ${corner}, closed height ${closedHeight}`);
   await screenshot(page, 'unfilled-orders-search-results');
   await results.getByText('Sports').waitFor();
   await results.locator('[data-testid^="result-tile-Sports-"]').first().click();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { allTeamsList } from '@/classes/leagues/league_lookups';
 import { SalesModel } from '@/features/sales/models/sales_model';
@@ -71,6 +71,22 @@ describe('the search sheet', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getAllByTestId('selected-search-chip')).toHaveLength(5);
     expect(screen.getByPlaceholderText(AT_CAP_HINT).props.value).toBe('');
+  });
+
+  it('keeps the semicircular ends of the closed bar as its corners when the results open', () => {
+    openSheet();
+    const radius = () => StyleSheet.flatten(screen.getByTestId('unfilled-orders-search-view').props.style).borderRadius;
+    fireEvent(screen.getByTestId('unfilled-orders-search-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 48 } },
+    });
+    expect(radius()).toBe(24);
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), teams[6]!.name);
+    expect(screen.getByTestId('unfilled-orders-search-results')).toBeTruthy();
+    // The bar grew around its results; the corners stay those of the closed bar.
+    fireEvent(screen.getByTestId('unfilled-orders-search-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+    });
+    expect(radius()).toBe(24);
   });
 
   it('saves the empty filters for blank fields, and "#A12" as "a12"', () => {

@@ -197,6 +197,9 @@ export function SearchUnfilledOrdersSheet({
   const [searchQuery, setSearchQuery] = useState('');
   const [chosen, setChosen] = useState(() => initialSelections(filters));
   const [matches, setMatches] = useState(NO_MATCHES);
+  // Half the bar's height without results: its ends stay semicircles, and the box keeps those
+  // corners when the results open under the input (a larger radius would round it into an oval).
+  const [barRadius, setBarRadius] = useState<number | null>(null);
   const controllers = [
     useTextEditingController(filters.orderNumber ?? ''),
     useTextEditingController(filters.section ?? ''),
@@ -313,44 +316,51 @@ export function SearchUnfilledOrdersSheet({
         >
           <PopupHorizontalLine />
           {heading('Search your sales')}
-          <SearchView
-            testID="unfilled-orders-search-view"
-            config={{
-              animationDuration: 0,
-              initialText: searchQuery,
-              hintText: atCap ? AT_CAP_HINT : SEARCH_HINT,
-              onChanged: onTyped,
-              showClearButton: !atCap && searchQuery.trim() !== '',
-              onClear: () => {
-                setSearchQuery('');
-                setMatches(NO_MATCHES);
-              },
-              prefixIcon: <SvgIcon assetPath="assets/icons/search_icon_black.svg" size={14} />,
-              onTap: atCap ? () => undefined : undefined,
-              decoration: {
-                backgroundColor: KitColors.white,
-                borderWidth: 0.8,
-                borderColor: KitColors.lightGreyBorder,
-                borderRadius: 999,
-              },
+          <View
+            testID="unfilled-orders-search-bar"
+            onLayout={(event) => {
+              if (!showResults) setBarRadius(event.nativeEvent.layout.height / 2);
             }}
-            contentBuilder={() =>
-              showResults ? (
-                <ResultsSectionBase
-                  testID="unfilled-orders-search-results"
-                  rows={rows}
-                  shrinkWrap
-                  maxHeight={h(250)}
-                  rowPadding={{ left: w(12), right: w(12) }}
-                  titleFontSize={sp(13)}
-                  rowFontSize={sp(13)}
-                  rowFontWeight="500"
-                  listPadding={{ bottom: h(8) }}
-                  sectionGap={h(8)}
-                />
-              ) : null
-            }
-          />
+          >
+            <SearchView
+              testID="unfilled-orders-search-view"
+              config={{
+                animationDuration: 0,
+                initialText: searchQuery,
+                hintText: atCap ? AT_CAP_HINT : SEARCH_HINT,
+                onChanged: onTyped,
+                showClearButton: !atCap && searchQuery.trim() !== '',
+                onClear: () => {
+                  setSearchQuery('');
+                  setMatches(NO_MATCHES);
+                },
+                prefixIcon: <SvgIcon assetPath="assets/icons/search_icon_black.svg" size={14} />,
+                onTap: atCap ? () => undefined : undefined,
+                decoration: {
+                  backgroundColor: KitColors.white,
+                  borderWidth: 0.8,
+                  borderColor: KitColors.lightGreyBorder,
+                  borderRadius: barRadius ?? 999,
+                },
+              }}
+              contentBuilder={() =>
+                showResults ? (
+                  <ResultsSectionBase
+                    testID="unfilled-orders-search-results"
+                    rows={rows}
+                    shrinkWrap
+                    maxHeight={h(250)}
+                    rowPadding={{ left: w(12), right: w(12) }}
+                    titleFontSize={sp(13)}
+                    rowFontSize={sp(13)}
+                    rowFontWeight="500"
+                    listPadding={{ bottom: h(8) }}
+                    sectionGap={h(8)}
+                  />
+                ) : null
+              }
+            />
+          </View>
           {chosen.length > 0 ? (
             <View
               testID="selected-search-chips"
