@@ -131,29 +131,57 @@ const secondWords = [
   'Willows',
 ];
 
+/** The artists the app's home feed shows under "Top Artists", at the end of the performer catalog. */
+export const topArtistPerformers: readonly (readonly [name: string, category: number, categoryName: string])[] = [
+  ['Juniper Rose', 1, 'Country'],
+  ['Nova Lane', 3, 'Pop'],
+  ['Kid Meridian', 4, 'Rap'],
+  ['Rell Static', 4, 'Rap'],
+  ['Dusty Hollister', 1, 'Country'],
+  ['Lil Orbit', 4, 'Rap'],
+  ['Maxx Tempo', 4, 'Rap'],
+  ['DJ Cinder', 4, 'Rap'],
+  ['Cody Rivers', 1, 'Country'],
+  ['Sadie Creek', 1, 'Country'],
+];
+/** Id of the first top artist; the others follow. */
+export const TOP_ARTIST_FIRST_ID = 5901;
+
+/** One performer row of the catalog. */
+function performerRow(
+  id: number,
+  name: string,
+  [category, categoryName]: readonly [number, string],
+  tevoPerformerId: number,
+  oneticketId: number | null,
+): CatalogRow {
+  return {
+    id,
+    name,
+    category,
+    category_name: categoryName,
+    img_url: `\\static\\performers\\${id}.jpg`,
+    TEVO_name: name,
+    oneticket_name: null,
+    TEVO_performer_id: tevoPerformerId,
+    TEVO_category_id: category,
+    oneticket_id: oneticketId,
+  };
+}
+
 function seedPerformers(): CatalogRow[] {
   const rows: CatalogRow[] = [];
   let n = 0;
   for (const second of secondWords) {
     for (const first of firstWords) {
-      const [category, categoryName] = genres[n % genres.length]!;
-      const id = 5001 + n;
       const name = n % 3 === 0 ? `${first} ${second}` : `The ${first} ${second}`;
-      rows.push({
-        id,
-        name,
-        category,
-        category_name: categoryName,
-        img_url: `\\static\\performers\\${id}.jpg`,
-        TEVO_name: name,
-        oneticket_name: null,
-        TEVO_performer_id: 90_000 + n,
-        TEVO_category_id: category,
-        oneticket_id: n % 5 === 0 ? 70_000 + n : null,
-      });
+      rows.push(performerRow(5001 + n, name, genres[n % genres.length]!, 90_000 + n, n % 5 === 0 ? 70_000 + n : null));
       n += 1;
     }
   }
+  topArtistPerformers.forEach(([name, category, categoryName], k) => {
+    rows.push(performerRow(TOP_ARTIST_FIRST_ID + k, name, [category, categoryName], 91_000 + k, null));
+  });
   return rows;
 }
 

@@ -8,7 +8,7 @@ import { nbaTeams } from '../../src/classes/leagues/nba_teams';
 import { nflTeams } from '../../src/classes/leagues/nfl_teams';
 import { nhlTeams } from '../../src/classes/leagues/nhl_teams';
 import type { Team } from '../../src/data/models/team';
-import type { CatalogRow, CatalogSeed } from './catalog';
+import { TOP_ARTIST_FIRST_ID, topArtistPerformers, type CatalogRow, type CatalogSeed } from './catalog';
 
 export type VenueKind = 'arena' | 'stadium' | 'ballpark' | 'theatre' | 'amphitheater' | 'hall' | 'golf';
 
@@ -463,8 +463,10 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     });
   }
 
-  // Tours of the catalog's first performers.
-  const performers: StandInPerformer[] = catalog.performers.slice(0, tourDates.length).map((row) => {
+  // Tours of the catalog's first performers, then short tours of the home feed's top artists (on
+  // a random sequence of their own, so that the events before them stay as they were).
+  const topArtistIds = new Set(topArtistPerformers.map((_, k) => TOP_ARTIST_FIRST_ID + k));
+  const toStandInPerformer = (row: CatalogRow): StandInPerformer => {
     const name = catalogText(row, 'name');
     return {
       id: catalogInt(row, 'id'),
@@ -474,6 +476,47 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
       categories_name: catalogText(row, 'category_name'),
       image_path: catalogText(row, 'img_url'),
     };
+  };
+  const topArtists = catalog.performers
+    .filter((row) => topArtistIds.has(catalogInt(row, 'id')))
+    .map(toStandInPerformer);
+  const performers: StandInPerformer[] = catalog.performers.slice(0, tourDates.length).map(toStandInPerformer);
+  /** One show of a performer at a venue. */
+  const performerShow = (
+    performer: StandInPerformer,
+    venue: StandInVenue,
+    startMs: number,
+  ): Omit<EventRow, 'id' | 'TEVO_event_id'> => ({
+    slug: `${performer.slug}-${slugify(venue.city)}-${new Date(startMs).toISOString().slice(0, 10)}`,
+    name: `${performer.name} at ${venue.name}`,
+    start_time: new Date(startMs).toISOString(),
+    venue_name: venue.name,
+    venue_city: venue.city,
+    venue_state: venue.state,
+    duration: performer.category_id === 9 ? 8 : 2.5,
+    event_type:
+      performer.category_id >= 7 && performer.category_id !== 14 && performer.category_id !== 15 ? 'show' : 'concert',
+    event_owner_id: 1,
+    away_team_id: 0,
+    home_team_id: 0,
+    league_id: 0,
+    league_name: null,
+    category_id: performer.category_id,
+    performer_id: performer.id,
+    latitude: venue.latitude,
+    longitude: venue.longitude,
+    address: venue.address,
+    home_team: '',
+    away_team: '',
+    home_team_color: null,
+    away_team_color: null,
+    TEVO_category_id: 100 + performer.category_id,
+    TEVO_config_id: 10_000 + venue.id,
+    tevo_venue_id: venue.tevo_venue_id,
+    performer_image_path: performer.image_path,
+    categories_name: performer.categories_name,
+    league_image_card_path: '',
+    artist_name: performer.name,
   });
   performers.forEach((performer, index) => {
     const dates = tourDates[index] ?? 0;
@@ -484,45 +527,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
       const venue = arena ?? showVenues[(index * 5 + show * 3) % showVenues.length];
       if (!venue) continue;
       const startMs = eveningStart(day);
-      push(
-        {
-          slug: `${performer.slug}-${slugify(venue.city)}-${new Date(startMs).toISOString().slice(0, 10)}`,
-          name: `${performer.name} at ${venue.name}`,
-          start_time: new Date(startMs).toISOString(),
-          venue_name: venue.name,
-          venue_city: venue.city,
-          venue_state: venue.state,
-          duration: performer.category_id === 9 ? 8 : 2.5,
-          event_type:
-            performer.category_id >= 7 && performer.category_id !== 14 && performer.category_id !== 15
-              ? 'show'
-              : 'concert',
-          event_owner_id: 1,
-          away_team_id: 0,
-          home_team_id: 0,
-          league_id: 0,
-          league_name: null,
-          category_id: performer.category_id,
-          performer_id: performer.id,
-          latitude: venue.latitude,
-          longitude: venue.longitude,
-          address: venue.address,
-          home_team: '',
-          away_team: '',
-          home_team_color: null,
-          away_team_color: null,
-          TEVO_category_id: 100 + performer.category_id,
-          TEVO_config_id: 10_000 + venue.id,
-          tevo_venue_id: venue.tevo_venue_id,
-          performer_image_path: performer.image_path,
-          categories_name: performer.categories_name,
-          league_image_card_path: '',
-          artist_name: performer.name,
-        },
-        startMs,
-        venue,
-        Math.round(random() * 100),
-      );
+      push(performerShow(performer, venue, startMs), startMs, venue, Math.round(random() * 100));
       day += 3 + Math.floor(random() * 8);
     }
   });
@@ -572,8 +577,26 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     );
   });
 
+  // The top artists: two shows each, on a random sequence of their own.
+  const topRandom = generator(20261226);
+  topArtists.forEach((performer, index) => {
+    for (let show = 0; show < 2 && showVenues.length > 0; show += 1) {
+      const venue = showVenues[(index * 7 + show * 11) % showVenues.length]!;
+      const day = 3 + index * 2 + show * 9;
+      const startMs = today + day * DAY_MS + (26 + Math.floor(topRandom() * 4)) * 60 * 60 * 1000;
+      push(performerShow(performer, venue, startMs), startMs, venue, 40 + Math.round(topRandom() * 40));
+    }
+  });
+
   events.sort((a, b) => a.startMs - b.startMs || a.row.id - b.row.id);
-  return { leagues: [...standInLeagues], venues, performers, events, listings: new Map(), parking: new Map() };
+  return {
+    leagues: [...standInLeagues],
+    venues,
+    performers: [...performers, ...topArtists],
+    events,
+    listings: new Map(),
+    parking: new Map(),
+  };
 }
 
 // --- the exchange's listings ---

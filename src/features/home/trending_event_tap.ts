@@ -1,12 +1,15 @@
 // A tapped trending entry carries only a summary of its event: the event page opens at once and
 // the full record is fetched behind it, then handed to the page and its view model.
+import { createElement } from 'react';
+
 import { debugLog } from '@/core/logger';
 import { createProvider, family, StateNotifier } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { ApiClient } from '@/services/api_client';
 import { getEvent } from '@/services/operations/event_operations';
-import { openEventPage } from '@/ui/shared/events/event_carousel';
+import { EventPage } from '@/ui/pages/event/lazy_pages';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 /** Per event id: the full record fetched after a trending tap; none until it arrives. */
 export const trendingEventOverrideProvider = createProvider(
@@ -21,33 +24,35 @@ export const trendingEventHydratingProvider = createProvider(
   (flags) => flags.clear(),
 );
 
-export interface TrendingEventTapOptions {
-  /** Fetches the full event; the service's event by id unless given. */
-  fetchEvent?: (eventId: string) => Promise<Event | null>;
-  /** Opens the event page; above the tabs unless given. */
-  openPage?: (event: Event) => void;
-}
+/** Fetches the full event of an id written as decimal text; none on any failure. */
+export type FetchEvent = (eventId: string) => Promise<Event | null>;
+
+const fetchFromService: FetchEvent = (eventId) => getEvent(ApiClient.instance, eventId);
 
 /**
- * Opens the event page for a trending entry's event, then fetches the full record and hands it
- * to the page (through the override) and to its view model. The fetch flag is cleared in every case.
+ * Opens the event page for a trending entry's event at once and fetches its full record behind it.
+ * Without the shell nothing changes and nothing opens. Resolves when the fetch has ended.
  */
-export async function handleTrendingEventTap(event: Event, options: TrendingEventTapOptions = {}): Promise<void> {
-  const { fetchEvent = (id: string) => getEvent(ApiClient.instance, id), openPage = openEventPage } = options;
-  const override = trendingEventOverrideProvider.read().read(event.id);
-  const hydrating = trendingEventHydratingProvider.read().read(event.id);
-  override.state = null;
-  hydrating.state = true;
+export function handleTrendingEventTap(event: Event, fetchEvent: FetchEvent = fetchFromService): Promise<void> {
+  const context = bottomNavKey.currentContext;
+  if (!context) return Promise.resolve();
+  trendingEventOverrideProvider.read().read(event.id).state = null;
+  trendingEventHydratingProvider.read().read(event.id).state = true;
+  const hydrated = _hydrate(event.id, fetchEvent);
+  void context.pushFullScreen(createElement(EventPage, { event, kind: '' }));
+  return hydrated;
+}
+
+/** Hands the full record to the page (through the override) and to its view model; always ends the fetch flag. */
+async function _hydrate(eventId: number, fetchEvent: FetchEvent): Promise<void> {
   try {
-    openPage(event);
-    const full = await fetchEvent(String(event.id));
-    if (full) {
-      override.state = full;
-      eventViewModelFamilyProvider.read().read(buildEventViewModelKey(event.id, '')).setEvent(full);
-    }
+    const full = await fetchEvent(String(eventId));
+    if (!full) return;
+    trendingEventOverrideProvider.read().read(eventId).state = full;
+    eventViewModelFamilyProvider.read().read(buildEventViewModelKey(eventId, '')).setEvent(full);
   } catch (error) {
-    debugLog('❌ handleTrendingEventTap error: ', error);
+    debugLog(`handleTrendingEventTap: hydrate failed for ${eventId}: ${String(error)}`);
   } finally {
-    hydrating.state = false;
+    trendingEventHydratingProvider.read().read(eventId).state = false;
   }
 }

@@ -2,6 +2,9 @@ import { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { PerformerModel } from '@/data/models/performer_model';
 import { PerformerService } from '@/data/catalog/performer_service';
+import { EventPage } from '@/ui/pages/event/lazy_pages';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { recordPushedPages } from '@/ui/shared/navigation/testing/recording_shell';
 
 import { homePageViewModelProvider } from '../home_page_view_model';
 import {
@@ -16,30 +19,48 @@ const full = new Event({ id: 4401, name: 'Full record', tevoVenueId: 77, tevoCon
 const flag = () => trendingEventHydratingProvider.read().read(4401).state;
 const override = () => trendingEventOverrideProvider.read().read(4401).state;
 
+const recording = recordPushedPages();
+const { pushed } = recording;
+
 describe('handleTrendingEventTap', () => {
-  test('opens the page at once, sets the flag while fetching, then hands the full record over', async () => {
+  test('resets the override, sets the flag, starts the fetch of "<id>", opens the page, then hands the full record over', async () => {
     let answer: (event: Event | null) => void = () => undefined;
-    const openPage = jest.fn();
+    const asked: string[] = [];
     trendingEventOverrideProvider.read().read(4401).state = new Event({ id: 4401, name: 'stale' });
-    const tap = handleTrendingEventTap(summary, {
-      openPage,
-      fetchEvent: () => new Promise((resolve) => (answer = resolve)),
+    const tap = handleTrendingEventTap(summary, (id) => {
+      asked.push(id);
+      return new Promise((resolve) => (answer = resolve));
     });
-    expect(openPage).toHaveBeenCalledWith(summary);
-    expect([flag(), override()]).toEqual([true, null]);
+    expect([flag(), override(), asked]).toEqual([true, null, ['4401']]);
+    expect(
+      pushed.map((page) => [
+        page.type,
+        (page.props as { event: Event; kind: string }).event,
+        (page.props as { kind: string }).kind,
+      ]),
+    ).toEqual([[EventPage, summary, '']]);
     answer(full);
     await tap;
     expect([flag(), override()]).toEqual([false, full]);
-    expect(eventViewModelFamilyProvider.read().read(buildEventViewModelKey(4401, '')).event).toBe(full);
+    expect(buildEventViewModelKey(4401, '')).toBe('4401_all');
+    expect(eventViewModelFamilyProvider.read().read('4401_all').event).toBe(full);
   });
 
   test.each([
     ['no event', () => Promise.resolve(null)],
     ['a failed fetch', () => Promise.reject(new Error('offline'))],
-  ])('after %s the flag is cleared and nothing is handed over', async (_name, fetchEvent) => {
-    await expect(handleTrendingEventTap(summary, { openPage: jest.fn(), fetchEvent })).resolves.toBeUndefined();
+  ])('after %s only the flag ends', async (_name, fetchEvent) => {
+    await expect(handleTrendingEventTap(summary, fetchEvent)).resolves.toBeUndefined();
     expect([flag(), override()]).toEqual([false, null]);
-    expect(eventViewModelFamilyProvider.read().peek(buildEventViewModelKey(4401, ''))).toBeUndefined();
+    expect(eventViewModelFamilyProvider.read().peek('4401_all')).toBeUndefined();
+  });
+
+  test('does nothing without the shell', async () => {
+    bottomNavKey._detach(recording.shell);
+    const fetchEvent = jest.fn(() => Promise.resolve(full));
+    trendingEventOverrideProvider.read().read(4401).state = full;
+    await handleTrendingEventTap(summary, fetchEvent);
+    expect([flag(), override(), pushed.length, fetchEvent.mock.calls.length]).toEqual([false, full, 0, 0]);
   });
 });
 

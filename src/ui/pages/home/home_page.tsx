@@ -1,34 +1,75 @@
-// The Buy tab's first page: the search pill at the top and the filter bar under it; the home feed
-// with its sections lands under them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+// The Buy tab's first page: a fixed header (the search pill and the filter bar) over the feed of
+// seven sections: Trending, Sports, Concerts, Shows, Top Artists, Leagues and Genres.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kHomePillHorizontalInset } from '@/ui/pages/search/search_layout';
-import { interFont } from '@/ui/theme';
-import { h, sp, w } from '@/ui/utils/screen_util';
+import { onDemand } from '@/core/utils/on_demand';
+import { statusBarPort } from '@/platform/status_bar/status_bar_port';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { useOnDemand } from '@/ui/utils/use_on_demand';
+import { h } from '@/ui/utils/screen_util';
 
 import { EventSharedFiltersWidget } from './filters/event_shared_filters_widget';
+import { nextIsScrolled } from './home_feed_rules';
 import { SearchWidget } from './search/search_widget';
+
+/** Height of the header band and of the spacer that starts the feed below it. */
+export const HOME_HEADER_HEIGHT = 124;
+
+// The Buy tab is not the tab the app opens on: the feed's code is fetched when the tab is first
+// drawn, while the header shows at once.
+const feedColumn = onDemand(() => import('./widgets/home_feed_column').then((m) => m.HomeFeedColumn));
+
+function FeedColumn() {
+  const { value: HomeFeedColumn, failed, retry } = useOnDemand(feedColumn, 'The home feed');
+  if (failed) return <SomethingWentWrongRetry onRetry={retry} />;
+  return HomeFeedColumn ? <HomeFeedColumn /> : null;
+}
 
 export function HomePage() {
   const insets = useSafeAreaInsets();
-  const inset = kHomePillHorizontalInset();
+  const [headerHeight] = useState(() => h(HOME_HEADER_HEIGHT));
+  const [isScrolled, setIsScrolled] = useState(false);
+
+  useEffect(() => statusBarPort.get().setIcons('dark'), []);
+
+  const _scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setIsScrolled((current) => nextIsScrolled(current, offset));
+  };
+
+  const _middleSection = (
+    <View>
+      <View style={{ height: headerHeight }} />
+      <FeedColumn />
+      <View style={{ height: h(25) + h(80) }} />
+    </View>
+  );
+
   return (
-    <View testID="page-buy" style={styles.page}>
-      <View style={{ paddingTop: insets.top + inset, paddingHorizontal: inset }}>
-        <SearchWidget />
-      </View>
-      <View style={{ marginTop: h(8) }}>
+    <View testID="page-buy" style={[styles.page, { paddingTop: insets.top }]}>
+      <ScrollView testID="home-feed" onScroll={_scrollListener} scrollEventThrottle={16} style={styles.page}>
+        {_middleSection}
+      </ScrollView>
+      <View
+        testID="home-header-band"
+        pointerEvents="none"
+        style={[
+          styles.band,
+          {
+            top: insets.top,
+            height: headerHeight,
+            borderBottomColor: isScrolled ? '#EBEBEB' : 'transparent',
+            shadowOpacity: isScrolled ? 0x09 / 255 : 0,
+          },
+        ]}
+      />
+      <View style={[styles.pinned, { top: insets.top + h(55 + 15 + 2 + 2), paddingBottom: h(15 + 2) }]}>
         <EventSharedFiltersWidget />
       </View>
-      <View style={styles.body}>
-        <MaterialIcons name="event" size={w(44)} color="#BDBDBD" />
-        <Text
-          style={{ marginTop: h(10), fontSize: sp(14), color: '#6B6B6B', textAlign: 'center', ...interFont('400') }}
-        >
-          Events near you will show here.
-        </Text>
+      <View style={[styles.pinned, { top: insets.top + h(15), paddingHorizontal: h(15) }]}>
+        <SearchWidget />
       </View>
     </View>
   );
@@ -36,5 +77,15 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.6,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 10,
+  },
+  pinned: { position: 'absolute', left: 0, right: 0 },
 });

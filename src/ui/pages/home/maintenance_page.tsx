@@ -1,49 +1,49 @@
 // The full page shown above everything during a maintenance break. Nothing closes it: not the
 // back button, not a back gesture and not the browser's back button in the web preview.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { interFont, useAppTheme } from '@/ui/theme';
+import { UniversalImage } from '@/ui/shared/images/universal_image';
+import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 export const MAINTENANCE_TITLE = 'Maintenance Break';
 export const MAINTENANCE_TEXT = 'This app is currently under maintenance';
+export const MAINTENANCE_IMAGE = 'assets/sad_robot.png';
+
+/** The system back button is used up here: the page stays. */
+export function refuseBack(): boolean {
+  return true;
+}
 
 export function MaintenancePage() {
-  const theme = useAppTheme();
+  const { colorScheme } = useAppTheme();
   const insets = useSafeAreaInsets();
   usePreventRemove(true, () => undefined);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', refuseBack);
     return () => subscription.remove();
   }, []);
-  const badge = w(150);
   return (
-    <View
-      testID="maintenance-page"
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: w(30) }]}
-    >
-      <View
-        testID="maintenance-image"
-        accessibilityRole="image"
-        accessibilityLabel="Maintenance"
-        style={[
-          styles.badge,
-          { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: theme.colorScheme.primary },
-        ]}
-      >
-        <MaterialIcons name="construction" size={w(76)} color="#FFFFFF" />
+    <View testID="maintenance-page" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View testID="maintenance-image" accessibilityRole="image" style={{ width: w(220), height: h(270) }}>
+        <UniversalImage imageSource={MAINTENANCE_IMAGE} fit="contain" />
       </View>
       <Text
         accessibilityRole="header"
-        style={[styles.center, { marginTop: h(32), fontSize: sp(24), color: theme.colorScheme.primary, ...interFont('700') }]}
+        style={[styles.center, { fontSize: sp(18), color: colorScheme.primary, ...interFont('500') }]}
       >
         {MAINTENANCE_TITLE}
       </Text>
-      <Text style={[styles.center, { marginTop: h(12), fontSize: sp(15), color: '#6B6B6B', ...interFont('400') }]}>
+      {kVerticalSpace}
+      <Text
+        style={[
+          styles.center,
+          { fontSize: sp(14), color: colorScheme.inversePrimary ?? colorScheme.onPrimary, ...interFont('400') },
+        ]}
+      >
         {MAINTENANCE_TEXT}
       </Text>
     </View>
@@ -52,6 +52,5 @@ export function MaintenancePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
 });

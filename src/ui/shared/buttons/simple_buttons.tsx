@@ -218,7 +218,7 @@ export function ButtonRounded({
 }: ButtonRoundedProps) {
   return (
     <InkButton testID={testID} onTap={onTap} width="100%" decoration={{ backgroundColor: color, borderRadius: 3 }}>
-      <View style={[centre, { paddingVertical: h(12) }]}>
+      <View style={[centre, { paddingVertical: h(10) }]}>
         <Text style={{ color: textColor, fontSize: sp(fontSize), ...interFont('600') }}>{label}</Text>
       </View>
     </InkButton>
@@ -269,7 +269,7 @@ export function ClearButton({ onTap, size = 14, testID }: { onTap?: Tap; size?: 
       accessibilityLabel="Clear"
       disabled={!onTap}
       onPress={onTap ?? undefined}
-      style={{ width: 20, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: w(20), alignItems: 'center', justifyContent: 'center' }}
     >
       <View
         style={{

@@ -4,6 +4,16 @@ import type { AssetModule } from './asset_registry';
 
 export const ASSET_MANIFEST: Readonly<Record<string, AssetModule>> = {
   'assets/artists/cap.webp': require('../../../../assets/artists/cap.webp'),
+  'assets/artists/cody_rivers.webp': require('../../../../assets/artists/cody_rivers.webp'),
+  'assets/artists/dj_cinder.webp': require('../../../../assets/artists/dj_cinder.webp'),
+  'assets/artists/dusty_hollister.webp': require('../../../../assets/artists/dusty_hollister.webp'),
+  'assets/artists/juniper_rose.webp': require('../../../../assets/artists/juniper_rose.webp'),
+  'assets/artists/kid_meridian.webp': require('../../../../assets/artists/kid_meridian.webp'),
+  'assets/artists/lil_orbit.webp': require('../../../../assets/artists/lil_orbit.webp'),
+  'assets/artists/maxx_tempo.webp': require('../../../../assets/artists/maxx_tempo.webp'),
+  'assets/artists/nova_lane.webp': require('../../../../assets/artists/nova_lane.webp'),
+  'assets/artists/rell_static.webp': require('../../../../assets/artists/rell_static.webp'),
+  'assets/artists/sadie_creek.webp': require('../../../../assets/artists/sadie_creek.webp'),
   'assets/buy_page_icons/verified_tick.svg': require('../../../../assets/buy_page_icons/verified_tick.svg'),
   'assets/card_brands/amex.svg': require('../../../../assets/card_brands/amex.svg'),
   'assets/card_brands/diners_club.svg': require('../../../../assets/card_brands/diners_club.svg'),

@@ -4,11 +4,13 @@ import { TextInput, View } from 'react-native';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
-import { KitColors } from '../layout/palette';
 import { useFocusNodeInput, type FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useControlledText } from './use_controlled_text';
 import { webInputReset } from './web_style';
+
+/** The hint's colour, 0xFF4E4E4E. */
+const HINT_COLOR = '#4E4E4E';
 
 export interface SearchInputProps {
   focusNode?: FocusNode;
@@ -49,7 +51,7 @@ export function SearchInput({
         onPress={readOnly ? undefined : onTap}
         editable={!readOnly}
         placeholder={hintText}
-        placeholderTextColor={KitColors.darkGrey}
+        placeholderTextColor={HINT_COLOR}
         cursorColor={primary}
         selectionColor={primary}
         returnKeyType="search"
