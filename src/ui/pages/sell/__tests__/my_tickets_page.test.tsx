@@ -271,8 +271,10 @@ describe('the page', () => {
   });
 
   it('a redirect switches to the groups, waits for the reload, then opens the matching group', async () => {
-    const team = group({ teamId: 12, homeTeam: 'Warriors' });
-    const performer = group({ performerId: 12, artistName: 'Band' });
+    const team = group({ teamId: 12, performerId: 12, homeTeam: 'Warriors' });
+    // A performer group with the team group's identity key, listed too: the team group must win.
+    const performer = group({ teamId: 12, performerId: 12, artistName: 'Band' });
+    expect(performer.getGroupIdentityKey()).toBe(team.getGroupIdentityKey());
     setStore({ ticketsTeamGroupList: [team], ticketsPerformerGroupList: [performer], allEventsWithEventInfo: [] });
     mount();
     fireEvent.press(screen.getByTestId('hamburger-button'));
@@ -305,7 +307,25 @@ describe('the page', () => {
       expect(sellTicketProvider.read().state.pendingViewTicketsRedirect).toBe(false);
     }
     expect(pushed).toEqual(['SellTicketsTeamEvents']);
-    expect(findRedirectGroup(sellTicketProvider.read().state, team.getGroupIdentityKey())).toBe(team);
+  });
+
+  describe('the redirect target', () => {
+    const team = group({ teamId: 12, homeTeam: 'Warriors' });
+    const performer = group({ performerId: 12, artistName: 'Band' });
+    const teamTwin = group({ teamId: 12, performerId: 12, homeTeam: 'Warriors' });
+    const performerTwin = group({ teamId: 12, performerId: 12, artistName: 'Band' });
+    const state = manager({
+      ticketsTeamGroupList: [team, teamTwin],
+      ticketsPerformerGroupList: [performerTwin, performer],
+    });
+    it.each<[string, string, TicketsGroupModel | null]>([
+      ['a team key opens the team group', team.getGroupIdentityKey(), team],
+      ['a performer key opens the performer group', performer.getGroupIdentityKey(), performer],
+      ['a key shared by a team and a performer group opens the team group', teamTwin.getGroupIdentityKey(), teamTwin],
+      ['a key in neither list opens nothing', 'nowhere', null],
+    ])('%s', (_, identifier, expected) => {
+      expect(findRedirectGroup(state, identifier)).toBe(expected);
+    });
   });
 
   it('a group tap opens its event listings with the group current; a pending card opens delivery progress', async () => {
