@@ -8,6 +8,9 @@ import { deriveSearchPageView, SearchPageLayer } from '../search_page_view';
 const yankees = new SearchResultItem({ kind: SearchResultKind.team, id: 1, name: 'Yankees' });
 const answered = (query: string) =>
   new ApiSearchState({ teams: [yankees], rankedKinds: [SearchResultKind.team], lastAppliedQuery: query });
+const rock = new SearchResultItem({ kind: SearchResultKind.genre, id: 9, name: 'Rock' });
+const genresOnly = (query: string) =>
+  new ApiSearchState({ genres: [rock], rankedKinds: [SearchResultKind.genre], lastAppliedQuery: query });
 const empty = (query: string, fields: Partial<ApiSearchState> = {}) =>
   new ApiSearchState({ lastAppliedQuery: query, ...fields });
 const recent = new RecentlyViewedState({ recentTeams: [new Team({ id: 1, leagueId: 1, color: 0xff000000 })] });
@@ -25,6 +28,7 @@ describe('the search page layer', () => {
     ['the answer for the query', 'yank', true, answered('yank'), none, SearchPageLayer.results],
     ['a newer query loading over older results', 'yanke', true, answered('yank'), none, SearchPageLayer.results],
     ['a trailing blank of the applied query', 'yank ', true, answered('yank'), none, SearchPageLayer.results],
+    ['an answer of genres only', 'rock', true, genresOnly('rock'), none, SearchPageLayer.results],
     ['answered without hits', 'zzq', true, empty('zzq'), none, SearchPageLayer.noResults],
     ['a failed query', 'zzq', false, empty('zzq', { error: 'Search failed' }), recent, SearchPageLayer.noResults],
     ['results kept while the field is blank', '', true, answered('yank'), none, SearchPageLayer.idle],
