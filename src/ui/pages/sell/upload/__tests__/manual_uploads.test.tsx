@@ -69,11 +69,13 @@ afterEach(() => bottomNavKey._detach(shell));
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const entries = () => overlayControllerProvider.read().state;
-/** The stand-in's Warriors home games as the app decodes them. */
-const homeGames = () =>
+/** The stand-in's Warriors home games as the app decodes them; `startTimes` restamps some, by position. */
+const homeGames = (startTimes: Record<number, string> = {}) =>
   standIn.world.books.marketEvents
     .filter((e) => e.home_team_id === 12)
-    .map((row) => Event.fromJson(row as unknown as JsonObject));
+    .map((row, i) =>
+      Event.fromJson({ ...(row as unknown as JsonObject), ...(i in startTimes ? { start_time: startTimes[i]! } : {}) }),
+    );
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 describe('the rules', () => {
@@ -221,8 +223,9 @@ describe('the seat sheet', () => {
     kind: UploadTicketType,
     who: { team?: Team | null; performer?: PerformerModel | null },
     ticked: number[],
+    startTimes: Record<number, string> = {},
   ) {
-    const games = homeGames();
+    const games = homeGames(startTimes);
     games.forEach((game, i) => (game.isSelected = ticked.includes(i)));
     const model = uploadTicketProvider.read();
     model.events = games;
@@ -243,7 +246,12 @@ describe('the seat sheet', () => {
   };
 
   it('uploads the ticked games with the texts as typed, then points the Sell tab at the new group', async () => {
-    const games = openSheet(UploadTicketType.regular, { team: warriors() }, [2, 1]);
+    // The ticked games out of date order, the earlier one late on the last day of a month in local
+    // time (already the next month in UTC).
+    const games = openSheet(UploadTicketType.regular, { team: warriors() }, [2, 1], {
+      1: '2027-04-10T02:00:00Z',
+      2: '2027-03-01T03:00:00Z',
+    });
     fill(' 101 ', 'F', '3', '4');
     await act(async () => fireEvent.press(screen.getByText('Upload')));
     await flush();
@@ -266,8 +274,8 @@ describe('the seat sheet', () => {
     const s = sellTicketProvider.read().state;
     expect(s.pendingViewTicketsGroupIdentifier).toBe('1-12-0-101-F');
     expect(s.uploadShimmerSection).toBe(UploadShimmerSection.sports);
-    // The earliest ticked game's month.
-    expect(s.uploadListShimmerSectionKey).toMatch(/^[A-Z][a-z]+ \d{4}$/);
+    // The earliest ticked game's month, in local time.
+    expect(s.uploadListShimmerSectionKey).toBe('February 2027');
   });
 
   it('a refused upload says "Upload Failed" and keeps the sheet and the form', async () => {
