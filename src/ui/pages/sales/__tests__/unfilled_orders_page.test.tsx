@@ -11,6 +11,8 @@ import {
 } from '@/features/unfilled_orders/unfilled_orders_filters';
 import { UnfilledOrdersSearchPools } from '@/features/unfilled_orders/unfilled_orders_search_pools';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
+import { bottomNavKey, createShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 
 import { UnfilledOrdersPage } from '../unfilled_orders_page';
 import {
@@ -144,6 +146,65 @@ describe('the page', () => {
     expect(cards.length).toBeGreaterThanOrEqual(4);
     expect(cards.length).toBeLessThanOrEqual(10);
     expect(cards[0]!.props.testID).toBe('order-card-1');
+  });
+
+  describe('with a filter from the search sheet', () => {
+    // One open order in section 101, one completed in section 202.
+    const orders = () => [
+      new SalesModel({ id: 1, section: '101' }),
+      new SalesModel({ id: 2, section: '202', ticketsTransferred: true }),
+    ];
+    const shell = createShellContext();
+    beforeEach(() => bottomNavKey._attach(shell));
+    afterEach(() => bottomNavKey._detach(shell));
+
+    // Long enough for the tabs' underline to finish growing in.
+    const settleTabs = () =>
+      act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+    /** 0 for "Open", 1 for "Completed". */
+    const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+    const searchSection = async (section: string) => {
+      await act(async () => fireEvent.press(screen.getByTestId('unfilled-orders-search-button')));
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter Section'), section);
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+      await settleTabs();
+    };
+    const mount = async () => {
+      holding(orders());
+      render(
+        <>
+          <UnfilledOrdersPage />
+          <OverlayHost />
+        </>,
+      );
+      await settleTabs();
+    };
+
+    it('matching only a completed order switches to "Completed"; a tap on "Open" then stays there', async () => {
+      await mount();
+      await searchSection('202');
+      expect(selectedTab()).toBe(1);
+      expect(screen.getByText('Sale No. 2')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getAllByRole('tab')[0]!));
+      await settleTabs();
+      expect(selectedTab()).toBe(0);
+      expect(screen.getByText('No Matching Orders')).toBeTruthy();
+      expect(screen.queryByText('Sale No. 1')).toBeNull();
+      expect(screen.getAllByTestId('filter-chip')).toHaveLength(1);
+    });
+
+    it('matching nothing keeps the tab and says "No Matching Orders"', async () => {
+      await mount();
+      await searchSection('999');
+      expect(selectedTab()).toBe(0);
+      expect(screen.getByText('No Matching Orders')).toBeTruthy();
+      expect(screen.getByText('Use the search icon to adjust the filters.')).toBeTruthy();
+      expect(screen.queryByText(/^Sale No\./)).toBeNull();
+      expect(screen.getAllByTestId('filter-chip')).toHaveLength(1);
+    });
   });
 
   it('shows a failed first load with a retry that loads again', async () => {
