@@ -9,6 +9,7 @@ import { imageCachePort } from '@/platform/image_cache/image_cache_port';
 import { orientationPort } from '@/platform/orientation/orientation_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
+import { EASTERN_TIME_ZONE } from '@/ui/utils/date_time_util';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 
 import { startRoot as startRootInHost } from './app_root';
@@ -44,10 +45,23 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The platform's time-zone data (Intl) must know the zones the app formats dates in. */
-export function loadTimeZoneDatabase(): void {
+type ZoneListing = { supportedValuesOf?: (key: 'timeZone') => string[] };
+
+/**
+ * The platform's time-zone data (Intl) must know the zones the app formats dates in. Its zone list
+ * answers that in about a millisecond; building a formatter instead also loads the locale's date
+ * patterns (some 20 ms in a browser) that the first screen does not need, so that is only the
+ * fallback where the list is missing.
+ */
+export function loadTimeZoneDatabase(intl: typeof Intl & ZoneListing = Intl): void {
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: 'America/Detroit' }).format(0);
+    if (typeof intl.supportedValuesOf === 'function') {
+      if (!intl.supportedValuesOf('timeZone').includes(EASTERN_TIME_ZONE)) {
+        debugLog(`⚠️ Time-zone data is not available: no ${EASTERN_TIME_ZONE}`);
+      }
+      return;
+    }
+    new intl.DateTimeFormat('en-US', { timeZone: EASTERN_TIME_ZONE }).format(0);
   } catch (error) {
     debugLog('⚠️ Time-zone data is not available:', error);
   }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { addLogListener } from '@/core/logger';
+import { addLogListener, captureLogs } from '@/core/logger';
 import { crashReportingPort, MemoryCrashReporting } from '@/platform/crash_reporting/crash_reporting_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakeImageCache, imageCachePort } from '@/platform/image_cache/image_cache_port';
@@ -11,7 +11,7 @@ import { FakePaymentsSdk, paymentsSdkPort } from '@/platform/payments_sdk/paymen
 import { MemoryPushMessaging, pushPort } from '@/platform/push/push_port';
 import { FakeSplashScreen, splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
 
-import { main } from '../app_bootstrap';
+import { loadTimeZoneDatabase, main } from '../app_bootstrap';
 import { AppRoot, startRoot } from '../app_root';
 import { StartupErrorScreen } from '../startup_error_screen';
 
@@ -248,5 +248,37 @@ describe('AppRoot', () => {
     act(() => startRoot(<StartupErrorScreen reason="The environment file is empty." />));
     expect(await screen.findByText('Seatmint could not start')).toBeTruthy();
     expect(screen.getByTestId('startup-error-reason')).toHaveTextContent('The environment file is empty.');
+  });
+});
+
+describe('the time-zone check', () => {
+  const formatter = (fails: boolean) =>
+    function DateTimeFormat(this: unknown, _locale: string, options: { timeZone: string }) {
+      if (fails) throw new RangeError(`Invalid time zone specified: ${options.timeZone}`);
+      return { format: () => '' };
+    } as unknown as typeof Intl.DateTimeFormat;
+
+  it.each([
+    ['a zone list with the Eastern zone: no warning', ['America/New_York', 'America/Detroit'], false, false],
+    ['a zone list without it: a warning', ['Europe/Paris'], false, true],
+    ['no zone list, a formatter that knows it: no warning', null, false, false],
+    ['no zone list, a formatter that refuses it: a warning', null, true, true],
+  ])('%s', (_case, zones, formatterFails, warns) => {
+    const intl = {
+      ...Intl,
+      DateTimeFormat: formatter(formatterFails),
+      supportedValuesOf: zones ? () => zones : undefined,
+    } as unknown as typeof Intl;
+    const logs = captureLogs();
+    expect(() => loadTimeZoneDatabase(intl)).not.toThrow();
+    logs.stop();
+    expect(logs.lines.some((line) => line.startsWith('⚠️ Time-zone data is not available'))).toBe(warns);
+  });
+
+  it('finds the Eastern zone in this platform\'s own data', () => {
+    const logs = captureLogs();
+    loadTimeZoneDatabase();
+    logs.stop();
+    expect(logs.lines).toEqual([]);
   });
 });
