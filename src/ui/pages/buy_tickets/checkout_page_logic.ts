@@ -7,9 +7,14 @@ export enum PayButton {
   loading = 'loading',
   googlePay = 'googlePay',
   applePay = 'applePay',
-  /** A wallet button's place while a sheet is open, or where the wallet does not exist: an empty box. */
+  /** A wallet button's place while a sheet is open: an empty box. */
   walletHidden = 'walletHidden',
   complete = 'complete',
+  /**
+   * The Apple Pay button's place where Apple Pay does not exist (Android, the web preview): a saved
+   * Apple Pay method cannot pay here, so "Complete" leads to the payment chooser instead.
+   */
+  choosePayment = 'choosePayment',
 }
 
 export interface PayButtonInputs {
@@ -20,14 +25,20 @@ export interface PayButtonInputs {
   readonly applePaySupported: boolean;
 }
 
-/** A wallet button only with a delivery e-mail and a wallet method current; none while a sheet is open. */
+/**
+ * A wallet button only with a delivery e-mail and a wallet method current; none while a sheet is
+ * open. Where Apple Pay does not exist its button gives way to "Complete" opening the payment
+ * chooser, so the buyer is never left without a way to pay.
+ */
 export function payButtonChoice(inputs: PayButtonInputs): PayButton {
   if (inputs.isProcessing) return PayButton.loading;
   if (inputs.deliveryEmail !== '') {
     if (inputs.paymentType === PaymentType.googlePay)
       return inputs.isSheetOpen ? PayButton.walletHidden : PayButton.googlePay;
-    if (inputs.paymentType === PaymentType.applePay)
-      return inputs.isSheetOpen || !inputs.applePaySupported ? PayButton.walletHidden : PayButton.applePay;
+    if (inputs.paymentType === PaymentType.applePay) {
+      if (!inputs.applePaySupported) return PayButton.choosePayment;
+      return inputs.isSheetOpen ? PayButton.walletHidden : PayButton.applePay;
+    }
   }
   return PayButton.complete;
 }

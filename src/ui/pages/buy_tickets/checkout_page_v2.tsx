@@ -397,6 +397,8 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         return <View style={[walletBox, { backgroundColor: '#000000' }]} testID="wallet-box" />;
       case PayButton.complete:
         return CheckoutUIHelpers.buildCheckOutButton(false, _checkOutButton);
+      case PayButton.choosePayment:
+        return CheckoutUIHelpers.buildCheckOutButton(false, _selectPaymentPopup);
     }
   })();
 

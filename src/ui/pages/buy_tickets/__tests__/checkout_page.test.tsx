@@ -17,6 +17,7 @@ import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { stackOf } from '@/ui/shared/navigation/testing/render_in_stack';
 
+import { DEMO_SELLER_ID } from '../../../../../standin/seed/selling';
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { CheckoutPageV2 } from '../checkout_page_v2';
 import {
@@ -50,7 +51,17 @@ describe('the pay button', () => {
     [
       'Apple Pay where it does not',
       { paymentType: PaymentType.applePay, applePaySupported: false },
-      PayButton.walletHidden,
+      PayButton.choosePayment,
+    ],
+    [
+      'Apple Pay where it does not, under an open sheet',
+      { paymentType: PaymentType.applePay, applePaySupported: false, isSheetOpen: true },
+      PayButton.choosePayment,
+    ],
+    [
+      'Apple Pay without an e-mail where it does not',
+      { paymentType: PaymentType.applePay, applePaySupported: false, deliveryEmail: '' },
+      PayButton.complete,
     ],
     ['Apple Pay under an open sheet', { paymentType: PaymentType.applePay, isSheetOpen: true }, PayButton.walletHidden],
     ['a card under an open sheet', { isSheetOpen: true }, PayButton.complete],
@@ -162,6 +173,31 @@ describe('CheckoutPageV2 over the stand-in', () => {
     });
     expect(replaced[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
     expect(checkout.state.isPaymentSuccess).toBe(true);
+  });
+
+  it('leads a buyer whose saved Apple Pay method cannot pay here to the payment chooser, then pays by card', async () => {
+    signInDemoUser(standIn.world);
+    const cards = standIn.world.books.of(DEMO_SELLER_ID).cards;
+    Object.assign(cards[0]!, { payment_type: 'Apple Pay', card_provider: 'Apple Pay', card_num: '' });
+    const pay = jest.spyOn(buyTicketsProvider.read(), 'onCardPay');
+    await openCheckout();
+    await screen.findByText('Apple Pay');
+    expect(screen.getByText(JORDAN.email)).toBeTruthy();
+    expect(screen.getByTestId('checkout-complete')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-box')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-complete')));
+    expect(screen.getByTestId('select-payment')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-purchase-sheet')).toBeNull();
+    // The chooser offers the saved card; once it is current, "Complete" confirms and charges it.
+    await act(async () => fireEvent.press(screen.getByTestId(`select-payment-${cards[1]!.id}`)));
+    await screen.findByText('**** **** **** 4444');
+    await waitFor(() => expect(screen.queryByTestId('select-payment')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-complete')));
+    expect(screen.getByText('Confirm Purchase')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-purchase-confirm')));
+    await waitFor(() => expect(replaced).toHaveLength(1));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(buyTicketsProvider.read().state.currentPaymentMethodModel?.id).toBe(cards[1]!.id);
   });
 
   it("shows the failure sheet with the service's refusal and stays on the page", async () => {

@@ -52,6 +52,9 @@ describe('an event link asks the service only for ids of 1 to 19 decimal digits'
     ['a 503', () => HttpResponse.json({ detail: 'down' }, { status: 503 }), 'failed'],
     ['an unreadable body', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'failed'],
     ['a 404', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), 'notFound'],
+    // The service refuses an id it cannot read as one of its events with a 400: no retry helps.
+    ['a 400', () => HttpResponse.json({ detail: 'Invalid event id.' }, { status: 400 }), 'notFound'],
+    ['another refusal, a 429', () => HttpResponse.json({ detail: 'Slow down.' }, { status: 429 }), 'failed'],
     ['an answer that is not an event', () => HttpResponse.json([1, 2]), 'notFound'],
   ])('tells %s apart', async (_label, answer, kind) => {
     standIn.server.use(http.get(route('/events/v1/events/:id'), answer));
