@@ -9,6 +9,7 @@ import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { Ticket } from '@/data/models/ticket';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
+import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import { JORDAN, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
@@ -16,8 +17,10 @@ import { DeliveryInfoTexts } from '@/features/payments/delivery_info_form';
 import { paymentsProvider } from '@/features/payments/payments_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakePaymentsSdk, paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
+import { SignInPage } from '@/ui/pages/account/lazy_pages';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 
 import { route } from '../../../../../standin/routes/paths';
@@ -184,6 +187,25 @@ describe('the guest delivery form against the stand-in', () => {
     expect(usersProvider.read().state.isLoggedIn).toBe(true);
     expect(usersProvider.read().state.users[0]!.email).toBe('ada.new@example.com');
     expect(buyTicketsProvider.read().state.currentPaymentMethodModel).toBeNull();
+  });
+
+  it('"Log In" aims the sign-in at checkout, closes the sheet, then opens the sign-in page', async () => {
+    const order: string[] = [];
+    const pushed: ReactElement[] = [];
+    jest.spyOn(shell, 'pushFullScreen').mockImplementation(async (page: ReactElement) => {
+      order.push(`push with ${overlayControllerProvider.read().state.length} sheets open`);
+      pushed.push(page);
+      return undefined;
+    });
+    const sheet = await openDelivery();
+    fillDetails('4155550142');
+    await press('delivery-info-log-in');
+    expect(loginViewModelProvider.read().loginTarget).toBe('checkout');
+    expect(order).toEqual(['push with 0 sheets open']);
+    expect(pushed.map((page) => page.type)).toEqual([SignInPage]);
+    expect(sheet.closed()).toBe(true);
+    expect(screen.queryByTestId('delivery-info-popup')).toBeNull();
+    expect(requests).toEqual([]);
   });
 
   it('shows a failed code request in red and keeps what was typed', async () => {
