@@ -182,11 +182,11 @@ export function PurchasedTicketSheet({ purchase }: { purchase: PurchaseModel }) 
       }}
     >
       <PopupHorizontalLine closeOnTap />
-      {withGaps ? kVerticalSpaceMedium : null}
-      <View style={{ height: w(150), alignItems: 'center', justifyContent: 'center' }}>
+      {withGaps ? <View testID="receipt-gap-above">{kVerticalSpaceMedium}</View> : null}
+      <View style={{ height: w(150), alignItems: 'center', justifyContent: 'center' }} testID="receipt-image-box">
         <ReceiptImage purchase={purchase} />
       </View>
-      {withGaps ? kVerticalSpaceSmall : null}
+      {withGaps ? <View testID="receipt-gap-below">{kVerticalSpaceSmall}</View> : null}
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
