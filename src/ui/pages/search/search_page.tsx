@@ -1,6 +1,7 @@
 // The buyer's search screen: one field at the top, grown out of the home page's pill, and under it
 // the server results, an indicator, a no-results note, the recently viewed items or an empty
 // backdrop that closes the page.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +51,8 @@ export function SearchPage() {
   const [hasFocus, setHasFocus] = useState(false);
   const queryRef = useRef('');
   const mounted = useRef(false);
+  const closing = useRef(false);
+  const navigation = useNavigation();
 
   const state = useNotifierState(apiSearchProvider.read(SearchType.home));
   const recentlyViewed = useNotifierState(recentlyViewedProvider.read());
@@ -59,7 +62,7 @@ export function SearchPage() {
     const stopFocus = focusNode.addListener(() => setHasFocus(focusNode.hasFocus));
     const stopText = controller.addListener(() => {
       const text = controller.text;
-      if (text === queryRef.current) return;
+      if (closing.current || text === queryRef.current) return;
       searchManager.onSearchChanged(text);
       queryRef.current = text;
       setQuery(text);
@@ -77,6 +80,17 @@ export function SearchPage() {
       searchManager.dispose();
     };
   }, [controller, focusNode, searchManager]);
+
+  // The page's exit plays for a while after a close is asked: a search still waiting for its quiet
+  // moment is dropped at once, and text changed meanwhile starts none.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        closing.current = true;
+        searchManager.dispose();
+      }),
+    [navigation, searchManager],
+  );
 
   const closePage = () => route?.pop();
 

@@ -1,0 +1,49 @@
+// The search page in the app's navigation, over the stand-in's search answer.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EnvLoader } from '@/data/config/env';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { fakeShellServices, pressBack, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
+
+import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+import { buildSearchPageRoute } from '../search_page_route';
+
+const standIn = setupStandIn();
+const searches: string[] = [];
+
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  fakeShellServices();
+  searches.length = 0;
+  standIn.server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/search/')) searches.push(url.search);
+  });
+});
+afterEach(() => standIn.server.events.removeAllListeners());
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('SearchPage', () => {
+  it.each<[string, boolean, number]>([
+    ['left open sends the typed text after the quiet moment', false, 1],
+    ['closed right after typing sends nothing', true, 0],
+  ])('%s', async (_label, close, expected) => {
+    await renderShell();
+    let closed = false;
+    await act(async () => {
+      void buildSearchPageRoute(bottomNavKey.currentContext!).then(() => (closed = true));
+    });
+    await screen.findByTestId('page-search');
+    fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
+    if (close) {
+      await pressBack();
+      await waitFor(() => expect(closed).toBe(true));
+      expect(screen.queryByTestId('page-search')).toBeNull();
+    }
+    await wait(500);
+    expect(searches).toHaveLength(expected);
+  });
+});
