@@ -1,5 +1,6 @@
 // The chips of the home header's filter bar and the two buttons of the date sheet.
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
@@ -7,6 +8,9 @@ import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 const UNSELECTED_BORDER = '#EBEBEB';
+
+/** How long a chip's lift (elevation and shadow) takes to follow its selection. */
+export const HEADER_BUTTON_LIFT_MS = 200;
 
 export interface HeaderButtonProps {
   label: string;
@@ -21,24 +25,35 @@ export interface HeaderButtonProps {
 /** A white pill chip of the filter bar: the label and, when given, an icon after it. */
 export function HeaderButton({ label, iconPath, isSelected, onTap, testID }: HeaderButtonProps) {
   const { primary } = useAppTheme().colorScheme;
+  // 0 lying flat, 1 lifted; shadows cannot run on the native driver.
+  const [lift] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  const shownSelected = useRef(isSelected);
+  useEffect(() => {
+    // A chip drawn for the first time starts where it is: only a change of selection moves it.
+    if (shownSelected.current === isSelected) return undefined;
+    shownSelected.current = isSelected;
+    const change = Animated.timing(lift, {
+      toValue: isSelected ? 1 : 0,
+      duration: HEADER_BUTTON_LIFT_MS,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [isSelected, lift]);
   return (
     <View style={{ marginVertical: h(2) }}>
-      <View
+      <Animated.View
         testID={testID ? `${testID}-frame` : undefined}
         style={{
           borderRadius: 50,
           backgroundColor: '#FFFFFF',
           borderWidth: 1.2,
           borderColor: isSelected ? primary : UNSELECTED_BORDER,
-          ...(isSelected
-            ? {
-                elevation: 1.5,
-                shadowColor: '#000000',
-                shadowOpacity: 0.3,
-                shadowRadius: 1.5,
-                shadowOffset: { width: 0, height: 0.75 },
-              }
-            : { elevation: 0, shadowOpacity: 0 }),
+          elevation: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 1.5] }),
+          shadowColor: '#000000',
+          shadowOpacity: lift.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] }),
+          shadowRadius: 1.5,
+          shadowOffset: { width: 0, height: 0.75 },
         }}
       >
         <InkButton
@@ -70,7 +85,7 @@ export function HeaderButton({ label, iconPath, isSelected, onTap, testID }: Hea
             ) : null}
           </View>
         </InkButton>
-      </View>
+      </Animated.View>
     </View>
   );
 }

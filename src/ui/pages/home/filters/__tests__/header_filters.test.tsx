@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { SportData, sportsData } from '@/classes/categories/sports_data';
 import { getLeagueByAbbreviation } from '@/classes/leagues/league_lookups';
@@ -22,6 +23,20 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mock'),
 }));
+
+// The date sheet's code is loaded on demand; while this is set, reading it fails as a lost
+// download would.
+let mockDateSheetLoadFails = false;
+jest.mock('../date_filter_popup', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../date_filter_popup');
+  return {
+    __esModule: true,
+    get DateFilterPopup() {
+      if (mockDateSheetLoadFails) throw new Error('Loading chunk failed');
+      return actual.DateFilterPopup;
+    },
+  };
+});
 
 const day = (y: number, m: number, d: number, hour = 0) => new Date(y, m - 1, d, hour);
 
@@ -127,6 +142,66 @@ describe('the filter bar', () => {
     const [page, options] = pushFullScreen.mock.calls[0] as unknown as [ReturnType<typeof createElement>, unknown];
     expect(page.type).toBe(ChooseLocationPage);
     expect(options).toEqual({ transition: { transitionDuration: 200, reverseTransitionDuration: 200 } });
+  });
+});
+
+describe('a chip lifts and settles over 200 ms', () => {
+  it('follows its selection with elevation and shadow, not at once', () => {
+    jest.useFakeTimers();
+    recordFeed();
+    render(<EventSharedFiltersWidget />);
+    const lift = () => {
+      const { elevation, shadowOpacity } = StyleSheet.flatten(screen.getByTestId('filter-today-frame').props.style);
+      return [elevation as number, shadowOpacity as number];
+    };
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    expect(lift()).toEqual([0, 0]);
+
+    fireEvent.press(screen.getByTestId('filter-today'));
+    advance(100);
+    const [midway, midwayShadow] = lift();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(1.5);
+    expect(midwayShadow).toBeGreaterThan(0);
+    expect(midwayShadow).toBeLessThan(0.3);
+    advance(150);
+    expect(lift()).toEqual([1.5, 0.3]);
+
+    fireEvent.press(screen.getByTestId('filter-today'));
+    advance(100);
+    expect(lift()[0]).toBeGreaterThan(0);
+    advance(150);
+    expect(lift()).toEqual([0, 0]);
+  });
+});
+
+describe('the date sheet whose code cannot be loaded', () => {
+  afterEach(() => {
+    mockDateSheetLoadFails = false;
+  });
+
+  it('shows the calendar toast, opens nothing, and opens the sheet on a later tap', async () => {
+    mockDateSheetLoadFails = true;
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    recordFeed();
+    render(
+      <>
+        <EventSharedFiltersWidget />
+        <OverlayHost />
+      </>,
+    );
+    attachShell();
+    await act(async () => fireEvent.press(screen.getByTestId('filter-dates')));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast.mock.calls[0]![0]).toMatchObject({
+      text1: 'The calendar could not be opened. Check your connection and try again.',
+    });
+    expect(screen.queryByText('Choose your dates.')).toBeNull();
+
+    mockDateSheetLoadFails = false;
+    fireEvent.press(screen.getByTestId('filter-dates'));
+    expect(await screen.findByText('Choose your dates.')).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 
