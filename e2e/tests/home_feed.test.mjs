@@ -80,8 +80,14 @@ test('a new user browses the Buy feed: its sections, a trending event at once, a
   await page.goBack();
   await page.getByTestId('events-page').waitFor({ state: 'detached' });
 
+  // The leagues and genres, scrolled to the middle, clear of the header and the tab bar.
+  await page.getByTestId('browse-section-Leagues').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.getByTestId('league-row-2').waitFor();
+  await screenshot(page, 'home-leagues');
+  await page.getByTestId('browse-section-Genres').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.getByTestId('genre-tile-1').waitFor();
+  await screenshot(page, 'home-genres');
   await page.getByTestId('leagues-view-more').scrollIntoViewIfNeeded();
-  await screenshot(page, 'home-leagues-genres');
   await page.getByTestId('leagues-view-more').click();
   await page.getByTestId('browse-page-Leagues').waitFor();
   await screenshot(page, 'browse-leagues');

@@ -23,6 +23,10 @@ test('during a maintenance break the preview shows only the maintenance page', a
   assert.ok(await page.getByText('This app is currently under maintenance').isVisible());
   assert.equal(await page.getByText('App Update Available').count(), 0);
   assert.equal(await page.getByRole('tab', { name: 'Sell' }).isVisible(), false);
+  // The robot picture is drawn, not a broken image.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="maintenance-image"] img')].some((img) => img.complete && img.naturalWidth > 0),
+  );
   await screenshot(page, 'gate-maintenance');
   assert.deepEqual(errors, []);
 });

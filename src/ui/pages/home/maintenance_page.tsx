@@ -5,13 +5,14 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SAD_ROBOT_PICTURE } from '@/ui/shared/images/sad_robot';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 export const MAINTENANCE_TITLE = 'Maintenance Break';
 export const MAINTENANCE_TEXT = 'This app is currently under maintenance';
-export const MAINTENANCE_IMAGE = 'assets/sad_robot.png';
+export const MAINTENANCE_IMAGE = SAD_ROBOT_PICTURE;
 
 /** The system back button is used up here: the page stays. */
 export function refuseBack(): boolean {

@@ -7,6 +7,7 @@ import { EventUtilities } from '@/classes/leagues/league_lookups';
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
+import { SAD_ROBOT_PICTURE } from '@/ui/shared/images/sad_robot';
 import { ImageType, RoundedImage, TiltedTeamPair } from '@/ui/shared/images/rounded_image';
 import { KeyValueItem } from '@/ui/shared/layout/key_value_item';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
@@ -28,7 +29,7 @@ const isNonTeamSportsLeague = (leagueId: number) => EventUtilities.isNonTeamSpor
 
 export function NoPurchasedTicketsNote() {
   const { primary } = useAppTheme().colorScheme;
-  const robot = resolveAsset('assets/sad_robot.png');
+  const robot = resolveAsset(SAD_ROBOT_PICTURE);
   return (
     <View style={{ alignItems: 'center', paddingVertical: h(40) }} testID="no-purchased-tickets">
       <View style={{ height: h(120), width: h(120) }}>

@@ -14,6 +14,8 @@ import { topArtists } from '../models/browse_section_models';
 import { getSportsEventName, nextIsScrolled, trendingEventNameFor, trendingEventTypeFor } from '../home_feed_rules';
 import { findTopArtistPerformer, GenresSection, LeaguesSection, TopArtistSection } from '../widgets/browse_sections';
 import { EventSection } from '../widgets/event_section';
+import { ConcertsSection, ShowsSection, SportsSection, TrendingSection } from '../widgets/feed_sections';
+import { explorePageEventsProvider, ExplorePageEventsState } from '@/features/home/explore_page_events_notifier';
 
 const recording = recordPushedPages();
 const { pushed } = recording;
@@ -67,6 +69,26 @@ describe('EventSection', () => {
       fireEvent.press(screen.getByTestId('event-section-failed-retry'));
       expect(onRetry).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('a failed feed section', () => {
+  const loads = ['fetchTrending', 'fetchSportsEvents', 'fetchConcerts', 'fetchShows'] as const;
+  it.each([
+    ['Trending', TrendingSection, { trendingFailed: true }, 'fetchTrending'],
+    ['Sports', SportsSection, { sportsFailed: true }, 'fetchSportsEvents'],
+    ['Concerts', ConcertsSection, { concertsFailed: true }, 'fetchConcerts'],
+    ['Shows', ShowsSection, { showsFailed: true }, 'fetchShows'],
+  ] as const)('%s reloads only itself from its retry', (_title, Section, failed, reload) => {
+    const store = explorePageEventsProvider.read();
+    store.state = new ExplorePageEventsState(failed);
+    const spies = Object.fromEntries(
+      loads.map((name) => [name, jest.spyOn(store, name).mockResolvedValue(undefined)]),
+    ) as Record<(typeof loads)[number], jest.SpyInstance>;
+    show(<Section />);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(loads.filter((name) => spies[name].mock.calls.length > 0)).toEqual([reload]);
+    for (const spy of Object.values(spies)) spy.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { LOGIN_ICON } from '@/ui/shared/login/login_button';
@@ -19,7 +19,24 @@ function imagesUnder(dir: string): string[] {
   });
 }
 
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourcesUnder(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
 describe('the asset manifest', () => {
+  // The manifests leave out the pictures at the top of assets/ other than SVGs: a screen that
+  // names one must bundle it itself, or it draws a broken image.
+  it('has every picture the code names at the top of assets/ required by some module', () => {
+    const texts = sourcesUnder(join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
+    const named = new Set(texts.flatMap((text) => [...text.matchAll(/'assets\/([^/']+\.(?:png|jpe?g|webp|gif))'/g)].map((m) => m[1]!)));
+    const required = (name: string) => texts.some((text) => text.includes(`/assets/${name}')`));
+    expect([...named].filter((name) => !required(name))).toEqual([]);
+  });
+
   it('lists every image under the folders of assets/ and its top SVGs (run node scripts/generate_asset_manifest.mjs)', () => {
     const assets = join(root, 'assets');
     const entries = readdirSync(assets, { withFileTypes: true });
