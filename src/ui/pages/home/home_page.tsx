@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onDemand } from '@/core/utils/on_demand';
 import { statusBarPort } from '@/platform/status_bar/status_bar_port';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { Loading, LoadingType } from '@/ui/shared/loading/loading';
 import { useOnDemand } from '@/ui/utils/use_on_demand';
 import { h } from '@/ui/utils/screen_util';
 
@@ -24,7 +25,12 @@ const feedColumn = onDemand(() => import('./widgets/home_feed_column').then((m) 
 function FeedColumn() {
   const { value: HomeFeedColumn, failed, retry } = useOnDemand(feedColumn, 'The home feed');
   if (failed) return <SomethingWentWrongRetry onRetry={retry} />;
-  return HomeFeedColumn ? <HomeFeedColumn /> : null;
+  if (HomeFeedColumn) return <HomeFeedColumn />;
+  return (
+    <View testID="home-feed-loading" style={{ alignItems: 'center', paddingTop: h(40) }}>
+      <Loading type={LoadingType.payment} />
+    </View>
+  );
 }
 
 export function HomePage() {

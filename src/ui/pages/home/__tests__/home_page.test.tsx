@@ -13,6 +13,7 @@ import { AppTheme, AppThemeProvider } from '@/ui/theme';
 import { topArtists } from '../models/browse_section_models';
 import { getSportsEventName, nextIsScrolled, trendingEventNameFor, trendingEventTypeFor } from '../home_feed_rules';
 import { findTopArtistPerformer, GenresSection, LeaguesSection, TopArtistSection } from '../widgets/browse_sections';
+import { HomePage } from '../home_page';
 import { EventSection } from '../widgets/event_section';
 import { ConcertsSection, ShowsSection, SportsSection, TrendingSection } from '../widgets/feed_sections';
 import { explorePageEventsProvider, ExplorePageEventsState } from '@/features/home/explore_page_events_notifier';
@@ -69,6 +70,15 @@ describe('EventSection', () => {
       fireEvent.press(screen.getByTestId('event-section-failed-retry'));
       expect(onRetry).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('HomePage', () => {
+  it('shows the loading dots under the header until the feed\'s code has arrived', async () => {
+    show(<HomePage />);
+    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    expect(await screen.findByTestId('section-trending')).toBeTruthy();
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
   });
 });
 
