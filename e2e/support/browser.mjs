@@ -1,5 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8181';
@@ -52,6 +54,47 @@ export async function openPhone({ geolocation = NEW_YORK } = {}) {
   return { browser, page, errors };
 }
 
+const RESET_TIMES = ['beforeEach', 'afterEach', 'once'];
+
+/**
+ * Registers the hooks of a test file whose tests share one phone: opened before the first test and
+ * closed after the last. Returns the holder that `before` fills with `{ browser, page, errors }` of
+ * `openPhone`.
+ * - `geolocation`: as for `openPhone`.
+ * - `reset`: when the stand-in's switches go back to their seeds: `'beforeEach'` test,
+ *   `'afterEach'` test, `'once'` when the phone is open, or never (the default).
+ * - `onOpen(phone)`: more set-up once the phone is open (after a `'once'` reset).
+ * - `afterEachTest()`: more clean-up after each test (after an `'afterEach'` reset).
+ * - `afterAll()`: more clean-up once the browser is closed.
+ */
+export function phoneForThisFile({ geolocation = NEW_YORK, reset, onOpen, afterEachTest, afterAll } = {}) {
+  if (reset !== undefined && !RESET_TIMES.includes(reset)) {
+    throw new Error(`phoneForThisFile: reset is one of ${RESET_TIMES.join(', ')}, not ${reset}`);
+  }
+  const phone = {};
+  before(async () => {
+    Object.assign(phone, await openPhone({ geolocation }));
+    if (reset === 'once') await setStandIn({ reset: true });
+    await onOpen?.(phone);
+  });
+  if (reset === 'beforeEach') {
+    beforeEach(async () => {
+      await setStandIn({ reset: true });
+    });
+  }
+  if (reset === 'afterEach' || afterEachTest) {
+    afterEach(async () => {
+      if (reset === 'afterEach') await setStandIn({ reset: true });
+      await afterEachTest?.();
+    });
+  }
+  after(async () => {
+    await phone.browser?.close();
+    await afterAll?.();
+  });
+  return phone;
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
@@ -96,6 +139,22 @@ export async function signInByEmail(page, email) {
   await page.getByTestId('page-enter-otp').waitFor();
   await typeCode(page, await lastCodeSentTo(email));
   await page.getByTestId('page-enter-otp').waitFor({ state: 'detached' });
+}
+
+/**
+ * Fills the open "add payment method" sheet with a test card of `number` (Sam Ortiz, 02139, 12/30,
+ * CVC 123), saves it and waits until the sheet is gone.
+ */
+export async function addCardInSheet(page, number) {
+  const sheet = page.getByTestId('add-payment-method-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('card-sheet-name').fill('Sam Ortiz');
+  await sheet.getByTestId('card-sheet-zip').fill('02139');
+  await sheet.getByTestId('card-field-number').pressSequentially(number);
+  await sheet.getByTestId('card-field-expiry').pressSequentially('1230');
+  await sheet.getByTestId('card-field-cvc').pressSequentially('123');
+  await sheet.getByTestId('add-payment-method-save').click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Opens an address inside the running app (as a link would), keeping its in-memory session. */

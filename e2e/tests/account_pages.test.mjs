@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
   STANDIN_URL,
   dismissLocationQuestion,
   lastCodeSentTo,
-  openPhone,
+  phoneForThisFile,
   screenshot,
-  setStandIn,
   typeCode,
 } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 const next = (page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 const profileTab = (page) => page.getByRole('tab', { name: 'Profile', exact: true });

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
   STANDIN_URL,
+  addCardInSheet,
   lastCodeSentTo,
   openInApp,
-  openPhone,
+  phoneForThisFile,
   screenshot,
   setStandIn,
 } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForThisFile();
 
 const EVENT_ID = 1002;
 const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
@@ -38,18 +33,6 @@ async function checkoutFirstListing(page) {
   await page.getByTestId('page-checkout').waitFor();
   await page.getByTestId('checkout-ticket-info').getByText(`Section ${listing.section} •`, { exact: false }).waitFor();
   return listing;
-}
-
-async function addCard(page, number) {
-  const sheet = page.getByTestId('add-payment-method-sheet');
-  await sheet.waitFor();
-  await sheet.getByTestId('card-sheet-name').fill('Sam Ortiz');
-  await sheet.getByTestId('card-sheet-zip').fill('02139');
-  await sheet.getByTestId('card-field-number').pressSequentially(number);
-  await sheet.getByTestId('card-field-expiry').pressSequentially('1230');
-  await sheet.getByTestId('card-field-cvc').pressSequentially('123');
-  await sheet.getByTestId('add-payment-method-save').click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 async function completeAndConfirm(page) {
@@ -111,7 +94,7 @@ test('a new buyer signs in inside checkout, adds a card and buys; a declined car
   await page.getByText('Select Payment', { exact: true }).waitFor();
   await screenshot(page, 'checkout-payment-sheet');
   await page.getByTestId('add-new-method').click();
-  await addCard(page, '4242424242424242');
+  await addCardInSheet(page, '4242424242424242');
   await page.getByTestId('select-payment').waitFor({ state: 'detached' });
   await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
   await screenshot(page, 'checkout-card-ready');
@@ -141,7 +124,7 @@ test('a new buyer signs in inside checkout, adds a card and buys; a declined car
   await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
   await page.getByTestId('checkout-payment-method').click();
   await page.getByTestId('add-new-method').click();
-  await addCard(page, '4000000000000002');
+  await addCardInSheet(page, '4000000000000002');
   await page.getByTestId('checkout-payment-method').getByText('**** **** **** 0002').waitFor();
   await completeAndConfirm(page);
   await page.getByText('Payment Method Declined', { exact: true }).waitFor();

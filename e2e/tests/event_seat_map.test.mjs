@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, STANDIN_URL, openPhone, screenshot } from '../support/browser.mjs';
+import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForThisFile();
 
 test('an event with a map: its sections, its listings, a section tap, and a listing opening checkout', async () => {
   const { page, errors } = phone;

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, openPhone, screenshot, setStandIn } from '../support/browser.mjs';
+import { BASE_URL, phoneForThisFile, screenshot, setStandIn } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-  await setStandIn({ reset: true });
-});
-after(async () => {
-  await phone?.browser.close();
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'once', afterAll: () => setStandIn({ reset: true }) });
 
 async function openBuyTab(page) {
   const trending = page.waitForResponse((response) => response.url().includes('/events/v2/trending-events/'));

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, openPhone, phoneContextOptions, screenshot } from '../support/browser.mjs';
+import { BASE_URL, phoneContextOptions, phoneForThisFile, screenshot } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForThisFile();
 
 /** Console errors and the script files the page fetched, from a fresh browser context. */
 async function coldStart(address) {

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, lastCodeSentTo, openPhone, screenshot, setStandIn, typeCode } from '../support/browser.mjs';
+import {
+  BASE_URL,
+  lastCodeSentTo,
+  openPhone,
+  phoneForThisFile,
+  screenshot,
+  setStandIn,
+  typeCode,
+} from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForThisFile();
 
 async function signInAndOpenPayouts(page, email) {
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
@@ -100,7 +102,7 @@ test('a new seller links a bank through verification, makes a second one primary
 
 test('a failed verification shows its text above "Add Method"', async () => {
   await phone.browser.close();
-  phone = await openPhone();
+  Object.assign(phone, await openPhone());
   const { page, errors } = phone;
   await setStandIn({ reset: true, plaid: { idvOutcome: 'failed', settleAfterPolls: 1 } });
   const payouts = await signInAndOpenPayouts(page, 'maya.chen@example.com');

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
+  addCardInSheet,
   dismissLocationQuestion,
   lastCodeSentTo,
-  openPhone,
+  phoneForThisFile,
   screenshot,
-  setStandIn,
   typeCode,
 } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 const ROWS = [
   'My Sales',
@@ -73,15 +64,7 @@ test('signed out, a protected row opens its gate; signing in from it lands on th
   await methods.waitFor();
   const addCard = async (number) => {
     await methods.getByTestId('add-new-method').click();
-    const sheet = page.getByTestId('add-payment-method-sheet');
-    await sheet.waitFor();
-    await sheet.getByTestId('card-sheet-name').fill('Sam Ortiz');
-    await sheet.getByTestId('card-sheet-zip').fill('02139');
-    await sheet.getByTestId('card-field-number').pressSequentially(number);
-    await sheet.getByTestId('card-field-expiry').pressSequentially('1230');
-    await sheet.getByTestId('card-field-cvc').pressSequentially('123');
-    await sheet.getByTestId('add-payment-method-save').click();
-    await sheet.waitFor({ state: 'detached' });
+    await addCardInSheet(page, number);
   };
   const rows = methods.locator('[data-testid^="saved-method-"]');
   const primaryRows = () =>

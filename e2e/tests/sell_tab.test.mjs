@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, lastCodeSentTo, openPhone, screenshot, setStandIn, typeCode } from '../support/browser.mjs';
+import { BASE_URL, lastCodeSentTo, phoneForThisFile, screenshot, setStandIn, typeCode } from '../support/browser.mjs';
 
 const GROUPS_PATH = '/tickets/v2/tickets/user-groups-info/';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 async function signInAsDemoSeller(page) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();

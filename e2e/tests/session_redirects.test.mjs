@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { openClientProbe } from '../support/client_probe.mjs';
 import {
@@ -8,7 +8,7 @@ import {
   FOREIGN_URL,
   STANDIN_URL,
   lastCodeSentTo,
-  openPhone,
+  phoneForThisFile,
   screenshot,
   setStandIn,
   typeCode,
@@ -17,17 +17,10 @@ import {
 const REFRESH_PATH = '/users/v2/auth/token/refresh/';
 const LOGIN_PATH = '/users/v1/auth/login/';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-  await openClientProbe(phone.page, CLIENT_PROBE_URL, STANDIN_URL);
-});
-afterEach(async () => {
-  await setStandIn({ reset: true });
-  await fetch(`${FOREIGN_URL}/__foreign/reset`, { method: 'POST' });
-});
-after(async () => {
-  await phone?.browser.close();
+const phone = phoneForThisFile({
+  onOpen: (opened) => openClientProbe(opened.page, CLIENT_PROBE_URL, STANDIN_URL),
+  reset: 'afterEach',
+  afterEachTest: () => fetch(`${FOREIGN_URL}/__foreign/reset`, { method: 'POST' }),
 });
 
 async function foreignRequests() {

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, openPhone, screenshot, setStandIn } from '../support/browser.mjs';
+import { BASE_URL, phoneForThisFile, screenshot, setStandIn } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-afterEach(async () => {
-  // The browser tests share one stand-in: put its settings back after each switch.
-  await setStandIn({ reset: true });
-});
-after(async () => {
-  await phone?.browser.close();
-});
+// The browser tests share one stand-in: put its settings back after each switch.
+const phone = phoneForThisFile({ reset: 'afterEach' });
 
 test('during a maintenance break the preview shows only the maintenance page', async () => {
   const { page, errors } = phone;

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, lastCodeSentTo, openPhone, screenshot, setStandIn, typeCode } from '../support/browser.mjs';
+import { BASE_URL, lastCodeSentTo, phoneForThisFile, screenshot, typeCode } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 const field = (page, hint) => page.getByPlaceholder(hint, { exact: true });
 const next = (page, label = 'Next') => page.getByRole('button', { name: label, exact: true }).click();

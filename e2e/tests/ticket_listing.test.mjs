@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPhone, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
+import { openPhone, phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 /** Signs in, keeps a saved city that differs from the browser's, and opens the Sell tab. */
 async function signInAndOpenSellTab(page, email) {

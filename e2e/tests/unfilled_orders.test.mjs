@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_SELLER_EMAIL, openInApp, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
-import { sellerPhoneForThisFile } from '../support/seller_phone.mjs';
+import {
+  DEMO_SELLER_EMAIL,
+  SAN_FRANCISCO,
+  openInApp,
+  phoneForThisFile,
+  screenshot,
+  setStandIn,
+  signInByEmail,
+} from '../support/browser.mjs';
 
 const SELLER = DEMO_SELLER_EMAIL;
-const phone = sellerPhoneForThisFile();
+// The demo seller's phone stands at the seller's saved place: no different-location question.
+const phone = phoneForThisFile({ geolocation: SAN_FRANCISCO, reset: 'beforeEach' });
 
 const card = (page, id) => page.getByTestId(`order-card-${id}`);
 

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPhone, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
+import { phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-});
-after(async () => {
-  await phone?.browser.close();
-});
-beforeEach(async () => {
-  await setStandIn({ reset: true });
-});
+const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 /** Signs the demo seller in, keeps the saved city, and opens the upload search from the Sell tab. */
 async function openUploadSearch(page, { signIn = true } = {}) {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openPhone, screenshot, setStandIn, signInByEmail } from '../support/browser.mjs';
+import { phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
 
-let phone;
-before(async () => {
-  phone = await openPhone();
-  await setStandIn({ reset: true });
-});
-after(async () => {
-  await phone?.browser.close();
-});
+const phone = phoneForThisFile({ reset: 'once' });
 
 test('the demo seller finds a team on the upload search and picks regular tickets, then a season', async () => {
   const { page, errors } = phone;
