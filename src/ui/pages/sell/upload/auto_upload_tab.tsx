@@ -4,18 +4,16 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import type { Team } from '@/data/models/team';
 import type { TicketPartner } from '@/features/tickets/models/ticket_partner';
-import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { KitColors } from '@/ui/shared/layout/palette';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { interFont, kVerticalSpace, kVerticalSpaceXSmall, useAppTheme } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';
 
 import { PartnerLoginFields, usePartnerLogin } from './partner_login_fields';
 import { SwitchUploadButton, seasonCardStyle } from './manual_season_upload_page';
 import { UploadControl } from './upload_control';
-import { showUploadSuccess } from './upload_success';
+import { finishSuccessfulUpload } from './upload_success';
 import { UploadTicketsAppBar } from './upload_tickets_app_bar';
 
 export interface AutoUploadTabProps {
@@ -35,10 +33,7 @@ export async function uploadFromPartnerAccount(team: Team, isShown: () => boolea
   if (!response.success) return;
   // What was sent is forgotten at once.
   model.clearCredentials();
-  void sellTicketProvider.read().refreshAfterUpload();
-  if (!isShown()) return;
-  currentTabIndexProvider.read().state = ShellTab.sell;
-  await showUploadSuccess(bottomNavKey.currentContext, { uploadShimmerSection: UploadShimmerSection.sports });
+  await finishSuccessfulUpload(isShown, { uploadShimmerSection: UploadShimmerSection.sports });
 }
 
 export function AutoUploadTab({ partner, team, onSwitch }: AutoUploadTabProps) {

@@ -7,7 +7,6 @@ import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import type { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
 import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
@@ -15,15 +14,14 @@ import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { h, r } from '@/ui/utils/screen_util';
 
 import { EventsSelectorBottomSheet } from './events_selector_bottom_sheet';
 import { ManualUploadSeatForm } from './manual_upload_seat_form';
 import { regularUploadBody, targetGroupIdentifier, uploadShimmerSectionFor } from './manual_upload_rules';
 import { UploadControl, UploadFailedNote } from './upload_control';
-import { showUploadSuccess } from './upload_success';
-import { useManualSeatEntry } from './use_manual_seat_entry';
+import { finishSuccessfulUpload } from './upload_success';
+import { seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
 
 export interface ManualRegularUploadBottomSheetProps {
   team?: Team | null;
@@ -70,10 +68,7 @@ export function ManualRegularUploadBottomSheet({
       if (shown.current) entry.setUploadFailed(true);
       return;
     }
-    void sellTicketProvider.read().refreshAfterUpload();
-    if (!shown.current) return;
-    currentTabIndexProvider.read().state = ShellTab.sell;
-    await showUploadSuccess(bottomNavKey.currentContext, {
+    await finishSuccessfulUpload(() => shown.current, {
       uploadShimmerSection: uploadShimmerSectionFor(performer),
       monthKey: MonthSectionUtils.monthYearSectionKeyFromEarliestEvent(ticked),
       groupIdentifier: targetGroupIdentifier(team, performer, section, row),
@@ -96,18 +91,9 @@ export function ManualRegularUploadBottomSheet({
       <View style={{ height: h(5) }} />
       <PopupHorizontalLine closeOnTap />
       <ManualUploadSeatForm
-        section={entry.section}
-        row={entry.row}
-        startSeat={entry.startSeat}
-        endSeat={entry.endSeat}
-        quantityOptions={entry.quantityOptions}
-        isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
-        showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
-        selectedQuantity={entry.state.selectedQuantity}
+        {...seatEntryFormProps(entry)}
         selectedEventsCount={selectedEventsCount}
         showEventsRow
-        errorText={entry.state.errorText}
-        onQuantityChipPressed={entry.onQuantityChipPressed}
         onEventsRowTap={() => void _showEventsSelector()}
         action={
           <UploadControl

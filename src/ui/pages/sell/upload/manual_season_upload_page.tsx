@@ -7,12 +7,9 @@ import { useChangeNotifier } from '@/core/state';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { softShadow } from '@/ui/shared/buttons';
 import { KitColors } from '@/ui/shared/layout/palette';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
 import { interFont, kBorderRadiusMedium, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
@@ -25,9 +22,9 @@ import {
   uploadShimmerSectionFor,
 } from './manual_upload_rules';
 import { UploadControl, UploadFailedNote } from './upload_control';
-import { showUploadSuccess } from './upload_success';
+import { finishSuccessfulUpload } from './upload_success';
 import { UploadTicketsAppBar } from './upload_tickets_app_bar';
-import { useManualSeatEntry } from './use_manual_seat_entry';
+import { seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
 
 /** The white card of the season pages. */
 export const seasonCardStyle = () => [
@@ -110,10 +107,7 @@ export function ManualSeasonUploadPage({
       if (shown.current) entry.setUploadFailed(true);
       return;
     }
-    void sellTicketProvider.read().refreshAfterUpload();
-    if (!shown.current) return;
-    currentTabIndexProvider.read().state = ShellTab.sell;
-    await showUploadSuccess(bottomNavKey.currentContext, {
+    await finishSuccessfulUpload(() => shown.current, {
       uploadShimmerSection: uploadShimmerSectionFor(performer),
       monthKey: null,
       groupIdentifier: targetGroupIdentifier(team, performer, section, row),
@@ -126,19 +120,10 @@ export function ManualSeasonUploadPage({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={seasonCardStyle()}>
           <ManualUploadSeatForm
-            section={entry.section}
-            row={entry.row}
-            startSeat={entry.startSeat}
-            endSeat={entry.endSeat}
-            quantityOptions={entry.quantityOptions}
-            isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
-            showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
-            selectedQuantity={entry.state.selectedQuantity}
+            {...seatEntryFormProps(entry)}
             selectedEventsCount={0}
             showEventsRow={false}
             titleSize={22}
-            errorText={entry.state.errorText}
-            onQuantityChipPressed={entry.onQuantityChipPressed}
             action={
               <UploadControl
                 isBusy={model.isLoading}

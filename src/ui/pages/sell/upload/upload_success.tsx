@@ -55,3 +55,14 @@ export function showUploadSuccess(context: ShellContext | null, props: UploadSuc
     .showDialog<void>(<UploadSuccess {...props} />, fullScreenPopupDialogOptions(false))
     .then(() => undefined);
 }
+
+/**
+ * After an upload the service accepted: the Sell tab's lists reload and, while the uploading page is
+ * still shown, the Sell tab is selected under the success dialog.
+ */
+export async function finishSuccessfulUpload(isShown: () => boolean, props: UploadSuccessProps): Promise<void> {
+  void sellTicketProvider.read().refreshAfterUpload();
+  if (!isShown()) return;
+  currentTabIndexProvider.read().state = ShellTab.sell;
+  await showUploadSuccess(bottomNavKey.currentContext, props);
+}

@@ -11,6 +11,8 @@ import {
 } from '@/features/tickets/manual_seat_helpers';
 import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 
+import type { ManualUploadSeatFormProps } from './manual_upload_seat_form';
+
 export interface SeatTexts {
   section: string;
   row: string;
@@ -202,5 +204,35 @@ export function useManualSeatEntry(): ManualSeatEntry {
     onQuantityChipPressed,
     uploadTickets,
     setUploadFailed: (failed) => setState((s) => ({ ...s, uploadFailed: failed })),
+  };
+}
+
+/** What `ManualUploadSeatForm` shows of a seat entry: its four fields, the quantity chips and the error. */
+export function seatEntryFormProps(
+  entry: ManualSeatEntry,
+): Pick<
+  ManualUploadSeatFormProps,
+  | 'section'
+  | 'row'
+  | 'startSeat'
+  | 'endSeat'
+  | 'quantityOptions'
+  | 'isQuantitySelectionDisabled'
+  | 'showPlaceholderQuantityChips'
+  | 'selectedQuantity'
+  | 'errorText'
+  | 'onQuantityChipPressed'
+> {
+  return {
+    section: entry.section,
+    row: entry.row,
+    startSeat: entry.startSeat,
+    endSeat: entry.endSeat,
+    quantityOptions: entry.quantityOptions,
+    isQuantitySelectionDisabled: entry.isQuantitySelectionDisabled,
+    showPlaceholderQuantityChips: entry.showPlaceholderQuantityChips,
+    selectedQuantity: entry.state.selectedQuantity,
+    errorText: entry.state.errorText,
+    onQuantityChipPressed: entry.onQuantityChipPressed,
   };
 }

@@ -10,6 +10,7 @@ import {
 import { ManualUploadSeatForm, selectedEventsLabel } from '../manual_upload_seat_form';
 import {
   INITIAL_SEAT_ENTRY,
+  seatEntryFormProps,
   seatRules,
   useManualSeatEntry,
   type SeatSubmission,
@@ -103,18 +104,9 @@ function Harness({ onUpload }: { onUpload: (seats: SeatSubmission) => void }) {
   const entry = useManualSeatEntry();
   return (
     <ManualUploadSeatForm
-      section={entry.section}
-      row={entry.row}
-      startSeat={entry.startSeat}
-      endSeat={entry.endSeat}
-      quantityOptions={entry.quantityOptions}
-      isQuantitySelectionDisabled={entry.isQuantitySelectionDisabled}
-      showPlaceholderQuantityChips={entry.showPlaceholderQuantityChips}
-      selectedQuantity={entry.state.selectedQuantity}
+      {...seatEntryFormProps(entry)}
       selectedEventsCount={1}
       showEventsRow
-      errorText={entry.state.errorText}
-      onQuantityChipPressed={entry.onQuantityChipPressed}
       action={
         <Pressable testID="upload" onPress={() => entry.uploadTickets(onUpload)}>
           <Text>Upload</Text>
