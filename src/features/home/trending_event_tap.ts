@@ -1,14 +1,12 @@
 // A tapped trending entry carries only a summary of its event: the event page opens at once and
 // the full record is fetched behind it, then handed to the page and its view model.
-import { createElement } from 'react';
-
 import { debugLog } from '@/core/logger';
 import { createProvider, family, StateNotifier } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { ApiClient } from '@/services/api_client';
 import { getEvent } from '@/services/operations/event_operations';
-import { EventPage } from '@/ui/pages/event/lazy_pages';
+import { openEventPage } from '@/ui/shared/events/event_carousel';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 /** Per event id: the full record fetched after a trending tap; none until it arrives. */
@@ -34,12 +32,11 @@ const fetchFromService: FetchEvent = (eventId) => getEvent(ApiClient.instance, e
  * Without the shell nothing changes and nothing opens. Resolves when the fetch has ended.
  */
 export function handleTrendingEventTap(event: Event, fetchEvent: FetchEvent = fetchFromService): Promise<void> {
-  const context = bottomNavKey.currentContext;
-  if (!context) return Promise.resolve();
+  if (!bottomNavKey.currentContext) return Promise.resolve();
   trendingEventOverrideProvider.read().read(event.id).state = null;
   trendingEventHydratingProvider.read().read(event.id).state = true;
   const hydrated = _hydrate(event.id, fetchEvent);
-  void context.pushFullScreen(createElement(EventPage, { event, kind: '' }));
+  openEventPage(event);
   return hydrated;
 }
 
