@@ -199,13 +199,16 @@ describe('the guest delivery form against the stand-in', () => {
     });
     const sheet = await openDelivery();
     fillDetails('4155550142');
+    requests.length = 0;
     await press('delivery-info-log-in');
     expect(loginViewModelProvider.read().loginTarget).toBe('checkout');
     expect(order).toEqual(['push with 0 sheets open']);
     expect(pushed.map((page) => page.type)).toEqual([SignInPage]);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByTestId('delivery-info-popup')).toBeNull();
-    expect(requests).toEqual([]);
+    // The sign-in of the test before restores its saved location half a second later; that
+    // request can land here and is not the tap's.
+    expect(requests.filter((request) => !request.endsWith('/users/v1/locations/recent/'))).toEqual([]);
   });
 
   it('shows a failed code request in red and keeps what was typed', async () => {
