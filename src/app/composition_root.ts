@@ -1,5 +1,7 @@
 // Binds every platform port to its real implementation (Metro picks the ".web" files for the web
-// preview). Called once, first thing at start; tests bind fakes instead.
+// preview). Called once, first thing at start; tests bind fakes instead. Each implementation (and
+// its module) is made when the port is first used, so start-up does not load the ones it never
+// asks for before the first frame.
 import { analyticsPort } from '@/platform/analytics/analytics_port';
 import { audioPort } from '@/platform/audio/audio_port';
 import { textInputChannelPort } from '@/platform/text_input_channel/text_input_channel_port';
@@ -61,35 +63,35 @@ import { createAddressRegions } from '@/platform/address_regions/address_regions
 import { createPlaidLink } from '@/platform/plaid_link/plaid_link';
 
 export function bindPlatform(): void {
-  analyticsPort.bind(createAnalytics());
-  secureStoragePort.bind(createSecureStorage());
-  preferencesPort.bind(createPreferences());
-  filesPort.bind(createAppFiles());
-  backgroundWorkerPort.bind(createBackgroundWorker());
-  appInfoPort.bind(createAppInfo());
-  uuidPort.bind(createUuidSource());
-  envFilePort.bind(createEnvFileSource());
+  analyticsPort.bindLazily(() => createAnalytics());
+  secureStoragePort.bindLazily(() => createSecureStorage());
+  preferencesPort.bindLazily(() => createPreferences());
+  filesPort.bindLazily(() => createAppFiles());
+  backgroundWorkerPort.bindLazily(() => createBackgroundWorker());
+  appInfoPort.bindLazily(() => createAppInfo());
+  uuidPort.bindLazily(() => createUuidSource());
+  envFilePort.bindLazily(() => createEnvFileSource());
   const seatMapBase = readBuildSetting('seatMapBaseUrl');
   if (seatMapBase) SeatMapConfig.setSeatMapBaseUrl(seatMapBase);
-  urlLauncherPort.bind(createUrlLauncher());
-  datePickerPort.bind(createDatePicker());
-  sensorsPort.bind(createSensors());
-  clipboardPort.bind(createClipboard());
-  shareSheetPort.bind(createShareSheet());
-  hapticsPort.bind(createHaptics());
-  splashScreenPort.bind(createSplashScreen());
-  orientationPort.bind(createOrientation());
-  imageCachePort.bind(createImageCache());
-  incomingLinksPort.bind(createIncomingLinks());
-  paymentsSdkPort.bind(createPaymentsSdk());
-  pushPort.bind(createPushMessaging());
-  remoteConfigPort.bind(createRemoteConfig());
-  crashReportingPort.bind(createCrashReporting());
-  messengerPort.bind(createMessenger());
-  deviceLocationPort.bind(createDeviceLocation());
-  plaidLinkPort.bind(createPlaidLink());
-  audioPort.bind(createAudioPlayback());
-  textInputChannelPort.bind(createTextInputChannel());
-  statusBarPort.bind(createSystemStatusBar());
-  addressRegionsPort.bind(createAddressRegions());
+  urlLauncherPort.bindLazily(() => createUrlLauncher());
+  datePickerPort.bindLazily(() => createDatePicker());
+  sensorsPort.bindLazily(() => createSensors());
+  clipboardPort.bindLazily(() => createClipboard());
+  shareSheetPort.bindLazily(() => createShareSheet());
+  hapticsPort.bindLazily(() => createHaptics());
+  splashScreenPort.bindLazily(() => createSplashScreen());
+  orientationPort.bindLazily(() => createOrientation());
+  imageCachePort.bindLazily(() => createImageCache());
+  incomingLinksPort.bindLazily(() => createIncomingLinks());
+  paymentsSdkPort.bindLazily(() => createPaymentsSdk());
+  pushPort.bindLazily(() => createPushMessaging());
+  remoteConfigPort.bindLazily(() => createRemoteConfig());
+  crashReportingPort.bindLazily(() => createCrashReporting());
+  messengerPort.bindLazily(() => createMessenger());
+  deviceLocationPort.bindLazily(() => createDeviceLocation());
+  plaidLinkPort.bindLazily(() => createPlaidLink());
+  audioPort.bindLazily(() => createAudioPlayback());
+  textInputChannelPort.bindLazily(() => createTextInputChannel());
+  statusBarPort.bindLazily(() => createSystemStatusBar());
+  addressRegionsPort.bindLazily(() => createAddressRegions());
 }

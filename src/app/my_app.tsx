@@ -1,14 +1,15 @@
 // The root component: scales design units from 360 × 690 to the screen (or the web preview's
 // phone frame), draws text at the design scale, gives every screen the light theme and the
-// en_US locale, and shows the router at once (the Inter faces arrive while it is drawn). After
-// every render, and once the router's navigation is ready, it lets push messaging route the
-// message that opened the app.
+// en_US locale, and shows the router at once (the Inter faces are asked for after the first frame
+// and arrive while it is drawn). After every render, and once the router's navigation is ready, it
+// lets push messaging route the message that opened the app.
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
 import { SentryService } from '@/core/observability/sentry_service';
+import { afterNextFrame } from '@/core/utils/after_frame';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 import { AppToastHost } from '@/ui/shared/feedback/app_toast';
@@ -40,9 +41,9 @@ export function MyApp() {
   useEffect(() => {
     NotificationCoordinator.handlePendingInitialNotification();
   });
-  useEffect(() => {
-    void loadInterFonts();
-  }, []);
+  // The faces are asked for once the first frame is on screen: the text is drawn at once in the
+  // fallback face and takes Inter as each file arrives.
+  useEffect(() => afterNextFrame(() => void loadInterFonts()), []);
 
   const window = useWindowDimensions();
   const width = Platform.OS === 'web' ? Math.min(window.width, WEB_FRAME_MAX_WIDTH) : window.width;

@@ -8,6 +8,8 @@ export interface Port<T> {
   /** The bound implementation; throws when nothing is bound (outside tests). */
   get(): T;
   bind(implementation: T): void;
+  /** Binds the implementation that `create` makes on first use: start-up pays only for the ports it uses. */
+  bindLazily(create: () => T): void;
   /** Forgets the bound implementation. */
   unbind(): void;
   readonly isBound: boolean;
@@ -20,6 +22,7 @@ let fakesByDefault = false;
 
 export function definePort<T>(name: string, createFake: () => T): Port<T> {
   let bound: T | undefined;
+  let pending: (() => T) | null = null;
   let isBound = false;
   const port: Port<T> = {
     name,
@@ -28,14 +31,26 @@ export function definePort<T>(name: string, createFake: () => T): Port<T> {
         if (!fakesByDefault) throw new Error(`Platform port "${name}" is not bound`);
         port.bind(createFake());
       }
+      if (pending !== null) {
+        const create = pending;
+        bound = create();
+        pending = null;
+      }
       return bound as T;
     },
     bind(implementation) {
       bound = implementation;
+      pending = null;
+      isBound = true;
+    },
+    bindLazily(create) {
+      bound = undefined;
+      pending = create;
       isBound = true;
     },
     unbind() {
       bound = undefined;
+      pending = null;
       isBound = false;
     },
     get isBound() {

@@ -21,6 +21,24 @@ describe('ports', () => {
     port.bind({ id: 'real' });
     expect(port.get().id).toBe('real');
   });
+
+  it('make a lazily bound implementation once, on first use, and forget it when bound again', () => {
+    const port = definePort<{ id: string }>('lazy example', () => ({ id: 'fake' }));
+    const create = jest.fn(() => ({ id: 'lazy' }));
+    port.bindLazily(create);
+    expect(create).not.toHaveBeenCalled();
+    expect(port.isBound).toBe(true);
+    expect(port.get()).toBe(port.get());
+    expect(port.get().id).toBe('lazy');
+    expect(create).toHaveBeenCalledTimes(1);
+
+    port.bindLazily(create);
+    port.bind({ id: 'real' });
+    expect(port.get().id).toBe('real');
+    expect(create).toHaveBeenCalledTimes(1);
+    port.unbind();
+    expect(port.get().id).toBe('fake');
+  });
 });
 
 describe('preferences', () => {

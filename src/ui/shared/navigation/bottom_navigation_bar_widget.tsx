@@ -147,7 +147,7 @@ export function BottomNavigationBarWidget() {
   useEffect(() => {
     const context = createShellContext();
     bottomNavKey._attach(context);
-    shell.initState();
+    shell.mount();
     return () => {
       shell.dispose();
       bottomNavKey._detach(context);

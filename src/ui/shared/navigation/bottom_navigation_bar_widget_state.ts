@@ -76,6 +76,17 @@ export class BottomNavigationBarWidgetState {
     });
   }
 
+  /**
+   * The shell is on screen: its start steps (`initState`) run once the first frame, with the
+   * selected tab's first page, has been drawn, so that none of them holds that frame up.
+   */
+  mount(): void {
+    this._mounted = true;
+    this.services.afterNextFrame(() => {
+      if (this._mounted) this.initState();
+    });
+  }
+
   /** The start of the shell, once per shell; nothing here waits for an earlier step. */
   initState(): void {
     this._mounted = true;

@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { captureLogs } from '@/core/logger';
 import { User } from '@/data/models/user';
 import { FakeIncomingLinks, incomingLinksPort } from '@/platform/links/links_port';
+import { AppRouterView } from '@/router/app_router';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { ApiClient } from '@/services/api_client';
-import { AppTheme } from '@/ui/theme';
+import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
 import { bottomNavKey } from '../bottom_nav_key';
 import { BuyTab, ProfileTab, TicketsTab } from '../bottom_navigation_bar_widget';
@@ -161,11 +162,21 @@ describe('the hardware back button', () => {
 });
 
 describe('the start of the shell', () => {
-  it('starts the gate and the restore at once, and the rest only after the restore and a frame', async () => {
+  it('starts the gate and the restore after the first frame, and the rest only after the restore and a frame', async () => {
     const shell = fakeShellServices();
     const links = new FakeIncomingLinks();
     incomingLinksPort.bind(links);
-    await renderShell();
+    render(
+      <AppThemeProvider theme={AppTheme.lightThemeData}>
+        <AppRouterView />
+      </AppThemeProvider>,
+    );
+    // The Sell tab is drawn before any start step runs.
+    await screen.findByTestId('page-sell');
+    expect(shell.calls).toEqual([]);
+    expect(links.subscriberCount).toBe(0);
+    shell.drawFrame();
+    await act(async () => undefined);
     expect(shell.calls).toEqual(['getMobileSettings', 'initializeOnFreshAppOpen']);
     expect(links.subscriberCount).toBe(1);
     expect(ApiClient.instance.onLogout).not.toBeNull();

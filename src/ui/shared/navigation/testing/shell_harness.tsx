@@ -30,10 +30,14 @@ export interface FakeShellServicesOptions {
   realMobileSettings?: boolean;
 }
 
+/** The frames the installed recording services hold (null with the app's own services). */
+let heldFrames: (() => void)[] | null = null;
+
 /** Installs recording services for the shell; returns what the test drives and reads. */
 export function fakeShellServices({ users = [], realMobileSettings = false }: FakeShellServicesOptions = {}) {
   const calls: string[] = [];
   const frames: (() => void)[] = [];
+  heldFrames = frames;
   const restore = deferred<boolean>();
   const settingsRead = deferred<void>();
   const clock = { now: 1_000_000 };
@@ -92,9 +96,9 @@ export function fakeShellServices({ users = [], realMobileSettings = false }: Fa
 }
 
 /**
- * Renders the router (the shell at "/") in the light theme and waits for what the test expects to
- * see first: the Sell tab, unless told otherwise (a page that covers the shell at start, e.g. the
- * maintenance page, may come before it).
+ * Renders the router (the shell at "/") in the light theme, draws the first frame (the Sell tab,
+ * after which the shell's start steps run) and waits for what the test expects to see: the Sell
+ * tab, unless told otherwise (a page that covers the shell at start, e.g. the maintenance page).
  */
 export async function renderShell({ waitFor = 'page-sell' }: { waitFor?: string } = {}) {
   render(
@@ -102,6 +106,9 @@ export async function renderShell({ waitFor = 'page-sell' }: { waitFor?: string 
       <AppRouterView />
     </AppThemeProvider>,
   );
+  await screen.findByTestId('page-sell', { includeHiddenElements: true });
+  const firstFrame = heldFrames?.splice(0) ?? [];
+  act(() => firstFrame.forEach((callback) => callback()));
   await screen.findByTestId(waitFor);
   // The back-press guard is installed just after mount, and the tab view settles a little later.
   await act(async () => {
