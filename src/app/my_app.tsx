@@ -5,7 +5,7 @@
 // lets push messaging route the message that opened the app.
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
 import { SentryService } from '@/core/observability/sentry_service';
@@ -28,6 +28,18 @@ export const APP_LOCALE = 'en_US';
 export const APP_TITLE = 'Seatmint Mobile';
 
 disableSystemTextScaling();
+
+/**
+ * The safe-area metrics the first frame is drawn with, so that the router is in that frame rather
+ * than in one after the insets have been measured: the device's own on Android; in the web preview
+ * the window without insets (the provider measures the page once mounted and redraws if they
+ * differ).
+ */
+export function initialSafeAreaMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  const { innerWidth: width, innerHeight: height } = window;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 function onRouterReady(): void {
   SentryService.registerNavigationContainer(AppRouter.rootNavigatorKey);
@@ -54,7 +66,7 @@ export function MyApp() {
 
   return (
     <GestureRoot style={styles.outer}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <View style={[styles.frame, Platform.OS === 'web' && { width }]}>
           <AppThemeProvider theme={theme}>
             <SafeAreaView edges={['bottom']} style={styles.content}>

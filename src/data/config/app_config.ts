@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { debugLog } from '@/core/logger';
 import { createProvider } from '@/core/state/provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
@@ -17,8 +15,13 @@ export const AppConfigPreferenceKeys = {
 
 const NO_VALID_REMOTE_URL = '⚠️ No valid remote base URL found.';
 
-function now(): string {
-  return format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local time as "yyyy-MM-dd HH:mm:ss.SSS", for the synchronisation's diagnostic lines. */
+export function diagnosticTimestamp(date = new Date()): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  return `${day} ${time}`;
 }
 
 /** Base addresses are kept without trailing slashes: endpoint paths begin with "/". */
@@ -84,7 +87,7 @@ export class AppConfig {
   }
 
   async _syncLocalEnv(): Promise<void> {
-    debugLog(`_syncLocalEnv Start: ${now()}`);
+    debugLog(`_syncLocalEnv Start: ${diagnosticTimestamp()}`);
     const prefs = preferencesPort.get();
     const storedEnv = await prefs.getString(AppConfigPreferenceKeys.environment);
     const storedUrl = await prefs.getString(AppConfigPreferenceKeys.baseApiUrl);
@@ -113,7 +116,7 @@ export class AppConfig {
   }
 
   async _syncRemoteBaseUrl(): Promise<void> {
-    debugLog(`_fetchBaseApiUrl Start: ${now()}`);
+    debugLog(`_fetchBaseApiUrl Start: ${diagnosticTimestamp()}`);
     try {
       const entry = await remoteConfigPort.get().read(Env.remoteApiUrlKey);
       if (entry.exists && entry.value === '') {
@@ -132,6 +135,6 @@ export class AppConfig {
       debugLog('❌ _syncRemoteBaseUrl error:', error);
       if (error instanceof Error && error.stack) debugLog(error.stack);
     }
-    debugLog(`_fetchBaseApiUrl End: ${now()}`);
+    debugLog(`_fetchBaseApiUrl End: ${diagnosticTimestamp()}`);
   }
 }

@@ -7,7 +7,9 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory_secure_sto
 import { secureStoragePort } from '@/platform/secure_storage/secure_storage_port';
 import { ApiClient } from '@/services/api_client';
 
-import { AppConfig, isAbsoluteHttpsAddress } from '../app_config';
+import { format } from 'date-fns/format';
+
+import { AppConfig, diagnosticTimestamp, isAbsoluteHttpsAddress } from '../app_config';
 import { EnvLoader } from '../env';
 
 const ENV_BASE = 'https://api.test';
@@ -227,5 +229,15 @@ describe('isAbsoluteHttpsAddress', () => {
     ['https://api.seatmint.com#x', false],
   ])('%s → %s', (text, expected) => {
     expect(isAbsoluteHttpsAddress(text)).toBe(expected);
+  });
+});
+
+describe('the diagnostic timestamp', () => {
+  it.each([
+    new Date(2026, 0, 5, 7, 8, 9, 4),
+    new Date(2026, 11, 31, 23, 59, 59, 999),
+    new Date(987, 2, 1, 0, 0, 0, 40),
+  ])('writes %s as date-fns "yyyy-MM-dd HH:mm:ss.SSS" does', (date) => {
+    expect(diagnosticTimestamp(date)).toBe(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'));
   });
 });
