@@ -3,7 +3,7 @@
 // en_US locale, and shows the router at once (the Inter faces are asked for after the first frame
 // and arrive while it is drawn). After every render, and once the router's navigation is ready, it
 // lets push messaging route the message that opened the app.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { SentryService } from '@/core/observability/sentry_service';
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
-import { AppToastHost } from '@/ui/shared/feedback/app_toast';
+import { AppToastHost, holdToastsUntilHostMounts } from '@/ui/shared/feedback/app_toast';
 import { AppTheme, AppThemeProvider, loadInterFonts } from '@/ui/theme';
 import { setScreenSize } from '@/ui/utils/screen_util';
 
@@ -53,9 +53,21 @@ export function MyApp() {
   useEffect(() => {
     NotificationCoordinator.handlePendingInitialNotification();
   });
-  // The faces are asked for once the first frame is on screen: the text is drawn at once in the
-  // fallback face and takes Inter as each file arrives.
-  useEffect(() => afterNextFrame(() => void loadInterFonts()), []);
+  // Once the first frame is on screen the toast host is mounted (a toast asked for before waits for
+  // it) and the faces are asked for: the text is drawn at once in the fallback face and takes Inter
+  // as each file arrives.
+  const [afterFirstFrame, setAfterFirstFrame] = useState(() => {
+    holdToastsUntilHostMounts();
+    return false;
+  });
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        setAfterFirstFrame(true);
+        void loadInterFonts();
+      }),
+    [],
+  );
 
   const window = useWindowDimensions();
   const width = Platform.OS === 'web' ? Math.min(window.width, WEB_FRAME_MAX_WIDTH) : window.width;
@@ -73,7 +85,7 @@ export function MyApp() {
               <AppRouterView theme={theme} onReady={onRouterReady} />
             </SafeAreaView>
           </AppThemeProvider>
-          <AppToastHost />
+          {afterFirstFrame ? <AppToastHost /> : null}
         </View>
       </SafeAreaProvider>
     </GestureRoot>

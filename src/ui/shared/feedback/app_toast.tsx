@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { interFont } from '@/ui/theme';
 import { sp } from '@/ui/utils/screen_util';
@@ -54,8 +55,26 @@ const toastConfig: ToastConfig = {
   delivery: DeliveryToast,
 };
 
+/** Toasts asked for while the root still has to mount the host (it comes after the first frame). */
+let waitingForHost: ToastShowParams[] | null = null;
+
+/** The root mounts the host later: toasts asked for until then are shown once it is there. */
+export function holdToastsUntilHostMounts(): void {
+  waitingForHost ??= [];
+}
+
+function show(params: ToastShowParams): void {
+  if (waitingForHost) waitingForHost.push(params);
+  else Toast.show(params);
+}
+
 /** The toast host; mounted once at the root, above the router. */
 export function AppToastHost() {
+  useEffect(() => {
+    const waiting = waitingForHost ?? [];
+    waitingForHost = null;
+    waiting.forEach((params) => Toast.show(params));
+  }, []);
   return <Toast config={toastConfig} position="bottom" />;
 }
 
@@ -68,7 +87,7 @@ export function showAppToast(message: string): void;
 export function showAppToast(context: unknown, message: string): void;
 export function showAppToast(first: unknown, second?: string): void {
   const message = second ?? (first as string);
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: APP_TOAST_MS, autoHide: true });
+  show({ type: 'info', text1: message, position: 'bottom', visibilityTime: APP_TOAST_MS, autoHide: true });
 }
 
 /**
@@ -76,7 +95,7 @@ export function showAppToast(first: unknown, second?: string): void {
  * three spaces, "Tickets Delivered to:   ", the e-mail in bold, three spaces.
  */
 export function showDeliveryToast(email: string): void {
-  Toast.show({
+  show({
     type: 'delivery',
     position: 'top',
     visibilityTime: DELIVERY_TOAST_MS,

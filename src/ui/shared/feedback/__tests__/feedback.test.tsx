@@ -12,7 +12,7 @@ import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 
 import { showActionAlertDialog } from '../action_alert_dialog';
 import { ACTION_BANNER_MS, showActionBanner } from '../action_banner';
-import { APP_TOAST_MS, AppToastHost, showAppToast } from '../app_toast';
+import { APP_TOAST_MS, AppToastHost, holdToastsUntilHostMounts, showAppToast } from '../app_toast';
 import {
   MODAL_SHEET_BARRIER,
   draggableSheetSnapPoints,
@@ -72,6 +72,22 @@ describe('showAppToast', () => {
       act(() => showAppToast('Saved'));
       expect(screen.getByText('Saved')).toBeTruthy();
       // Let the toast run its course inside the test.
+      act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a toast asked for before the root has mounted the host, and shows it once it has', () => {
+    jest.useFakeTimers();
+    try {
+      holdToastsUntilHostMounts();
+      showAppToast('Early');
+      render(<AppToastHost />);
+      expect(screen.getByText('Early')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
+      act(() => showAppToast('Later'));
+      expect(screen.getByText('Later')).toBeTruthy();
       act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
     } finally {
       jest.useRealTimers();
