@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -7,7 +6,8 @@ import { debugLog } from '@/core/logger';
 import { w } from '@/ui/utils/screen_util';
 
 import { useAsset } from './asset_registry';
-import { toContentFit, type ImageFit } from './image_types';
+import type { ImageFit } from './image_types';
+import { SvgAssetImage } from './svg_asset_image';
 
 // The default SVG theme: "currentColor" is black.
 const SVG_CURRENT_COLOR = '#000000';
@@ -47,14 +47,10 @@ function SvgAssetPicture({ assetName, width, height, fit = 'contain', placeholde
   }
   return (
     <View style={[boxStyle(width, height), style]} testID={testID}>
-      <Image
+      <SvgAssetImage
         source={module}
-        contentFit={toContentFit(fit)}
-        contentPosition="center"
-        tintColor={null}
-        style={{ width: '100%', height: '100%' }}
+        fit={fit}
         onLoad={() => setLoadedName(assetName)}
-        accessibilityIgnoresInvertColors
         testID={testID ? `${testID}-image` : 'svg-asset-image'}
       />
       {!loaded && placeholder ? (
