@@ -20,9 +20,17 @@ const WHOLE_PACKAGES = [
   { name: 'date-fns', message: "Import the function itself, e.g. 'date-fns/format'." },
 ];
 
+// The icon sets: the kit takes them from src/ui/shared/icons/vector_icons, whose web twin fetches
+// each set's glyph list with its first icon rather than with the start bundle.
+const ICON_SETS = ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: "Import the icon set from '@/ui/shared/icons/vector_icons' (the web preview fetches it on first use).",
+}));
+const BUNDLED_PACKAGES = [...WHOLE_PACKAGES, ...ICON_SETS];
+
 // Any other page module (a file named *_page, *_page_vN or *_wrapper) loads on demand.
 const ON_DEMAND_PAGES = {
-  paths: WHOLE_PACKAGES,
+  paths: BUNDLED_PACKAGES,
   patterns: [
     {
       regex: String.raw`^(?!.*/(home_page|my_tickets_page|profile_page_v2|maintenance_page|simple_page|tab_placeholder_page)$).*(^|/)\w+_(page(_v\d+)?|wrapper)$`,
@@ -56,7 +64,7 @@ const ON_DEMAND_LIBRARY_HOLDERS = [
 // What start-bundle code may not import: pages other than the start-up ones, package indexes and
 // the libraries loaded on demand.
 const START_BUNDLE_IMPORTS = {
-  paths: [...WHOLE_PACKAGES, ...ON_DEMAND_LIBRARIES],
+  paths: [...BUNDLED_PACKAGES, ...ON_DEMAND_LIBRARIES],
   patterns: ON_DEMAND_PAGES.patterns,
 };
 
@@ -80,7 +88,7 @@ module.exports = defineConfig([
     // Tests are not bundled, so they may import a package's index.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
+    rules: { 'no-restricted-imports': ['error', { paths: BUNDLED_PACKAGES }] },
   },
   {
     // Pages load on demand: code that is in the start-up bundle (everything but the pages loaded on
@@ -98,6 +106,11 @@ module.exports = defineConfig([
   {
     files: START_UP_PAGES,
     rules: { 'no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
+  },
+  {
+    // The one module that holds the icon sets.
+    files: ['src/ui/shared/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
   },
   {
     // Tests of the Node tooling (scripts/) run in Jest too.

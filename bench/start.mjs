@@ -45,6 +45,8 @@ const ON_DEMAND_ONLY = [
   'react-native-gesture-handler',
   'react-native-worklets',
   '@gorhom/bottom-sheet',
+  // The icon sets' glyph lists (fetched with the first icon of their set).
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/',
 ];
 
 /** The budgets: ratios to the blank app measured in the same run. */

@@ -1,6 +1,5 @@
 // The FAQ: a strip of category chips above a pager with one list of questions per category, and a
 // "Contact Us" button that starts a feedback e-mail. The pager and the chips stay in step.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import type { FaqCategory, FaqData } from '@/data/models/faq_models';
 import { faqViewModelProvider } from '@/features/account/faq_view_model';
 import { profileViewModelProvider } from '@/features/account/profile_view_model';
 import { TopRowBanner } from '@/ui/shared/events/top_row_banner';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { ScrollShadow } from '@/ui/shared/layout/scroll_shadow';
 import { interFont, kBorderRadiusSmall, kPadAll, useAppTheme, withOpacity } from '@/ui/theme';

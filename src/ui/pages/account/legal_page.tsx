@@ -1,6 +1,5 @@
 // The legal texts: the privacy notice (tab 0) and the terms of use (tab 1) on one scrolling page,
 // with a button that brings the page back to the top once it is scrolled well down.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { ButtonTabBar } from '@/ui/shared/layout/button_tab_bar';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
 import { BottomFadeGradient } from '@/ui/shared/layout/gradients';

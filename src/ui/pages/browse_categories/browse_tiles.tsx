@@ -1,9 +1,9 @@
 // The tiles and lists of the browse pages.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { InkButton } from '@/ui/shared/buttons/ink_button';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { interFont, kHorizontalSpace, kHorizontalSpaceMedium, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';

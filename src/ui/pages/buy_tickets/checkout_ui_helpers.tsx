@@ -1,6 +1,5 @@
 // The sections of the checkout page, built from its read-only view `CheckoutManager`. They only
 // display; every tap goes back to the page through the callback it passes in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { League } from '@/data/models/league';
 import { PaymentType } from '@/features/payments/buy_tickets_provider';
 import type { CheckoutManager } from '@/features/payments/checkout_manager';
 import { OldStylePriceText } from '@/ui/shared/events/old_style_price_text';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { CompatibleNetworkImage } from '@/ui/shared/images/compatible_network_image';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { BackgroundGradient } from '@/ui/shared/layout/gradients';

@@ -1,6 +1,5 @@
 // The page behind an event link: loads the event by id and shows its event page, or says why it
 // cannot: an event the service does not know, or one that could not be loaded (with a retry).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppRouter } from '@/router/app_router';
 import { ApiClient } from '@/services/api_client';
 import { getEventOutcome, type EventOutcome } from '@/services/operations/event_operations';
 import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { interFont } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 

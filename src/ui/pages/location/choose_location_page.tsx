@@ -1,7 +1,6 @@
 // The city chooser: a search over the bundled cities, the user's recent cities (a swipe removes
 // one) or five suggestions, and the device's own position. Every choice closes the page; a city
 // that is found becomes the feed's location and the most recent city.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { LocationService } from '@/features/location/location_service';
 import { recentSearchesProvider } from '@/features/location/recent_searches_provider';
 import { NoResultsFound } from '@/ui/pages/search/widgets/no_results_found';
 import { SearchPill } from '@/ui/pages/search/widgets/search_pill';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { useFocusNode } from '@/ui/shared/inputs/focus_node';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';

@@ -1,11 +1,11 @@
 // A row that a swipe from the end towards the start removes: a red band with a delete icon shows
 // behind it while it is dragged; past 40 % of its width (or on a quick fling) it slides out in
 // 200 ms, collapses in 300 ms and then reports the removal. A shorter drag springs back.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { sp } from '@/ui/utils/screen_util';
 
 /** Material red 400. */

@@ -1,12 +1,12 @@
 // One record of the notification centre: its picture, title, time or date and message; a tap
 // opens the screen of its kind.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import type { NotificationModel } from '@/services/notifications/models/notification_model';
 import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { RoundedImage, TiltedTeamPair } from '@/ui/shared/images/rounded_image';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kHorizontalSpace, kHorizontalSpaceMedium, kVerticalSpaceXSmall, useAppTheme } from '@/ui/theme';

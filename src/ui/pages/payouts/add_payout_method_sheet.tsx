@@ -1,10 +1,10 @@
 // The add-method sheet: a bank account entered by hand, with its holder's address.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { InkButton } from '@/ui/shared/buttons';
 import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { useKeyboardHeight } from '@/ui/shared/inputs/use_keyboard_height';
 import { ErrorAwareContentWidget } from '@/ui/shared/layout/titles';
 import { Loading, LoadingType } from '@/ui/shared/loading';

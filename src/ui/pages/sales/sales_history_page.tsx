@@ -1,7 +1,6 @@
 // Every sale of the seller: how many, their total, a picker that narrows them to one team or one
 // performer, pull-to-refresh, and a detail sheet per sale. Opened for one sale (a link or a
 // notification), it finds that sale, locally or from the service, and opens its sheet at once.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Keyboard, Text, View } from 'react-native';
@@ -22,6 +21,7 @@ import { ActionButtonContainer } from '@/ui/shared/buttons';
 import { TicketDetails } from '@/ui/shared/events/ticket_details';
 import { showAppToast } from '@/ui/shared/feedback/app_toast';
 import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon, TeamPerformerSquareLogo } from '@/ui/shared/images';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { PullToRefreshScrollView } from '@/ui/shared/layout/pull_to_refresh_scroll_view';

@@ -1,7 +1,6 @@
 // Where a seller works through the orders still to be transferred: open and completed orders in
 // two tabs, narrowed by the filters of the search sheet (shown as removable chips), with the
 // transfer confirmation opened from an open order's card.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -31,6 +30,7 @@ import {
 import { UnfilledOrdersSearchPools } from '@/features/unfilled_orders/unfilled_orders_search_pools';
 import { SearchButtonCircle } from '@/ui/shared/buttons';
 import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';

@@ -1,6 +1,5 @@
 // The events of one ticket group, by month and split into unlisted and listed, with the group's
 // bulk actions (list, delist and delete all).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { ActionButtonContainer, ExitButton } from '@/ui/shared/buttons';
 import { UploadReminderWidget } from '@/ui/shared/events/upload_reminder_widget';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { FlagBadge, SvgIcon, TeamPerformerLogo, toStyleColor } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';

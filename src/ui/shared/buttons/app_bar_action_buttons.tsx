@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { kHorizontalSmallSpace, useAppTheme } from '@/ui/theme';
 import { w } from '@/ui/utils/screen_util';
 

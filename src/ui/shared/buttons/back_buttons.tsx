@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, View, type FlexAlignType, type ViewStyle } from 'react-native';
 
 import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { useAppTheme } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { NavHelpers } from '@/features/account/nav_helpers';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import {
   interFont,

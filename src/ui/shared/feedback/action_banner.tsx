@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, PanResponder, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import type { OverlayEntryHandle } from '@/ui/shared/navigation/overlay_controller';
 import { interFont } from '@/ui/theme';

@@ -1,9 +1,9 @@
 // A pop-up menu at a place on the screen (where the user tapped): a disabled heading, then one row
 // per item; a tap on an item closes it with that item, a tap outside or the back button without one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';

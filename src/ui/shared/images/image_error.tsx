@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '@/core/logger';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { useAppTheme } from '@/ui/theme';
 
 import { ImageErrorDetails, type ImageErrorBuilder } from './image_types';

@@ -13,7 +13,6 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { debugLog } from '@/core/logger';
 import { useNotifierState } from '@/core/state';
@@ -42,6 +41,7 @@ import { SignInPage } from '@/ui/pages/account/lazy_pages';
 import { ThinSubmitButton } from '@/ui/shared/buttons';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider, useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { FocusNode } from '@/ui/shared/inputs/focus_node';
 import { webInputReset } from '@/ui/shared/inputs/web_style';

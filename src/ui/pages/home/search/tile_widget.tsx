@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { interFont, useAppTheme, withOpacity } from '@/ui/theme';
 import type { FontWeightValue } from '@/ui/theme/fonts';
 import { h, sp } from '@/ui/utils/screen_util';

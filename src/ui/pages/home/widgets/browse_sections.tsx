@@ -1,6 +1,5 @@
 // The home feed's browse sections: the top artists' grid, the five major leagues and the eight
 // genre tiles. Each waits for the performer catalog before it shows its content.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createElement, useState, type ReactElement } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { homePageViewModelProvider } from '@/features/home/home_page_view_model'
 import { BrowseGenres, BrowseLeagues } from '@/ui/pages/browse_categories/lazy_pages';
 import { GenreEventsPage, LeagueEventsPage, PerformerEventsPage } from '@/ui/pages/entity_events/lazy_pages';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { ShimmerGenres, ShimmerLeagues, ShimmerTopArtists } from '@/ui/shared/loading/shimmer_sections';

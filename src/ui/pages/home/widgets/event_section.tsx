@@ -1,6 +1,5 @@
 // One event section of the home feed: its title, an optional chip row, and a 168-high strip of
 // event tiles, a loading placeholder, an empty card or a retry.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { Event } from '@/data/models/event';
 import { EventCarousel } from '@/ui/shared/events/event_carousel';
 import type { EventType } from '@/ui/shared/events/event_tile_picture';
 import { ShimmerEventTile } from '@/ui/shared/events/shimmer_event_tile';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';

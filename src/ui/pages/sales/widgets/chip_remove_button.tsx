@@ -1,7 +1,7 @@
 // The cross at the end of a removable chip of the unfilled-orders filters.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { useAppTheme } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';
 

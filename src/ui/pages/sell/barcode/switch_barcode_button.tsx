@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { SvgIcon } from '@/ui/shared/images';
 import { interFont } from '@/ui/theme';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { CustomTextField6 } from '@/ui/shared/inputs/custom_text_field6';
 import type { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 import { KitColors } from '@/ui/shared/layout/palette';

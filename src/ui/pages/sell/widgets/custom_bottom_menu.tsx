@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { parseRealText } from '@/data/models/json_reader';
 import { ButtonPill, ButtonPillType } from '@/ui/shared/buttons';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { webInputReset } from '@/ui/shared/inputs/web_style';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';

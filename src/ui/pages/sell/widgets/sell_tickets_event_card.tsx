@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -6,6 +5,7 @@ import type { Event } from '@/data/models/event';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon, SvgPicture } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
