@@ -11,7 +11,6 @@ import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import {
   type SellTicketManager,
@@ -276,7 +275,7 @@ export function MyTicketsPage() {
         <OnDemandMonthSectionsList
           key={isListed ? 'my_tickets_listed_events' : 'my_tickets_unlisted_events'}
           storageKey={isListed ? 'my_tickets_listed_events' : 'my_tickets_unlisted_events'}
-          sections={MonthSectionUtils.mergeUploadListShimmerSection(MonthSectionUtils.buildMonthSections(shown), key)}
+          events={shown}
           shimmerSectionKey={key}
           isListedTab={isListed}
           onEventTap={onTapTicketListingPopup}

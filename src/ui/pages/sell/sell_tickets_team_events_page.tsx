@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
-import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { ActionButtonContainer, ExitButton } from '@/ui/shared/buttons';
 import { UploadReminderWidget } from '@/ui/shared/events/upload_reminder_widget';
@@ -316,10 +315,7 @@ export function SellTicketsTeamEvents() {
         key={selectedTab}
         listRef={listRef}
         initialOffset={offsets.of(selectedTab)}
-        sections={MonthSectionUtils.mergeUploadListShimmerSection(
-          MonthSectionUtils.buildMonthSections(shown),
-          placeholderKey,
-        )}
+        events={shown}
         shimmerSectionKey={placeholderKey}
         isListedTab={isListed}
         onEventTap={onEventTap}

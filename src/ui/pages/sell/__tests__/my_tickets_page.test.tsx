@@ -5,7 +5,6 @@ import { Ticket } from '@/data/models/ticket';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { MonthEventSection } from '@/features/tickets/month_section_utils';
 import { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import {
@@ -362,7 +361,7 @@ describe('the month list', () => {
     const events = Array.from({ length: 10_000 }, (_, i) => new Event({ id: i + 1, ticketsGroup: g }));
     render(
       <SellTicketsMonthSectionsList
-        sections={[new MonthEventSection('May 2031', 'May', events)]}
+        events={events}
         onEventTap={jest.fn()}
         isListedTab={false}
         shimmerSectionKey={null}

@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Event } from '@/data/models/event';
-import type { MonthEventSection } from '@/features/tickets/month_section_utils';
+import { MonthSectionUtils, type MonthEventSection } from '@/features/tickets/month_section_utils';
 import { storeScrollOffset, storedScrollOffset } from '@/ui/shared/layout/pull_to_refresh_scroll_view';
 import { WheelPullRefreshArea, useRefreshRunner } from '@/ui/shared/layout/wheel_pull_refresh';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -62,7 +62,8 @@ export function MonthHeader({ title, headerPadding = 8 }: { title: string; heade
 }
 
 export interface SellTicketsMonthSectionsListProps {
-  sections: readonly MonthEventSection[];
+  /** The events to list, grouped by month here (with the upload placeholder's section). */
+  events: readonly Event[];
   onEventTap: (event: Event) => void;
   isListedTab: boolean;
   shimmerSectionKey: string | null;
@@ -82,7 +83,7 @@ export interface SellTicketsMonthSectionsListProps {
 
 /** The seller's events by month: a virtualised list with pinned month headers and event cards. */
 export function SellTicketsMonthSectionsList({
-  sections,
+  events,
   onEventTap,
   isListedTab,
   shimmerSectionKey,
@@ -97,6 +98,10 @@ export function SellTicketsMonthSectionsList({
   testID = 'sell-tickets-month-list',
 }: SellTicketsMonthSectionsListProps) {
   const { primary } = useAppTheme().colorScheme;
+  const sections = MonthSectionUtils.mergeUploadListShimmerSection(
+    MonthSectionUtils.buildMonthSections(events),
+    shimmerSectionKey,
+  );
   const { rows, stickyHeaderIndices } = monthListRows(sections, shimmerSectionKey);
   const { refreshing, run } = useRefreshRunner(onRefresh);
   const offset = useRef(storageKey ? storedScrollOffset(storageKey) : initialOffset);
