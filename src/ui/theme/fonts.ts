@@ -7,7 +7,6 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { FontDisplay, loadAsync } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { debugLog } from '@/core/logger';
@@ -56,10 +55,15 @@ let loading: Promise<void> | null = null;
  */
 export function loadInterFonts(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  loading ??= loadAsync(
-    Object.fromEntries(
-      Object.values(FACES).map(({ family, file }) => [family, { uri: file, display: FontDisplay.SWAP }]),
-    ),
-  ).catch((error: unknown) => debugLog('⚠️ The Inter fonts could not be loaded:', error));
+  // The font loader is fetched with the faces: nothing before the first frame needs it.
+  loading ??= import('expo-font')
+    .then(({ FontDisplay, loadAsync }) =>
+      loadAsync(
+        Object.fromEntries(
+          Object.values(FACES).map(({ family, file }) => [family, { uri: file, display: FontDisplay.SWAP }]),
+        ),
+      ),
+    )
+    .catch((error: unknown) => debugLog('⚠️ The Inter fonts could not be loaded:', error));
   return loading;
 }
