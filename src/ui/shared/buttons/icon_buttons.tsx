@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { useAppTheme } from '@/ui/theme';
-import { h, sp, w } from '@/ui/utils/screen_util';
+import { h, w } from '@/ui/utils/screen_util';
 
 import { ButtonColors, faintShadow } from './button_styles';
 import { IconButtonRounded, type ButtonBorder } from './icon_button_rounded';
@@ -192,29 +191,6 @@ export function SelectSwitchButton({
         backgroundColor: ButtonColors.white,
       }}
     />
-  );
-}
-
-/** The two lines of the painted X mark in a square of `side`, stroke `stroke`, ends kept inside. */
-export function closeIconLines(side: number, stroke: number): [number, number, number, number][] {
-  const a = stroke / 2;
-  const b = side - stroke / 2;
-  return [
-    [a, a, b, b],
-    [b, a, a, b],
-  ];
-}
-
-/** A painted X mark in an 8 (font-scaled) square. */
-export function CloseIcon({ color }: { color: string }) {
-  const side = sp(8);
-  const stroke = sp(1.25);
-  return (
-    <Svg testID="close-icon" width={side} height={side}>
-      {closeIconLines(side, stroke).map(([x1, y1, x2, y2], i) => (
-        <Line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={color} strokeWidth={stroke} strokeLinecap="round" />
-      ))}
-    </Svg>
   );
 }
 

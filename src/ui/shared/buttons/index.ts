@@ -22,7 +22,6 @@ export {
 export {
   AppBarButton,
   CloseButtonMark,
-  CloseIcon,
   EditActionButton,
   EditButton,
   EditIcon,
@@ -32,7 +31,6 @@ export {
   TapArea,
   TrashActionButton,
   closeButton,
-  closeIconLines,
   type ShareButtonProps,
 } from './icon_buttons';
 export { InkButton, type InkButtonProps } from './ink_button';

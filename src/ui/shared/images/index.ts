@@ -1,5 +1,5 @@
 export { registerAssets, resolveAsset, type AssetModule } from './asset_registry';
-export { CachedNetworkSvg, type CachedNetworkSvgProps } from './cached_network_svg';
+export type { CachedNetworkSvgProps } from './cached_network_svg';
 export { CompatibleNetworkImage, type CompatibleNetworkImageProps } from './compatible_network_image';
 export { ImageErrorIcon, ImageErrorResult, imageErrorIconWidget, imageFailureLine } from './image_error';
 export { _isAvifFormat, _isSvgNetworkImage, _isValidSvg } from './image_rules';

@@ -1,16 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { debugLog } from '@/core/logger';
+import { onDemand } from '@/core/utils/on_demand';
 import { w } from '@/ui/utils/screen_util';
+import { useOnDemand } from '@/ui/utils/use_on_demand';
 
 import { useAsset } from './asset_registry';
 import type { ImageFit } from './image_types';
 import { SvgAssetImage } from './svg_asset_image';
-
-// The default SVG theme: "currentColor" is black.
-const SVG_CURRENT_COLOR = '#000000';
 
 interface SvgAssetProps {
   /** The asset path, e.g. "assets/icons/ticket.svg". */
@@ -67,11 +65,15 @@ interface SvgNetworkProps {
   testID?: string;
 }
 
+// The vector-picture library is fetched with the first network picture.
+const svgUriPicture = onDemand(() => import('./svg_uri_picture').then((m) => m.SvgUriPicture));
+
 /** A vector picture loaded from the network (not through the SVG file cache); nothing while it loads. */
 function SvgNetworkPicture({ url, style, testID }: SvgNetworkProps) {
+  const { value: SvgUriPicture } = useOnDemand(svgUriPicture, 'The vector picture');
   return (
     <View style={[boxStyle(), style]} testID={testID}>
-      <SvgUri uri={url} width="100%" height="100%" preserveAspectRatio="xMidYMid meet" color={SVG_CURRENT_COLOR} />
+      {SvgUriPicture ? <SvgUriPicture url={url} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { CloseIcon } from '@/ui/shared/buttons/icon_buttons';
+import { CloseIcon } from '@/ui/shared/buttons/close_icon';
 import { useAppTheme } from '@/ui/theme';
 import { w } from '@/ui/utils/screen_util';
 

@@ -12,6 +12,7 @@ import { setScreenSize } from '@/ui/utils/screen_util';
 import { AppButton, AppButtonShape, AppButtonVariant, appButtonMetrics } from '../app_button';
 import { CustomBackButton, PageBackButton } from '../back_buttons';
 import { ButtonColors } from '../button_styles';
+import { closeIconLines } from '../close_icon';
 import { ActionButtonContainer, IconButtonRounded } from '../icon_button_rounded';
 import {
   AppBarButton,
@@ -20,7 +21,6 @@ import {
   SelectSwitchButton,
   ShareButton,
   TrashActionButton,
-  closeIconLines,
 } from '../icon_buttons';
 import { InkButton } from '../ink_button';
 import { NO_TICKETS_SELECTED, RoundedButton } from '../rounded_button';
