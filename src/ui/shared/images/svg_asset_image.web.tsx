@@ -1,8 +1,6 @@
 // The image that draws a vector picture of the app's assets in the web preview: the browser's own
 // image element, which draws an SVG file as it is. (The shared image component measures its box and
 // picks a source first, which the app's icons, drawn in the first frame, do not need.)
-import { Asset } from 'expo-asset';
-
 import type { AssetModule } from './asset_registry';
 import { toContentFit, type ImageFit } from './image_types';
 
@@ -13,8 +11,9 @@ export interface SvgAssetImageProps {
   testID: string;
 }
 
-function addressOf(source: AssetModule): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+/** The web build bundles each asset as a record with its address (registry numbers are Android's). */
+function addressOf(source: AssetModule): string | undefined {
+  return typeof source === 'number' ? undefined : source.uri;
 }
 
 /** Fills its box, the picture fitted and centred in it. */
