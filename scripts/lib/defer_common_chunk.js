@@ -7,7 +7,8 @@
 // more and more of their kit (lists, sheets, animation), all fetched before the first frame.
 //
 // This step takes the chunk off the page and has the runtime fetch it beside the first chunk
-// loaded on demand: the start bundle gets a few lines that wrap Metro's chunk loader so that each
+// loaded on demand (an `import()` of a module that is itself in the shared chunk fetches that
+// chunk): the start bundle gets a few lines that wrap Metro's chunk loader so that each
 // chunk it loads comes with the shared one (fetched once; a failed fetch is tried again, as the
 // loader does for any chunk). The start bundle's name is hashed again with the shared chunk's
 // name, so a cached start bundle never points at a shared chunk that is gone.
@@ -47,6 +48,50 @@ function patchEntrySource(source, patch) {
   return lines.join('\n');
 }
 
+/** A module line of a bundle: `__d(factory,<id>,<dependencies>[,"<name>"]);`. */
+const MODULE_LINE = /^(__d\(.*\},)(\d+),(\[[^\]]*\]|\{.*\}|null)((?:,"[^"]*")?\);)$/;
+
+/** The ids of the modules a bundle's source defines. */
+function moduleIdsOf(source) {
+  const ids = new Set();
+  for (const line of source.split('\n')) {
+    const match = MODULE_LINE.exec(line);
+    if (match) ids.add(Number(match[2]));
+  }
+  return ids;
+}
+
+/**
+ * Points the start bundle's `import()`s of modules that live in the shared chunk at that chunk.
+ * Such a module has no chunk of its own (every chunk that needs it takes it from the shared one),
+ * so Metro lists no address for it and would require it at once, before the shared chunk is
+ * there. A start-bundle module never needs a shared module statically (it would then be in the
+ * start bundle), so each dependency on one is an `import()`; it gets the shared chunk's address.
+ */
+function pointSharedImportsAtCommon(source, commonIds, commonPath) {
+  return source
+    .split('\n')
+    .map((line) => {
+      const match = MODULE_LINE.exec(line);
+      if (!match || match[3] === 'null') return line;
+      const deps = JSON.parse(match[3]);
+      const entries = Array.isArray(deps)
+        ? deps.map((id, index) => [String(index), id])
+        : Object.entries(deps).filter(([key]) => key !== 'paths');
+      const paths = Array.isArray(deps) ? {} : { ...deps.paths };
+      let added = false;
+      for (const [, id] of entries) {
+        if (typeof id === 'number' && commonIds.has(id) && paths[String(id)] === undefined) {
+          paths[String(id)] = commonPath;
+          added = true;
+        }
+      }
+      if (!added) return line;
+      return `${match[1]}${match[2]},${JSON.stringify({ ...Object.fromEntries(entries), paths })}${match[4]}`;
+    })
+    .join('\n');
+}
+
 /**
  * Rewrites the web export's artifacts (Expo's `{ artifacts }` list of js and map files): the
  * shared chunk becomes a chunk loaded on demand, the start bundle fetches it with the first one.
@@ -66,7 +111,8 @@ function deferCommonChunk(artifacts, baseUrl = '/') {
   return artifacts.map((artifact) => {
     if (artifact === common) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
     if (artifact === entry) {
-      const source = patchEntrySource(artifact.source, loaderPatch(commonPath)).split(entry.filename).join(renamed);
+      const pointed = pointSharedImportsAtCommon(artifact.source, moduleIdsOf(common.source), commonPath);
+      const source = patchEntrySource(pointed, loaderPatch(commonPath)).split(entry.filename).join(renamed);
       return {
         ...artifact,
         filename: renamed,
@@ -102,4 +148,4 @@ function withDeferredCommonChunk(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferCommonChunk, loaderPatch, withDeferredCommonChunk };
+module.exports = { deferCommonChunk, loaderPatch, pointSharedImportsAtCommon, withDeferredCommonChunk };

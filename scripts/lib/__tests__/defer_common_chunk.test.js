@@ -1,6 +1,6 @@
 const vm = require('node:vm');
 
-const { deferCommonChunk, loaderPatch } = require('../defer_common_chunk');
+const { deferCommonChunk, loaderPatch, pointSharedImportsAtCommon } = require('../defer_common_chunk');
 
 const DIR = '_expo/static/js/web';
 const RUNTIME = `${DIR}/__expo-metro-runtime-${'a'.repeat(32)}.js`;
@@ -54,6 +54,35 @@ describe('deferCommonChunk', () => {
       })),
     );
     expect(other.find((a) => a.type === 'js' && a.filename.includes('/index-')).filename).not.toBe(entry.filename);
+  });
+
+  it("points the start bundle's import() of a module in the shared chunk at that chunk", () => {
+    const common = new Set([2, 5]);
+    const source = [
+      // Module 2 is in the shared chunk: its import() had no address and now has the chunk's.
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},0,[2,7]);',
+      // An import() that has its own chunk keeps it; a second one on a shared module is added.
+      '__d(function(){},1,{"0":9,"1":5,"paths":{"9":"/page.js"}},"named");',
+      '__d(function(){},3,[7,8]);',
+      '__d(function(){},4,null);',
+      '__r(0);',
+    ].join('\n');
+    const lines = pointSharedImportsAtCommon(source, common, '/common.js').split('\n');
+    expect(lines[0]).toBe(
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},0,{"0":2,"1":7,"paths":{"2":"/common.js"}});',
+    );
+    expect(lines[1]).toBe('__d(function(){},1,{"0":9,"1":5,"paths":{"5":"/common.js","9":"/page.js"}},"named");');
+    expect(lines.slice(2)).toEqual(['__d(function(){},3,[7,8]);', '__d(function(){},4,null);', '__r(0);']);
+    // Through the whole step, with the shared chunk's real address.
+    const artifacts = exportArtifacts().map((a) =>
+      a.filename === ENTRY
+        ? { ...a, source: a.source.replace('__d(function(){},1,[]);', '__d(function(){},1,[2]);') }
+        : a,
+    );
+    const entry = deferCommonChunk(artifacts).find((a) => a.type === 'js' && a.filename.includes('/index-'));
+    expect(entry.source.split('\n')[1]).toMatch(
+      new RegExp(`^__d\\(function\\(\\)\\{\\},1,\\{"0":2,"paths":\\{"2":"/${COMMON}"\\}\\}\\);`),
+    );
   });
 
   it('leaves an export without a shared chunk alone', () => {
