@@ -40,7 +40,8 @@ const ON_DEMAND_PAGES = {
   ],
 };
 
-// Libraries that only screens loaded on demand draw (sheets, gestures, animation): code in the start
+// Libraries that only screens loaded on demand draw (sheets, gestures, animation), and the toasts,
+// which come after the first frame: code in the start
 // bundle reaches them through a module fetched on first use (`onDemand`, see
 // src/core/utils/on_demand.ts), never by a static import. `npm run bench:start` fails when one of
 // them reaches the web start bundle all the same.
@@ -51,12 +52,14 @@ const ON_DEMAND_LIBRARIES = [
   'react-native-gesture-handler',
   'react-native-worklets',
   '@gorhom/bottom-sheet',
+  'react-native-toast-message',
 ].map((name) => ({ name, message: ON_DEMAND_MESSAGE }));
 
 // The modules that hold those libraries, themselves fetched on first use (or, for the gesture root,
 // bound on Android only: its web twin is a plain view).
 const ON_DEMAND_LIBRARY_HOLDERS = [
   'src/ui/shared/feedback/draggable_bottom_sheet.tsx',
+  'src/ui/shared/feedback/app_toast_host.tsx',
   'src/ui/shared/inputs/search_bar_motion.tsx',
   'src/app/gesture_root.tsx',
 ];

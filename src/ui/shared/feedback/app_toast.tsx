@@ -1,81 +1,92 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { interFont } from '@/ui/theme';
-import { sp } from '@/ui/utils/screen_util';
+import { debugLog } from '@/core/logger';
+import { onDemand } from '@/core/utils/on_demand';
+
+import type { AppToastParams } from './app_toast_host';
+
+// The toast library is fetched with the first toast or when the root mounts the host, whichever
+// comes first, not with the start bundle. Toasts asked for until then wait here, in order.
 
 /** How long a toast stays. */
 export const APP_TOAST_MS = 2000;
 
-const LIGHT_GREY = '#EEEEEE';
 /** The background of the success toast (the "Copied to clipboard" toast), 0xFFF3F5F7. */
 export const SUCCESS_TOAST_BACKGROUND = '#F3F5F7';
 
-/** The look both kinds share: a centred black title on a flat light background. */
-function plainToast(backgroundColor: string, testID: string): NonNullable<ToastConfig['info']> {
-  function PlainToast(props: Parameters<NonNullable<ToastConfig['info']>>[0]) {
-    return (
-      <BaseToast
-        {...props}
-        testID={testID}
-        style={{ backgroundColor, borderLeftWidth: 0, alignSelf: 'center' }}
-        contentContainerStyle={{ alignItems: 'center' }}
-        text1Style={{ color: '#000000', fontSize: sp(14), ...interFont('500'), textAlign: 'center' }}
-        text1NumberOfLines={3}
-      />
-    );
-  }
-  return PlainToast;
-}
-
 /** How long the delivery toast stays. */
 export const DELIVERY_TOAST_MS = 4000;
-const DARK = '#121317';
 
-/** One line on a dark background: a lead text and a bold value, cut with an ellipsis. */
-function DeliveryToast({ props }: { props?: { lead?: string; value?: string } }) {
-  return (
-    <View
-      testID="toast-delivery"
-      style={{ backgroundColor: DARK, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8, maxWidth: '92%' }}
-    >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: '#FFFFFF', fontSize: sp(13), ...interFont('400') }}>
-        {props?.lead ?? ''}
-        <Text style={interFont('700')}>{props?.value ?? ''}</Text>
-        {'   '}
-      </Text>
-    </View>
-  );
-}
+const toastHost = onDemand(() => import('./app_toast_host'));
 
-const toastConfig: ToastConfig = {
-  info: plainToast(LIGHT_GREY, 'toast-info'),
-  success: plainToast(SUCCESS_TOAST_BACKGROUND, 'toast-success'),
-  delivery: DeliveryToast,
-};
-
-/** Toasts asked for while the root still has to mount the host (it comes after the first frame). */
-let waitingForHost: ToastShowParams[] | null = null;
+/** Toasts asked for and not shown yet: the host's code is on its way, or the root has yet to mount it. */
+const waiting: AppToastParams[] = [];
+/** The root mounts the host after the first frame; until then toasts wait even once the code is here. */
+let holding = false;
+/** Told when the host's code arrives: the mounted `AppToastHost`s. */
+const arrivals = new Set<() => void>();
+let fetching = false;
 
 /** The root mounts the host later: toasts asked for until then are shown once it is there. */
 export function holdToastsUntilHostMounts(): void {
-  waitingForHost ??= [];
+  holding = true;
 }
 
-function show(params: ToastShowParams): void {
-  if (waitingForHost) waitingForHost.push(params);
-  else Toast.show(params);
+/** Shows the waiting toasts, unless the host's code is still to come or the root is holding them. */
+function showWaiting(): void {
+  const host = toastHost.get();
+  if (!host || holding) return;
+  waiting.splice(0).forEach((params) => host.show(params));
 }
 
-/** The toast host; mounted once at the root, above the router. */
+/**
+ * Fetches the host's code (once at a time). A failed fetch is logged and its toasts keep waiting:
+ * the next toast, or the next mount of the host, fetches again and then shows them all.
+ */
+function fetchHost(): void {
+  if (fetching || toastHost.get()) return;
+  fetching = true;
+  toastHost.load().then(
+    () => {
+      fetching = false;
+      // A mounted `AppToastHost` draws the host first and shows the waiting toasts once it has;
+      // with none mounted they are shown at once, as any later toast is.
+      if (arrivals.size > 0) arrivals.forEach((arrive) => arrive());
+      else showWaiting();
+    },
+    (error: unknown) => {
+      fetching = false;
+      debugLog(`❌ The toast host could not be loaded (${waiting.length} toast(s) waiting):`, error);
+    },
+  );
+}
+
+function show(params: AppToastParams): void {
+  waiting.push(params);
+  if (toastHost.get()) showWaiting();
+  else fetchHost();
+}
+
+function onArrival(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => {
+    arrivals.delete(listener);
+  };
+}
+
+/** The toast host; mounted once at the root, above the router. Draws nothing until its code is here. */
 export function AppToastHost() {
+  const host = useSyncExternalStore(onArrival, toastHost.get);
   useEffect(() => {
-    const waiting = waitingForHost ?? [];
-    waitingForHost = null;
-    waiting.forEach((params) => Toast.show(params));
-  }, []);
-  return <Toast config={toastConfig} position="bottom" />;
+    if (!host) {
+      fetchHost();
+      return;
+    }
+    // The host is mounted (its effects ran before this one): the toasts held for it can show.
+    holding = false;
+    showWaiting();
+  }, [host]);
+  return host ? <host.ToastHost /> : null;
 }
 
 /**
@@ -88,6 +99,11 @@ export function showAppToast(context: unknown, message: string): void;
 export function showAppToast(first: unknown, second?: string): void {
   const message = second ?? (first as string);
   show({ type: 'info', text1: message, position: 'bottom', visibilityTime: APP_TOAST_MS, autoHide: true });
+}
+
+/** The success toast at the bottom for 2 seconds: black text on 0xFFF3F5F7 (e.g. "Copied to clipboard"). */
+export function showSuccessToast(message: string): void {
+  show({ type: 'success', text1: message, position: 'bottom', visibilityTime: APP_TOAST_MS });
 }
 
 /**

@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -48,10 +48,11 @@ function deferred<T = void>() {
 }
 
 describe('showAppToast', () => {
-  it('shows an info toast at the bottom for 2 seconds', () => {
+  it('shows an info toast at the bottom for 2 seconds', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     showAppToast('This sale is no longer available.');
     showAppToast(null, 'With a context');
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
     expect(show.mock.calls.map(([options]) => options)).toEqual([
       expect.objectContaining({
         type: 'info',
@@ -65,12 +66,12 @@ describe('showAppToast', () => {
     show.mockRestore();
   });
 
-  it('draws the message in the root host', () => {
+  it('draws the message in the root host', async () => {
     jest.useFakeTimers();
     try {
       render(<AppToastHost />);
       act(() => showAppToast('Saved'));
-      expect(screen.getByText('Saved')).toBeTruthy();
+      expect(await screen.findByText('Saved')).toBeTruthy();
       // Let the toast run its course inside the test.
       act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
     } finally {
@@ -78,13 +79,19 @@ describe('showAppToast', () => {
     }
   });
 
-  it('keeps a toast asked for before the root has mounted the host, and shows it once it has', () => {
+  it('keeps a toast asked for before the root has mounted the host, shows it once it has, and later ones at once', async () => {
     jest.useFakeTimers();
     try {
+      const show = jest.spyOn(Toast, 'show');
       holdToastsUntilHostMounts();
       showAppToast('Early');
+      // Whether the host's code is here or still on its way, the toast waits for the mount.
+      await act(async () => {});
+      expect(show).not.toHaveBeenCalled();
       render(<AppToastHost />);
-      expect(screen.getByText('Early')).toBeTruthy();
+      expect(await screen.findByText('Early')).toBeTruthy();
+      expect(show).toHaveBeenCalledTimes(1);
+      show.mockRestore();
       act(() => jest.advanceTimersByTime(APP_TOAST_MS + 1000));
       act(() => showAppToast('Later'));
       expect(screen.getByText('Later')).toBeTruthy();
