@@ -53,13 +53,22 @@ const ON_DEMAND_LIBRARIES = [
   'react-native-worklets',
   '@gorhom/bottom-sheet',
   'react-native-toast-message',
+  'react-native-svg',
 ].map((name) => ({ name, message: ON_DEMAND_MESSAGE }));
 
-// The modules that hold those libraries, themselves fetched on first use (or, for the gesture root,
-// bound on Android only: its web twin is a plain view).
+// The modules that hold those libraries: themselves fetched on first use, kit parts that only pages
+// loaded on demand draw (the vector pictures of the event tile, the checkbox, the dashed line and
+// the search field's X mark), or, for the gesture root, bound on Android only (its web twin is a
+// plain view). `npm run bench:start` fails if one of them reaches the web start bundle all the same.
 const ON_DEMAND_LIBRARY_HOLDERS = [
   'src/ui/shared/feedback/draggable_bottom_sheet.tsx',
   'src/ui/shared/feedback/app_toast_host.tsx',
+  'src/ui/shared/images/cached_network_svg.tsx',
+  'src/ui/shared/images/svg_uri_picture.tsx',
+  'src/ui/shared/buttons/close_icon.tsx',
+  'src/ui/shared/events/event_tile.tsx',
+  'src/ui/shared/inputs/styled_checkbox.tsx',
+  'src/ui/shared/layout/dashed.tsx',
   'src/ui/shared/inputs/search_bar_motion.tsx',
   'src/app/gesture_root.tsx',
 ];

@@ -46,6 +46,7 @@ const ON_DEMAND_ONLY = [
   'react-native-worklets',
   '@gorhom/bottom-sheet',
   'react-native-toast-message',
+  'react-native-svg',
   // The icon sets' glyph lists (fetched with the first icon of their set).
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/',
 ];
