@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { debugLog } from '@/core/logger';
-import type { OnDemand } from '@/core/utils/on_demand';
+import { onDemand, type OnDemand } from '@/core/utils/on_demand';
 
 export interface OnDemandState<T> {
   /** The part, once its code has arrived (at once when it had arrived before). */
@@ -58,4 +58,22 @@ export function useOnDemand<T>(
     bumpAttempt();
   };
   return { value, failed, retry };
+}
+
+/**
+ * A component whose code is fetched when it is first drawn: until then (and after a failed fetch,
+ * which the next mount tries again) it draws `fallback` for its props.
+ */
+export function componentOnDemand<P extends object>(
+  name: string,
+  fetch: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode,
+): ComponentType<P> {
+  const part = onDemand(fetch);
+  function OnDemandComponent(props: P) {
+    const { value: Loaded } = useOnDemand(part, name);
+    return Loaded ? createElement(Loaded, props) : fallback(props);
+  }
+  OnDemandComponent.displayName = name;
+  return OnDemandComponent;
 }

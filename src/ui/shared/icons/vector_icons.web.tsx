@@ -3,26 +3,19 @@
 // drawn as the set draws it while its font is still loading: an empty text.
 import type IoniconsSet from '@expo/vector-icons/Ionicons';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { onDemand } from '@/core/utils/on_demand';
-import { useOnDemand } from '@/ui/utils/use_on_demand';
+import { componentOnDemand } from '@/ui/utils/use_on_demand';
 
-function iconSetOnDemand<P extends object>(name: string, fetch: () => Promise<ComponentType<P>>) {
-  const set = onDemand(fetch);
-  function Icon(props: P) {
-    const { value: Loaded } = useOnDemand(set, name);
-    return Loaded ? <Loaded {...props} /> : <Text />;
-  }
-  Icon.displayName = name;
-  return Icon;
-}
-
-export const Ionicons = iconSetOnDemand<ComponentProps<typeof IoniconsSet>>('The Ionicons set', () =>
-  import('@expo/vector-icons/Ionicons').then((m) => m.default),
+export const Ionicons = componentOnDemand<ComponentProps<typeof IoniconsSet>>(
+  'The Ionicons set',
+  () => import('@expo/vector-icons/Ionicons').then((m) => m.default),
+  () => <Text />,
 );
 
-export const MaterialIcons = iconSetOnDemand<ComponentProps<typeof MaterialIconsSet>>('The MaterialIcons set', () =>
-  import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+export const MaterialIcons = componentOnDemand<ComponentProps<typeof MaterialIconsSet>>(
+  'The MaterialIcons set',
+  () => import('@expo/vector-icons/MaterialIcons').then((m) => m.default),
+  () => <Text />,
 );

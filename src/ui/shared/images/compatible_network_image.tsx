@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { onDemand } from '@/core/utils/on_demand';
-import { useOnDemand } from '@/ui/utils/use_on_demand';
+import { componentOnDemand } from '@/ui/utils/use_on_demand';
 
 import type { CachedNetworkSvgProps } from './cached_network_svg';
 import { ImageErrorResult } from './image_error';
@@ -33,15 +32,13 @@ export interface CompatibleNetworkImageProps {
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
-// The SVG file cache and the vector-picture library are fetched with the first SVG picture.
-const cachedNetworkSvg = onDemand(() => import('./cached_network_svg').then((m) => m.CachedNetworkSvg));
-
-/** The cached SVG picture once its code has arrived; until then what it shows while its file loads. */
-function CachedNetworkSvg(props: CachedNetworkSvgProps) {
-  const { value: Loaded } = useOnDemand(cachedNetworkSvg, 'The SVG picture');
-  if (Loaded) return <Loaded {...props} />;
-  return <>{props.placeholderBuilder?.(props.url) ?? <View style={{ width: 0, height: 0 }} />}</>;
-}
+// The SVG file cache and the vector-picture library are fetched with the first SVG picture; until
+// then it shows what it shows while its file loads.
+const CachedNetworkSvg = componentOnDemand<CachedNetworkSvgProps>(
+  'The SVG picture',
+  () => import('./cached_network_svg').then((m) => m.CachedNetworkSvg),
+  (props) => props.placeholderBuilder?.(props.url) ?? <View style={{ width: 0, height: 0 }} />,
+);
 
 /**
  * A picture from the network: SVG addresses go through the SVG file cache, AVIF and bitmaps through
