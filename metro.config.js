@@ -17,7 +17,9 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { withDeferredCommonChunk } = require('./scripts/lib/defer_common_chunk');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// METRO_CACHE_DIR gives a side-by-side export in the same checkout a cache of its own.
+const cacheRoot = process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

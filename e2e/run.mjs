@@ -11,7 +11,8 @@ import { startForeignOrigin } from './support/foreign_origin.mjs';
 // Two checkouts can run their browser tests side by side when each picks its own ports.
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4110);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8181);
-const OUT_DIR = 'dist/e2e';
+// Each side-by-side run also exports into a folder of its own (E2E_OUT_DIR).
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist/e2e';
 
 /** The e2e environment file, pointed at the chosen ports when they differ from its own. */
 function e2eEnvFile() {
@@ -20,8 +21,9 @@ function e2eEnvFile() {
     .replace(/^API_URL=.*$/m, `API_URL=http://127.0.0.1:${STANDIN_PORT}`)
     .replace(/^WEB_HOST_URL=.*$/m, `WEB_HOST_URL=http://127.0.0.1:${WEB_PORT}`);
   mkdirSync('dist', { recursive: true });
-  writeFileSync('dist/.env.e2e.ports', text);
-  return 'dist/.env.e2e.ports';
+  const file = `dist/.env.e2e.${STANDIN_PORT}-${WEB_PORT}`;
+  writeFileSync(file, text);
+  return file;
 }
 
 const chromiumPath = findChromium();
