@@ -5,8 +5,11 @@ import { Env } from '@/data/config/env';
 import { EventPageDeeplinkWrapper, TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/lazy_pages';
 
 import { InternalScreens } from './route_names';
-import type { AppRoute, RedirectContext, RouterState } from './route_types';
+import type { AppRoute, RedirectContext, RouteParams, RouterState } from './route_types';
 import { isAcceptedWebHost } from './web_hosts_config';
+
+/** The query parameter of a shared event link that carries the event id. */
+export const EVENT_ID_QUERY_KEY = 'id';
 
 /** What a share link needs of an event. */
 export interface ShareableEvent {
@@ -36,7 +39,7 @@ export class EventRoutes {
     {
       path: 'events/:eventId',
       screen: InternalScreens.eventDeeplink,
-      build: (params) => createElement(EventPageDeeplinkWrapper, { eventId: params.eventId ?? '' }),
+      build: (params) => createElement(EventPageDeeplinkWrapper, { eventId: EventRoutes.linkedEventId(params) }),
       redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
       routes: [
         {
@@ -44,7 +47,7 @@ export class EventRoutes {
           screen: InternalScreens.ticketGroupDeeplink,
           build: (params) =>
             createElement(TicketGroupPageDeeplinkWrapper, {
-              eventId: params.eventId ?? '',
+              eventId: EventRoutes.linkedEventId(params),
               ticketGroupId: params.ticketGroupId ?? '',
             }),
           redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
@@ -68,9 +71,23 @@ export class EventRoutes {
     return '/';
   }
 
-  /** The event's public web address, or null when the event has no slug. */
+  /**
+   * The event a link names. A shared link carries the slug in its path (the web site reads it) and
+   * the id in the query parameter "id"; an older or hand-made link has the id in the path. The text
+   * is handed on as it is: the event request refuses anything but a decimal id without asking.
+   */
+  static linkedEventId(params: RouteParams): string {
+    const queryId = params[EVENT_ID_QUERY_KEY];
+    if (queryId !== undefined && queryId !== '') return queryId;
+    return params.eventId ?? '';
+  }
+
+  /** The event's public web address (its slug, with its id for the app), or null when it has no slug. */
   static getEventShareUrl(event: ShareableEvent): string | null {
-    if (event.slug !== '') return `${Env.webHostUrl}/events/${encodeUriComponentStrict(event.slug)}`;
+    if (event.slug !== '') {
+      const id = encodeUriComponentStrict(String(event.id));
+      return `${Env.webHostUrl}/events/${encodeUriComponentStrict(event.slug)}?${EVENT_ID_QUERY_KEY}=${id}`;
+    }
     debugLog(`EventRoutes.getEventShareUrl: missing slug for event ${String(event.id)}`);
     return null;
   }

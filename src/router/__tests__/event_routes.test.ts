@@ -1,9 +1,11 @@
+import { findFocusedRoute } from '@react-navigation/native';
+
 import { captureLogs } from '@/core/logger';
 import { Env } from '@/data/config/env';
 
 import { AppRouter } from '../app_router';
 import { EventRoutes } from '../event_routes';
-import type { RouterState } from '../route_types';
+import type { RouteParams, RouterState } from '../route_types';
 
 const state = (uri: string, matchedLocation: string, pathParameters: RouterState['pathParameters']): RouterState => ({
   uri,
@@ -86,11 +88,11 @@ describe('EventRoutes.getEventShareUrl', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['lakers-vs-celtics-2025', 'https://seatmint.com/events/lakers-vs-celtics-2025'],
-    ['a b/c', 'https://seatmint.com/events/a%20b%2Fc'],
-    ["it's (live)!*", 'https://seatmint.com/events/it%27s%20%28live%29%21%2A'],
-    ['café~._-', 'https://seatmint.com/events/caf%C3%A9~._-'],
-    ['?&=#%', 'https://seatmint.com/events/%3F%26%3D%23%25'],
+    ['lakers-vs-celtics-2025', 'https://seatmint.com/events/lakers-vs-celtics-2025?id=7'],
+    ['a b/c', 'https://seatmint.com/events/a%20b%2Fc?id=7'],
+    ["it's (live)!*", 'https://seatmint.com/events/it%27s%20%28live%29%21%2A?id=7'],
+    ['café~._-', 'https://seatmint.com/events/caf%C3%A9~._-?id=7'],
+    ['?&=#%', 'https://seatmint.com/events/%3F%26%3D%23%25?id=7'],
   ])('slug %p → %s', (slug, expected) => {
     expect(EventRoutes.getEventShareUrl({ id: 7, slug })).toBe(expected);
   });
@@ -100,5 +102,48 @@ describe('EventRoutes.getEventShareUrl', () => {
     expect(EventRoutes.getEventShareUrl({ id: 42, slug: '' })).toBeNull();
     logs.stop();
     expect(logs.lines).toContain('EventRoutes.getEventShareUrl: missing slug for event 42');
+  });
+});
+
+describe('a shared event link opens its event by id', () => {
+  beforeEach(() => {
+    jest.spyOn(Env, 'webHostUrl', 'get').mockReturnValue('https://seatmint.com');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const eventRoutes = EventRoutes.routes.flatMap((route) => [route, ...(route.routes ?? [])]);
+
+  /** The props of the page that the app's linking config and route table open for a whole address. */
+  const pagePropsFor = (uri: string): Record<string, unknown> | null => {
+    const linking = AppRouter.linking;
+    const state = linking.getStateFromPath!(AppRouter.resolveLocation(uri), linking.config);
+    const focused = state ? findFocusedRoute(state) : undefined;
+    const route = eventRoutes.find((r) => r.screen === focused?.name);
+    if (!focused || !route) return null;
+    return route.build((focused.params ?? {}) as RouteParams).props as Record<string, unknown>;
+  };
+  const eventIdOpenedBy = (uri: string) => (pagePropsFor(uri)?.eventId as string | undefined) ?? null;
+
+  it('reaches the event page with the id of the shared event, slug and all', () => {
+    const url = EventRoutes.getEventShareUrl({ id: 1001, slug: 'charlotte-hornets-at-golden-state warriors' });
+    expect(url).not.toBeNull();
+    expect(eventIdOpenedBy(url!)).toBe('1001');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['an id address', '/events/1001', '1001'],
+    ['a slug with its id', '/events/cha-at-gsw?id=1001', '1001'],
+    ['a slug with its id and more query', 'https://www.seatmint.com/events/cha-at-gsw?utm=x&id=1001', '1001'],
+    // The page's request refuses these texts without asking the service: "We couldn't find this event."
+    ['a slug without an id', '/events/cha-at-gsw', 'cha-at-gsw'],
+    ['a slug with an empty id', '/events/cha-at-gsw?id=', 'cha-at-gsw'],
+    ['a slug with an id that is not decimal', '/events/cha-at-gsw?id=10%2F01', '10/01'],
+    ['a shared link on another host', 'https://evil.example/events/cha-at-gsw?id=1001', null],
+  ])('%s: %s', (_, uri, expected) => {
+    expect(eventIdOpenedBy(uri)).toBe(expected);
+  });
+
+  it('a ticket-group link with the id in its query opens that event', () => {
+    expect(pagePropsFor('/events/cha-at-gsw/55?id=1001')).toEqual({ eventId: '1001', ticketGroupId: '55' });
   });
 });
