@@ -136,6 +136,7 @@ export class ProfilePageManager {
         iconPath: 'assets/icons/support_icon.svg',
         onTap: () => NavHelpers.navigateToChatSupportPage(),
       },
+      { title: 'FAQ', iconPath: 'assets/icons/faq.svg', onTap: () => NavHelpers.navigateToFaqPage() },
       { title: 'Legal', iconPath: 'assets/icons/balance_scale.svg', onTap: () => NavHelpers.navigateToLegalPage() },
     ];
   }

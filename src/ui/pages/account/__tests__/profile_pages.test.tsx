@@ -33,6 +33,7 @@ const ROWS = [
   'My Purchases',
   'Payment Methods',
   'Support',
+  'FAQ',
   'Legal',
 ];
 
@@ -40,7 +41,6 @@ describe('ProfilePageV2', () => {
   it('signed out shows every row, the Login pill and a Login button that clear the target', async () => {
     const hub = await openHub();
     for (const title of ROWS) expect(within(hub).getByLabelText(title)).toBeTruthy();
-    expect(within(hub).queryByLabelText('FAQ')).toBeNull();
     expect(within(hub).queryByLabelText('Notifications')).toBeNull();
     expect(within(hub).getByTestId('auth-action-button')).toHaveTextContent('Login');
 
@@ -48,6 +48,19 @@ describe('ProfilePageV2', () => {
     await act(async () => fireEvent.press(within(hub).getByTestId('login-button-v2')));
     expect(loginViewModelProvider.read().loginTarget).toBeNull();
     await screen.findByTestId('page-sign-in');
+  });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('%s: every row is there, in order, and "FAQ" opens the FAQ page', async (_, signedIn) => {
+    if (signedIn) signIn();
+    const hub = await openHub();
+    const shown = ROWS.map((title) => within(hub).getByLabelText(title));
+    expect(within(hub).getAllByRole('button').filter((b) => shown.includes(b))).toEqual(shown);
+    await act(async () => fireEvent.press(within(hub).getByLabelText('FAQ')));
+    expect(await screen.findByTestId('page-faq')).toBeTruthy();
+    expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
   });
 
   it.each([
