@@ -2,7 +2,13 @@ import type { ApiResponse } from '@/data/models/api_response';
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import type { User } from '@/data/models/user';
 import { checkAccountExists } from '@/services/operations/auth_operations';
-import { getPurchases, processPayment, type CheckoutBody } from '@/services/operations/checkout_operations';
+import {
+  getPurchases,
+  getPurchasesResult,
+  processPayment,
+  type CheckoutBody,
+} from '@/services/operations/checkout_operations';
+import type { OperationResult } from '@/services/operations/event_operations';
 
 import { BaseRepo } from './base_repo';
 
@@ -10,6 +16,8 @@ export abstract class BuyTicketsRepo extends BaseRepo {
   abstract processPayment(body: CheckoutBody): Promise<ApiResponse>;
   abstract checkAccountExists(email: string | null, phoneNumber: string | null): Promise<User[]>;
   abstract getPurchases(): Promise<PurchaseModel[]>;
+  /** The purchases, with a failed load told apart from an empty list. */
+  abstract getPurchasesResult(): Promise<OperationResult<PurchaseModel[]>>;
 }
 
 export class BuyTicketsImplementation extends BuyTicketsRepo {
@@ -23,5 +31,9 @@ export class BuyTicketsImplementation extends BuyTicketsRepo {
 
   getPurchases(): Promise<PurchaseModel[]> {
     return getPurchases(this.apiClient);
+  }
+
+  getPurchasesResult(): Promise<OperationResult<PurchaseModel[]>> {
+    return getPurchasesResult(this.apiClient);
   }
 }

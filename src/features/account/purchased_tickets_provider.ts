@@ -9,12 +9,17 @@ export class PurchasedTicketsState {
     readonly purchasedTickets: readonly PurchaseModel[] = [],
     /** A load is running. */
     readonly isLoading: boolean = false,
+    /** The last load failed; the list is the one held before it. */
+    readonly loadFailed: boolean = false,
   ) {}
 
-  copyWith(changes: { purchasedTickets?: readonly PurchaseModel[]; isLoading?: boolean } = {}): PurchasedTicketsState {
+  copyWith(
+    changes: { purchasedTickets?: readonly PurchaseModel[]; isLoading?: boolean; loadFailed?: boolean } = {},
+  ): PurchasedTicketsState {
     return new PurchasedTicketsState(
       changes.purchasedTickets ?? this.purchasedTickets,
       changes.isLoading ?? this.isLoading,
+      changes.loadFailed ?? this.loadFailed,
     );
   }
 }
@@ -35,21 +40,27 @@ export class PurchasedTicketsNotifier extends StateNotifier<PurchasedTicketsStat
   }
 
   /**
-   * Loads the purchases; the old list stays on screen meanwhile. A failed load ends as an empty
-   * list. An answer that arrives after sign-out is dropped.
+   * Loads the purchases; the old list stays on screen meanwhile. A failed load keeps the list it
+   * had and marks the failure. An answer that arrives after sign-out is dropped.
    */
   async getPurchases(): Promise<void> {
     const generation = this._generation;
     this.state = this.state.copyWith({ isLoading: true });
-    const purchases = sortByTransactionTimeDescending(await this._repo().getPurchases());
+    const answer = await this._repo().getPurchasesResult();
     if (generation !== this._generation) return;
-    this.state = this.state.copyWith({ purchasedTickets: purchases, isLoading: false });
+    this.state = answer.failed
+      ? this.state.copyWith({ isLoading: false, loadFailed: true })
+      : this.state.copyWith({
+          purchasedTickets: sortByTransactionTimeDescending(answer.value),
+          isLoading: false,
+          loadFailed: false,
+        });
   }
 
   /** Drops the purchases (sign-out); the loading flag keeps its value. */
   setEmpty(): void {
     this._generation += 1;
-    this.state = this.state.copyWith({ purchasedTickets: [] });
+    this.state = this.state.copyWith({ purchasedTickets: [], loadFailed: false });
   }
 }
 

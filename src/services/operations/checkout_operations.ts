@@ -7,7 +7,8 @@ import { PurchaseModel } from '@/data/models/purchase_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { bodyObject, decodeObjectList, errorAnswerOf, isHttpError, textForm } from './operation_outcome';
+import type { OperationResult } from './event_operations';
+import { bodyObject, decodeEachObject, errorAnswerOf, isHttpError, textForm } from './operation_outcome';
 
 /**
  * The purchase request built by checkout: the listing, the payment (card fields or a wallet token)
@@ -40,11 +41,21 @@ export async function processPayment(client: ApiClient, body: CheckoutBody): Pro
 
 /** The signed-in buyer's purchases; status 200 with a list, else (and on any failure) an empty list. */
 export async function getPurchases(client: ApiClient): Promise<PurchaseModel[]> {
+  return (await getPurchasesResult(client)).value;
+}
+
+/**
+ * As `getPurchases`, marking a failed load (no answer, another status, a body that is not a list)
+ * apart from an empty list. The records are read one by one: one that cannot be read is skipped.
+ */
+export async function getPurchasesResult(client: ApiClient): Promise<OperationResult<PurchaseModel[]>> {
   try {
     const res = await client.http.get<unknown>(ApiUrls.purchasesUrl);
-    if (res.status !== 200) return [];
-    return decodeObjectList(res.data, PurchaseModel.fromJson);
-  } catch {
-    return [];
+    if (res.status !== 200) return { value: [], failed: true };
+    return { value: decodeEachObject(res.data, PurchaseModel.fromJson, 'purchase').items, failed: false };
+  } catch (error) {
+    // The client's own interceptor reports error answers.
+    if (!isHttpError(error)) debugLog('Error getPurchases:', error);
+    return { value: [], failed: true };
   }
 }

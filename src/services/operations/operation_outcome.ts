@@ -3,7 +3,9 @@
 // internal failure (anything else that went wrong inside the operation).
 import { isAxiosError } from 'axios';
 
-import { type JsonObject, type JsonValue, isJsonObject, jsonKind } from '@/data/models/json_reader';
+import { SentryService } from '@/core/observability/sentry_service';
+import { debugLog } from '@/core/logger';
+import { DecodeError, type JsonObject, type JsonValue, isJsonObject, jsonKind } from '@/data/models/json_reader';
 
 /** The answer carried by a failed request, when the service answered at all. */
 export interface ErrorAnswer {
@@ -46,6 +48,41 @@ export function decodeObjectList<T>(json: unknown, decode: (element: JsonObject)
     if (!isJsonObject(element)) throw new TypeError(`[${index}] must be an object, got ${jsonKind(element)}`);
     return decode(element);
   });
+}
+
+/** A list decoded one by one: the records that could be read, in order, and how many could not. */
+export interface DecodedList<T> {
+  readonly items: T[];
+  readonly skipped: number;
+}
+
+/**
+ * Decodes a JSON list element by element: an element that is not an object or fails to decode is
+ * skipped and reported (its position and the key at fault, never its values), so one bad record
+ * does not cost the list. An answer that is not a list fails.
+ */
+export function decodeEachObject<T>(json: unknown, decode: (element: JsonObject) => T, record: string): DecodedList<T> {
+  if (!Array.isArray(json)) throw new TypeError(`Expected a list of ${record}, got ${jsonKind(json)}`);
+  const items: T[] = [];
+  const faults: string[] = [];
+  json.forEach((element: unknown, index) => {
+    if (!isJsonObject(element)) {
+      faults.push(`[${index}] ${jsonKind(element)}`);
+      return;
+    }
+    try {
+      items.push(decode(element));
+    } catch (error) {
+      const key = error instanceof DecodeError && error.key !== undefined ? ` "${error.key}"` : '';
+      faults.push(`[${index}]${key}`);
+    }
+  });
+  if (faults.length > 0) {
+    const line = `⚠️ Skipped ${faults.length} unreadable ${record} record(s): ${faults.join(', ')}`;
+    debugLog(line);
+    void SentryService.captureMessage(line, 'warning', { record, skipped: faults.length, total: json.length });
+  }
+  return { items, skipped: faults.length };
 }
 
 /** The text form of a JSON value: texts as they are, numbers and truth values as written, the rest as JSON. */

@@ -9,7 +9,7 @@ import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 
-import { getPurchases, processPayment, type CheckoutBody } from '../checkout_operations';
+import { getPurchases, getPurchasesResult, processPayment, type CheckoutBody } from '../checkout_operations';
 
 const standIn = setupStandIn();
 
@@ -123,19 +123,31 @@ describe('getPurchases', () => {
     expect(purchases[0]).toMatchObject({ id: 9301, seatsQuantity: 2, totalPrice: 214.5 });
   });
 
-  it.each<[string, () => Response]>([
-    ['204', () => new HttpResponse(null, { status: 204 })],
-    ['201 with a list', () => HttpResponse.json([{ id: 1 }], { status: 201 })],
-    ['a list with one element that is no object', () => HttpResponse.json([{ id: 1 }, 'x'])],
-    ['a list with a mistyped field', () => HttpResponse.json([{ id: 1 }, { id: 'two' }])],
-    ['an object', () => HttpResponse.json({ results: [] })],
-    ['403', () => HttpResponse.json({ detail: 'Nope.' }, { status: 403 })],
-  ])('gives an empty list for %s, logging nothing', async (_label, answer) => {
+  it.each<[string, () => Response, { ids: number[]; failed: boolean; logged: RegExp[] }]>([
+    ['204', () => new HttpResponse(null, { status: 204 }), { ids: [], failed: true, logged: [] }],
+    ['201 with a list', () => HttpResponse.json([{ id: 1 }], { status: 201 }), { ids: [], failed: true, logged: [] }],
+    ['an object', () => HttpResponse.json({ results: [] }), { ids: [], failed: true, logged: [/^Error getPurchases:/] }],
+    ['403', () => HttpResponse.json({ detail: 'Nope.' }, { status: 403 }), { ids: [], failed: true, logged: [] }],
+    ['an empty list', () => HttpResponse.json([]), { ids: [], failed: false, logged: [] }],
+    [
+      'a list with elements that cannot be read among good ones',
+      () => HttpResponse.json([{ id: 1 }, 'x', { id: 'two', section: 'secret-ish' }, { id: 3 }]),
+      { ids: [1, 3], failed: false, logged: [/^⚠️ Skipped 2 unreadable purchase record\(s\): \[1\] text, \[2\] "id"$/] },
+    ],
+  ])('%s', async (_label, answer, expected) => {
     standIn.server.use(http.get(route('/payments/v1/purchases/'), answer));
     const logs = captureLogs();
-    expect(await getPurchases(client())).toEqual([]);
+    const result = await getPurchasesResult(client());
     logs.stop();
-    // The client's own interceptor reports error answers; the operation adds nothing.
-    expect(logs.lines.filter((line) => !line.startsWith('Interceptor:'))).toEqual([]);
+    expect({ ids: result.value.map((p) => p.id), failed: result.failed }).toEqual({
+      ids: expected.ids,
+      failed: expected.failed,
+    });
+    expect(await getPurchases(client())).toEqual(result.value);
+    // The client's own interceptor reports error answers; a skipped record is named by position only.
+    const lines = logs.lines.filter((line) => !line.startsWith('Interceptor:'));
+    expect(lines).toHaveLength(expected.logged.length);
+    expected.logged.forEach((pattern, i) => expect(lines[i]).toMatch(pattern));
+    expect(logs.text()).not.toContain('secret-ish');
   });
 });

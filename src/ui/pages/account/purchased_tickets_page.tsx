@@ -1,6 +1,6 @@
 // The signed-in buyer's purchases, newest first; a tap opens the receipt of one. Given a purchase
 // id (from a notification), that receipt opens by itself once the list is in.
-import { Fragment, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -8,6 +8,8 @@ import type { PurchaseModel } from '@/data/models/purchase_model';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { ShimmerGroup } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -26,30 +28,43 @@ function _showTicketPopup(purchase: PurchaseModel): void {
 export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
   const theme = useAppTheme();
   const notifier = purchasedTicketsProvider.read();
-  const { purchasedTickets, isLoading } = useNotifierState(notifier);
+  const { purchasedTickets, isLoading, loadFailed } = useNotifierState(notifier);
   const hPad = horizontalPadding();
 
-  useEffect(() => {
-    let shown = true;
-    const frame = requestAnimationFrame(() => {
-      void notifier.getPurchases().then(() => {
-        // The receipt opens only while this page is still shown.
-        if (!shown || !purchaseId) return;
-        const purchase = findTicket(notifier.state.purchasedTickets, purchaseId);
-        if (purchase) _showTicketPopup(purchase);
-      });
+  // The receipt of a given id opens once, after the first load (or a retry) that lists it.
+  const shown = useRef(true);
+  const receiptOpened = useRef(false);
+  const load = useCallback(() => {
+    void notifier.getPurchases().then(() => {
+      // The receipt opens only while this page is still shown.
+      if (!shown.current || !purchaseId || receiptOpened.current) return;
+      const purchase = findTicket(notifier.state.purchasedTickets, purchaseId);
+      if (!purchase) return;
+      receiptOpened.current = true;
+      _showTicketPopup(purchase);
     });
+  }, [notifier, purchaseId]);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(load);
     return () => {
-      shown = false;
+      shown.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [notifier, purchaseId]);
+  }, [load]);
 
   let body;
   if (isLoading && purchasedTickets.length === 0) {
     body = (
       <View style={{ paddingHorizontal: hPad }}>
         <ShimmerGroup count={3} itemHeight={h(64)} />
+      </View>
+    );
+  } else if (purchasedTickets.length === 0 && loadFailed) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <SomethingWentWrongRetry testID="purchases-failed" onRetry={load} />
       </View>
     );
   } else if (purchasedTickets.length === 0) {
@@ -59,12 +74,17 @@ export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
       </View>
     );
   } else {
-    body = purchasedTickets.map((purchase, i) => (
-      <Fragment key={`${purchase.id}-${i}`}>
-        {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: hPad }} /> : null}
-        <PurchasedTicketCard purchase={purchase} onTap={_showTicketPopup} horizontalPadding={hPad} />
-      </Fragment>
-    ));
+    body = (
+      <>
+        {loadFailed && !isLoading ? <ReloadFailedLine testID="purchases-reload-failed" onRetry={load} /> : null}
+        {purchasedTickets.map((purchase, i) => (
+          <Fragment key={`${purchase.id}-${i}`}>
+            {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: hPad }} /> : null}
+            <PurchasedTicketCard purchase={purchase} onTap={_showTicketPopup} horizontalPadding={hPad} />
+          </Fragment>
+        ))}
+      </>
+    );
   }
 
   return (

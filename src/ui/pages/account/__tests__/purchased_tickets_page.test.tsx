@@ -67,16 +67,57 @@ function deferred() {
 }
 
 describe('PurchasedTicketsPage', () => {
-  it.each<[string, Answer]>([
-    ['an empty list', () => HttpResponse.json([])],
-    ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
-    ['a network error', () => HttpResponse.error()],
-    ['an object', () => HttpResponse.json({ results: [] })],
-  ])('after %s shows the empty note and no placeholder rows', async (_, given) => {
+  it.each<[string, Answer, 'empty' | 'failed', number]>([
+    ['an empty list', () => HttpResponse.json([]), 'empty', 0],
+    ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 }), 'failed', 0],
+    ['a network error', () => HttpResponse.error(), 'failed', 0],
+    ['an object', () => HttpResponse.json({ results: [] }), 'failed', 0],
+    ['one unreadable record among good ones', () => HttpResponse.json([row(1, 'a'), { id: 'x' }, 7, row(2, 'b')]), 'empty', 2],
+  ])('a first load answered with %s', async (_, given, note, cards) => {
     answer = given;
     await openPurchases();
-    expect(await screen.findByText('You haven’t purchased tickets')).toBeTruthy();
+    await waitFor(() => expect(purchasedTicketsProvider.read().state.isLoading).toBe(false));
     expect(screen.queryByTestId('shimmer-group')).toBeNull();
+    expect(screen.queryAllByTestId('purchased-ticket-card')).toHaveLength(cards);
+    if (cards > 0) {
+      expect(screen.queryByTestId('purchases-reload-failed')).toBeNull();
+    } else if (note === 'empty') {
+      expect(screen.getByText('You haven’t purchased tickets')).toBeTruthy();
+      expect(screen.queryByTestId('purchases-failed')).toBeNull();
+    } else {
+      // A failure is not told as "no purchases": the error view offers a retry, which loads.
+      expect(screen.queryByText('You haven’t purchased tickets')).toBeNull();
+      expect(screen.getByTestId('purchases-failed')).toHaveTextContent(/Something went wrong/);
+      answer = () => HttpResponse.json([row(4, '2024-05-01T23:00:00Z')]);
+      await act(async () => fireEvent.press(screen.getByTestId('purchases-failed-retry')));
+      expect(await screen.findByTestId('purchased-ticket-card')).toBeTruthy();
+      expect(screen.queryByTestId('purchases-failed')).toBeNull();
+    }
+  });
+
+  it('a failed reload keeps the list on screen and says so; its retry loads again', async () => {
+    answer = () => HttpResponse.json([row(1, '2024-05-01T23:00:00Z')]);
+    await openPurchases();
+    await screen.findByTestId('purchased-ticket-card');
+    answer = () => HttpResponse.json({ detail: 'down' }, { status: 503 });
+    await act(async () => {
+      await purchasedTicketsProvider.read().getPurchases();
+    });
+    expect(screen.getAllByTestId('purchased-ticket-card')).toHaveLength(1);
+    expect(screen.getByTestId('purchases-reload-failed')).toBeTruthy();
+    answer = () => HttpResponse.json([row(1, '2024-05-01T23:00:00Z'), row(3, '2024-05-03T10:00:00Z')]);
+    await act(async () => fireEvent.press(screen.getByTestId('purchases-reload-failed-retry')));
+    await waitFor(() => expect(screen.getAllByTestId('purchased-ticket-card')).toHaveLength(2));
+    expect(screen.queryByTestId('purchases-reload-failed')).toBeNull();
+  });
+
+  it('a receipt asked for by id opens after the retry of a failed first load', async () => {
+    answer = () => HttpResponse.error();
+    await openPurchases('9301');
+    await screen.findByTestId('purchases-failed');
+    answer = () => HttpResponse.json([row(9301, '2024-05-01T23:00:00Z')]);
+    await act(async () => fireEvent.press(screen.getByTestId('purchases-failed-retry')));
+    expect(await screen.findByTestId('purchased-ticket-sheet')).toHaveTextContent(/Event 9301/);
   });
 
   it('lists newest first, and opens a receipt with its tables on a tap', async () => {
