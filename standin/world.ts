@@ -36,6 +36,14 @@ export interface DelayRule {
   times: number;
 }
 
+/** Heavy data for one event on demand (benchmarks, large-data tests): see routes/control.ts. */
+export interface HeavyEventSwitches {
+  /** Event id → how many generated listings its listings answer holds. */
+  listings: Map<number, number>;
+  /** Event id → how many sections its generated seat map has. */
+  seatMapSections: Map<number, number>;
+}
+
 export class StandInWorld {
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -60,6 +68,8 @@ export class StandInWorld {
   failures: Record<string, FailureRule> = {};
   /** Paths whose next requests wait before the answer (a slow service, for tests). */
   delays: Record<string, DelayRule> = {};
+  /** Events answered with generated listings (a count) or a generated seat map (sections), by event id. */
+  heavyEvents: HeavyEventSwitches = { listings: new Map(), seatMapSections: new Map() };
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -88,6 +98,7 @@ export class StandInWorld {
     this.sentCodes.clear();
     this.failures = {};
     this.delays = {};
+    this.heavyEvents = { listings: new Map(), seatMapSections: new Map() };
     this.plaid = new PlaidBooks();
     this.mobileSettings = seedMobileSettings();
     this.catalog = seedCatalog();

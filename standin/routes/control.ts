@@ -4,7 +4,7 @@ import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { IDV_OUTCOMES, type PlaidSwitches } from '../seed/plaid';
 import { DEMO_SELLER_ID } from '../seed/selling';
 import type { DelayRule, FailureRule, RedirectRule, StandInWorld } from '../world';
-import { listingsOf } from './events';
+import { listingsOf, switchHeavyEvent } from './events';
 import { route } from './paths';
 
 /**
@@ -27,7 +27,13 @@ import { route } from './paths';
  *     → the next two requests to that path wait 3 s before their answer
  *   POST /__standin/control {"markSold": {"eventId": 1002, "ticketGroupId": 60123}}
  *     → that listing (or parking pass) is sold out: buyers no longer see it, checkout refuses it
+ *   POST /__standin/control {"multiplyListings": {"eventId": 1002, "count": 2000}}
+ *     → that event's listings answer holds that many generated listings over its map's sections
+ *   POST /__standin/control {"generatedSeatMap": {"eventId": 1002, "sections": 2000}}
+ *     → that event's seat map is a generated one of that many sections, and its listings
+ *     (multiplied or not) name those sections; {"reset": true} clears both
  */
+const HEAVY_MAX = 20_000;
 const FAILURE_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 export function controlHandlers(world: StandInWorld) {
@@ -42,6 +48,8 @@ export function controlHandlers(world: StandInWorld) {
         delays?: Record<string, DelayRule>;
         plaid?: Partial<PlaidSwitches>;
         markSold?: { eventId?: unknown; ticketGroupId?: unknown };
+        multiplyListings?: { eventId?: unknown; count?: unknown };
+        generatedSeatMap?: { eventId?: unknown; sections?: unknown };
       } | null;
       if (!body || typeof body !== 'object')
         return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
@@ -85,6 +93,21 @@ export function controlHandlers(world: StandInWorld) {
           );
         listing.available_quantity = 0;
         listing.sold = true;
+      }
+      for (const [key, field] of [
+        ['multiplyListings', 'count'],
+        ['generatedSeatMap', 'sections'],
+      ] as const) {
+        const spec = body[key] as Record<string, unknown> | undefined;
+        if (spec === undefined) continue;
+        const amount = spec?.[field];
+        const event = world.events.events.find((e) => e.row.id === spec?.eventId);
+        if (!event || typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1 || amount > HEAVY_MAX)
+          return HttpResponse.json(
+            { detail: `${key} takes the eventId of an event and a ${field} from 1 to ${HEAVY_MAX}.` },
+            { status: 400 },
+          );
+        switchHeavyEvent(world, event, key === 'multiplyListings' ? { listings: amount } : { seatMapSections: amount });
       }
       if (body.redirects) Object.assign(world.redirects, body.redirects);
       if (body.failures) {

@@ -8,11 +8,14 @@ import {
   makeListings,
   makeParking,
   SEAT_VIEW_COUNT,
+  sectionsFor,
   type EventRow,
   type StandInEvent,
+  type StandInVenue,
   type TicketRow,
 } from '../seed/events';
-import { seatMapSvg } from '../seed/seat_maps';
+import { generatedListings, renamedOntoSections } from '../seed/generated_listings';
+import { generatedSeatMapConfigId, generatedSeatMapSvg, generatedSectionNames, seatMapSvg } from '../seed/seat_maps';
 import { seatViewPng } from '../seed/seat_view_png';
 import type { StandInWorld } from '../world';
 import { route } from './paths';
@@ -90,16 +93,49 @@ function trendingEntry(e: StandInEvent): Record<string, unknown> {
 
 const byPopularity = (a: StandInEvent, b: StandInEvent): number => b.popularity - a.popularity || a.startMs - b.startMs;
 
+/**
+ * The ticket groups of an event as first made: the seeded ones, or the generated ones of the
+ * "multiplyListings" switch; on a generated seat map, named after its sections.
+ */
+function makeEventListings(world: StandInWorld, event: StandInEvent, venue: StandInVenue): TicketRow[] {
+  const seeded = makeListings(event, venue);
+  const mapSections = world.heavyEvents.seatMapSections.get(event.row.id);
+  const sections = mapSections !== undefined ? generatedSectionNames(mapSections) : null;
+  const count = world.heavyEvents.listings.get(event.row.id);
+  if (count === undefined) return sections ? renamedOntoSections(seeded, sections) : seeded;
+  const basePrice = seeded.reduce((sum, t) => sum + t.price, 0) / Math.max(1, seeded.length) / 1.6;
+  const venueSections = sectionsFor(venue.kind).map((s) => (/^\d+$/.test(s) ? `Section ${s}` : s));
+  return generatedListings(event, count, sections ?? venueSections, basePrice || 60);
+}
+
 /** The listings a buyer can still take (made at the first ask for an event). */
 export function listingsOf(world: StandInWorld, event: StandInEvent, kind: 'event' | 'parking'): TicketRow[] {
   const store = kind === 'event' ? world.events.listings : world.events.parking;
   let rowsOfEvent = store.get(event.row.id);
   if (!rowsOfEvent) {
     const venue = world.events.venues.find((v) => v.id === event.venueId);
-    rowsOfEvent = venue ? (kind === 'event' ? makeListings(event, venue) : makeParking(event, venue)) : [];
+    rowsOfEvent = venue ? (kind === 'event' ? makeEventListings(world, event, venue) : makeParking(event, venue)) : [];
     store.set(event.row.id, rowsOfEvent);
   }
   return rowsOfEvent.filter((t) => t.active_listing && !t.sold && t.available_quantity > 0);
+}
+
+/**
+ * Switches an event's heavy data on: its listings are made again at the next ask (generated
+ * ones for a count), and a generated seat map gets a configuration id of its own, so its
+ * address differs from the venue's seeded map.
+ */
+export function switchHeavyEvent(
+  world: StandInWorld,
+  event: StandInEvent,
+  change: { listings?: number; seatMapSections?: number },
+): void {
+  if (change.listings !== undefined) world.heavyEvents.listings.set(event.row.id, change.listings);
+  if (change.seatMapSections !== undefined) {
+    world.heavyEvents.seatMapSections.set(event.row.id, change.seatMapSections);
+    event.row.TEVO_config_id = generatedSeatMapConfigId(event.row.id);
+  }
+  world.events.listings.delete(event.row.id);
 }
 
 export function eventHandlers(world: StandInWorld) {
@@ -287,6 +323,15 @@ export function eventHandlers(world: StandInWorld) {
       const venueId = pathId(params.venueId);
       const configId = pathId(params.configId);
       const venue = world.events.venues.find((v) => v.tevo_venue_id === venueId && venueId !== 0);
+      const generated = world.events.events.find(
+        (e) => e.venueId === venue?.id && configId === generatedSeatMapConfigId(e.row.id),
+      );
+      const sections = generated ? world.heavyEvents.seatMapSections.get(generated.row.id) : undefined;
+      if (venue && generated && sections !== undefined) {
+        return new HttpResponse(generatedSeatMapSvg(sections, venue.name), {
+          headers: { 'content-type': 'image/svg+xml' },
+        });
+      }
       if (!venue || configId !== 10_000 + venue.id) return new HttpResponse('Not found', { status: 404 });
       return new HttpResponse(seatMapSvg(venue), { headers: { 'content-type': 'image/svg+xml' } });
     }),
