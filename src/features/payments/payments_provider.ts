@@ -50,6 +50,9 @@ export class PaymentsState {
 }
 
 export class PaymentsNotifier extends StateNotifier<PaymentsState> {
+  // Bumped by `setEmpty`: an answer to a request started before it belongs to the signed-out user.
+  private _generation = 0;
+
   constructor(
     private readonly _walletCheck: CheckWalletAvailability = new CheckWalletAvailability(),
     private readonly _repo: () => PaymentMethodsRepo = () => paymentMethodsRepoProvider.read(),
@@ -62,6 +65,7 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
    * load keeps the previous list; the returned promise always resolves.
    */
   async loadPaymentMethods(): Promise<void> {
+    const generation = this._generation;
     this.state = this.state.copyWith({ isLoading: true });
     let walletAvailable = false;
     try {
@@ -69,6 +73,7 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
     } catch {
       walletAvailable = false;
     }
+    if (generation !== this._generation) return;
     if (!usersProvider.read().state.isLoggedIn) {
       this.state = this.state.copyWith({
         methods: [],
@@ -80,6 +85,8 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
     }
     try {
       const methods = sortByUpdatedAtDescending(await this._repo().getPaymentMethods());
+      // The cards of a user who signed out meanwhile never come back.
+      if (generation !== this._generation) return;
       this.state = this.state.copyWith({
         methods,
         inbuiltPayAvailable: walletAvailable,
@@ -88,6 +95,7 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
       });
     } catch (error) {
       debugLog('⚠️ loadPaymentMethods failed:', error instanceof Error ? error.message : String(error));
+      if (generation !== this._generation) return;
       this.state = this.state.copyWith({ inbuiltPayAvailable: walletAvailable, isLoading: false, hasFetched: true });
     }
   }
@@ -97,6 +105,8 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
    * id in place, or goes first; when it is primary, every other primary entry is demoted.
    */
   addLocalMethod(method: PaymentMethodModel): void {
+    // A card whose save ended after sign-out is not put in front of the next user.
+    if (!usersProvider.read().state.isLoggedIn) return;
     let placed = false;
     const next: PaymentMethodModel[] = [];
     for (const entry of this.state.methods) {
@@ -124,18 +134,20 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
   }
 
   private async _changeAndReload(change: () => Promise<void>): Promise<void> {
+    const generation = this._generation;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       await change();
     } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false });
+      if (generation === this._generation) this.state = this.state.copyWith({ isLoading: false });
       throw error;
     }
-    await this.loadPaymentMethods();
+    if (generation === this._generation) await this.loadPaymentMethods();
   }
 
-  /** Back to the initial store (sign-out): no methods, nothing fetched. */
+  /** Back to the initial store (sign-out): no methods, nothing fetched; earlier answers are dropped. */
   setEmpty(): void {
+    this._generation += 1;
     this.state = new PaymentsState();
   }
 }

@@ -69,6 +69,8 @@ export class StatisticsViewModel extends ChangeNotifier {
   private readonly sales: SalesNotifier;
   private readonly now: () => Date;
   private readonly stopFollowing: () => void;
+  // Bumped by `setEmpty`: an answer to a request started before it belongs to the signed-out user.
+  private _generation = 0;
 
   constructor({ statisticsRepo, sales, now = () => new Date() }: StatisticsViewModelOptions = {}) {
     super();
@@ -168,8 +170,10 @@ export class StatisticsViewModel extends ChangeNotifier {
 
   /** Keeps the answer's "active_listings"; without an answer or such a list nothing changes. */
   async getActiveTicketsForStats(): Promise<void> {
+    const generation = this._generation;
     try {
       const answer = await this.statisticsRepo.getActiveTicketsForStats();
+      if (generation !== this._generation) return;
       const listings = answer?.active_listings;
       if (!Array.isArray(listings)) return;
       this.activeListingStats = listings.map((entry) => {
@@ -184,6 +188,7 @@ export class StatisticsViewModel extends ChangeNotifier {
 
   /** Back to the initial statistics (sign-out), then tells the listeners. */
   setEmpty(): void {
+    this._generation += 1;
     this.chartPoints = [];
     this.salesTotal = 0;
     this.chartMaxX = 1;

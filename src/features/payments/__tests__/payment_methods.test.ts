@@ -258,6 +258,7 @@ describe('the saved payment methods store', () => {
       ],
     ],
   ])('adds locally %s', (_label, added, expected) => {
+    signIn();
     store().state = new PaymentsState([method(1, { is_primary: true }), method(2), method(3)], false, true, false);
     store().addLocalMethod(added);
     expect(store().state.methods.map((m) => [m.id, m.isPrimary])).toEqual(expected);
