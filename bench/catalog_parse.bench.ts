@@ -1,6 +1,8 @@
 // Catalog parsing: the cost of turning cached performer rows into records, and how long the parse
 // holds the interface thread at a stretch when it runs through the background worker.
-import { parsePerformersFromRawJson, performersParseTask } from '@/data/catalog_cache/catalog_parsers';
+import { allTeamsList } from '@/classes/leagues/league_lookups';
+import { parsePerformersFromRawJson, parseTeamsFromRawJson, performersParseTask } from '@/data/catalog_cache/catalog_parsers';
+import { _applyLocalVisualPreferences } from '@/data/catalog/team_service';
 import { defaultSliceBudgetMs, runSlice } from '@/platform/background_worker/background_worker';
 
 import type { Comparison } from './harness';
@@ -38,6 +40,28 @@ function performerRows(count: number): object[] {
 
 const text10k = JSON.stringify(performerRows(10_000));
 
+const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+/** The service's team rows: one for each of the 726 built-in teams, as the team list sends them. */
+const teamsText = JSON.stringify(
+  allTeamsList.map((team, i) => ({
+    id: team.id,
+    name: team.name,
+    arena_name: team.arenaName,
+    arena_location: team.arenaLocation,
+    city: team.city,
+    state: team.state,
+    stateAbb: team.stateAbb,
+    abbreviated_name: team.abbreviatedName,
+    logo_image_path: `\\static\\teams\\${team.id}.png`,
+    league: team.leagueId,
+    color: hex(team.color),
+    map_name: team.arenaName,
+    ticketmaster_id: i % 4 === 0 ? null : 800_000 + team.id,
+    oneticket_id: null,
+  })),
+);
+
 /** The parse as the worker runs it, slice by slice (without the waits between), timing each slice. */
 function longestSliceMs(text: string): number {
   const steps = performersParseTask.steps(text);
@@ -67,6 +91,21 @@ console.log(
 );
 
 export const comparisons: Comparison[] = [
+  {
+    name: 'the 726-team catalog: text to merged teams vs JSON.parse of the same text',
+    baseline: { name: 'JSON.parse', run: () => JSON.parse(teamsText) },
+    candidate: {
+      name: 'parseTeamsFromRawJson + built-in overlay',
+      run: () => _applyLocalVisualPreferences(parseTeamsFromRawJson(teamsText)),
+    },
+    budget: 2,
+  },
+  {
+    name: 'the 726-team catalog: text to teams (the worker task alone) vs JSON.parse of the same text',
+    baseline: { name: 'JSON.parse', run: () => JSON.parse(teamsText) },
+    candidate: { name: 'parseTeamsFromRawJson', run: () => parseTeamsFromRawJson(teamsText) },
+    budget: 2,
+  },
   {
     name: '10,000 performer rows: text to records vs JSON.parse of the same text',
     baseline: { name: 'JSON.parse', run: () => JSON.parse(text10k) },

@@ -9,6 +9,13 @@ export class ColorFormatError extends Error {
   }
 }
 
+const HEX_DIGITS = /^[0-9a-fA-F]+$/;
+
+// The keys `Team.fromJson` tries in order, made once rather than on every row.
+const ID_KEYS = ['team_id', 'id'] as const;
+const NAME_KEYS = ['team_name', 'name'] as const;
+const ABBREVIATION_KEYS = ['abbreviated_name', 'abb_name', 'name_abv'] as const;
+
 /**
  * Reads a colour text such as "#98002E": the first character (the "#") is dropped, the rest is read
  * as a hexadecimal number and 0xFF000000 is added; the colour is the low 32 bits of that sum, so
@@ -17,8 +24,10 @@ export class ColorFormatError extends Error {
  */
 export function hexToColor(text: string): Color {
   const digits = text.slice(1);
-  if (digits.length === 0 || !/^[0-9a-fA-F]+$/.test(digits)) throw new ColorFormatError(text);
-  return Number((BigInt(`0x${digits}`) + 0xff000000n) & 0xffffffffn);
+  if (digits.length === 0 || !HEX_DIGITS.test(digits)) throw new ColorFormatError(text);
+  // Only the low 32 bits of the number reach the sum's low 32 bits: its last eight digits.
+  const low = parseInt(digits.length > 8 ? digits.slice(-8) : digits, 16);
+  return (low + 0xff000000) >>> 0;
 }
 
 export interface TeamFields {
@@ -89,7 +98,7 @@ export class Team {
    */
   static fromJson(json: unknown): Team {
     const f = readJson(json, 'Team');
-    const id = f.requiredInt(['team_id', 'id']);
+    const id = f.requiredInt(ID_KEYS);
     const leagueId = f.requiredInt('league');
     const colorText = f.requiredText('color');
     let color: Color;
@@ -100,21 +109,21 @@ export class Team {
     }
     const team = new Team({
       id,
-      name: f.text(['team_name', 'name']),
+      name: f.text(NAME_KEYS),
       arenaName: f.text('arena_name'),
       arenaLocation: f.text('arena_location'),
       city: f.text('city'),
       state: f.text('state'),
       stateAbb: f.text('stateAbb'),
       logoImagePath: f.text('logo_image_path'),
-      abbreviatedName: f.text(['abbreviated_name', 'abb_name', 'name_abv']),
+      abbreviatedName: f.text(ABBREVIATION_KEYS),
       leagueId,
       color,
       secondaryColor: Colors.black,
       ticketmasterId: f.intOrNull('ticketmaster_id'),
     });
     f.discard('text', 'map_name', 'banner_background_image_path_url');
-    f.discard('int', 'oneticket_id');
+    f.intOrNull('oneticket_id');
     return team;
   }
 }

@@ -48,6 +48,10 @@ describe('hexToColor', () => {
     ['x9E9E9E', 0xff9e9e9e],
     // fewer digits are still added to 0xFF000000
     ['#FFF', 0xff000fff],
+    // the sum keeps its low 32 bits: a carry out of eight digits, and digits beyond eight, drop
+    ['#80000000', 0x7f000000],
+    ['#1234567890', 0x33567890],
+    ['#FFFFFFFFFFFF', 0xfeffffff],
   ])('reads %s', (text, color) => {
     expect(hexToColor(text)).toBe(color);
   });
