@@ -35,6 +35,18 @@ export class IntercomService {
     this._supportTapAt = at;
   }
 
+  /**
+   * A support push message was tapped: a messenger already started and signed in opens now;
+   * otherwise the tap is noted and the start (which is on its way) opens it. Never fails.
+   */
+  async onSupportPushTapped(): Promise<void> {
+    if (this.isInitialized && this.isLoggedIn) {
+      if (await this._openMessenger()) debugLog('✅ Intercom messenger opened from a support message');
+      return;
+    }
+    this.noteSupportPushTapped();
+  }
+
   /** Starts the messenger once; a failed start is only logged and tried again by the next call. */
   async _initializeIntercom(): Promise<void> {
     try {

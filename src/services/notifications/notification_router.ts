@@ -4,8 +4,18 @@ import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { AppRouter } from '@/router/app_router';
 import { RouteNames, type RouteName } from '@/router/route_names';
+import { IntercomService } from '@/services/messenger/intercom_service';
 
 import { NotificationType, notificationTypeText, type NotificationPayload } from './notification_payload';
+
+/** The data key and value with which the support messenger marks its own push messages. */
+const SUPPORT_PUSH_KEY = 'receiver';
+const SUPPORT_PUSH_RECEIVER = 'intercom_sdk';
+
+/** Whether a message comes from the support messenger rather than from the marketplace. */
+export function isSupportPush(payload: NotificationPayload): boolean {
+  return payload.data[SUPPORT_PUSH_KEY] === SUPPORT_PUSH_RECEIVER;
+}
 
 /** A sale id the sales history may be opened on: 1 to 19 decimal digits. */
 const SALE_ID = /^[0-9]{1,19}$/;
@@ -76,7 +86,7 @@ function signedInOnceKnown(): Promise<boolean> {
 export const NotificationRouter = {
   /**
    * Goes to the message's screen, replacing the pages above the shell; signed out, a screen that
-   * needs a user opens its login gate instead.
+   * needs a user opens its login gate instead. A support message opens the support messenger.
    */
   async handle(payload: NotificationPayload): Promise<void> {
     devDebugLog('[NotificationRouter] Handling notification: ', {
@@ -86,6 +96,10 @@ export const NotificationRouter = {
       data: payload.data,
     });
     debugLog(`[NotificationRouter] Payload.type: ${notificationTypeText(payload.type)}`);
+    if (isSupportPush(payload)) {
+      await IntercomService.instance.onSupportPushTapped();
+      return;
+    }
     const destination = destinationOf(payload.type);
     if (destination === '/') {
       AppRouter.go('/');

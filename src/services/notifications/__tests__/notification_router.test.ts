@@ -5,8 +5,12 @@ import { captureLogs } from '@/core/logger';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { EnvLoader } from '@/data/config/env';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { MemoryMessenger, messengerPort } from '@/platform/messenger/messenger_port';
 import { remoteMessage } from '@/platform/push/push_port';
 import { AppRouter } from '@/router/app_router';
+import { IntercomService } from '@/services/messenger/intercom_service';
 import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
 import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
 import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
@@ -147,6 +151,46 @@ describe('NotificationRouter.handle', () => {
         jest.useRealTimers();
       }
     });
+  });
+
+  describe('a message of the support messenger', () => {
+    const supportMessage = { receiver: 'intercom_sdk', conversation_id: '77', type: 'notification' };
+    let messenger: MemoryMessenger;
+    beforeEach(async () => {
+      envFilePort.bind(new FakeEnvFile('API_URL=https://api.test\nENV=test\nINTERCOM_APP_ID=app\n'));
+      await EnvLoader.load();
+      messenger = new MemoryMessenger();
+      messengerPort.bind(messenger);
+    });
+
+    it('that launched the app opens the messenger once it has started, and no page of the app', async () => {
+      signIn();
+      await NotificationRouter.handle(payloadOf(supportMessage));
+      expect(went).toEqual([]);
+      expect(messenger.presented).toBe(0);
+      await IntercomService.instance.initForAppStart(null);
+      expect(messenger.presented).toBe(1);
+    });
+
+    it('tapped while the messenger runs opens it at once', async () => {
+      await IntercomService.instance.initForAppStart(null);
+      await NotificationRouter.handle(payloadOf(supportMessage));
+      expect(went).toEqual([]);
+      expect(messenger.presented).toBe(1);
+      // The tap was not kept for a later start (a sign-in restarts the messenger).
+      await IntercomService.instance.onUserLoggedOut();
+      expect(messenger.presented).toBe(1);
+    });
+
+    it.each([{ receiver: 'someone_else', type: 'notification' }, { type: 'notification', intercom: 'intercom_sdk' }])(
+      'is told by its receiver: %p is routed as the marketplace\'s',
+      async (data) => {
+        signIn();
+        await NotificationRouter.handle(payloadOf(data));
+        expect(went).toEqual(['/notification-center']);
+        expect(messenger.presented).toBe(0);
+      },
+    );
   });
 
   it('signed out, a price floor still opens the shell', async () => {
