@@ -20,23 +20,25 @@ export class NotificationState {
     /** Visible records created after the stored timestamp. */
     readonly newNotificationsCount: number = 0,
     readonly isLoading: boolean = false,
+    /** The last load failed; the list and the count are the ones held before it. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(
-    changes: { notifications?: readonly NotificationModel[]; newNotificationsCount?: number; isLoading?: boolean } = {},
+    changes: {
+      notifications?: readonly NotificationModel[];
+      newNotificationsCount?: number;
+      isLoading?: boolean;
+      loadFailed?: boolean;
+    } = {},
   ): NotificationState {
     return new NotificationState(
       changes.notifications ?? this.notifications,
       changes.newNotificationsCount ?? this.newNotificationsCount,
       changes.isLoading ?? this.isLoading,
+      changes.loadFailed ?? this.loadFailed,
     );
   }
-}
-
-function instantOf(text: string): number {
-  const ms = Date.parse(text);
-  if (Number.isNaN(ms)) throw new RangeError('A notification time is not an ISO-8601 date-time');
-  return ms;
 }
 
 /**
@@ -57,12 +59,17 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
     this.state = this.state.copyWith({ isLoading: true });
     try {
       if (usersProvider.read().state.users.length > 0) {
-        const fetched = await this._repo.getAllActiveNotifications();
-        await this._filterNotifications(fetched, fromNotificationsPage, generation);
+        const fetched = await this._repo.getAllActiveNotificationsResult();
+        if (fetched.failed) {
+          // The list and the count stay as they were.
+          if (generation === this._generation) this.state = this.state.copyWith({ loadFailed: true });
+        } else {
+          await this._filterNotifications(fetched.value, fromNotificationsPage, generation);
+        }
       }
     } catch (error) {
-      // An unreadable time leaves the lists as they were.
       debugLog('Error: getNotifications():', error);
+      if (generation === this._generation) this.state = this.state.copyWith({ loadFailed: true });
     } finally {
       if (generation === this._generation) this.state = this.state.copyWith({ isLoading: false });
     }
@@ -83,9 +90,13 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
     let count = 0;
     if (visible.length > 0) {
       const stored = await preferencesPort.get().getString(NOTIFICATION_RECENT_TIMESTAMP_KEY);
-      if (stored !== null) {
-        const since = instantOf(stored);
-        for (const n of visible) if (instantOf(n.createdAt) > since) count += 1;
+      const since = stored === null ? Number.NaN : Date.parse(stored);
+      if (stored !== null && Number.isNaN(since)) {
+        // A damaged stored time counts as none; the centre's next opening writes a good one.
+        debugLog('⚠️ The stored notification time is not a date-time; counting no new notifications');
+      } else if (stored !== null) {
+        // Every listed record's time is a date-time (the records are read so).
+        for (const n of visible) if (Date.parse(n.createdAt) > since) count += 1;
       }
       visible.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
     }
@@ -93,6 +104,7 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
     this.state = this.state.copyWith({
       notifications: visible,
       newNotificationsCount: fromNotificationsPage ? 0 : count,
+      loadFailed: false,
     });
     if (fromNotificationsPage) void this.saveTheRecentNotificationTimestampLocal(visible[0]?.createdAt ?? '');
   }

@@ -107,12 +107,80 @@ describe('getNotifications', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await prefs.getString(NOTIFICATION_RECENT_TIMESTAMP_KEY)).toBe('2031-05-02T09:00:00Z');
   });
+});
 
-  it('one record that cannot be read empties the list', async () => {
+describe('loads that fail or hold unreadable records', () => {
+  const GOOD = [record(1, '2031-05-01T10:00:00Z'), record(2, '2031-05-02T09:00:00Z')];
+  const answerWith = (respond: () => Response) => standIn.server.use(http.get(route(PATH), () => respond()));
+
+  // Each case: what the service answers to a first load and then to a reload, with a stored
+  // last-seen time before both; what the store holds after each.
+  it.each<
+    [
+      string,
+      () => Response,
+      () => Response,
+      { first: number[]; firstFailed: boolean; then: number[]; failed: boolean; count: number },
+    ]
+  >([
+    [
+      'a failed first load',
+      () => HttpResponse.json({ detail: 'down' }, { status: 500 }),
+      () => HttpResponse.json({ notifications: GOOD }),
+      { first: [], firstFailed: true, then: [2, 1], failed: false, count: 2 },
+    ],
+    [
+      'a failed reload keeps the list and its count',
+      () => HttpResponse.json({ notifications: GOOD }),
+      () => HttpResponse.error(),
+      { first: [2, 1], firstFailed: false, then: [2, 1], failed: true, count: 2 },
+    ],
+    [
+      'a reload answered without a list',
+      () => HttpResponse.json({ notifications: GOOD }),
+      () => HttpResponse.json({ results: [] }),
+      { first: [2, 1], firstFailed: false, then: [2, 1], failed: true, count: 2 },
+    ],
+    [
+      'an empty answer empties the list',
+      () => HttpResponse.json({ notifications: GOOD }),
+      () => HttpResponse.json({ notifications: [] }),
+      { first: [2, 1], firstFailed: false, then: [], failed: false, count: 0 },
+    ],
+    [
+      'unreadable records among good ones are skipped, also one whose time cannot be read',
+      () => HttpResponse.json({ notifications: [GOOD[0], { id: 2 }, record(3, 'yesterday'), 'x'] }),
+      () => HttpResponse.json({ notifications: [...GOOD, record(3, 'yesterday')] }),
+      { first: [1], firstFailed: false, then: [2, 1], failed: false, count: 2 },
+    ],
+  ])('%s', async (_name, first, then, expected) => {
     signIn();
-    serve([record(1, '2031-05-01T10:00:00Z'), { id: 2 }]);
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
+    answerWith(first);
     await store().getNotifications();
-    expect(store().state.notifications).toEqual([]);
+    expect(store().state.notifications.map((n) => n.id)).toEqual(expected.first);
+    expect(store().state.loadFailed).toBe(expected.firstFailed);
+
+    answerWith(then);
+    await store().getNotifications();
+    expect(store().state.notifications.map((n) => n.id)).toEqual(expected.then);
+    expect(store().state).toMatchObject({
+      loadFailed: expected.failed,
+      newNotificationsCount: expected.count,
+      isLoading: false,
+    });
+  });
+
+  it('a stored time that cannot be read counts nothing new and does not block the load', async () => {
+    signIn();
+    serve(GOOD);
+    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, 'not a time');
+    await store().getNotifications();
+    expect(store().state.notifications.map((n) => n.id)).toEqual([2, 1]);
+    expect(store().state).toMatchObject({ newNotificationsCount: 0, loadFailed: false });
+    await store().getNotifications({ fromNotificationsPage: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await prefs.getString(NOTIFICATION_RECENT_TIMESTAMP_KEY)).toBe('2031-05-02T09:00:00Z');
   });
 });
 
@@ -123,26 +191,8 @@ describe('the centre and the stored time', () => {
     await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
     await store().getNotifications({ fromNotificationsPage: true });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store().state).toEqual(new NotificationState([], 0, false));
+    expect(store().state).toEqual(new NotificationState([], 0, false, false));
     expect(await prefs.getString(NOTIFICATION_RECENT_TIMESTAMP_KEY)).toBeNull();
-  });
-
-  it.each([
-    ['a record', [record(1, '2031-05-01T10:00:00Z'), record(2, 'yesterday')], null],
-    ['the stored time', [record(1, '2031-05-01T10:00:00Z')], 'not a time'],
-  ])('an unreadable time in %s keeps the lists and ends the loading', async (_name, rows, since) => {
-    signIn();
-    serve([record(9, '2031-04-01T00:00:00Z')]);
-    await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, '2031-01-01T00:00:00Z');
-    await store().getNotifications();
-    const before = store().state.notifications;
-
-    serve(rows);
-    if (since) await prefs.setString(NOTIFICATION_RECENT_TIMESTAMP_KEY, since);
-    await store().getNotifications();
-
-    expect(store().state.notifications).toBe(before);
-    expect(store().state).toMatchObject({ newNotificationsCount: 1, isLoading: false });
   });
 });
 

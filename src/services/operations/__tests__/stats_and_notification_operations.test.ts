@@ -8,7 +8,7 @@ import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 
-import { getAllActiveNotifications } from '../notification_operations';
+import { getAllActiveNotifications, getAllActiveNotificationsResult } from '../notification_operations';
 import { getActiveListingsForStats, getSalesByCategoryForStats } from '../stats_operations';
 import { updateTickets } from '../selling_operations';
 
@@ -42,7 +42,14 @@ describe('getSalesByCategoryForStats', () => {
 
   it.each<[string, () => Response]>([
     ['an object', () => HttpResponse.json({ results: [] })],
-    ['a bucket with a mistyped amount', () => HttpResponse.json([{ id: 1, total_amount: 3 }, { id: 2, total_amount: '3.50' }])],
+    [
+      'a bucket with a mistyped amount',
+      () =>
+        HttpResponse.json([
+          { id: 1, total_amount: 3 },
+          { id: 2, total_amount: '3.50' },
+        ]),
+    ],
     ['500', () => new HttpResponse(null, { status: 500 })],
   ])('gives an empty list and logs for %s', async (_label, answer) => {
     standIn.server.use(http.get(route('/sales/v1/statistics/sales-by-category/'), answer));
@@ -57,10 +64,14 @@ describe('getActiveListingsForStats', () => {
   it("counts the seller's listed tickets, and follows a delisting", async () => {
     const before = (await getActiveListingsForStats(client())) as { total_count: number };
     const book = standIn.world.books.of(DEMO_SELLER_ID);
-    const listed = [...book.tickets()].filter(({ ticket }) => ticket.active_listing && !ticket.sold).map(({ ticket }) => ticket.id);
+    const listed = [...book.tickets()]
+      .filter(({ ticket }) => ticket.active_listing && !ticket.sold)
+      .map(({ ticket }) => ticket.id);
     expect(before.total_count).toBe(listed.length);
     await updateTickets(client(), [{ ticket_id: listed[0]!, active_listing: false }]);
-    expect(((await getActiveListingsForStats(client())) as { total_count: number }).total_count).toBe(listed.length - 1);
+    expect(((await getActiveListingsForStats(client())) as { total_count: number }).total_count).toBe(
+      listed.length - 1,
+    );
   });
 
   it('gives null for a null answer, without a log line', async () => {
@@ -118,17 +129,48 @@ describe('getAllActiveNotifications', () => {
     expect(body).toBe('');
   });
 
-  it.each<[string, () => Response]>([
-    ['one record without "type_info"', () => HttpResponse.json({ notifications: [notification(1), notification(2, { type_info: null })] })],
-    ['one record without "user"', () => HttpResponse.json({ notifications: [notification(1), notification(2, { user: null })] })],
-    ['no "notifications"', () => HttpResponse.json({ results: [notification(1)] })],
-    ['a list', () => HttpResponse.json([notification(1)])],
-  ])('gives an empty list, not a partial one, for %s, without a log line', async (_label, answer) => {
+  it.each<[string, () => Response, { ids: number[]; failed: boolean; logged: RegExp | null }]>([
+    [
+      'records without "type_info", "user" or a readable "created_at" among good ones',
+      () =>
+        HttpResponse.json({
+          notifications: [
+            notification(1),
+            notification(2, { type_info: null }),
+            notification(3, { user: null }),
+            notification(4, { created_at: 'soon' }),
+            notification(5),
+          ],
+        }),
+      {
+        ids: [1, 5],
+        failed: false,
+        logged:
+          /^⚠️ Skipped 3 unreadable notification record\(s\): \[1\] "type_info", \[2\] "user", \[3\] "created_at"$/,
+      },
+    ],
+    [
+      'no "notifications"',
+      () => HttpResponse.json({ results: [notification(1)] }),
+      { ids: [], failed: true, logged: /^Error getAllActiveNotifications: TypeError/ },
+    ],
+    [
+      'a list',
+      () => HttpResponse.json([notification(1)]),
+      { ids: [], failed: true, logged: /^Error getAllActiveNotifications: TypeError/ },
+    ],
+    ['an empty list', () => HttpResponse.json({ notifications: [] }), { ids: [], failed: false, logged: null }],
+  ])('%s', async (_label, answer, expected) => {
     standIn.server.use(http.get(route('/notifications/v1/notifications/ui/'), answer));
     const logs = captureLogs();
-    expect(await getAllActiveNotifications(client())).toEqual([]);
+    const result = await getAllActiveNotificationsResult(client());
     logs.stop();
-    expect(logs.lines).toEqual([]);
+    expect({ ids: result.value.map((n) => n.id), failed: result.failed }).toEqual({
+      ids: expected.ids,
+      failed: expected.failed,
+    });
+    expect(logs.lines).toHaveLength(expected.logged === null ? 0 : 1);
+    if (expected.logged !== null) expect(logs.lines[0]).toMatch(expected.logged);
   });
 
   it('gives an empty list and logs an HTTP error', async () => {

@@ -1,6 +1,6 @@
 // The notification centre: the signed-in user's records newest first, all of them or only those
 // that ask for an action. Opening it clears the count of new notifications.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { useNotifierState } from '@/core/state';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons/app_button';
 import { CustomBackButton } from '@/ui/shared/buttons/back_buttons';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { ShimmerGroup } from '@/ui/shared/loading/shimmer_row';
 import {
   interFont,
@@ -48,14 +50,15 @@ function FilterButton({ label, selected, onTap }: { label: string; selected: boo
 export function NotificationsPageV2() {
   const theme = useAppTheme();
   const store = notificationStateNotifierProvider.read();
-  const { notifications, isLoading } = useNotifierState(store);
+  const { notifications, isLoading, loadFailed } = useNotifierState(store);
   const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
   const pad = _pageHorizontalPadding();
 
+  const load = useCallback(() => void store.getNotifications({ fromNotificationsPage: true }), [store]);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.getNotifications({ fromNotificationsPage: true }));
+    const frame = requestAnimationFrame(load);
     return () => cancelAnimationFrame(frame);
-  }, [store]);
+  }, [load]);
 
   const _handleTabChange = (index: number) => {
     if (index !== selectedFilterIndex) setSelectedFilterIndex(index);
@@ -65,19 +68,28 @@ export function NotificationsPageV2() {
   let body;
   if (shown.length === 0 && isLoading) {
     body = <ShimmerGroup count={3} itemHeight={h(80)} padding={{ left: pad, right: pad }} />;
-  } else if (shown.length > 0) {
+  } else if (notifications.length === 0 && loadFailed) {
     body = (
-      <View style={{ paddingBottom: h(25) }} testID="notification-list">
-        {shown.map((notification) => (
-          <NotificationCardV2 key={notification.id} notification={notification} horizontalPadding={pad} />
-        ))}
+      <View style={{ paddingTop: h(120) }}>
+        <SomethingWentWrongRetry testID="notifications-failed" onRetry={load} />
       </View>
     );
   } else {
     body = (
-      <View style={{ paddingHorizontal: pad }}>
-        <NoNotifications />
-      </View>
+      <>
+        {loadFailed && !isLoading ? <ReloadFailedLine testID="notifications-reload-failed" onRetry={load} /> : null}
+        {shown.length > 0 ? (
+          <View style={{ paddingBottom: h(25) }} testID="notification-list">
+            {shown.map((notification) => (
+              <NotificationCardV2 key={notification.id} notification={notification} horizontalPadding={pad} />
+            ))}
+          </View>
+        ) : (
+          <View style={{ paddingHorizontal: pad }}>
+            <NoNotifications />
+          </View>
+        )}
+      </>
     );
   }
 

@@ -121,4 +121,35 @@ describe('NotificationsPageV2', () => {
     expect(screen.getByText("We'll notify you when there is something new!")).toBeTruthy();
     expect(screen.queryByTestId('shimmer-group')).toBeNull();
   });
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a first load failed with %s shows the error view, and its retry loads', async (_name, failure) => {
+    answer = failure;
+    await openCentre();
+    const failed = await screen.findByTestId('notifications-failed');
+    expect(failed).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    answer = () => HttpResponse.json({ notifications: ROWS });
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-failed-retry')));
+    await waitFor(() => expect(cardIds()).toEqual([2, 4, 3, 1]));
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+  });
+
+  it('a failed reload keeps the list, the action reminders and the count, and says so', async () => {
+    answer = () => HttpResponse.json({ notifications: ROWS });
+    await notificationStateNotifierProvider.read().getNotifications();
+    answer = () => HttpResponse.json({ detail: 'down' }, { status: 502 });
+    await openCentre();
+    expect(await screen.findByTestId('notifications-reload-failed')).toBeTruthy();
+    expect(cardIds()).toEqual([2, 4, 3, 1]);
+    await act(async () => fireEvent.press(screen.getByTestId('notification-filter-Action')));
+    expect(cardIds()).toEqual([2, 4]);
+    answer = () => HttpResponse.json({ notifications: ROWS.slice(1) });
+    await act(async () => fireEvent.press(screen.getByTestId('notifications-reload-failed-retry')));
+    await waitFor(() => expect(screen.queryByTestId('notifications-reload-failed')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('notification-filter-All')));
+    expect(cardIds()).toEqual([2, 4, 3]);
+  });
 });
