@@ -30,7 +30,7 @@ async function start(apiUrl: string): Promise<void> {
   // Every port resolves to its in-memory twin: secure storage, preferences and crash reporting
   // stay on the page, like the preview's.
   enableFakePortsByDefault();
-  envFilePort.bind(new FakeEnvFile(`API_URL=${apiUrl}\nENV=e2e\n`));
+  envFilePort.bind(new FakeEnvFile(`API_URL=${apiUrl}\nENV=e2e\nTRANSFER_MAILBOX=transfers@seatmint.com\n`));
   await EnvLoader.load();
   window.clientProbe = {
     async refresh(accessToken, refreshToken) {

@@ -18,6 +18,14 @@ export class EnvFileError extends Error {
   }
 }
 
+/** Keys a release build must carry with a value; without one it stops at the start-up error screen. */
+export const RELEASE_REQUIRED_KEYS: readonly string[] = ['TRANSFER_MAILBOX'];
+
+/** A release build: the bundler's development flag is off. */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === false;
+}
+
 const envState = createProvider(() => ({ values: null as ReadonlyMap<string, string> | null }));
 
 function unquote(raw: string): string {
@@ -56,13 +64,22 @@ export function parseDotenv(text: string): Map<string, string> {
 }
 
 export const EnvLoader = {
-  /** Loads the bundled environment file; fails when it is missing or empty. */
-  async load(): Promise<void> {
+  /**
+   * Loads the bundled environment file; fails when it is missing or empty, and in a release build
+   * when a required setting has no value.
+   */
+  async load({ release = isReleaseBuild() }: { release?: boolean } = {}): Promise<void> {
     const source = envFilePort.get();
     const text = await source.read();
     if (text === null) throw new EnvFileError(`The environment file "${source.name}" is missing from this build.`);
     const values = parseDotenv(text);
     if (values.size === 0) throw new EnvFileError(`The environment file "${source.name}" is empty.`);
+    if (release) {
+      const missing = RELEASE_REQUIRED_KEYS.filter((key) => (values.get(key) ?? '').trim() === '');
+      if (missing.length > 0) {
+        throw new EnvFileError(`The environment file "${source.name}" has no value for ${missing.join(', ')}.`);
+      }
+    }
     envState.read().values = values;
     debugLog('Loaded PROD environment file');
   },
@@ -134,6 +151,11 @@ export class Env {
 
   static get remoteApiUrlKey(): string {
     return text('REMOTE_API_URL_KEY', '');
+  }
+
+  /** The marketplace's transfer mailbox: sellers transfer sold tickets to it ("" when not set). */
+  static get transferMailbox(): string {
+    return text('TRANSFER_MAILBOX', '').trim();
   }
 
   /** The marketplace's Google Pay merchant identifier (a build setting; "" when not set). */

@@ -1,29 +1,29 @@
+import { Env } from './env';
+
 /**
  * The marketplace's transfer mailbox: sellers transfer the tickets of a sold order to this e-mail
- * address, and the order card names it as the buyer's. A setting beside the image storage address;
- * a release sets the operator's own mailbox.
+ * address, and the order card names it as the buyer's. It is a setting of the environment file
+ * ("TRANSFER_MAILBOX"); a release build without it does not start.
  */
-const defaultTransferMailbox = 'transfers@seatmint.com';
-
-let current = defaultTransferMailbox;
+let override: string | null = null;
 
 export const TransferMailboxConfig = {
   get transferMailbox(): string {
-    return current;
+    return override ?? Env.transferMailbox;
   },
 
-  /** Replaces the mailbox (trimmed); for other environments and tests. */
+  /** Replaces the mailbox (trimmed) for this run; for tests. */
   setTransferMailbox(address: string): void {
-    current = address.trim();
+    override = address.trim();
   },
 
-  /** Back to the built-in mailbox. */
+  /** Back to the environment file's mailbox. */
   reset(): void {
-    current = defaultTransferMailbox;
+    override = null;
   },
 };
 
 /** The current transfer mailbox. */
 export function transferMailbox(): string {
-  return current;
+  return TransferMailboxConfig.transferMailbox;
 }

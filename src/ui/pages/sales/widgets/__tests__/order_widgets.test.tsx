@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { EnvLoader } from '@/data/config/env';
 import { TransferMailboxConfig } from '@/data/config/transfer_mailbox_config';
 import { SalesModel, type SalesFields } from '@/features/sales/models/sales_model';
 import { salesProvider } from '@/features/sales/sales_provider';
@@ -180,7 +181,9 @@ describe('sale detail card', () => {
 
 describe('the transfer confirmation sheet', () => {
   let shell: ShellContext;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The order card under the sheet names the transfer mailbox of the environment file.
+    await EnvLoader.load();
     shell = createShellContext();
     bottomNavKey._attach(shell);
   });
