@@ -16,7 +16,7 @@ import { TrendingEventsRequest } from '@/data/requests/trending_events_request';
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
 import { resolveNextPageUrl } from './next_page_url';
-import { OperationError, errorAnswerOf, isHttpError } from './operation_outcome';
+import { OperationError, decodeEachObject, errorAnswerOf, isHttpError } from './operation_outcome';
 
 /**
  * A paged list answer: "results" (event objects) and "next" (the next page's full address; null
@@ -146,7 +146,7 @@ export async function getTrendingEvents(
   return (await getTrendingEventsResult(client, latitude, longitude)).value;
 }
 
-/** As `getTrendingEvents`, marking a failed request (the list is empty then). */
+/** As `getTrendingEvents`, marking a failed request or an answer that is not a list (the list is empty then). */
 export async function getTrendingEventsResult(
   client: ApiClient,
   latitude?: number | null,
@@ -155,7 +155,9 @@ export async function getTrendingEventsResult(
   try {
     const query = new TrendingEventsRequest(latitude ?? null, longitude ?? null).toQuery();
     const res = await client.http.get(ApiUrls.trendingEventsV2Url, { params: query });
-    return succeeded(TrendingEventModel.fromJsonList(res.data).map((entry) => entry.toEvent()));
+    // A body that is not a list fails; an entry that cannot be read is skipped.
+    const entries = decodeEachObject(res.data, TrendingEventModel.fromJson, 'trending event').items;
+    return succeeded(entries.map((entry) => entry.toEvent()));
   } catch (error) {
     debugLog('Error getTrendingEvents:', error);
     return failedWith([]);
@@ -327,27 +329,42 @@ export function getVenueEventsByID(
   );
 }
 
-async function exchangeListings(client: ApiClient, address: string): Promise<Ticket[]> {
+/**
+ * The exchange's listings at an address, marking a failed load (no answer, an error status, a body
+ * that is not an object or whose "tevo_tickets" is not a list) apart from an empty list. The
+ * listings are read one by one: one that cannot be read is skipped and reported.
+ */
+async function exchangeListingsResult(client: ApiClient, address: string): Promise<OperationResult<Ticket[]>> {
   try {
     const res = await client.http.get(address);
     const body = requireObject(res.data, 'exchange listings');
     const tickets = body.tevo_tickets;
-    if (tickets === undefined) return [];
-    return Ticket.fromJsonList(tickets);
+    if (tickets === undefined || tickets === null) return succeeded([]);
+    return succeeded(decodeEachObject(tickets, (element) => Ticket.fromJson(element), 'listing').items);
   } catch (error) {
     debugLog('Tevo tickets error:', error);
-    return [];
+    return failedWith([]);
   }
 }
 
 /** The exchange's ticket groups of an event; the empty list when there are none or anything fails. */
-export function getEventTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
-  return exchangeListings(client, `${ApiUrls.getTEVOTicketsUrl}/?event_id=${eventId}`);
+export async function getEventTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
+  return (await getEventTicketsResult(client, eventId)).value;
+}
+
+/** As `getEventTicketsFromTEVO`, marking a failed load apart from an event without listings. */
+export function getEventTicketsResult(client: ApiClient, eventId: number): Promise<OperationResult<Ticket[]>> {
+  return exchangeListingsResult(client, `${ApiUrls.getTEVOTicketsUrl}/?event_id=${eventId}`);
 }
 
 /** The exchange's parking passes of an event; the empty list when there are none or anything fails. */
-export function getEventParkingTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
-  return exchangeListings(client, `${ApiUrls.getTEVOParkingsUrl}/?event_id=${eventId}`);
+export async function getEventParkingTicketsFromTEVO(client: ApiClient, eventId: number): Promise<Ticket[]> {
+  return (await getEventParkingTicketsResult(client, eventId)).value;
+}
+
+/** As `getEventParkingTicketsFromTEVO`, marking a failed load apart from an event without passes. */
+export function getEventParkingTicketsResult(client: ApiClient, eventId: number): Promise<OperationResult<Ticket[]>> {
+  return exchangeListingsResult(client, `${ApiUrls.getTEVOParkingsUrl}/?event_id=${eventId}`);
 }
 
 /** The mobile settings (maintenance break, minimum versions): status 200 only; none otherwise. */

@@ -36,7 +36,14 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 /** Event rows as the service writes them. */
-const game = (id: number, extra: object = {}) => ({ id, name: `Game ${id}`, league_id: 1, home_team_id: 3, away_team_id: 5, ...extra });
+const game = (id: number, extra: object = {}) => ({
+  id,
+  name: `Game ${id}`,
+  league_id: 1,
+  home_team_id: 3,
+  away_team_id: 5,
+  ...extra,
+});
 const show = (id: number, category_id: number) => ({ id, name: `Show ${id}`, performer_id: 40 + id, category_id });
 
 interface Held {
@@ -118,19 +125,32 @@ describe('league chips', () => {
     ['National Basketball Association', 'NBA', false],
   ])('isSameLeague(%j, %j) = %s', (name, chip, same) => {
     const league = new LeagueModel(1, '', name, '', '', true);
-    expect(isSameLeague(league, sportsData.find((s) => s.name === chip)!)).toBe(same);
+    expect(
+      isSameLeague(
+        league,
+        sportsData.find((s) => s.name === chip)!,
+      ),
+    ).toBe(same);
   });
 });
 
 describe('sections of one common load', () => {
   it('splits the performers by category, drops team games without teams, and caches per filters', async () => {
     serve(FEED, {
-      sports: [game(1), game(2, { home_team_id: 0, away_team_id: 0 }), game(3, { league_id: 8, home_team_id: 0, away_team_id: 0 })],
+      sports: [
+        game(1),
+        game(2, { home_team_id: 0, away_team_id: 0 }),
+        game(3, { league_id: 8, home_team_id: 0, away_team_id: 0 }),
+      ],
       performers: [show(11, 3), show(12, 7), show(13, 2), show(14, 3)],
     });
     await feed().fetchEvents();
     expect(feed().state).toMatchObject({ isSportsLoading: false, isConcertsLoading: false, isShowsLoading: false });
-    expect([ids(feed().state.sportsEvents), ids(feed().state.concerts), ids(feed().state.shows)]).toEqual([[1, 3], [11, 14], [12]]);
+    expect([ids(feed().state.sportsEvents), ids(feed().state.concerts), ids(feed().state.shows)]).toEqual([
+      [1, 3],
+      [11, 14],
+      [12],
+    ]);
 
     // The same filters again show the cached lists while the request runs.
     const held = hold(FEED);
@@ -237,6 +257,22 @@ describe('trending', () => {
     ]);
     await feed().fetchTrending();
     expect(ids(feed().state.trendingEvents)).toEqual([1, 2, 4]);
+  });
+
+  it.each<[string, unknown, { ids: number[]; failed: boolean }]>([
+    ['an object instead of a list', { detail: 'maintenance' }, { ids: [1], failed: true }],
+    [
+      'an entry that cannot be read among good ones',
+      [{ event_id: 'x' }, { event_id: 2, event_name: 'Tour', performer_id: 3 }],
+      { ids: [2], failed: false },
+    ],
+  ])('a 200 answered with %s', async (_name, body, expected) => {
+    serve(TRENDING, [{ event_id: 1, event_name: 'Tour', performer_id: 7 }]);
+    await feed().fetchTrending();
+    standIn.server.use(http.get(route(TRENDING), () => HttpResponse.json(body as never)));
+    await feed().fetchTrending();
+    expect(ids(feed().state.trendingEvents)).toEqual(expected.ids);
+    expect(feed().state).toMatchObject({ isTrendingLoading: false, trendingFailed: expected.failed });
   });
 
   it('a failure keeps the list and marks it, then the next load clears the mark', async () => {

@@ -17,6 +17,8 @@ import {
   getEvent,
   getEventParkingTicketsFromTEVO,
   getEventTicketsFromTEVO,
+  getEventTicketsResult,
+  getEventParkingTicketsResult,
   getLeagueEvents,
   getLeagueEventsResult,
   getLeaguesAndEvents,
@@ -264,13 +266,36 @@ describe('odd answers', () => {
     );
   });
 
-  it.each([
-    ['{}', {}],
-    ['a null list', { tevo_tickets: null }],
-    ['a bad element', { tevo_tickets: [{ id: 1 }, 'x'] }],
-  ])('getEventTicketsFromTEVO answered with %s gives the empty list', async (_, json) => {
-    answer(standIn.server, 'get', '/tickets/v1/tevo/', { status: 200, json });
-    expect(await getEventTicketsFromTEVO(client(), 1001)).toEqual([]);
+  it.each<[string, Scripted, { ids: number[]; failed: boolean }]>([
+    ['{}', { status: 200, json: {} }, { ids: [], failed: false }],
+    ['a null list', { status: 200, json: { tevo_tickets: null } }, { ids: [], failed: false }],
+    [
+      'bad elements among good ones',
+      { status: 200, json: { tevo_tickets: [{ id: 1 }, 'x', { id: 2, price: 'free' }, { id: 3 }] } },
+      { ids: [1, 3], failed: false },
+    ],
+    ['a list that is not one', { status: 200, json: { tevo_tickets: { id: 1 } } }, { ids: [], failed: true }],
+    ['a list instead of the object', { status: 200, json: [{ id: 1 }] }, { ids: [], failed: true }],
+    ['an error answer', { status: 401, json: { detail: 'No.' } }, { ids: [], failed: true }],
+    ['a reset connection', { network: true }, { ids: [], failed: true }],
+  ])('the listings answered with %s', async (_, scripted, expected) => {
+    answer(standIn.server, 'get', '/tickets/v1/tevo/', scripted);
+    const logs = captureLogs();
+    const result = await getEventTicketsResult(client(), 1001);
+    logs.stop();
+    expect({ ids: result.value.map((t) => t.id), failed: result.failed }).toEqual(expected);
+    expect((await getEventTicketsFromTEVO(client(), 1001)).map((t) => t.id)).toEqual(expected.ids);
+    // A skipped listing is reported by its position and key, never its values.
+    if (expected.ids.length === 2)
+      expect(logs.lines).toContain('⚠️ Skipped 2 unreadable listing record(s): [1] text, [2] "price"');
+    expect(logs.text()).not.toContain('free');
+  });
+
+  it('tells a failed parking load from an event without passes', async () => {
+    answer(standIn.server, 'get', '/tickets/v1/tevo/parking/', { status: 200, json: { tevo_tickets: [] } });
+    expect(await getEventParkingTicketsResult(client(), 1001)).toEqual({ value: [], failed: false });
+    answer(standIn.server, 'get', '/tickets/v1/tevo/parking/', { status: 200, text: '<html>Bad gateway</html>' });
+    expect((await getEventParkingTicketsResult(client(), 1001)).failed).toBe(true);
   });
 
   it('getLeagueEvents and getPerformerEventsByID return the body unchanged, whatever its kind', async () => {
@@ -413,6 +438,14 @@ describe('the result forms tell a failure from an empty answer', () => {
     ['home feed, no answer', '/mobile/v1/homepage/', feed, { network: true }, true],
     ['trending, empty list', '/events/v2/trending-events/', trending, { status: 200, json: [] }, false],
     ['trending, error answer', '/events/v2/trending-events/', trending, { status: 503, empty: true }, true],
+    [
+      'trending, an object instead of a list',
+      '/events/v2/trending-events/',
+      trending,
+      { status: 200, json: { results: [] } },
+      true,
+    ],
+    ['trending, an empty body', '/events/v2/trending-events/', trending, { status: 200, empty: true }, true],
     ['league, empty page', '/events/v1/events/league/7/', league, { status: 200, json: { results: [] } }, false],
     ['league, no answer', '/events/v1/events/league/7/', league, { network: true }, true],
   ])('%s (%s)', async (_, path, run, scripted, failed) => {
