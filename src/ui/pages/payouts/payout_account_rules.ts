@@ -30,7 +30,12 @@ export type PayoutFieldValues = Readonly<Partial<Record<PayoutField, string>>>;
 /** The fields a form may require (all but Apt). */
 export type RequiredPayoutField = Exclude<PayoutField, PayoutField.apt>;
 
-export const ACCOUNT_NUMBER_MAX_LENGTH = 16;
+/** US and Canadian account numbers have 4 to 17 digits. */
+export const ACCOUNT_NUMBER_MIN_LENGTH = 4;
+export const ACCOUNT_NUMBER_MAX_LENGTH = 17;
+
+/** A routing number has exactly 9 digits. */
+export const ROUTING_NUMBER_LENGTH = 9;
 
 /** What a failed save shows. */
 export enum PayoutErrorType {
@@ -92,6 +97,41 @@ const POSTAL_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
   [PayoutFormVariant.sheet]: 'Invalid postal code',
   [PayoutFormVariant.inline]: 'Postal Code: Invalid postal code',
 };
+
+const ACCOUNT_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
+  [PayoutFormVariant.sheet]: 'Invalid Account Number',
+  [PayoutFormVariant.inline]: 'Account Number: Invalid account number',
+};
+
+/**
+ * Whether a routing number is 9 digits whose ABA check digit holds: the digits weighted 3, 7, 1
+ * in turn add up to a multiple of 10.
+ */
+export function isValidRoutingNumber(text: string): boolean {
+  if (!new RegExp(`^[0-9]{${ROUTING_NUMBER_LENGTH}}$`).test(text)) return false;
+  const weights = [3, 7, 1];
+  let sum = 0;
+  for (let i = 0; i < text.length; i += 1) sum += Number(text[i]) * weights[i % 3]!;
+  return sum % 10 === 0;
+}
+
+/** Whether an account number is 4 to 17 digits. */
+export function isValidAccountNumber(text: string): boolean {
+  return new RegExp(`^[0-9]{${ACCOUNT_NUMBER_MIN_LENGTH},${ACCOUNT_NUMBER_MAX_LENGTH}}$`).test(text);
+}
+
+/**
+ * The bank numbers checked before anything is sent, once every required field is filled: an
+ * account number outside 4 to 17 digits, then a routing number that is not 9 digits with a valid
+ * check digit, each on its own field with the message a refused save would show there.
+ */
+export function bankNumbersError(variant: PayoutFormVariant, values: PayoutFieldValues): PayoutFormError | null {
+  if (!isValidAccountNumber(values[PayoutField.accountNumber] ?? ''))
+    return { type: PayoutErrorType.field, message: ACCOUNT_ERROR[variant], field: PayoutField.accountNumber };
+  if (!isValidRoutingNumber(values[PayoutField.routingNumber] ?? ''))
+    return { type: PayoutErrorType.field, message: ROUTING_ERROR[variant], field: PayoutField.routingNumber };
+  return null;
+}
 
 /** The first required field left empty, in message order; a text of spaces counts as filled. */
 export function firstEmptyField(variant: PayoutFormVariant, values: PayoutFieldValues): RequiredPayoutField | null {

@@ -30,7 +30,7 @@ import type { PayoutAccountFormModel } from './use_payout_account_form';
 /** The sheet's boxes with the label above, or the inline form's underline with a floating label. */
 export type PayoutFieldLook = 'boxed' | 'underline';
 
-/** Digits only in both numbers; at most 16 in the account number. */
+/** Digits only in both numbers; at most 17 in the account number. */
 const FORMATTERS: Partial<Record<PayoutField, readonly TextInputFormatter[]>> = {
   [PayoutField.accountNumber]: [digitsOnlyFormatter, lengthLimitingFormatter(ACCOUNT_NUMBER_MAX_LENGTH)],
   [PayoutField.routingNumber]: [digitsOnlyFormatter],

@@ -18,6 +18,7 @@ import {
   PLEASE_CHECK_YOUR_DETAILS,
   PayoutErrorType,
   PayoutField,
+  bankNumbersError,
   connectedAccountBody,
   firstEmptyField,
   newPayoutMethodId,
@@ -142,12 +143,11 @@ export class PayoutAccountFormModel extends ChangeNotifier {
     const states = await getStatesOfCountry(country.isoCode);
     if (!this._shown) return;
     this.countryController.text = country.name;
-    // Without states the State field goes; the state chosen before stays as it was.
+    // The state chosen before belongs to the other country: the new country's first state takes
+    // its place, and without states the State field goes and no state is sent.
     this.states = states;
-    if (states.length > 0) {
-      this.state = states[0]!;
-      this.stateController.text = this.state.isoCode;
-    }
+    this.state = states[0] ?? null;
+    this.stateController.text = this.state?.isoCode ?? '';
     this._changed();
   }
 
@@ -216,6 +216,13 @@ export class PayoutAccountFormModel extends ChangeNotifier {
       const entered = this._values();
       if (firstEmptyField(this.variant, entered) !== null) {
         this.setValidationErrorMessage(PLEASE_CHECK_YOUR_DETAILS);
+        return;
+      }
+      const numbersError = bankNumbersError(this.variant, entered);
+      if (numbersError !== null) {
+        this.isLoading = false;
+        this.error = numbersError;
+        this._changed();
         return;
       }
       const user = usersProvider.read().state.users[0];

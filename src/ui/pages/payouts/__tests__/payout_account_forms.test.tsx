@@ -152,13 +152,29 @@ describe('the add-method sheet', () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it('names the routing number when the stand-in refuses both it and the zip; the number reaches no log line', async () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a routing number of 8 digits', { routingNumber: '12210515' }, 'Invalid Routing Number'],
+    ['a routing number with a wrong check digit', { routingNumber: '122105156' }, 'Invalid Routing Number'],
+    ['an account number of 3 digits', { accountNumber: '123' }, 'Invalid Account Number'],
+  ])('refuses %s on its field before sending anything', async (_, changes, message) => {
+    await openSheet();
+    fillSheet(changes);
+    await save();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(posted).toEqual([]);
+    expect(sheetOpen()).toBe(true);
+  });
+
+  it('checks the numbers here and the zip at the stand-in; no number reaches a log line', async () => {
     const logs = captureLogs();
     await openSheet();
     fillSheet({ routingNumber: '12', zip: '9410' });
     await save();
     expect(screen.getByText('Invalid Routing Number')).toBeTruthy();
+    expect(posted).toEqual([]);
     type('routingNumber', ROUTING_NO);
+    await save();
+    expect(screen.getByText('Invalid postal code')).toBeTruthy();
     type('zip', '94105');
     await save();
     await waitFor(() => expect(sheetOpen()).toBe(false));
@@ -190,13 +206,13 @@ describe('the add-method sheet', () => {
       expect(logs.lines.some((line) => line.includes(secret))).toBe(false);
   });
 
-  it('keeps digits only, at most 16 in the account number and any number in the routing number', async () => {
+  it('keeps digits only, at most 17 in the account number and any number in the routing number', async () => {
     await openSheet();
     type('accountNumber', '12ab-34');
     expect(shown('accountNumber')).toBe('1234');
-    type('accountNumber', '1234567890123456');
     type('accountNumber', '12345678901234567');
-    expect(shown('accountNumber')).toBe('1234567890123456');
+    type('accountNumber', '123456789012345678');
+    expect(shown('accountNumber')).toBe('12345678901234567');
     type('routingNumber', '1 2 3 4 5 6 7 8 9 0 1 2 3 4 5 6 7 8 9');
     expect(shown('routingNumber')).toBe('1234567890123456789');
   });
@@ -223,6 +239,28 @@ describe('the add-method sheet', () => {
     await waitFor(() => expect(added()).toBeDefined());
     await waitFor(() => expect(usersProvider.read().state.users[0]?.primaryConnectedAccountID).toBe(added()!.id));
     expect(payoutMethodsProvider.read().state.payoutMethods.some((method) => method.id === added()!.id)).toBe(true);
+  });
+
+  it('a country without states clears the state of the country before, also in the request', async () => {
+    addressRegionsPort.bind(
+      new TableAddressRegions(
+        [
+          { name: 'United States', isoCode: 'US' },
+          { name: 'Canada', isoCode: 'CA' },
+        ],
+        REGION_STATES.filter((state) => state.countryCode !== 'CA'),
+      ),
+    );
+    await openSheet();
+    expect(screen.getByDisplayValue('AL')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payout-field-country'), { nativeEvent: { pageX: 120, pageY: 400 } });
+    await act(async () => fireEvent.press(screen.getByTestId('payout-country-option-CA')));
+    await waitFor(() => expect(screen.getByDisplayValue('Canada')).toBeTruthy());
+    expect(screen.queryByTestId('payout-field-state')).toBeNull();
+    fillSheet({ zip: 'M5V 3L9' });
+    await save();
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({ country: 'CA', state: '' });
   });
 
   it('without Canada in the data set offers the United States alone', async () => {
@@ -255,10 +293,11 @@ describe('the inline form', () => {
       type(field, text);
     await save();
     expect(screen.getByText('Routing Number: Invalid routing number')).toBeTruthy();
-    expect(posted[0]).toMatchObject({ firstName: 'Jordan Reyes', lastName: '' });
+    expect(posted).toEqual([]);
     type('routingNumber', ROUTING_NO);
     type('zip', 'ABCDE');
     await save();
     expect(screen.getByText('Postal Code: Invalid postal code')).toBeTruthy();
+    expect(posted[0]).toMatchObject({ firstName: 'Jordan Reyes', lastName: '' });
   });
 });

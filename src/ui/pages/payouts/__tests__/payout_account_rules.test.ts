@@ -7,7 +7,9 @@ import {
   PayoutErrorType,
   PayoutField,
   PayoutFormVariant,
+  bankNumbersError,
   connectedAccountBody,
+  isValidRoutingNumber,
   newPayoutMethodId,
   offeredStates,
   statesOfCountry,
@@ -155,6 +157,51 @@ describe('what a failed save shows', () => {
     ],
   ])('%s', (_label, variant, message, values, type, shown, field) => {
     expect(validationError(variant, message, values)).toEqual({ type, message: shown, field });
+  });
+});
+
+describe('the bank numbers checked before sending', () => {
+  const withNumbers = (accountNumber: string, routingNumber: string): PayoutFieldValues => ({
+    ...FILLED,
+    [PayoutField.accountNumber]: accountNumber,
+    [PayoutField.routingNumber]: routingNumber,
+  });
+
+  it.each<[string, string, string, PayoutField | null]>([
+    ['routing 011000015 (check digit holds)', '000123456789', '011000015', null],
+    ['routing 021000021', '000123456789', '021000021', null],
+    ['routing 122105155', '000123456789', '122105155', null],
+    ['routing 9 digits, wrong check digit', '000123456789', '122105156', PayoutField.routingNumber],
+    ['routing 8 digits', '000123456789', '12210515', PayoutField.routingNumber],
+    ['routing 10 digits', '000123456789', '1221051550', PayoutField.routingNumber],
+    ['routing with a blank', '000123456789', '12210515 ', PayoutField.routingNumber],
+    ['account 4 digits (shortest)', '1234', '021000021', null],
+    ['account 17 digits (longest)', '12345678901234567', '021000021', null],
+    ['account 3 digits', '123', '021000021', PayoutField.accountNumber],
+    ['account 18 digits', '123456789012345678', '021000021', PayoutField.accountNumber],
+    ['account of blanks', '    ', '021000021', PayoutField.accountNumber],
+    ['account with a letter', '1234a', '021000021', PayoutField.accountNumber],
+    ['both wrong: the account number is named first', '12', '12', PayoutField.accountNumber],
+  ])('%s', (_, accountNumber, routingNumber, field) => {
+    const error = bankNumbersError(sheet, withNumbers(accountNumber, routingNumber));
+    expect(error?.field ?? null).toBe(field);
+    if (field !== null) expect(error?.type).toBe(PayoutErrorType.field);
+  });
+
+  it.each<[PayoutFormVariant, string, string, string]>([
+    [sheet, '12', '021000021', 'Invalid Account Number'],
+    [sheet, '1234', '021000022', 'Invalid Routing Number'],
+    [inline, '12', '021000021', 'Account Number: Invalid account number'],
+    [inline, '1234', '021000022', 'Routing Number: Invalid routing number'],
+  ])('the %s form words it as a refused save would: %s / %s → %p', (variant, account, routing, message) => {
+    expect(bankNumbersError(variant, withNumbers(account, routing))?.message).toBe(message);
+  });
+
+  it('the check digit weighs the digits 3, 7, 1 in turn', () => {
+    // 3·0 + 7·2 + 1·1 + 3·0 + 7·0 + 1·0 + 3·0 + 7·2 + 1·1 = 30
+    expect(isValidRoutingNumber('021000021')).toBe(true);
+    // The same digits with two swapped: 3·2 + 7·0 + ... = 22
+    expect(isValidRoutingNumber('201000021')).toBe(false);
   });
 });
 
