@@ -4,6 +4,7 @@ import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
 import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { PaymentMethodsException } from '@/features/payments/payment_methods_api';
 import { isWalletMethod, paymentsProvider } from '@/features/payments/payments_provider';
 import {
   AppBarActionButtons,
@@ -17,7 +18,7 @@ import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { showDeleteMethodDialog } from '@/ui/shared/feedback/delete_method_dialog';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
-import { PageTitle } from '@/ui/shared/layout/titles';
+import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kVerticalSpaceMedium, useAppTheme } from '@/ui/theme';
@@ -31,6 +32,20 @@ import { AddNewMethodButton } from './widgets/add_new_method_button';
 import { ConfirmChoiceSheet } from './widgets/confirm_choice_sheet';
 
 export const DELETE_METHOD_PICTURE = 'assets/icons/delete_account.svg';
+
+/** The line after a failed change that carries no text of the service's. */
+export const CHANGE_FAILED_MESSAGE = 'Something went wrong. Try again.';
+
+/** What the page says after a failed delete or default change: the service's text, else the fixed one. */
+export function changeFailureMessage(error: unknown): string {
+  return error instanceof PaymentMethodsException && error.message.trim() !== '' ? error.message : CHANGE_FAILED_MESSAGE;
+}
+
+/** A change the store refused, with the way to ask again. */
+interface FailedChange {
+  readonly message: string;
+  readonly retry: () => void;
+}
 
 /** A card may be deleted only while at least two cards (wallet entries aside) are saved. */
 export function canDeleteMethod(nonWalletCount: number): boolean {
@@ -77,6 +92,7 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
   const state = useNotifierState(store);
   const methods = [...state.methods];
   const [isEditing, setIsEditing] = useState(false);
+  const [failure, setFailure] = useState<FailedChange | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -89,6 +105,21 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
 
   const context = () => bottomNavKey.currentContext;
 
+  /**
+   * Runs a change of the saved cards. A refusal leaves the list as the service has it and says so
+   * above the list, with a button that sends the same change again.
+   */
+  const runChange = async (change: () => Promise<void>): Promise<boolean> => {
+    setFailure(null);
+    try {
+      await change();
+      return true;
+    } catch (error) {
+      if (shown.current) setFailure({ message: changeFailureMessage(error), retry: () => void runChange(change) });
+      return false;
+    }
+  };
+
   const openPrimarySheet = (method: PaymentMethodModel) => {
     void context()?.showBottomSheet<void>(
       (close) => (
@@ -96,7 +127,7 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
           <PrimaryMethodSheet
             method={method}
             onConfirm={async () => {
-              await store.setDefaultPaymentMethod(method.id).catch(() => undefined);
+              await runChange(() => store.setDefaultPaymentMethod(method.id));
               setIsEditing(false);
               if (shown.current) close();
             }}
@@ -120,7 +151,7 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
         testIDPrefix: 'delete-method',
         onDelete: async () => {
           setIsEditing(false);
-          await store.deletePaymentMethod(method.id).catch(() => undefined);
+          await runChange(() => store.deletePaymentMethod(method.id));
         },
       });
       return;
@@ -179,6 +210,20 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(30) }}>
         <PageTitle title="Payment Methods" />
         <View style={{ height: h(15) }} />
+        {failure !== null ? (
+          <View testID="saved-payments-error" style={{ marginBottom: h(12), alignItems: 'center', gap: h(8) }}>
+            <ErrorMessageBox message={failure.message} testID="saved-payments-error-message" />
+            <Pressable
+              testID="saved-payments-retry"
+              accessibilityRole="button"
+              disabled={state.isLoading}
+              onPress={failure.retry}
+              style={{ paddingHorizontal: w(15), paddingVertical: h(6), borderRadius: r(6), backgroundColor: '#121317' }}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
         {showShimmer ? (
           <View testID="saved-payments-shimmer" style={{ gap: h(10) }}>
             <ShimmerRow type={ShimmerType.payment} />

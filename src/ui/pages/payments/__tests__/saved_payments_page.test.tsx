@@ -115,16 +115,47 @@ describe('the saved payment methods page', () => {
     expect(book().cards).toHaveLength(2);
   });
 
-  it('shows nothing for a failed delete and keeps the list', async () => {
-    standIn.server.use(http.delete(route(`${BASE}:id/`), () => HttpResponse.json({ detail: 'No.' }, { status: 409 })));
-    await openPage();
-    edit();
-    fireEvent.press(screen.getByTestId('delete-method-7002'));
-    await act(async () => fireEvent.press(screen.getByTestId('delete-method-confirm')));
-    await waitFor(() => expect(paymentsProvider.read().state.isLoading).toBe(false));
-    expect(screen.getByTestId('saved-method-7002')).toBeTruthy();
-    expect(screen.queryByText('No.')).toBeNull();
-    expect(overlayControllerProvider.read().state).toEqual([]);
+  describe('a refused change', () => {
+    const failNext = (path: string, method: 'DELETE' | 'PATCH') => {
+      standIn.world.failures[path] = { status: 500, times: 1, method };
+    };
+    const deleteSecond = async () => {
+      edit();
+      fireEvent.press(screen.getByTestId('delete-method-7002'));
+      await act(async () => fireEvent.press(screen.getByTestId('delete-method-confirm')));
+    };
+    const makeSecondPrimary = async () => {
+      fireEvent.press(screen.getByTestId('saved-method-7002'));
+      await act(async () => fireEvent.press(screen.getByTestId('primary-method-confirm')));
+    };
+
+    it.each([
+      ['a delete', () => failNext(`${BASE}7002/`, 'DELETE'), deleteSecond],
+      ['a default change', () => failNext(`${BASE}7002/default/`, 'PATCH'), makeSecondPrimary],
+    ])('%s says what happened, keeps the cards as the service has them, and can be sent again', async (_l, fail, run) => {
+      fail();
+      await openPage();
+      await run();
+      await screen.findByTestId('saved-payments-error');
+      expect(screen.getByText('The stand-in was told to fail this request.')).toBeTruthy();
+      expect(paymentsProvider.read().state.methods.map((m) => [m.id, m.isPrimary])).toEqual([
+        [7001, true],
+        [7002, false],
+      ]);
+      expect(screen.getByTestId('saved-method-7002')).toBeTruthy();
+      expect(overlayControllerProvider.read().state).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('saved-payments-retry')));
+      await waitFor(() => expect(screen.queryByTestId('saved-payments-error')).toBeNull());
+      expect(book().cards.find((c) => c.id === 7002)?.is_primary ?? 'deleted').not.toBe(false);
+    });
+
+    it('without a text of the service, says the fixed text of the call', async () => {
+      standIn.server.use(http.delete(route(`${BASE}:id/`), () => HttpResponse.json({}, { status: 409 })));
+      await openPage();
+      await deleteSecond();
+      await screen.findByText('Unable to delete payment method.');
+      expect(screen.getByTestId('saved-method-7002')).toBeTruthy();
+    });
   });
 
   it('opens the add-card sheet from "Add Method"', async () => {
