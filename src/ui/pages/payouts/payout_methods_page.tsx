@@ -49,9 +49,13 @@ export function primaryAccountIdOf(user: User | null | undefined): number | null
   return id !== undefined && id !== 0 ? id : null;
 }
 
-/** A card is primary by the user's primary payout account when one is set, else by its own flag. */
-export function isPrimaryAccount(account: PaymentMethodModel, primaryId: number | null): boolean {
-  return primaryId !== null ? account.id === primaryId : account.isPrimary;
+/**
+ * The id of the card shown as primary: the user's primary payout account when it is in the list,
+ * else the first account the service flags primary; null when neither names one.
+ */
+export function shownPrimaryAccountId(accounts: readonly PaymentMethodModel[], primaryId: number | null): number | null {
+  if (primaryId !== null && accounts.some((account) => account.id === primaryId)) return primaryId;
+  return accounts.find((account) => account.isPrimary)?.id ?? null;
 }
 
 export function PayoutMethodsPage() {
@@ -68,7 +72,7 @@ export function PayoutMethodsPage() {
     return () => clearTimeout(task);
   }, [store]);
 
-  const _currentPrimaryAccountId = primaryAccountIdOf(user);
+  const _currentPrimaryAccountId = shownPrimaryAccountId(state.payoutMethods, primaryAccountIdOf(user));
   const view = payoutMethodsView(state);
   const formShows = view === PayoutMethodsView.form || view === PayoutMethodsView.loadFailed;
 
@@ -146,7 +150,7 @@ export function PayoutMethodsPage() {
           onTap={_handleAccountCardTap}
           isEditMode={_isEditMode}
           onDelete={_showDeleteDialog}
-          isPrimary={isPrimaryAccount(account, _currentPrimaryAccountId)}
+          isPrimary={account.id === _currentPrimaryAccountId}
         />,
         `account-${account.id}`,
       ),

@@ -9,6 +9,9 @@ import { w } from '@/ui/utils/screen_util';
 
 import { DELETE_PAYOUT_MESSAGE, DELETE_PAYOUT_PICTURE } from './payout_texts';
 
+/** "Cancel" of the payout dialog: white, with a light grey border 2 wide. */
+export const DELETE_PAYOUT_CANCEL_LOOK = { color: '#FFFFFF', borderColor: '#EBEBEB', borderWidth: 2 } as const;
+
 /** Asks before a payout account is deleted; "Delete" closes the dialog, then runs `onDelete`. */
 export function showDeletePayoutDialog(onDelete: () => Promise<void>): void {
   void showDeleteMethodDialog(bottomNavKey.currentContext, {
@@ -16,6 +19,7 @@ export function showDeletePayoutDialog(onDelete: () => Promise<void>): void {
     message: DELETE_PAYOUT_MESSAGE,
     testIDPrefix: 'delete-payout',
     onDelete,
+    cancelLook: DELETE_PAYOUT_CANCEL_LOOK,
   });
 }
 

@@ -14,12 +14,14 @@ export interface DeleteMethodDialogOptions {
   testIDPrefix: string;
   /** Runs after "Delete" has closed the dialog. */
   onDelete: () => void | Promise<void>;
+  /** The look of "Cancel", when it is not the plain secondary button's. */
+  cancelLook?: { readonly color: string; readonly borderColor: string; readonly borderWidth: number };
 }
 
 /** Opens the dialog over a black barrier at 75 %; "Cancel", a tap outside and back only close it. */
 export function showDeleteMethodDialog(
   context: ShellContext | null,
-  { imagePath, message, testIDPrefix, onDelete }: DeleteMethodDialogOptions,
+  { imagePath, message, testIDPrefix, onDelete, cancelLook }: DeleteMethodDialogOptions,
 ): Promise<void> {
   if (!context) return Promise.resolve();
   return context
@@ -36,6 +38,7 @@ export function showDeleteMethodDialog(
                 testID={`${testIDPrefix}-cancel`}
                 label="Cancel"
                 variant={ButtonVariant.secondary}
+                {...cancelLook}
                 onTap={() => close()}
               />,
               <DialogButton

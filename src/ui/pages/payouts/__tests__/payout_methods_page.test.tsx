@@ -16,7 +16,7 @@ import { route } from '../../../../../standin/routes/paths';
 import { payoutAccount } from '../../../../../standin/seed/payments';
 import { DEMO_SELLER_ID } from '../../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../../standin/testing';
-import { PayoutMethodsPage, PayoutMethodsView, payoutMethodsView } from '../payout_methods_page';
+import { PayoutMethodsPage, PayoutMethodsView, payoutMethodsView, shownPrimaryAccountId } from '../payout_methods_page';
 
 const standIn = setupStandIn();
 const PATH = '/payments/v1/connected-accounts/';
@@ -123,11 +123,29 @@ describe('what the page shows', () => {
 });
 
 describe('the primary account', () => {
+  const account = (id: number, isPrimary = false) =>
+    PaymentMethodModel.fromJson({ id, payment_type: 'bank_account', account_no: '000123456789', is_primary: isPrimary });
+
+  it.each<[string, PaymentMethodModel[], number | null, number | null]>([
+    ['the user names one in the list', [account(1, true), account(2)], 2, 2],
+    ['the user names one no longer in the list', [account(1), account(2, true)], 9, 2],
+    ['the user names none', [account(1), account(2, true)], null, 2],
+    ['nobody names one', [account(1), account(2)], null, null],
+    ['the user names one gone and none is flagged', [account(1), account(2)], 9, null],
+    ['the service flags two: the first', [account(1, true), account(2, true)], null, 1],
+    ['an empty list', [], 2, null],
+  ])('%s', (_, accounts, userPrimaryId, shown) => {
+    expect(shownPrimaryAccountId(accounts, userPrimaryId)).toBe(shown);
+  });
+
   it('is the one the user names when set, else the one the service flags', async () => {
     await openPage();
     expect([isMarked(8001), isMarked(8002)]).toEqual([true, false]);
     act(() => usersProvider.read().updateConnectedAccountID(8002));
     expect([isMarked(8001), isMarked(8002)]).toEqual([false, true]);
+    // An account deleted elsewhere leaves no card unmarked: the service's flag decides.
+    act(() => usersProvider.read().updateConnectedAccountID(9999));
+    expect([isMarked(8001), isMarked(8002)]).toEqual([true, false]);
   });
 
   it('moves at once on a tap and stays at the service; the primary card, edit mode and nobody signed in ignore taps', async () => {
@@ -176,6 +194,11 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('payment-method-delete-8002'));
     expect(screen.getByText('Delete Method?')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to delete your payout method?')).toBeTruthy();
+    expect(screen.getByTestId('delete-payout-cancel')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      borderColor: '#EBEBEB',
+      borderWidth: 2,
+    });
     fireEvent.press(screen.getByTestId('delete-payout-cancel'));
     expect(screen.getByTestId('payment-method-delete-8002')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-method-delete-8002'));
