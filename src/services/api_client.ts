@@ -31,7 +31,7 @@ import { createProvider } from '@/core/state/provider';
 import { ApiUrls } from './api_urls';
 import { AUTH_IS_LOGOUT_REQUEST, AuthInterceptor } from './auth_interceptor';
 import { DeviceService } from './device_service';
-import { createServiceHttpClient, credentialRequestOptions } from './http_clients';
+import { createServiceHttpClient } from './http_clients';
 import { readTokenClaims, tokenExpiryMs, type TokenClaims } from './jwt_claims';
 import { FcmService } from './notifications/fcm_service';
 import { SessionKeys, SessionManager } from './session_manager';
@@ -230,11 +230,7 @@ export class ApiClient {
       };
       let res;
       try {
-        res = await createServiceHttpClient().post<unknown>(
-          ApiUrls.refreshTokenUrlV2,
-          body,
-          credentialRequestOptions(),
-        );
+        res = await createServiceHttpClient().post<unknown>(ApiUrls.refreshTokenUrlV2, body);
       } catch (error) {
         debugLog('Error refreshing token:', error);
         return failed(refreshErrorOutcome(error));
@@ -285,7 +281,7 @@ export class ApiClient {
       const res = await this.http.post(
         ApiUrls.logoutUrl,
         { device_id: deviceId },
-        { ...credentialRequestOptions(), extra: { [AUTH_IS_LOGOUT_REQUEST]: true } },
+        { extra: { [AUTH_IS_LOGOUT_REQUEST]: true } },
       );
       if (res.status === 200) debugLog('Logout successful');
       else debugLog(`Logout failed: ${res.status}`);

@@ -1,10 +1,10 @@
-// How the service client's HTTP clients are made: time-outs, the answer-origin guard and the
-// options of requests that carry credentials.
+// How the service client's HTTP clients are made: time-outs, redirects handled in our own code,
+// and the answer-origin guard.
 import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { addressTrackingFetch, answerOriginGuard } from '@/core/network/answer_origin_guard';
-
-export { credentialRequestOptions } from '@/core/network/credential_request_options';
+import { redirectHandlingAdapter } from '@/core/network/redirect_policy';
+import { SERVICE_ADAPTER } from '@/core/network/service_adapter';
 
 /**
  * Time-outs. Axios has one time-out per request, covering everything from sending to the last
@@ -27,13 +27,18 @@ export function applyTimeouts(config: InternalAxiosRequestConfig): InternalAxios
 }
 
 /**
- * A new HTTP client with the client's time-outs and the answer-origin guard as the first step of
- * its answer chain. The shared client adds its own interceptors after these.
+ * A new HTTP client with the client's time-outs, the redirect rule (same-origin redirects
+ * followed, every other one a failed request, for every request: see `redirectHandlingAdapter`)
+ * and the answer-origin guard as the first step of its answer chain. The shared client adds its
+ * own interceptors after these.
  */
 export function createServiceHttpClient(): AxiosInstance {
   const http = createAxios({
     timeout: 0,
     transitional: { clarifyTimeoutError: true },
+    // Redirects reach our code instead of being followed by the platform.
+    maxRedirects: 0,
+    adapter: redirectHandlingAdapter(SERVICE_ADAPTER),
     env: { fetch: addressTrackingFetch },
   });
   http.interceptors.request.use(applyTimeouts);

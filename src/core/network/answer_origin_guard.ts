@@ -1,21 +1,25 @@
-// Answers count only when they come from the address that was asked. A redirect can carry a
-// request to another host (the platform's HTTP stack follows it on its own); whatever that host
-// answers is not the service's answer.
+// Answers count only when they come from the address that was asked. Redirects are decided by
+// `redirectHandlingAdapter`; the one the browser follows on its own (a GET whose redirect target the
+// page may not read) can still end on another host, and whatever that host answers is not the
+// service's answer.
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { addressOrigin } from './address_origin';
+import { noteOpaqueRedirect } from './redirect_policy';
 
 /** The final address (after redirects) of each answer of `addressTrackingFetch`, by its request. */
 const fetchedAddresses = new WeakMap<object, string>();
 
 /**
- * The platform's fetch, remembering the final address of each answer. Axios's fetch adapter hands
- * the request object on as the answer's `request`, but not the final address.
+ * The platform's fetch, remembering the final address of each answer and which answers were
+ * redirects the page may not read. Axios's fetch adapter hands the request object on as the
+ * answer's `request`, but neither of these.
  */
 export const addressTrackingFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
   const response = await globalThis.fetch(input, init);
-  if (typeof input === 'object' && input !== null && typeof response.url === 'string' && response.url !== '') {
-    fetchedAddresses.set(input, response.url);
+  if (typeof input === 'object' && input !== null) {
+    if (response.type === 'opaqueredirect') noteOpaqueRedirect(input);
+    else if (typeof response.url === 'string' && response.url !== '') fetchedAddresses.set(input, response.url);
   }
   return response;
 };

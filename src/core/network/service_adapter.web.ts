@@ -1,13 +1,9 @@
-// Request options for requests with tokens or credentials in their body. Web preview.
+// The HTTP adapter of the service client's requests. Web preview.
 import type { AxiosRequestConfig } from 'axios';
 
-import { addressTrackingFetch } from './answer_origin_guard';
-
 /**
- * The browser's fetch with redirects refused: a redirect of any kind fails the request before the
- * body goes anywhere else (XMLHttpRequest, axios's default in a browser, would follow a 307 to
- * another host with the body).
+ * The browser's fetch. XMLHttpRequest, axios's default in a browser, follows every redirect on its
+ * own (a 307 to another host with the body); fetch with `redirect: "manual"` (axios's reading of
+ * `maxRedirects: 0`) hands the redirect to `redirectHandlingAdapter` instead.
  */
-export function credentialRequestOptions(): AxiosRequestConfig {
-  return { adapter: 'fetch', fetchOptions: { redirect: 'error' }, env: { fetch: addressTrackingFetch } };
-}
+export const SERVICE_ADAPTER: AxiosRequestConfig['adapter'] = 'fetch';

@@ -7,7 +7,7 @@ import type { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
 import { AUTH_IS_LOGOUT_REQUEST, AUTH_REPEATED, bodyText } from '@/services/auth_interceptor';
 import { DeviceService } from '@/services/device_service';
-import { createServiceHttpClient, credentialRequestOptions } from '@/services/http_clients';
+import { createServiceHttpClient } from '@/services/http_clients';
 import { SessionKeys } from '@/services/session_manager';
 import { errorAnswerOf } from '@/services/operations/operation_outcome';
 
@@ -52,11 +52,11 @@ function isExpiredAnswer(error: unknown): boolean {
 async function exchangeForFreshToken(session: EndedSession, deviceId: string): Promise<string | null> {
   if (!session.refreshToken) return null;
   try {
-    const res = await createServiceHttpClient().post(
-      ApiUrls.refreshTokenUrlV2,
-      { access_token: session.accessToken, refresh_token: session.refreshToken, device_id: deviceId },
-      credentialRequestOptions(),
-    );
+    const res = await createServiceHttpClient().post(ApiUrls.refreshTokenUrlV2, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      device_id: deviceId,
+    });
     const access = (res.data as Record<string, unknown> | null)?.access_token;
     return res.status === 200 && typeof access === 'string' ? access : null;
   } catch (error) {
@@ -89,7 +89,6 @@ export async function sendSignOutRequest(
         ApiUrls.logoutUrl,
         { device_id: deviceId },
         {
-          ...credentialRequestOptions(),
           // `false` keeps a newer session's shared header off this request.
           headers: { Authorization: token ? `Bearer ${token}` : false },
           extra: { [AUTH_IS_LOGOUT_REQUEST]: true, [AUTH_REPEATED]: true },

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { ERR_OFF_ORIGIN } from '@/core/network/answer_origin_guard';
+import { ERR_REDIRECT_REFUSED, MAX_REDIRECTS } from '@/core/network/redirect_policy';
 
 import { ApiClient, RECEIVE_TIMEOUT_MS } from '../api_client';
 import { loginWithOtp, registerUser } from '../operations/auth_operations';
@@ -150,29 +150,121 @@ describe('a request whose token expired, by the outcome of its refresh', () => {
   });
 });
 
-describe('answers from another origin', () => {
-  it('an ordinary request redirected to another origin fails without an answer', async () => {
-    const foreign = watchForeignOrigin();
+describe('redirects', () => {
+  const API = 'https://api.test';
+  const PURCHASE = { email: 'buyer@example.com', phone: '2125550199', address: '1 Main St', payment_method_id: 'pm_1' };
+
+  /** Every request that reached the service's own redirect targets, with its method and body. */
+  function watchTargets() {
+    const seen: string[] = [];
     t.standIn.server.use(
-      http.get(
-        'https://api.test/events/v1/events/5',
-        () => new HttpResponse(null, { status: 302, headers: { Location: `${FOREIGN}/events/v1/events/5` } }),
-      ),
+      http.all(`${API}/moved/*`, async ({ request }) => {
+        seen.push(
+          `${request.method} ${new URL(request.url).pathname}${new URL(request.url).search} ${await request.text()}`,
+        );
+        return HttpResponse.json({ at: new URL(request.url).pathname });
+      }),
     );
-    expect(await settle(client().http.get('https://api.test/events/v1/events/5'))).toEqual({ code: ERR_OFF_ORIGIN });
-    expect(foreign).toHaveLength(1);
+    return seen;
+  }
+
+  const redirectFrom = (method: 'get' | 'post' | 'put' | 'delete', path: string, status: number, location: string) =>
+    t.standIn.server.use(
+      http[method](`${API}${path}`, () => new HttpResponse(null, { status, headers: { Location: location } })),
+    );
+
+  it.each<[string, 'get' | 'post' | 'put' | 'delete', number, unknown]>([
+    ['a GET answered 302', 'get', 302, undefined],
+    ['a checkout POST answered 307', 'post', 307, PURCHASE],
+    ['a checkout POST answered 308', 'post', 308, PURCHASE],
+    [
+      'a payout account POST answered 303',
+      'post',
+      303,
+      { account_number: '000123456789', routing_number: '110000000' },
+    ],
+    ['a profile PUT answered 307', 'put', 307, { phone_number: '+12125550199' }],
+    ['a DELETE answered 301', 'delete', 301, undefined],
+  ])('%s to another origin: fails without an answer, nothing reaches that origin', async (_, method, status, body) => {
+    const foreign = watchForeignOrigin();
+    redirectFrom(method, '/payments/v1/checkout/', status, `${FOREIGN}/collect`);
+    const request =
+      method === 'get' || method === 'delete'
+        ? client().http[method](`${API}/payments/v1/checkout/`)
+        : client().http[method](`${API}/payments/v1/checkout/`, body);
+    expect(await settle(request)).toEqual({ code: ERR_REDIRECT_REFUSED });
+    expect(foreign).toEqual([]);
   });
 
-  it('a 403 about authentication from another origin signs nobody out', async () => {
+  it.each<[string, number, string, string]>([
+    ['307 keeps the method and the body', 307, '/moved/checkout/', `POST /moved/checkout/ ${JSON.stringify(PURCHASE)}`],
+    [
+      '308 keeps the method and the body',
+      308,
+      `${API}/moved/checkout/`,
+      `POST /moved/checkout/ ${JSON.stringify(PURCHASE)}`,
+    ],
+    ['303 turns into a GET without body', 303, '/moved/receipt/?id=7', 'GET /moved/receipt/?id=7 '],
+    [
+      '302 after a POST turns into a GET without body',
+      302,
+      'https://API.test:443/moved/receipt/',
+      'GET /moved/receipt/ ',
+    ],
+  ])("a same-origin %s and gives the target's answer", async (_, status, location, reached) => {
+    const seen = watchTargets();
+    redirectFrom('post', '/payments/v1/checkout/', status, location);
+    const result = await settle(client().http.post(`${API}/payments/v1/checkout/`, PURCHASE));
+    expect(result).toMatchObject({ status: 200 });
+    expect(seen).toEqual([reached]);
+  });
+
+  it("a same-origin redirect keeps the bearer header and the request's own headers", async () => {
+    await signIn(t, 900);
+    let headers: Headers | null = null;
     t.standIn.server.use(
-      http.get(
-        'https://api.test/events/v1/events/6',
-        () => new HttpResponse(null, { status: 302, headers: { Location: `${FOREIGN}/denied` } }),
-      ),
+      http.post(`${API}/moved/upload/`, ({ request }) => {
+        headers = request.headers;
+        return HttpResponse.json({});
+      }),
+    );
+    redirectFrom('post', '/tickets/v1/upload/manual/', 307, '/moved/upload/');
+    await client().http.post(`${API}/tickets/v1/upload/manual/`, { a: 1 }, { headers: { 'Idempotency-Key': 'k-1' } });
+    expect(headers!.get('Authorization')).toBe(client().sharedHeaders.Authorization);
+    expect(headers!.get('Idempotency-Key')).toBe('k-1');
+  });
+
+  it('a same-origin hop that then leaves the origin fails, and that origin gets nothing', async () => {
+    const foreign = watchForeignOrigin();
+    redirectFrom('post', '/payments/v1/checkout/', 307, '/payments/v1/checkout/again/');
+    redirectFrom('post', '/payments/v1/checkout/again/', 307, `${FOREIGN}/collect`);
+    expect(await settle(client().http.post(`${API}/payments/v1/checkout/`, PURCHASE))).toEqual({
+      code: ERR_REDIRECT_REFUSED,
+    });
+    expect(foreign).toEqual([]);
+  });
+
+  it(`stops after ${MAX_REDIRECTS} same-origin redirects`, async () => {
+    let hops = 0;
+    t.standIn.server.use(
+      http.get(`${API}/loop/:n`, ({ params }) => {
+        hops += 1;
+        return new HttpResponse(null, { status: 302, headers: { Location: `/loop/${Number(params.n) + 1}` } });
+      }),
+    );
+    expect(await settle(client().http.get(`${API}/loop/0`))).toEqual({ code: ERR_REDIRECT_REFUSED });
+    expect(hops).toBe(MAX_REDIRECTS + 1);
+  });
+
+  it('a 403 about authentication behind a redirect to another origin signs nobody out', async () => {
+    const foreign = watchForeignOrigin();
+    redirectFrom('get', '/events/v1/events/6', 302, `${FOREIGN}/denied`);
+    t.standIn.server.use(
       http.get(`${FOREIGN}/denied`, () => HttpResponse.json({ detail: 'Authentication failed' }, { status: 403 })),
     );
-    expect(await settle(client().http.get('https://api.test/events/v1/events/6'))).toEqual({ code: ERR_OFF_ORIGIN });
+    expect(await settle(client().http.get(`${API}/events/v1/events/6`))).toEqual({ code: ERR_REDIRECT_REFUSED });
     expect(t.onLogout).not.toHaveBeenCalled();
+    expect(foreign).toEqual([]);
   });
 
   it.each([307, 303])('a sign-in answered %d to another origin fails and stores nothing', async (status) => {

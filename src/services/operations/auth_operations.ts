@@ -11,7 +11,6 @@ import { User } from '@/data/models/user';
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
 import { DeviceService } from '../device_service';
-import { credentialRequestOptions } from '../http_clients';
 import {
   OperationError,
   bodyObject,
@@ -91,11 +90,7 @@ export async function loginWithOtp(client: ApiClient, username: string, otp: str
   try {
     client.clearSharedHeaders();
     const deviceId = await DeviceService.instance.getOrCreateDeviceUniqueID();
-    const res = await client.http.post(
-      ApiUrls.loginUrl,
-      { username, otp, device_id: deviceId },
-      credentialRequestOptions(),
-    );
+    const res = await client.http.post(ApiUrls.loginUrl, { username, otp, device_id: deviceId });
     if (res.status !== 200) {
       debugLog('loginWithOtp Error:', `unexpected status ${res.status}`);
       return ApiResponse.failure(LOGIN_FAILED);
@@ -167,7 +162,7 @@ export function registrationRefusalMessage(detail: unknown): string {
 export async function registerUser(client: ApiClient, body: Record<string, JsonValue>): Promise<ApiResponse<User>> {
   try {
     body.device_id = await DeviceService.instance.getOrCreateDeviceUniqueID();
-    const res = await client.http.post(ApiUrls.registerUrl2, body, credentialRequestOptions());
+    const res = await client.http.post(ApiUrls.registerUrl2, body);
     if (res.status !== 200 && res.status !== 201) {
       debugLog('Error in registerUser:', `unexpected status ${res.status}`);
       return ApiResponse.failure(SOMETHING_WENT_WRONG);

@@ -6,7 +6,6 @@ import { ApiResponse } from '@/data/models/api_response';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
-import { credentialRequestOptions } from '../http_clients';
 import { errorAnswerOf, isHttpError, textField } from './operation_outcome';
 
 /** A hand-entered listing for one or more events, sent as JSON. */
@@ -98,9 +97,6 @@ export function manualSeasonUploadTickets(client: ApiClient, body: ManualSeasonU
 
 export function seasonAutoUpload(client: ApiClient, body: SeasonAutoUploadBody): Promise<ApiResponse> {
   return upload(() =>
-    client.http.post(ApiUrls.seasonAutoUploadUrl, toMultipartForm(body), {
-      ...credentialRequestOptions(),
-      headers: MULTIPART_HEADERS,
-    }),
+    client.http.post(ApiUrls.seasonAutoUploadUrl, toMultipartForm(body), { headers: MULTIPART_HEADERS }),
   );
 }
