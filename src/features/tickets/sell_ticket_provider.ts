@@ -64,6 +64,21 @@ export const TicketUpdateHelper = {
 
 const isPartial = (response: ApiResponse): boolean => response.message.startsWith('Partial success');
 
+const PARTIAL_COUNTS = /^Partial success: (\d+) succeeded, (\d+) failed/;
+
+/**
+ * What the seller is told after a change of tickets that did not go through. A partly done batch
+ * run says how many of its batches (of up to 100 tickets each) went through and that the rest
+ * failed; the store has then reloaded the groups. Anything else is the listing sheet's line.
+ */
+export function ticketChangeFailureMessage(response: ApiResponse): string {
+  const counts = PARTIAL_COUNTS.exec(response.message);
+  if (counts === null) return UPDATE_FAILED_MESSAGE;
+  const done = Number(counts[1]);
+  const total = done + Number(counts[2]);
+  return `Partial success: ${done} of ${total} batches of tickets went through and the rest failed. Your tickets have been reloaded; try again for the rest.`;
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -677,10 +692,35 @@ export class SellTicketProvider extends StateNotifier<SellTicketManager> {
       }
       this.state = this.state.copyWith({ errorMsg: '' });
     } else {
-      this.state = this.state.copyWith({ errorMsg: UPDATE_FAILED_MESSAGE });
+      // A refused floor or barcode goes back to the confirmed one, so the sheet shows what holds.
+      if (savePriceFloor) this._restoreConfirmedPriceFloor();
+      if (saveBarcode && onlyTicketID !== null) this._restoreConfirmedBarcode(onlyTicketID);
+      this.state = this.state.copyWith({ errorMsg: ticketChangeFailureMessage(response) });
       if (isPartial(response)) void this.getGroupInfo();
     }
     return response;
+  }
+
+  /** The working copy's floors become the group's confirmed ones again. */
+  private _restoreConfirmedPriceFloor(): void {
+    const working = this.state.selectedEventInfoModel;
+    const confirmed = working === null ? null : this.state.currentTicketsGroupModel?.findEventInfo(working.eventId);
+    if (working === null || !confirmed) return;
+    const floors = new Map(confirmed.tickets.map((ticket) => [ticket.id, ticket.priceFloor]));
+    const restored = working.copyWith(
+      working.tickets.map((ticket) => ticket.copyWith({ priceFloor: floors.get(ticket.id) ?? ticket.priceFloor })),
+      { priceFloor: confirmed.priceFloor },
+    );
+    this.state = this.state.copyWith({ selectedEventInfoModel: new Nullable(restored) });
+  }
+
+  /** The working copy's barcode of one ticket becomes the group's confirmed one again. */
+  private _restoreConfirmedBarcode(ticketId: number): void {
+    const working = this.state.selectedEventInfoModel;
+    const confirmed = working === null ? null : this.state.currentTicketsGroupModel?.findEventInfo(working.eventId);
+    const before = confirmed?.tickets.find((ticket) => ticket.id === ticketId);
+    if (before === undefined) return;
+    this.updateBarcodeInEventInfoLocally(before.barcode, ticketId);
   }
 
   /** Lists every unlisted ticket of the opened group. */

@@ -15,7 +15,7 @@ import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';
 import { EventInfoModel } from '../models/event_info_model';
 import { TicketsGroupModel } from '../models/tickets_group_model';
-import { UploadShimmerSection, sellTicketProvider } from '../sell_ticket_provider';
+import { UploadShimmerSection, sellTicketProvider, ticketChangeFailureMessage } from '../sell_ticket_provider';
 
 const standIn = setupStandIn();
 const UPDATE_PATH = '/tickets/v1/update/';
@@ -210,6 +210,48 @@ describe('updateTickets: the diff', () => {
   });
 });
 
+describe('a refused change puts the shown value back', () => {
+  it.each([
+    ['a refusal', [500]],
+    ['no answer', [] as number[]],
+  ])('the price floor after %s is the confirmed one again, in the entry and in every ticket', async (_l, statuses) => {
+    if (statuses.length > 0) updateAnswers(...statuses);
+    else standIn.server.use(http.post(route(UPDATE_PATH), () => HttpResponse.error()));
+    const group = openFourTickets(10);
+    store().updatePriceFloorLocally(25);
+    const response = await store().updateTickets({ savePriceFloor: true, priceFloor: 25 });
+    expect(response.success).toBe(false);
+    const working = store().state.selectedEventInfoModel!;
+    expect(working.priceFloor).toBe(10);
+    expect(working.tickets.map((t) => t.priceFloor)).toEqual([10, 10, 10, 10]);
+    expect(store().state.currentTicketsGroupModel).toBe(group);
+    expect(store().state.errorMsg).toBe('Something went wrong. Try again.');
+  });
+
+  it("a refused barcode leaves the working copy with the ticket's confirmed barcode", async () => {
+    updateAnswers(500);
+    openFourTickets();
+    expect(await store().saveBarcodeForTicket('NEW', 2)).toBe(false);
+    expect(store().state.selectedEventInfoModel!.tickets[1]!.barcode).toBe('B2');
+    expect(store().state.currentTicketsGroupModel!.findEventInfo(7)!.tickets[1]).toMatchObject({
+      barcode: 'B2',
+      isProcessing: false,
+    });
+  });
+
+  it.each([
+    [
+      'Partial success: 2 succeeded, 1 failed',
+      'Partial success: 2 of 3 batches of tickets went through and the rest failed. Your tickets have been reloaded; try again for the rest.',
+    ],
+    ['All Update batches failed', 'Something went wrong. Try again.'],
+    ['Delete Tickets Failed.', 'Something went wrong. Try again.'],
+    ['No tickets to list.', 'Something went wrong. Try again.'],
+  ])('the seller is told %j as %j', (message, told) => {
+    expect(ticketChangeFailureMessage(ApiResponse.failure(message))).toBe(told);
+  });
+});
+
 describe('batches against the stand-in', () => {
   const bigGroup = (listed: boolean) =>
     new TicketsGroupModel({
@@ -271,7 +313,9 @@ describe('batches against the stand-in', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(response.message).toBe('Partial success: 1 succeeded, 1 failed');
     expect(store().state.currentTicketsGroupModel).toBe(groupMany);
-    expect(store().state.errorMsg).toBe('Something went wrong. Try again.');
+    expect(store().state.errorMsg).toBe(
+      'Partial success: 1 of 2 batches of tickets went through and the rest failed. Your tickets have been reloaded; try again for the rest.',
+    );
     expect(groupLoads).toBe(1);
   });
 
