@@ -4,6 +4,28 @@ import { plaidLinkPort, type PlaidLink, type PlaidLinkSuccessMetadata } from '@/
 
 export const PLAID_EXITED = 'Plaid exited';
 
+/** What a Link error without a display message of its own says. */
+export const PLAID_LINK_FAILED = 'Plaid Link failed';
+
+/** The user left Link without an error: not a failure to report. */
+export class PlaidLinkExited extends Error {
+  constructor() {
+    super(PLAID_EXITED);
+    this.name = 'PlaidLinkExited';
+  }
+}
+
+/** Link ended with an error: its display message, or a generic one when it has none. */
+export class PlaidLinkError extends Error {
+  constructor(
+    message: string,
+    readonly errorCode: string | null,
+  ) {
+    super(message);
+    this.name = 'PlaidLinkError';
+  }
+}
+
 /** The outcome of one successful run: the public token and the success metadata. */
 export interface PlaidLinkResult {
   public_token: string;
@@ -14,8 +36,9 @@ export class PlaidLinkService {
   constructor(private readonly _link: () => PlaidLink = () => plaidLinkPort.get()) {}
 
   /**
-   * Opens Plaid Link for `linkToken` and settles once: with the result on success, or with an
-   * error carrying the exit's display message ("Plaid exited" without one). No time-out.
+   * Opens Plaid Link for `linkToken` and settles once: with the result on success, with
+   * `PlaidLinkExited` when the user left, or with `PlaidLinkError` when the exit carries an error
+   * (whatever its message says). No time-out.
    * `identityVerification` tells the SDK the token opens identity verification.
    */
   openLink(linkToken: string, identityVerification = false): Promise<PlaidLinkResult> {
@@ -38,8 +61,14 @@ export class PlaidLinkService {
         );
         unsubscribes.push(
           link.onExit((exit) => {
-            const message = exit.error?.displayMessage;
-            settle(() => reject(new Error(message ? message : PLAID_EXITED)));
+            const error = exit.error;
+            settle(() =>
+              reject(
+                error
+                  ? new PlaidLinkError(error.displayMessage || PLAID_LINK_FAILED, error.errorCode || null)
+                  : new PlaidLinkExited(),
+              ),
+            );
           }),
         );
         if (settled) return;

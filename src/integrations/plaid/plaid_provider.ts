@@ -7,7 +7,7 @@ import { isJsonObject } from '@/data/models/json_reader';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
 import { plaidRepoProvider, type PlaidRepo } from './plaid_api';
-import { plaidLinkServiceProvider, type PlaidLinkService } from './plaid_link_service';
+import { PlaidLinkExited, plaidLinkServiceProvider, type PlaidLinkService } from './plaid_link_service';
 import { PlaidAccountModel, type PlaidIdvStatusResponse } from './plaid_models';
 
 /** Where a linking flow stands. */
@@ -159,9 +159,9 @@ export class PlaidNotifier extends StateNotifier<PlaidState> {
     return true;
   }
 
+  /** The user left Link without an error; an exit that carries an error is a failure, whatever its text. */
   _isPlaidUserExit(failure: unknown): boolean {
-    const text = failure instanceof Error ? failure.message : String(failure);
-    return text.toLowerCase().includes('exit');
+    return failure instanceof PlaidLinkExited;
   }
 
   _isIdentityVerificationProduct(product: string): boolean {

@@ -105,8 +105,14 @@ export class FakePlaidLink implements PlaidLink {
     this._listeners.emitSuccess(success);
   }
 
+  /** Link is left: by the user without an argument, else with an error showing that message. */
   exit(displayMessage?: string): void {
     this._listeners.emitExit(displayMessage === undefined ? {} : { error: { displayMessage } });
+  }
+
+  /** Link ends with this error (its display message may be missing or null). */
+  exitWithError(error: NonNullable<PlaidLinkExit['error']>): void {
+    this._listeners.emitExit({ error });
   }
 
   get listenerCount(): number {

@@ -6,7 +6,13 @@ import { FakePlaidLink } from '@/platform/plaid_link/plaid_link_port';
 
 import { setupStandIn } from '../../../../standin/testing';
 import { plaidApiProvider, plaidRepoProvider } from '../plaid_api';
-import { PLAID_EXITED, PlaidLinkService } from '../plaid_link_service';
+import {
+  PLAID_EXITED,
+  PLAID_LINK_FAILED,
+  PlaidLinkError,
+  PlaidLinkExited,
+  PlaidLinkService,
+} from '../plaid_link_service';
 import { PlaidAccountModel, PlaidIdvStatusResponse, PlaidLinkTokenResponse } from '../plaid_models';
 
 const standIn = setupStandIn();
@@ -137,17 +143,27 @@ describe('PlaidApi against the service', () => {
 describe('PlaidLinkService.openLink', () => {
   const success = { publicToken: 'public-x', metadata: { accounts: [{ id: 'a', mask: '1' }] } };
 
-  it.each([
-    ['an exit without an error', (link: FakePlaidLink) => link.exit(), PLAID_EXITED],
+  it.each<[string, (link: FakePlaidLink) => void, typeof PlaidLinkExited | typeof PlaidLinkError, string]>([
+    ['an exit without an error', (link) => link.exit(), PlaidLinkExited, PLAID_EXITED],
     [
       'an exit with a display message',
-      (link: FakePlaidLink) => link.exit('The bank is unavailable.'),
+      (link) => link.exit('The bank is unavailable.'),
+      PlaidLinkError,
       'The bank is unavailable.',
     ],
-    ['an exit with an empty display message', (link: FakePlaidLink) => link.exit(''), PLAID_EXITED],
-  ])('fails on %s', async (_name, answer, message) => {
+    ['an error whose message speaks of exiting', (link) => link.exit('Please exit and retry'), PlaidLinkError, 'exit'],
+    ['an error with an empty display message', (link) => link.exit(''), PlaidLinkError, PLAID_LINK_FAILED],
+    [
+      'an error with a null display message',
+      (link) => link.exitWithError({ errorCode: 'INSTITUTION_DOWN', displayMessage: null }),
+      PlaidLinkError,
+      PLAID_LINK_FAILED,
+    ],
+  ])('fails on %s', async (_name, answer, kind, message) => {
     const link = new FakePlaidLink().answerNextOpen(answer);
-    await expect(new PlaidLinkService(() => link).openLink('link-1')).rejects.toThrow(message);
+    const failure = new PlaidLinkService(() => link).openLink('link-1');
+    await expect(failure).rejects.toBeInstanceOf(kind);
+    await expect(failure).rejects.toThrow(message);
     expect(link.listenerCount).toBe(0);
   });
 

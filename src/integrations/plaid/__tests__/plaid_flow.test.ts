@@ -122,6 +122,23 @@ describe('startPlaidFlow', () => {
       [PlaidFlowPhase.error, false, null],
     ],
     [
+      'a Link error without a display message',
+      () => (
+        api.products.push('identity_verification'),
+        link.answerNextOpen((l) => l.exitWithError({ errorCode: 'INTERNAL_SERVER_ERROR', displayMessage: null }))
+      ),
+      0,
+      false,
+      [PlaidFlowPhase.error, false, null],
+    ],
+    [
+      'a Link error whose message says "exit"',
+      () => (api.products.push('auth'), link.answerNextOpen((l) => l.exit('Session exited unexpectedly'))),
+      0,
+      false,
+      [PlaidFlowPhase.error, false, null],
+    ],
+    [
       '"active" for 2 minutes',
       () => (api.products.push('identity_verification'), link.answerNextOpen(idvDone)),
       121_000,
