@@ -31,7 +31,10 @@ const paths = Array.from(
   (_, i) => new MapPathModel({ id: `s${i}`, pathData: '', sectionId: ` section ${i} `, color: 0, transformValues: [] }),
 );
 
-const repo = { getEventTicketsFromTEVO: async () => listings, getEventParkingTicketsFromTEVO: async () => [] };
+const repo = {
+  getEventTicketsResult: async () => ({ value: listings, failed: false }),
+  getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
+};
 const vm = new EventViewModel(repo);
 vm.processTevoTickets(listings);
 vm.processMapPaths(null, { mapPaths: paths });

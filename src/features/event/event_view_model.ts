@@ -33,7 +33,7 @@ export interface SvgSize {
 }
 
 /** Where the listings come from. */
-export type EventListingSource = Pick<EventRepo, 'getEventTicketsFromTEVO' | 'getEventParkingTicketsFromTEVO'>;
+export type EventListingSource = Pick<EventRepo, 'getEventTicketsResult' | 'getEventParkingTicketsResult'>;
 
 /** The view model's key: the event id, "_" and the kind ("all" for the empty kind). */
 export function buildEventViewModelKey(eventId: number, kind: string): string {
@@ -75,6 +75,18 @@ export class EventViewModel extends ChangeNotifier {
   isSeatViewImageAvailable = true;
   /** The size of the last parsed seat map, so that a new map component can reuse its sections. */
   svgSize: SvgSize | null = null;
+  /**
+   * The last load failed (no answer, an error status, an answer that could not be read): the
+   * lists hold what they held before it, which is nothing after a failed first load.
+   */
+  loadFailed = false;
+  /** Bumped whenever a section's colour or the list of sections changes, so the map redraws only then. */
+  mapColoursVersion = 0;
+  /** The listings that pass every filter but the section, for the inputs they were found with. */
+  private _passing: { readonly key: readonly unknown[]; readonly tickets: Ticket[] } | null = null;
+  /** Inside `_batch`: notifications are held and given once at its end. */
+  private _batchDepth = 0;
+  private _notifyHeld = false;
 
   constructor(repo: EventListingSource) {
     super();
@@ -107,6 +119,27 @@ export class EventViewModel extends ChangeNotifier {
     this.selectedMapSection = null;
     this.mapPaths = [];
     this.svgSize = null;
+    this.loadFailed = false;
+    this.mapColoursVersion += 1;
+  }
+
+  /** One notification for everything `run` changes, however many steps notify inside it. */
+  private _batch(run: () => void): void {
+    this._batchDepth += 1;
+    try {
+      run();
+    } finally {
+      this._batchDepth -= 1;
+      if (this._batchDepth === 0 && this._notifyHeld) {
+        this._notifyHeld = false;
+        super.notifyListeners();
+      }
+    }
+  }
+
+  override notifyListeners(): void {
+    if (this._batchDepth > 0) this._notifyHeld = true;
+    else super.notifyListeners();
   }
 
   /** Marks the ticket load as running; no notification. */
@@ -120,13 +153,20 @@ export class EventViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the event's ticket groups; a failed request arrives as an empty list. */
+  /**
+   * Loads the event's ticket groups. A failed load keeps the lists as they were and marks
+   * `loadFailed`, so the page can tell it from an event without listings.
+   */
   async getTicketList(eventId: number): Promise<void> {
     try {
-      const tevoTickets = await this._repo.getEventTicketsFromTEVO(eventId);
-      debugLog(`tevoTickets : ${tevoTickets.length}`);
-      this.apiStatus = SeatPageApiStatus.completed;
-      this.processTevoTickets(tevoTickets);
+      const result = await this._repo.getEventTicketsResult(eventId);
+      debugLog(`tevoTickets : ${result.value.length}${result.failed ? ' (the load failed)' : ''}`);
+      this._batch(() => {
+        this.apiStatus = SeatPageApiStatus.completed;
+        this.loadFailed = result.failed;
+        if (result.failed) this.notifyListeners();
+        else this.processTevoTickets(result.value);
+      });
     } catch (error) {
       debugLog('❌ getTicketList error: ', error);
     }
@@ -135,23 +175,37 @@ export class EventViewModel extends ChangeNotifier {
   /** Loads the event's parking passes, listed in the order received, without filters. */
   async getParkingTicketList(eventId: number): Promise<void> {
     try {
-      const passes = await this._repo.getEventParkingTicketsFromTEVO(eventId);
-      this.apiStatus = SeatPageApiStatus.completed;
-      this.allTickets = passes;
-      this.tickets = [...passes];
-      this.checkIfSeatViewImageAvailable();
-      this.notifyListeners();
+      const result = await this._repo.getEventParkingTicketsResult(eventId);
+      this._batch(() => {
+        this.apiStatus = SeatPageApiStatus.completed;
+        this.loadFailed = result.failed;
+        if (!result.failed) {
+          this.allTickets = result.value;
+          this.tickets = [...result.value];
+          this.checkIfSeatViewImageAvailable();
+        }
+        this.notifyListeners();
+      });
     } catch (error) {
       debugLog('❌ getParkingTicketList error: ', error);
     }
   }
 
+  /** Loads again after a failed load (the page's retry): marks the load as running first. */
+  retryLoad(eventId: number): Promise<void> {
+    this.apiStatus = SeatPageApiStatus.loading;
+    this.notifyListeners();
+    return this.isParking ? this.getParkingTicketList(eventId) : this.getTicketList(eventId);
+  }
+
   processTevoTickets(tevoTickets: readonly Ticket[]): void {
-    const eventTickets = tevoTickets.filter((ticket) => ticket.type === 'event');
-    this.setPriceFilterRange(eventTickets);
-    this.allTickets = eventTickets;
-    this.applyTevoFilter();
-    this.checkIfSeatViewImageAvailable();
+    this._batch(() => {
+      const eventTickets = tevoTickets.filter((ticket) => ticket.type === 'event');
+      this.setPriceFilterRange(eventTickets);
+      this.allTickets = eventTickets;
+      this.applyTevoFilter();
+      this.checkIfSeatViewImageAvailable();
+    });
   }
 
   /** Sorts the listings by price in place and takes the price bounds from them; none changes nothing. */
@@ -165,9 +219,11 @@ export class EventViewModel extends ChangeNotifier {
 
   /** Filters and sorts the list again, recolours the map and notifies: every filter or sort change. */
   applyTevoFilter(): void {
-    this.sortTickets();
-    this.processMapPaths(this.selectedMapSection, { sectionTapped: false });
-    this.notifyListeners();
+    this._batch(() => {
+      this.sortTickets();
+      this.processMapPaths(this.selectedMapSection, { sectionTapped: false });
+      this.notifyListeners();
+    });
   }
 
   checkIfSeatViewImageAvailable(): void {
@@ -176,13 +232,30 @@ export class EventViewModel extends ChangeNotifier {
   }
 
   getFilteredTickets({ selectedName }: { selectedName?: string } = {}): Ticket[] {
-    return filterListings(this.allTickets, {
+    const passing = this._passingEveryFilterButSection();
+    const section = normalizeSection(selectedName ?? this.selectedSectionName);
+    if (section === '') return [...passing];
+    return passing.filter((ticket) => normalizeSection(ticket.tevoSectionName) === section);
+  }
+
+  /**
+   * The listings that pass the price, quantity and rows filters, found once per change of those
+   * filters or of the listings: a sort flip or a section tap reuses them.
+   */
+  private _passingEveryFilterButSection(): Ticket[] {
+    const { start, end } = this.currentPriceRange;
+    const key = [this.allTickets, start, end, this.maxPrice, this.currentNoOfSeats, this.isRowsFilterOn];
+    const kept = this._passing;
+    if (kept && kept.key.every((value, i) => Object.is(value, key[i]))) return kept.tickets;
+    const tickets = filterListings(this.allTickets, {
       currentPriceRange: this.currentPriceRange,
       maxPrice: this.maxPrice,
       currentNoOfSeats: this.currentNoOfSeats,
-      sectionName: selectedName ?? this.selectedSectionName,
+      sectionName: '',
       isRowsFilterOn: this.isRowsFilterOn,
     });
+    this._passing = { key, tickets };
+    return tickets;
   }
 
   /** The filtered listings in the chosen price order; no notification. */
@@ -200,8 +273,9 @@ export class EventViewModel extends ChangeNotifier {
   ): void {
     const paths = mapPaths ?? this.mapPaths;
     const sectionsWithListings = new Set(
-      this.getFilteredTickets({ selectedName: '' }).map((ticket) => normalizeSection(ticket.tevoSectionName)),
+      this._passingEveryFilterButSection().map((ticket) => normalizeSection(ticket.tevoSectionName)),
     );
+    const before = paths.map((path) => path.color);
     const selected = colourMapPaths(paths, {
       section,
       previous: this.selectedMapSection,
@@ -210,10 +284,13 @@ export class EventViewModel extends ChangeNotifier {
       selectedColor: this.selectedColor,
       availableColor: this.availableColor,
     });
-    if (selected) this.setSelectedMapSection(section);
-    else if (sectionTapped) this.setSelectedMapSection(null);
-    this.mapPaths = paths;
-    this.notifyListeners();
+    if (paths !== this.mapPaths || paths.some((path, i) => path.color !== before[i])) this.mapColoursVersion += 1;
+    this._batch(() => {
+      if (selected) this.setSelectedMapSection(section);
+      else if (sectionTapped) this.setSelectedMapSection(null);
+      this.mapPaths = paths;
+      this.notifyListeners();
+    });
   }
 
   setSelectedMapSection(section: MapPathModel | null): void {

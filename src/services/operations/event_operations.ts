@@ -170,7 +170,7 @@ function bothCoordinates(latitude?: number | null, longitude?: number | null): R
   return { latitude, longitude };
 }
 
-/** The trending events at an address near a place; every event carries `owner`; the empty list on failure. */
+/** The trending events at an address near a place; every event carries `owner`; a failure is marked. */
 async function trendingEventsAt(
   client: ApiClient,
   address: () => string,
@@ -178,23 +178,33 @@ async function trendingEventsAt(
   failureLog: string,
   latitude?: number | null,
   longitude?: number | null,
-): Promise<Event[]> {
+): Promise<OperationResult<Event[]>> {
   try {
     const res = await client.http.get(address(), { params: bothCoordinates(latitude, longitude) });
-    return Event.fromJsonList(res.data, owner);
+    return succeeded(Event.fromJsonList(res.data, owner));
   } catch (error) {
     debugLog(failureLog, error);
-    return [];
+    return failedWith([]);
   }
 }
 
 /** The trending events of a category; every event carries the category id. */
-export function getTrendingEventsByCategory(
+export async function getTrendingEventsByCategory(
   client: ApiClient,
   categoryId: number,
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<Event[]> {
+  return (await getTrendingEventsByCategoryResult(client, categoryId, latitude, longitude)).value;
+}
+
+/** As `getTrendingEventsByCategory`, marking a failed request (the list is empty then). */
+export function getTrendingEventsByCategoryResult(
+  client: ApiClient,
+  categoryId: number,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<OperationResult<Event[]>> {
   return trendingEventsAt(
     client,
     () => `${ApiUrls.categoryEventsByIdUrl}/${categoryId}/`,
@@ -206,12 +216,22 @@ export function getTrendingEventsByCategory(
 }
 
 /** The trending events of a league; every event carries the league id. */
-export function getTrendingEventsByLeague(
+export async function getTrendingEventsByLeague(
   client: ApiClient,
   leagueId: number,
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<Event[]> {
+  return (await getTrendingEventsByLeagueResult(client, leagueId, latitude, longitude)).value;
+}
+
+/** As `getTrendingEventsByLeague`, marking a failed request (the list is empty then). */
+export function getTrendingEventsByLeagueResult(
+  client: ApiClient,
+  leagueId: number,
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<OperationResult<Event[]>> {
   return trendingEventsAt(
     client,
     () => `${ApiUrls.trendingEventsByLeagueUrl}/${leagueId}/`,

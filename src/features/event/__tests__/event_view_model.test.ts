@@ -14,6 +14,7 @@ import {
   type EventListingSource,
 } from '../event_view_model';
 import { MapPathModel } from '../map_path_model';
+import type { OperationResult } from '@/services/operations/event_operations';
 
 let nextId = 1;
 const listing = (fields: Partial<TicketFields> = {}): Ticket =>
@@ -22,11 +23,15 @@ const listing = (fields: Partial<TicketFields> = {}): Ticket =>
 const section = (sectionId: string) =>
   new MapPathModel({ id: sectionId, pathData: 'M0,0 L1,1 Z', sectionId, color: 0, transformValues: [] });
 
+type Answer = OperationResult<Ticket[]>;
+const ok = (tickets: readonly Ticket[]): Answer => ({ value: [...tickets], failed: false });
+const FAILED: Answer = { value: [], failed: true };
+
 function source(tickets: readonly Ticket[] | (() => Promise<Ticket[]>), parking: readonly Ticket[] = []) {
   const load = typeof tickets === 'function' ? tickets : () => Promise.resolve([...tickets]);
   return {
-    getEventTicketsFromTEVO: jest.fn(load),
-    getEventParkingTicketsFromTEVO: jest.fn(() => Promise.resolve([...parking])),
+    getEventTicketsResult: jest.fn(async (): Promise<Answer> => ok(await load())),
+    getEventParkingTicketsResult: jest.fn(() => Promise.resolve(ok(parking))),
   } satisfies EventListingSource;
 }
 
@@ -132,10 +137,9 @@ describe('a regular load', () => {
     vm.isQuantityFilterOn = true;
     vm.setCurrentPriceRangeValues({ start: 50, end: 60 });
     vm.toggleRowsFilter();
-    repo.getEventTicketsFromTEVO.mockResolvedValueOnce([
-      listing({ price: 20, row: '1' }),
-      listing({ price: 90, row: '2' }),
-    ]);
+    repo.getEventTicketsResult.mockResolvedValueOnce(
+      ok([listing({ price: 20, row: '1' }), listing({ price: 90, row: '2' })]),
+    );
     await vm.getTicketList(event.id);
     expect(vm.currentPriceRange).toEqual({ start: 20, end: 90 });
     expect([vm.isPriceFilterOn, vm.isQuantityFilterOn, vm.isRowsFilterOn]).toEqual([true, true, true]);
@@ -151,12 +155,64 @@ describe('a regular load', () => {
 });
 
 describe('failures of a load', () => {
-  test('a failed request (an empty list) completes empty and keeps the bounds of the visit', async () => {
+  test('an empty answer completes empty and keeps the bounds of the visit', async () => {
     const vm = await loaded([]);
     expect(vm.apiStatus).toBe(SeatPageApiStatus.completed);
-    expect(vm.tickets).toEqual([]);
+    expect([vm.tickets, vm.loadFailed]).toEqual([[], false]);
     expect([vm.minPrice, vm.maxPrice, vm.currentPriceRange]).toEqual([0, 1000, { start: 0, end: 1000 }]);
     expect(vm.isSeatViewImageAvailable).toBe(false);
+  });
+
+  // Each case: the answers of a first load and a reload, what the store holds after them.
+  test.each<[string, Answer[], { prices: number[]; failed: boolean; status: SeatPageApiStatus }]>([
+    ['the first load fails', [FAILED], { prices: [], failed: true, status: SeatPageApiStatus.completed }],
+    [
+      'a reload fails after a good load: the list stays',
+      [ok([listing({ price: 80 }), listing({ price: 30 })]), FAILED],
+      { prices: [30, 80], failed: true, status: SeatPageApiStatus.completed },
+    ],
+    [
+      'a retry after a failed first load',
+      [FAILED, ok([listing({ price: 55 })])],
+      { prices: [55], failed: false, status: SeatPageApiStatus.completed },
+    ],
+    ['an empty answer', [ok([])], { prices: [], failed: false, status: SeatPageApiStatus.completed }],
+    [
+      // The operation skipped the unreadable record; the rest are listed.
+      'one bad record among good ones',
+      [ok([listing({ price: 10 }), listing({ price: 20 })])],
+      { prices: [10, 20], failed: false, status: SeatPageApiStatus.completed },
+    ],
+  ])('%s', async (_, answers, expected) => {
+    const repo = source([]);
+    for (const answer of answers) repo.getEventTicketsResult.mockResolvedValueOnce(answer);
+    const vm = new EventViewModel(repo);
+    vm.initialize(event);
+    await vm.getTicketList(event.id);
+    for (let i = 1; i < answers.length; i += 1) await vm.retryLoad(event.id);
+    expect({ prices: prices(vm), failed: vm.loadFailed, status: vm.apiStatus }).toEqual(expected);
+  });
+
+  test('a retry marks the load as running until its answer', async () => {
+    const repo = source([]);
+    repo.getEventTicketsResult.mockResolvedValueOnce(FAILED);
+    const vm = new EventViewModel(repo);
+    vm.initialize(event);
+    await vm.getTicketList(event.id);
+    const retry = vm.retryLoad(event.id);
+    expect(vm.apiStatus).toBe(SeatPageApiStatus.loading);
+    await retry;
+    expect(vm.apiStatus).toBe(SeatPageApiStatus.completed);
+  });
+
+  test('a failed parking load keeps the passes it had', async () => {
+    const repo = source([], [listing({ price: 12, type: 'parking' })]);
+    const vm = new EventViewModel(repo);
+    vm.initialize(event, { isParking: true });
+    await vm.getParkingTicketList(event.id);
+    repo.getEventParkingTicketsResult.mockResolvedValueOnce(FAILED);
+    await vm.retryLoad(event.id);
+    expect([prices(vm), vm.loadFailed]).toEqual([[12], true]);
   });
 
   test('an error inside a load is a debug line and the lists stay', async () => {
@@ -288,8 +344,8 @@ describe('eventViewModelFamilyProvider', () => {
   test('a member is released 15 s after its last watcher; one back at 14.9 s keeps its state', async () => {
     const repo = new EventRepoImplementation();
     jest
-      .spyOn(repo, 'getEventTicketsFromTEVO')
-      .mockResolvedValue([listing({ price: 40, tevoSectionName: 'A', row: '1' })]);
+      .spyOn(repo, 'getEventTicketsResult')
+      .mockResolvedValue(ok([listing({ price: 40, tevoSectionName: 'A', row: '1' })]));
     eventRepositoryProvider.override(repo);
     const models = eventViewModelFamilyProvider.read();
     const key = buildEventViewModelKey(812, '');
@@ -317,5 +373,44 @@ describe('eventViewModelFamilyProvider', () => {
     const fresh = models.read(key);
     expect(fresh).not.toBe(vm);
     expect([fresh.tickets, fresh.apiStatus]).toEqual([[], SeatPageApiStatus.none]);
+  });
+});
+
+describe('notifications', () => {
+  const counted = async () => {
+    const vm = await loaded([
+      listing({ price: 40, tevoSectionName: 'A', row: '1', splits: [2] }),
+      listing({ price: 90, tevoSectionName: 'B', row: 'F', splits: [2, 4] }),
+      listing({ price: 60, tevoSectionName: 'A', row: '3', splits: [4] }),
+    ]);
+    vm.processMapPaths(null, { mapPaths: [section('A'), section('B'), section('C')] });
+    const seen = { notifications: 0 };
+    vm.addListener(() => (seen.notifications += 1));
+    return { vm, seen };
+  };
+
+  // Each change is one user action: a sort flip, a chip, a sheet's apply, a section tap.
+  test.each<[string, (vm: EventViewModel) => void]>([
+    ['a sort flip', (vm) => ((vm.priceSortType = PriceSortType.descending), vm.applyTevoFilter())],
+    ['the rows filter', (vm) => vm.toggleRowsFilter()],
+    ['a quantity filter applied', (vm) => ((vm.currentNoOfSeats = 4), vm.applyTevoFilter())],
+    ['a section tap', (vm) => vm.processMapPaths(vm.mapPaths[0]!, { sectionTapped: true })],
+  ])('%s notifies once', async (_, change) => {
+    const { vm, seen } = await counted();
+    vm.processMapPaths(vm.mapPaths[1]!, { sectionTapped: true }); // a section selected beforehand
+    const before = seen.notifications;
+    change(vm);
+    expect(seen.notifications - before).toBe(1);
+  });
+
+  test('a sort flip leaves the map colours as they were; a filter that changes them bumps their version', async () => {
+    const { vm } = await counted();
+    const version = vm.mapColoursVersion;
+    vm.priceSortType = PriceSortType.descending;
+    vm.applyTevoFilter();
+    expect(vm.mapColoursVersion).toBe(version);
+    vm.toggleRowsFilter(); // B's only listing is in row F: B turns transparent
+    expect(vm.mapColoursVersion).toBe(version + 1);
+    expect(vm.mapPaths.map((p) => p.color)).toEqual([vm.availableColor, NO_LISTINGS_COLOR, NO_LISTINGS_COLOR]);
   });
 });

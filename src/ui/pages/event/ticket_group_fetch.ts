@@ -2,11 +2,11 @@
 // key of the event's view model. A value stays cached for the life of the app per (event id,
 // ticket-group id); a failed fetch is not kept, so opening the link again asks again.
 import { createProvider } from '@/core/state';
-import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
+import type { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { ApiClient } from '@/services/api_client';
-import { getEventOutcome, isEventIdText } from '@/services/operations/event_operations';
+import { getEventOutcome, type EventOutcome } from '@/services/operations/event_operations';
 
 export interface TicketGroupFetchValue {
   readonly event: Event;
@@ -21,14 +21,21 @@ export class TicketGroupFetchException extends Error {
   }
 }
 
-/** Fetches the event of an id; null when there is none (or it could not be had). */
-export type TicketGroupEventFetch = (eventId: string) => Promise<Event | null>;
+/**
+ * The event or the listings could not be loaded (no answer, an error status, an unreadable
+ * answer): the link page offers to try again, unlike an event or listing that does not exist.
+ */
+export class TicketGroupLoadFailed extends Error {
+  constructor() {
+    super('The event or its listings could not be loaded.');
+    this.name = 'TicketGroupLoadFailed';
+  }
+}
 
-const eventFromService: TicketGroupEventFetch = async (eventId) => {
-  if (!isEventIdText(eventId)) return null;
-  const outcome = await getEventOutcome(ApiClient.instance, eventId);
-  return outcome.kind === 'event' ? outcome.event : null;
-};
+/** Fetches the event of an id, telling an unknown event from a failed request. */
+export type TicketGroupEventFetch = (eventId: string) => Promise<EventOutcome>;
+
+const eventFromService: TicketGroupEventFetch = (eventId) => getEventOutcome(ApiClient.instance, eventId);
 
 /** The body of the fetch for one pair. */
 export async function fetchTicketGroup(
@@ -36,12 +43,15 @@ export async function fetchTicketGroup(
   ticketGroupId: string,
   fetchEvent: TicketGroupEventFetch = eventFromService,
 ): Promise<TicketGroupFetchValue> {
-  const event = await fetchEvent(eventId);
-  if (!event) throw new TicketGroupFetchException('Event not found');
+  const outcome = await fetchEvent(eventId);
+  if (outcome.kind === 'failed') throw new TicketGroupLoadFailed();
+  if (outcome.kind === 'notFound') throw new TicketGroupFetchException('Event not found');
+  const event = outcome.event;
   const viewModelKey = buildEventViewModelKey(event.id, '');
   const model = eventViewModelFamilyProvider.read().read(viewModelKey);
   model.initialize(event);
   await model.getTicketList(event.id);
+  if (model.loadFailed) throw new TicketGroupLoadFailed();
   const ticket = model.tickets.find((t) => String(t.ticketGroupId) === ticketGroupId);
   if (!ticket) throw new TicketGroupFetchException('Ticket not found');
   return { event, ticket, viewModelKey };

@@ -1,4 +1,5 @@
 // The page behind a ticket-group link: loads the event and the listing and opens checkout on it.
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useFamilyMember } from '@/core/state';
@@ -8,7 +9,8 @@ import { interFont } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';
 
 import { FullScreenProgress } from './full_screen_states';
-import { ticketGroupFetchProvider, type TicketGroupFetchValue } from './ticket_group_fetch';
+import { _EventNotFoundScaffold, EVENT_LOAD_FAILED_TEXT } from './event_page_deeplink_wrapper';
+import { ticketGroupFetchProvider, TicketGroupLoadFailed, type TicketGroupFetchValue } from './ticket_group_fetch';
 import { useLoad } from './use_load';
 
 /** The error's text form: "Exception: " and the message for the fetch's own errors. */
@@ -23,8 +25,13 @@ function CheckoutOnTicketGroup({ value }: { value: TicketGroupFetchValue }) {
 
 export function TicketGroupPageDeeplinkWrapper({ eventId, ticketGroupId }: { eventId: string; ticketGroupId: string }) {
   const provider = ticketGroupFetchProvider.read();
-  const state = useLoad(() => provider.read(eventId, ticketGroupId), [eventId, ticketGroupId, provider]);
+  const [attempt, setAttempt] = useState(0);
+  const state = useLoad(() => provider.read(eventId, ticketGroupId), [eventId, ticketGroupId, provider, attempt]);
   if (state.status === 'loading') return <FullScreenProgress testID="ticket-group-deeplink-loading" />;
+  if (state.status === 'failed' && state.error instanceof TicketGroupLoadFailed) {
+    // A failed fetch is not kept, so trying again asks the service again.
+    return <_EventNotFoundScaffold message={EVENT_LOAD_FAILED_TEXT} onRetry={() => setAttempt((n) => n + 1)} />;
+  }
   if (state.status === 'failed') {
     return (
       <View

@@ -6,13 +6,13 @@ import { Event } from '@/data/models/event';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { ApiClient } from '@/services/api_client';
-import { getEventOutcome, getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+import { getEventOutcome, getEventTicketsFromTEVO, type EventOutcome } from '@/services/operations/event_operations';
 import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';
 
 import { route } from '../../../../../standin/routes/paths';
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { EVENT_LOAD_FAILED_TEXT, EVENT_NOT_FOUND_TEXT, EventPageDeeplinkWrapper } from '../event_page_deeplink_wrapper';
-import { TicketGroupFetchProvider, ticketGroupFetchProvider } from '../ticket_group_fetch';
+import { TicketGroupFetchProvider, ticketGroupFetchProvider, TicketGroupLoadFailed } from '../ticket_group_fetch';
 import { TicketGroupPageDeeplinkWrapper } from '../ticket_group_page_deeplink_wrapper';
 
 const standIn = setupStandIn();
@@ -122,6 +122,31 @@ describe('TicketGroupPageDeeplinkWrapper', () => {
     renderInStack(<TicketGroupPageDeeplinkWrapper eventId={id} ticketGroupId="5" />);
     expect(await screen.findByText('Error: Exception: Event not found')).toBeTruthy();
   });
+
+  // A failed load is not "not found": the event link's couldn't-load text and a retry that asks again.
+  it.each<[string, string]>([
+    ['the listings load answers 500', '/tickets/v1/tevo/'],
+    ['the event load answers 503', '/events/v1/events/:id'],
+  ])('when %s, says so and loads on "Try again"', async (_label, path) => {
+    const event = listed();
+    const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
+    standIn.server.use(
+      http.get(
+        route(path),
+        () => HttpResponse.json({ detail: 'down' }, { status: path.includes('tevo') ? 500 : 503 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    renderInStack(
+      <TicketGroupPageDeeplinkWrapper eventId={String(event.id)} ticketGroupId={String(group!.ticketGroupId)} />,
+    );
+    expect(await screen.findByText(EVENT_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('page-checkout')).toBeTruthy();
+  });
 });
 
 describe('the ticket-group fetch cache', () => {
@@ -130,23 +155,25 @@ describe('the ticket-group fetch cache', () => {
     const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
     const calls: string[] = [];
     let offline = true;
-    const fetchEvent = async (id: string) => {
+    const fetchEvent = async (id: string): Promise<EventOutcome> => {
       calls.push(id);
-      if (id === 'flaky' && offline) return null;
-      return Event.fromJson({ ...event });
+      if (id === 'flaky' && offline) return { kind: 'failed' };
+      if (id === 'unknown') return { kind: 'notFound' };
+      return { kind: 'event', event: Event.fromJson({ ...event }) };
     };
     const cache = new TicketGroupFetchProvider(fetchEvent);
     ticketGroupFetchProvider.override(cache);
     const good = String(group!.ticketGroupId);
 
     const first = await cache.read(String(event.id), good);
-    await expect(cache.read('flaky', good)).rejects.toThrow('Event not found');
+    await expect(cache.read('flaky', good)).rejects.toBeInstanceOf(TicketGroupLoadFailed);
+    await expect(cache.read('unknown', good)).rejects.toThrow('Event not found');
     offline = false;
     expect(await cache.read(String(event.id), good)).toBe(first);
     expect((await cache.read('flaky', good)).ticket.ticketGroupId).toBe(group!.ticketGroupId);
-    expect(calls).toEqual([String(event.id), 'flaky', 'flaky']);
+    expect(calls).toEqual([String(event.id), 'flaky', 'unknown', 'flaky']);
     // Two links that differ only in the group make two fetches.
     await expect(cache.read(String(event.id), '1')).rejects.toThrow('Ticket not found');
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(5);
   });
 });
