@@ -7,6 +7,7 @@ import {
   openInApp,
   phoneForThisFile,
   screenshot,
+  setStandIn,
   signInByEmail,
 } from '../support/browser.mjs';
 
@@ -87,5 +88,52 @@ test('the statistics show the total, a range changes it, and the recent sales op
   await statistics.getByTestId('recent-sales-card').click();
   await page.getByTestId('page-sales-history').getByText('Sales History').waitFor();
   await screenshot(page, 'statistics-to-history');
+  assert.deepEqual(errors, []);
+});
+
+test('5,000 sales more: the chart draws a thinned line in the same chart for every range', async () => {
+  const { page, errors } = phone;
+  await setStandIn({ addSales: 5000 });
+  await signInByEmail(page, SELLER);
+  await openInApp(page, '/statistics');
+  const statistics = page.getByTestId('page-statistics');
+  const amount = statistics.getByTestId('total-sales-amount');
+  const chart = statistics.getByTestId('total-sales-line-chart');
+  await chart.locator('svg').first().waitFor();
+  await page.waitForFunction(() => /^\$[\d,]+\.\d\d$/.test(document.querySelector('[data-testid="total-sales-amount"]')?.textContent ?? ''));
+  const all = await text(amount);
+
+  // What the chart puts in the page: a few elements for each point it draws, and it draws at
+  // most two points a pixel of its width, whatever the number of sales.
+  const measure = () =>
+    chart.evaluate((box) => ({
+      width: box.getBoundingClientRect().width,
+      elements: box.querySelectorAll('*').length,
+    }));
+  const drawn = await measure();
+  assert.ok(drawn.width > 200, `the chart is ${drawn.width} px wide`);
+  assert.ok(drawn.elements < drawn.width * 2 * 4 + 300, `${drawn.elements} elements in a ${drawn.width} px chart`);
+  // Marks the chart's drawing, to see below that a new range redraws it instead of making a new one.
+  await chart.evaluate((box) => {
+    box.querySelector('svg').dataset.probe = 'first';
+  });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'statistics-5000-sales');
+
+  await statistics.getByTestId('range-1W').click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="total-sales-amount"]')?.textContent !== before,
+    all,
+  );
+  assert.equal(await chart.locator('svg[data-probe="first"]').count(), 1, 'the week is drawn in the same chart');
+  await statistics.getByTestId('range-All').click();
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="total-sales-amount"]')?.textContent === before,
+    all,
+  );
+  assert.equal(await chart.locator('svg[data-probe="first"]').count(), 1, '"All" is drawn in the same chart');
+  assert.ok((await measure()).elements < drawn.width * 2 * 4 + 300);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'statistics-5000-sales-all');
   assert.deepEqual(errors, []);
 });

@@ -139,13 +139,23 @@ export interface ChunkOptions {
   pieceLength?: number;
   /** Skips the quick way (tests). */
   exactOnly?: boolean;
+  /**
+   * Told of each element that is not an object or does not decode, which is then left out; without
+   * it, one bad element fails the whole text.
+   */
+  onBadRow?: (index: number, error: unknown) => void;
+  /** A JSON value other than an array fails (a `TypeError`) instead of giving an empty list. */
+  requireArray?: boolean;
 }
 
 /**
  * Parses the top-level array of `text` in pieces. Answers null when the text does not start with
  * "[" (then it is not an array, or not JSON).
  */
-function* parseArrayInChunks(text: string, options: Required<ChunkOptions>): Generator<void, JsonValue[][] | null, void> {
+function* parseArrayInChunks(
+  text: string,
+  options: Required<Pick<ChunkOptions, 'rowsPerChunk' | 'pieceLength' | 'exactOnly'>>,
+): Generator<void, JsonValue[][] | null, void> {
   const open = skipSpace(text, 0);
   if (text.charCodeAt(open) !== OPEN_BRACKET) return null;
   const quick = options.exactOnly ? null : yield* parseArrayByPieces(text, open, options.pieceLength);
@@ -153,9 +163,48 @@ function* parseArrayInChunks(text: string, options: Required<ChunkOptions>): Gen
 }
 
 /**
- * Decodes a JSON text into rows: a value other than an array gives an empty list; every element
- * must be an object (else a `TypeError`) and goes through `decode`, in array order. One bad element
- * fails the whole text.
+ * Decodes already parsed elements into rows, in order, with a yield after every `rowsPerChunk`
+ * of them: every element must be an object (else a `TypeError`) and goes through `decode`. A bad
+ * element fails the whole list, or, with `onBadRow`, is reported and left out.
+ */
+export function* decodeRowsInSteps<T>(
+  chunks: readonly (readonly unknown[])[],
+  record: string,
+  decode: (json: JsonObject) => T,
+  options: Pick<ChunkOptions, 'rowsPerChunk' | 'onBadRow'> = {},
+): Generator<void, T[], void> {
+  const perChunk = options.rowsPerChunk ?? rowsPerChunk;
+  const onBadRow = options.onBadRow;
+  const rows: T[] = [];
+  let index = 0;
+  for (const chunk of chunks) {
+    for (const element of chunk) {
+      if (onBadRow === undefined) {
+        if (!isJsonObject(element)) {
+          throw new TypeError(`${record} row ${index}: expected an object, got ${jsonKind(element)}`);
+        }
+        rows.push(decode(element));
+      } else if (!isJsonObject(element)) {
+        onBadRow(index, new TypeError(`${record} row ${index}: expected an object, got ${jsonKind(element)}`));
+      } else {
+        try {
+          rows.push(decode(element));
+        } catch (error) {
+          onBadRow(index, error);
+        }
+      }
+      index += 1;
+      if (index % perChunk === 0) yield;
+    }
+  }
+  return rows;
+}
+
+/**
+ * Decodes a JSON text into rows: a value other than an array gives an empty list (or, with
+ * `requireArray`, a `TypeError`); every element must be an object (else a `TypeError`) and goes
+ * through `decode`, in array order. One bad element fails the whole text, unless `onBadRow` is
+ * given: then it is reported and left out.
  */
 export function* decodeJsonRowsInSteps<T>(
   text: string,
@@ -171,21 +220,10 @@ export function* decodeJsonRowsInSteps<T>(
   });
   if (chunks === null) {
     // Not an array: JSON.parse decides between an error and a value we ignore.
-    JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    if (options.requireArray) throw new TypeError(`${record} list: expected a list, got ${jsonKind(value)}`);
     return [];
   }
   yield;
-  const rows: T[] = [];
-  let index = 0;
-  for (const chunk of chunks) {
-    for (const element of chunk) {
-      if (!isJsonObject(element)) {
-        throw new TypeError(`${record} row ${index}: expected an object, got ${jsonKind(element)}`);
-      }
-      rows.push(decode(element));
-      index += 1;
-      if (index % perChunk === 0) yield;
-    }
-  }
-  return rows;
+  return yield* decodeRowsInSteps(chunks, record, decode, { rowsPerChunk: perChunk, onBadRow: options.onBadRow });
 }

@@ -3,7 +3,9 @@
 // the device.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { decodeJsonRowsInSteps, decodeRowsInSteps } from '@/data/catalog_cache/json_array_chunks';
 import { isJsonObject } from '@/data/models/json_reader';
+import { backgroundWorkerPort, type BackgroundTask } from '@/platform/background_worker/background_worker_port';
 import { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
 
@@ -23,23 +25,62 @@ function newestFirst(a: SalesModel, b: SalesModel): number {
   return b.transactionTime < a.transactionTime ? -1 : 1;
 }
 
+/** The sales of one list answer that decoded, and the errors of those that did not, by position. */
+export interface SalesDecodeResult {
+  readonly sales: SalesModel[];
+  readonly skipped: readonly { readonly index: number; readonly error: unknown }[];
+}
+
+/**
+ * Decodes the list answer's body in steps, so that the background worker can hand the thread back
+ * between frames: the text as it came (parsed piece by piece) or a list already parsed. A body
+ * that is not a list fails; a sale that does not decode is left out and named in `skipped`.
+ */
+export const salesDecodeTask: BackgroundTask<unknown, SalesDecodeResult> = {
+  name: 'decodeSales',
+  *steps(body: unknown) {
+    const skipped: { index: number; error: unknown }[] = [];
+    const onBadRow = (index: number, error: unknown) => {
+      skipped.push({ index, error });
+    };
+    let sales: SalesModel[];
+    if (typeof body === 'string') {
+      sales = yield* decodeJsonRowsInSteps(body, 'SalesModel', SalesModel.fromJson, { onBadRow, requireArray: true });
+    } else if (Array.isArray(body)) {
+      sales = yield* decodeRowsInSteps([body], 'SalesModel', SalesModel.fromJson, { onBadRow });
+    } else {
+      throw new TypeError('The sales answer is not a list');
+    }
+    return { sales, skipped };
+  },
+};
+
+/** The error's own words (record readers name the key at fault, never its value). */
+const errorWords = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** The seller's sales on the service, over the shared request client. */
 export class SalesApi {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
   /**
-   * Every sale, in the answer's order; none when the request fails, the status is not 200, the
-   * answer is not a list or one of its elements does not decode.
+   * Every sale that decodes, in the answer's order; none when the request fails, the status is not
+   * 200 or the answer is not a list. The answer is read as text and decoded in the background
+   * worker, a few hundred sales at a time between frames; a sale that does not decode is left out
+   * and logged with its position.
    */
   async getRecentSales(): Promise<SalesModel[] | null> {
     try {
-      const res = await this.client.http.get<unknown>(ApiUrls.getSalesUrl);
-      const body: unknown = res.data;
-      if (res.status !== 200 || !Array.isArray(body)) return null;
-      return body.map((element: unknown) => {
-        if (!isJsonObject(element)) throw new TypeError('A sale is not a JSON object');
-        return SalesModel.fromJson(element);
-      });
+      const res = await this.client.http.get<unknown>(ApiUrls.getSalesUrl, { responseType: 'text' });
+      if (res.status !== 200) return null;
+      const { sales, skipped } = await backgroundWorkerPort.get().run(salesDecodeTask, res.data);
+      if (skipped.length > 0) {
+        const first = skipped[0]!;
+        debugLog(
+          `⚠️ [SalesApi] getRecentSales: left out ${skipped.length} of ${sales.length + skipped.length} sales that ` +
+            `did not decode; the first at ${first.index}: ${errorWords(first.error)}`,
+        );
+      }
+      return sales;
     } catch (error) {
       debugLog('[SalesApi] getRecentSales error:', error);
       return null;

@@ -1,6 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
+import { SlicedBackgroundWorker } from '@/platform/background_worker/background_worker';
+import { backgroundWorkerPort, runToCompletion } from '@/platform/background_worker/background_worker_port';
 import { ApiClient } from '@/services/api_client';
 
 import { route } from '../../../../standin/routes/paths';
@@ -8,7 +11,14 @@ import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 import { recordRequests } from '../../../services/operations/__fixtures__/operation_test_support';
 import { SalesModel } from '../models/sales_model';
-import { SalesApi, SalesNotifier, SalesRepo, SalesState, UNABLE_TO_LOAD_SALES } from '../sales_provider';
+import {
+  SalesApi,
+  SalesNotifier,
+  SalesRepo,
+  SalesState,
+  UNABLE_TO_LOAD_SALES,
+  salesDecodeTask,
+} from '../sales_provider';
 
 const standIn = setupStandIn();
 const LIST = '/sales/v1/sales/';
@@ -100,7 +110,7 @@ describe('loading', () => {
     ['an error answer', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ detail: 'x' }, { status: 500 })))],
     ['no answer', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.error()))],
     ['an answer that is not a list', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ results: [] })))],
-    ['one sale without a profit', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json([row(1, ''), { id: 2 }])))],
+    ['a broken text', () => standIn.server.use(http.get(route(LIST), () => new HttpResponse('[{"id": 1},', { status: 200 })))],
     ['a status other than 200', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json([], { status: 203 })))],
   ])('%s keeps the sales and lastFetchedAt and sets the error; the next load clears it', async (_, fail) => {
     await store.refresh();
@@ -119,6 +129,74 @@ describe('loading', () => {
     await until(() => held.length === 1);
     held[0]!.answer([]);
     await next;
+  });
+});
+
+describe('decoding in steps', () => {
+  // A few hundred sales as the service writes them, with every kind of field.
+  const rows = Array.from({ length: 700 }, (_, i) => ({
+    id: 10_000 + i,
+    event_name: `Event ${i % 30}`,
+    transaction_time: new Date(Date.UTC(2031, 0, 1) + i * 3_600_000).toISOString(),
+    total_price: (40 + (i % 50)).toFixed(2),
+    seller_profit: (36 + (i % 50)).toFixed(2),
+    tickets_transferred: i % 3 === 0,
+    tickets: [{ seat: 1 }, { seat: 2 }],
+    home_team_id: 12,
+    performer_id: i % 7 === 0 ? 99 : 0,
+  }));
+
+  afterEach(() => backgroundWorkerPort.unbind());
+
+  it('gives what decoding the whole answer at once gives, handing the thread back many times', () => {
+    const text = JSON.stringify(rows);
+    const oneGo = (JSON.parse(text) as object[]).map((json) => SalesModel.fromJson(json));
+    const steps = salesDecodeTask.steps(text);
+    let yields = 0;
+    let next = steps.next();
+    for (; !next.done; next = steps.next()) yields += 1;
+    expect(next.value).toEqual({ sales: oneGo, skipped: [] });
+    expect(yields).toBeGreaterThan(3);
+    // A body the client had already parsed decodes the same.
+    expect(runToCompletion(salesDecodeTask, JSON.parse(text))).toEqual({ sales: oneGo, skipped: [] });
+  });
+
+  it('leaves out a sale that does not decode, logs its position, and loads the others', async () => {
+    const logs = captureLogs();
+    standIn.server.use(
+      http.get(route(LIST), () =>
+        HttpResponse.json([row(1, '2031-01-01T00:00:00Z'), { id: 2 }, 'x', row(3, '2031-03-01T00:00:00Z')]),
+      ),
+    );
+    await store.refresh();
+    logs.stop();
+    expect(ids()).toEqual([3, 1]);
+    expect(store.state.error).toBeNull();
+    expect(logs.lines.filter((line) => line.includes('getRecentSales'))).toEqual([
+      expect.stringMatching(/left out 2 of 4 sales that did not decode; the first at 1: .*seller_profit/),
+    ]);
+  });
+
+  it('a sign-out while the answer is being decoded drops it', async () => {
+    // The worker hands the thread back between slices; the test signs out at the second hand-back.
+    let handBacks = 0;
+    backgroundWorkerPort.bind(
+      new SlicedBackgroundWorker({
+        sliceBudgetMs: 0,
+        yieldToInterface: async () => {
+          handBacks += 1;
+          if (handBacks === 2) store.setEmpty();
+        },
+      }),
+    );
+    standIn.server.use(http.get(route(LIST), () => HttpResponse.json(rows)));
+    await store.refresh();
+    expect(handBacks).toBeGreaterThan(2);
+    expect(store.state).toMatchObject({ sales: [], isLoading: false, error: null, lastFetchedAt: null });
+    // The next load after it is whole.
+    backgroundWorkerPort.unbind();
+    await store.refresh();
+    expect(store.state.sales).toHaveLength(rows.length);
   });
 });
 

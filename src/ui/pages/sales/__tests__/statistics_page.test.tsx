@@ -11,7 +11,7 @@ import {
   bottomLabelStep,
   gridStep,
   parseTotalSales,
-  toLineChartData,
+  toChartSeries,
   totalForTouch,
 } from '@/features/sales/statistics_chart';
 import { StatisticsViewModel, statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -81,11 +81,17 @@ const chart = () =>
   };
 
 describe('the chart data', () => {
-  it('lifts every point above the lower bound and labels every n/5-th point', () => {
+  it('lifts every point above the lower bound, spreads them over the width and labels every n/5-th point', () => {
     const points = Array.from({ length: 12 }, (_, i) => ({ x: i, y: i * 10 - 30 }));
-    const data = toLineChartData(points, -30);
+    const { data, spacing } = toChartSeries(points, -30, 110);
     expect(bottomLabelStep(12)).toBe(2);
-    expect(data.slice(0, 3)).toEqual([{ value: 0, label: '' }, { value: 10 }, { value: 20, label: '' }]);
+    expect(data.slice(0, 3)).toEqual([
+      { value: 0, label: '', spacing: 10 },
+      { value: 10, spacing: 10 },
+      { value: 20, label: '', spacing: 10 },
+    ]);
+    expect(data[11]).toEqual({ value: 110, spacing: 0 });
+    expect(spacing).toBe(10);
     expect(bottomLabelStep(2)).toBe(1);
   });
 

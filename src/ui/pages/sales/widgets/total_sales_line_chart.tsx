@@ -12,7 +12,7 @@ import {
   ChartTouchType,
   gridStep,
   isRelease,
-  toLineChartData,
+  toChartSeries,
   totalForTouch,
 } from '@/features/sales/statistics_chart';
 import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
@@ -55,19 +55,23 @@ export function TotalSalesLineChart({ onTotalSelected, lineColor }: TotalSalesLi
   const { chartPoints, chartMaxX, chartMinY, chartMaxY } = model;
   const [width, setWidth] = useState(0);
   const touch = useRef({ active: false, moved: false, startedAt: 0, index: -1 });
-  const data = useMemo(() => toLineChartData(chartPoints, chartMinY), [chartPoints, chartMinY]);
+  // The drawn series: every sale counts in the bounds and totals, but only as many points as the
+  // width can show are drawn.
+  const series = useMemo(() => toChartSeries(chartPoints, chartMinY, width), [chartPoints, chartMinY, width]);
+  const data = series.data;
 
   const height = width / ASPECT_RATIO;
   const plotHeight = Math.max(1, height - h(BOTTOM_RESERVED));
   const range = chartMaxY - chartMinY;
   const yStep = gridStep(range, plotHeight);
   const sections = Math.max(1, Math.ceil(range / yStep));
-  const spacing = chartMaxX > 0 ? width / chartMaxX : width;
+  // Screen units per sale, for the grid of whole units.
+  const unit = chartMaxX > 0 ? width / chartMaxX : width;
   const xStep = gridStep(chartMaxX, width);
 
   const report = (type: ChartTouchType) => {
     const index = touch.current.index;
-    const point = index >= 0 ? chartPoints[index] : undefined;
+    const point = index >= 0 ? series.points[index] : undefined;
     const event: ChartTouch = { type, touchedYs: point ? [point.y] : [] };
     debugLog(`currentEvent: ${type}`);
     if (isRelease(type)) debugLog('touch released');
@@ -84,14 +88,16 @@ export function TotalSalesLineChart({ onTotalSelected, lineColor }: TotalSalesLi
     <View testID="total-sales-line-chart" onLayout={onLayout} style={{ width: '100%', height: height || undefined }}>
       {width > 0 && data.length > 0 ? (
         <LineChart
-          // The library sizes its draw-in animation once, when it is created: a new number of
-          // points or a new width makes a new chart, so the line is never cut short.
-          key={`${width}:${data.length}`}
+          // The library sizes its draw-in animation once, when it is created, to the line's length.
+          // Each point carries its distance to the next and the last none, so the line is always
+          // exactly `width` long whatever the number of points: a new range animates into the same
+          // chart, and only a new width makes a new one.
+          key={Math.round(width)}
           data={data}
           width={width}
           height={plotHeight}
           parentWidth={width}
-          spacing={spacing}
+          spacing={series.spacing}
           initialSpacing={0}
           endSpacing={0}
           maxValue={sections * yStep}
@@ -103,7 +109,7 @@ export function TotalSalesLineChart({ onTotalSelected, lineColor }: TotalSalesLi
           showVerticalLines
           verticalLinesColor={GRID_COLOR}
           verticalLinesThickness={0.5}
-          verticalLinesSpacing={spacing * xStep}
+          verticalLinesSpacing={unit * xStep}
           noOfVerticalLines={Math.floor(chartMaxX / xStep) + 1}
           yAxisLabelWidth={0}
           hideYAxisText
