@@ -6,6 +6,8 @@ import type { JsonValue } from '@/data/models/json_reader';
 import type { User } from '@/data/models/user';
 import { RegistrationRepoImplementation, type RegistrationRepo } from '@/data/repositories/registration_repo';
 
+import { registrationNameError } from './sign_in_rules';
+
 /** The keys of the details map. */
 export const AccountDetailKeys = {
   /** The user name of a code login (an e-mail address or "+1" and ten digits), or a new account's e-mail. */
@@ -52,7 +54,8 @@ export class RegisterUserNotifier extends StateNotifier<AccountDetails> {
 
   /**
    * Asks the service to text a registration code to the stored phone, and keeps the registration
-   * log id it answers with. Throws when a detail is missing; nothing is sent for an empty map.
+   * log id it answers with. Throws when a detail is missing; nothing is sent for an empty map or
+   * for a name the registration pages would refuse.
    */
   async sendRegistrationOtp(): Promise<ApiResponse> {
     const details = this.state;
@@ -61,6 +64,10 @@ export class RegisterUserNotifier extends StateNotifier<AccountDetails> {
     const firstName = requiredText(details, AccountDetailKeys.firstName);
     const lastName = requiredText(details, AccountDetailKeys.lastName);
     const phone = requiredText(details, AccountDetailKeys.phone);
+    // Every road to a registration (the name pages, checkout's guest details) ends here: a name the
+    // service must not get is refused with its message, and nothing is sent.
+    const nameError = registrationNameError(firstName, 'first') ?? registrationNameError(lastName, 'last');
+    if (nameError !== null) return ApiResponse.failure(nameError);
     const response = await this._repo.requestOtpForRegistration(email, firstName, lastName, phone);
     if (response.success && response.data) {
       this.addAccountDetails(AccountDetailKeys.registrationLogID, response.data.registrationLogID);

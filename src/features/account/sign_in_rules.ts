@@ -15,6 +15,10 @@ export const SignInTexts = {
   unknownEmail: 'An account with this email does not exist',
   emptyFirstName: 'Please enter your first name',
   emptyLastName: 'Please enter your last name',
+  longFirstName: 'First name can be at most 50 characters',
+  longLastName: 'Last name can be at most 50 characters',
+  invalidFirstName: 'Please enter a valid first name',
+  invalidLastName: 'Please enter a valid last name',
   emailTaken: 'This email is already registered with an active account.',
   emailCheckFailed: 'An error occurred. Try again.',
   invalidMobile: 'Enter a valid mobile number',
@@ -45,16 +49,45 @@ export function emailSignInAddress(text: string): Checked<string> {
   return { error: trimmed !== '' ? SignInTexts.invalidEmail : SignInTexts.emptyEmail };
 }
 
-/** A new account's first name: anything typed (blanks too), kept trimmed. */
-export function registrationFirstName(text: string): Checked<string> {
-  if (text === '') return { error: SignInTexts.emptyFirstName };
-  return { value: text.trim() };
+/** The longest first or last name a new account may have, in characters. */
+export const NAME_MAX_LENGTH = 50;
+
+/**
+ * Control characters and the bidirectional formatting characters (marks, embeddings, overrides
+ * and isolates), which could make a name read differently from what it holds.
+ */
+const DISALLOWED_IN_NAME = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+export type NamePart = 'first' | 'last';
+
+const NAME_TEXTS = {
+  first: { empty: SignInTexts.emptyFirstName, long: SignInTexts.longFirstName, invalid: SignInTexts.invalidFirstName },
+  last: { empty: SignInTexts.emptyLastName, long: SignInTexts.longLastName, invalid: SignInTexts.invalidLastName },
+} as const;
+
+/**
+ * What is wrong with a name as it will be stored, or null: blank after trimming, longer than
+ * 50 characters, or holding a control or bidirectional formatting character.
+ */
+export function registrationNameError(name: string, part: NamePart): string | null {
+  const texts = NAME_TEXTS[part];
+  if (name.trim() === '') return texts.empty;
+  if (DISALLOWED_IN_NAME.test(name)) return texts.invalid;
+  if (Array.from(name).length > NAME_MAX_LENGTH) return texts.long;
+  return null;
 }
 
-/** A new account's last name: not blank, kept as typed. */
+/** A new account's first name, kept trimmed. */
+export function registrationFirstName(text: string): Checked<string> {
+  const value = text.trim();
+  const error = registrationNameError(value, 'first');
+  return error === null ? { value } : { error };
+}
+
+/** A new account's last name, kept as typed. */
 export function registrationLastName(text: string): Checked<string> {
-  if (text.trim() === '') return { error: SignInTexts.emptyLastName };
-  return { value: text };
+  const error = registrationNameError(text, 'last');
+  return error === null ? { value: text } : { error };
 }
 
 /** A new account's e-mail address, trimmed. */

@@ -49,6 +49,22 @@ describe('RegisterUserNotifier', () => {
     expect(repo.otpRequests).toEqual([]);
   });
 
+  it.each<[string, string, string, string]>([
+    ['a blank first name', '  ', 'Lovelace', 'Please enter your first name'],
+    ['a first name over 50 characters', 'A'.repeat(51), 'Lovelace', 'First name can be at most 50 characters'],
+    ['a last name with a right-to-left override', 'Ada', 'Love\u202Elace', 'Please enter a valid last name'],
+    ['a last name with a control character', 'Ada', 'Love\u0000lace', 'Please enter a valid last name'],
+  ])('refuses %s with its message and sends nothing', async (_, firstName, lastName, message) => {
+    const repo = new RecordingRepo();
+    const notifier = new RegisterUserNotifier(repo);
+    notifier.addAccountDetails('firstName', firstName);
+    notifier.addAccountDetails('lastName', lastName);
+    notifier.addAccountDetails('email', 'ada@example.com');
+    notifier.addAccountDetails('phone', '+12125550100');
+    expect(await notifier.sendRegistrationOtp()).toMatchObject({ success: false, message });
+    expect(repo.otpRequests).toEqual([]);
+  });
+
   it('keeps the registration log id, then registers with the keys in order and the phone without dashes', async () => {
     const repo = new RecordingRepo();
     const notifier = new RegisterUserNotifier(repo);

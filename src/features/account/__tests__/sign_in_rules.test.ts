@@ -5,6 +5,8 @@ import {
   registrationEmail,
   registrationFirstName,
   registrationLastName,
+  registrationNameError,
+  type NamePart,
   registrationPhone,
   type Checked,
 } from '../sign_in_rules';
@@ -38,7 +40,6 @@ describe('the sign-in and registration checks', () => {
   });
 
   it.each([
-    ['first name of blanks passes, stored empty', registrationFirstName('   '), value('')],
     ['first name trimmed', registrationFirstName(' Ada '), value('Ada')],
     ['empty first name', registrationFirstName(''), error('Please enter your first name')],
     ['last name of blanks', registrationLastName('  '), error('Please enter your last name')],
@@ -50,5 +51,33 @@ describe('the sign-in and registration checks', () => {
     ['no number', registrationPhone(''), error('Enter a valid mobile number')],
   ])('registration: %s', (_, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+
+  const fifty = 'A'.repeat(50);
+  describe.each<[NamePart, (text: string) => unknown, 'first' | 'last']>([
+    ['first', registrationFirstName, 'first'],
+    ['last', registrationLastName, 'last'],
+  ])('registration %s name', (part, check, word) => {
+    const long = `${word[0]!.toUpperCase()}${word.slice(1)} name can be at most 50 characters`;
+    it.each<[string, string, string | null]>([
+      ['blanks only', '   ', `Please enter your ${word} name`],
+      ['a tab and a newline only', '\t\n', `Please enter your ${word} name`],
+      ['50 characters (the longest)', fifty, null],
+      ['51 characters', `${fifty}B`, long],
+      ['50 letters with accents, each one character', 'É'.repeat(50), null],
+      ['50 characters outside the basic plane, each one character', '𝒜'.repeat(50), null],
+      ['a hyphen and an apostrophe', "Anne-Marie O'Neil", null],
+      ['a letter of another script', 'Łucja 李', null],
+      ['a control character inside', 'Ada\u0007Lovelace', `Please enter a valid ${word} name`],
+      ['a newline inside', 'Ada\nLovelace', `Please enter a valid ${word} name`],
+      ['a C1 control character', 'Ada\u0085', `Please enter a valid ${word} name`],
+      ['a right-to-left override', 'Ada\u202Eecalevol', `Please enter a valid ${word} name`],
+      ['a left-to-right embedding', '\u202AAda', `Please enter a valid ${word} name`],
+      ['a first-strong isolate', 'Ada\u2068', `Please enter a valid ${word} name`],
+      ['a right-to-left mark', 'Ada\u200F', `Please enter a valid ${word} name`],
+    ])('%s', (_, text, message) => {
+      expect(registrationNameError(text, part)).toBe(message);
+      expect(check(text)).toEqual(message === null ? expect.objectContaining({ value: expect.any(String) }) : error(message));
+    });
   });
 });

@@ -159,6 +159,28 @@ describe('e-mail sign-in', () => {
 });
 
 describe('registration', () => {
+  it.each<[string, string, string]>([
+    ['first', '   ', 'Please enter your first name'],
+    ['first', 'A'.repeat(51), 'First name can be at most 50 characters'],
+    ['first', 'Ada\u202E', 'Please enter a valid first name'],
+    ['last', '   ', 'Please enter your last name'],
+    ['last', 'B'.repeat(51), 'Last name can be at most 50 characters'],
+    ['last', 'Love\u0007lace', 'Please enter a valid last name'],
+  ])('the %s name %j is refused with its message, kept in the field and not stored', async (part, text, message) => {
+    await open(createElement(EnterFirstNamePage), 'page-enter-first-name');
+    if (part === 'last') {
+      type('first-name-field', 'Ada');
+      await next();
+      await screen.findByTestId('page-enter-last-name');
+    }
+    type(`${part}-name-field`, text);
+    await next();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId(`${part}-name-field`).props.value).toBe(text);
+    expect(details()[`${part}Name`]).toBeUndefined();
+    expect(stack().at(-1)).toBe(part === 'first' ? 'EnterFirstNamePage' : 'EnterLastNamePage');
+  });
+
   it('walks the four steps, overwrites "email" after going back, and signs the new user in', async () => {
     await open(createElement(EnterFirstNamePage), 'page-enter-first-name');
     type('first-name-field', ' Ada ');
