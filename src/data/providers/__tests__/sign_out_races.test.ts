@@ -52,7 +52,7 @@ describe('sign-out racing a load', () => {
     expect(paymentsProvider.read().state.hasFetched).toBe(false);
   });
 
-  it('a card deleted before sign-out does not reload the signed-out user\'s cards', async () => {
+  it("a card deleted before sign-out does not reload the signed-out user's cards", async () => {
     await paymentsProvider.read().loadPaymentMethods();
     const hold = holdRequests('delete', '/payments/v2/payment-methods/:id/');
     const change = paymentsProvider.read().deletePaymentMethod(7002);

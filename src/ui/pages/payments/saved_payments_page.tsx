@@ -38,7 +38,9 @@ export const CHANGE_FAILED_MESSAGE = 'Something went wrong. Try again.';
 
 /** What the page says after a failed delete or default change: the service's text, else the fixed one. */
 export function changeFailureMessage(error: unknown): string {
-  return error instanceof PaymentMethodsException && error.message.trim() !== '' ? error.message : CHANGE_FAILED_MESSAGE;
+  return error instanceof PaymentMethodsException && error.message.trim() !== ''
+    ? error.message
+    : CHANGE_FAILED_MESSAGE;
 }
 
 /** A change the store refused, with the way to ask again. */
@@ -218,7 +220,12 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
               accessibilityRole="button"
               disabled={state.isLoading}
               onPress={failure.retry}
-              style={{ paddingHorizontal: w(15), paddingVertical: h(6), borderRadius: r(6), backgroundColor: '#121317' }}
+              style={{
+                paddingHorizontal: w(15),
+                paddingVertical: h(6),
+                borderRadius: r(6),
+                backgroundColor: '#121317',
+              }}
             >
               <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
             </Pressable>

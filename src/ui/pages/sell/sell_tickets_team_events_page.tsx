@@ -2,19 +2,20 @@
 // bulk actions (list, delist and delete all).
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { sellTicketProvider, ticketChangeFailureMessage } from '@/features/tickets/sell_ticket_provider';
 import { ActionButtonContainer, ExitButton } from '@/ui/shared/buttons';
 import { UploadReminderWidget } from '@/ui/shared/events/upload_reminder_widget';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { FlagBadge, SvgIcon, TeamPerformerLogo, toStyleColor } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { ErrorMessageBox } from '@/ui/shared/layout/titles';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -128,6 +129,8 @@ export function SellTicketsTeamEvents() {
   const pop = usePopRoute();
   const state = useNotifierState(sellTicketProvider.read());
   const [isLoading, setIsLoading] = useState(false);
+  // A bulk action that did not go through, told above the list with a way to send it again.
+  const [bulkFailure, setBulkFailure] = useState<{ message: string; action: EventCardPopupItem } | null>(null);
   const [selectedTab, setSelectedTab] = useState(TwoStateTicketTabValue.left);
   const [showLogo, setShowLogo] = useState(true);
   const [logoOpacity] = useState(() => new Animated.Value(1));
@@ -197,64 +200,64 @@ export function SellTicketsTeamEvents() {
     );
   };
 
-  const runBulk = async (action: EventCardPopupItem) => {
-    if (action === EventCardPopupItem.listAllTickets) {
-      if (
-        !(await askToConfirm(
-          'assets/icons/black_ticket.svg',
-          'List All Tickets?',
-          'Are you sure you want to list all of your tickets?',
-          'Confirm',
-        ))
-      )
-        return;
-      setIsLoading(true);
-      const response = await store().listAllTicketsInGroup();
-      if (!mounted.current) return;
-      if (response.success && !response.message.startsWith('Partial')) {
-        switchTab(TwoStateTicketTabValue.right);
-        setIsLoading(false);
-        showSuccess({ isSell: true });
-      } else setIsLoading(false);
-    } else if (action === EventCardPopupItem.delistAllTickets) {
-      if (
-        !(await askToConfirm(
-          'assets/icons/black_ticket.svg',
-          'Delist All Tickets?',
-          'Are you sure you want to delist all of your tickets?',
-          'Confirm',
-        ))
-      )
-        return;
-      setIsLoading(true);
-      const response = await store().delistAllTicketsInGroup();
-      if (!mounted.current) return;
-      if (response.success && !response.message.startsWith('Partial')) {
-        switchTab(TwoStateTicketTabValue.left);
-        setIsLoading(false);
-        showSuccess({ isSell: false });
-      } else setIsLoading(false);
-    } else if (action === EventCardPopupItem.deleteAllTickets) {
-      if (
-        !(await askToConfirm(
-          'assets/icons/delete_ticket.svg',
-          'Delete All Tickets?',
-          'Are you sure you want to delete all of your tickets?',
-          'Delete',
-        ))
-      )
-        return;
-      setIsLoading(true);
+  /** Sends a confirmed bulk action; a failure is told above the list and the page stays as it is. */
+  const sendBulk = async (action: EventCardPopupItem) => {
+    setBulkFailure(null);
+    setIsLoading(true);
+    let response;
+    if (action === EventCardPopupItem.deleteAllTickets) {
       const current = store().state.currentTicketsGroupModel;
       if (current === null) {
         setIsLoading(false);
         return;
       }
-      const response = await store().deleteTickets(current.ticketIds);
-      if (!mounted.current) return;
-      if (response.success) pop();
-      else setIsLoading(false);
+      response = await store().deleteTickets(current.ticketIds);
+    } else if (action === EventCardPopupItem.listAllTickets) {
+      response = await store().listAllTicketsInGroup();
+    } else {
+      response = await store().delistAllTicketsInGroup();
     }
+    if (!mounted.current) return;
+    if (!response.success) {
+      setIsLoading(false);
+      setBulkFailure({ message: ticketChangeFailureMessage(response), action });
+      return;
+    }
+    if (action === EventCardPopupItem.deleteAllTickets) {
+      pop();
+      return;
+    }
+    const listed = action === EventCardPopupItem.listAllTickets;
+    switchTab(listed ? TwoStateTicketTabValue.right : TwoStateTicketTabValue.left);
+    setIsLoading(false);
+    showSuccess({ isSell: listed });
+  };
+
+  const runBulk = async (action: EventCardPopupItem) => {
+    const confirmed =
+      action === EventCardPopupItem.listAllTickets
+        ? await askToConfirm(
+            'assets/icons/black_ticket.svg',
+            'List All Tickets?',
+            'Are you sure you want to list all of your tickets?',
+            'Confirm',
+          )
+        : action === EventCardPopupItem.delistAllTickets
+          ? await askToConfirm(
+              'assets/icons/black_ticket.svg',
+              'Delist All Tickets?',
+              'Are you sure you want to delist all of your tickets?',
+              'Confirm',
+            )
+          : action === EventCardPopupItem.deleteAllTickets
+            ? await askToConfirm(
+                'assets/icons/delete_ticket.svg',
+                'Delete All Tickets?',
+                'Are you sure you want to delete all of your tickets?',
+                'Delete',
+              )
+            : false;
+    if (confirmed) await sendBulk(action);
   };
 
   const showMenu = async () => {
@@ -413,6 +416,22 @@ export function SellTicketsTeamEvents() {
       {pageEvents.length > 0 ? (
         <View style={{ height: h(42), backgroundColor: KitColors.white }}>
           <TwoStateTicketTab value={selectedTab} onChanged={(tab) => switchTab(tab)} />
+        </View>
+      ) : null}
+      {bulkFailure !== null && !isLoading ? (
+        <View
+          testID="event-listings-error"
+          style={{ paddingHorizontal: w(15), paddingTop: h(8), alignItems: 'center', gap: h(8) }}
+        >
+          <ErrorMessageBox message={bulkFailure.message} testID="event-listings-error-message" />
+          <Pressable
+            testID="event-listings-retry"
+            accessibilityRole="button"
+            onPress={() => void sendBulk(bulkFailure.action)}
+            style={{ paddingHorizontal: w(15), paddingVertical: h(6), borderRadius: r(6), backgroundColor: primary }}
+          >
+            <Text style={{ color: KitColors.white, fontSize: sp(12), ...interFont('700') }}>Try again</Text>
+          </Pressable>
         </View>
       ) : null}
       <View style={{ flex: 1, paddingHorizontal: w(10) }}>{body}</View>

@@ -132,22 +132,25 @@ describe('the saved payment methods page', () => {
     it.each([
       ['a delete', () => failNext(`${BASE}7002/`, 'DELETE'), deleteSecond],
       ['a default change', () => failNext(`${BASE}7002/default/`, 'PATCH'), makeSecondPrimary],
-    ])('%s says what happened, keeps the cards as the service has them, and can be sent again', async (_l, fail, run) => {
-      fail();
-      await openPage();
-      await run();
-      await screen.findByTestId('saved-payments-error');
-      expect(screen.getByText('The stand-in was told to fail this request.')).toBeTruthy();
-      expect(paymentsProvider.read().state.methods.map((m) => [m.id, m.isPrimary])).toEqual([
-        [7001, true],
-        [7002, false],
-      ]);
-      expect(screen.getByTestId('saved-method-7002')).toBeTruthy();
-      expect(overlayControllerProvider.read().state).toEqual([]);
-      await act(async () => fireEvent.press(screen.getByTestId('saved-payments-retry')));
-      await waitFor(() => expect(screen.queryByTestId('saved-payments-error')).toBeNull());
-      expect(book().cards.find((c) => c.id === 7002)?.is_primary ?? 'deleted').not.toBe(false);
-    });
+    ])(
+      '%s says what happened, keeps the cards as the service has them, and can be sent again',
+      async (_l, fail, run) => {
+        fail();
+        await openPage();
+        await run();
+        await screen.findByTestId('saved-payments-error');
+        expect(screen.getByText('The stand-in was told to fail this request.')).toBeTruthy();
+        expect(paymentsProvider.read().state.methods.map((m) => [m.id, m.isPrimary])).toEqual([
+          [7001, true],
+          [7002, false],
+        ]);
+        expect(screen.getByTestId('saved-method-7002')).toBeTruthy();
+        expect(overlayControllerProvider.read().state).toEqual([]);
+        await act(async () => fireEvent.press(screen.getByTestId('saved-payments-retry')));
+        await waitFor(() => expect(screen.queryByTestId('saved-payments-error')).toBeNull());
+        expect(book().cards.find((c) => c.id === 7002)?.is_primary ?? 'deleted').not.toBe(false);
+      },
+    );
 
     it('without a text of the service, says the fixed text of the call', async () => {
       standIn.server.use(http.delete(route(`${BASE}:id/`), () => HttpResponse.json({}, { status: 409 })));

@@ -192,17 +192,71 @@ describe('the page', () => {
       expect(store().state.currentPageUnlistedEvents).toEqual([]);
     });
 
-    it('a failing delist all only shows the list again', async () => {
-      standIn.server.use(
-        http.post(route('/tickets/v1/update/'), () => HttpResponse.json({ detail: 'down' }, { status: 500 })),
-      );
+    const inService = (ids: readonly number[]) =>
+      [...standIn.world.books.of(101).tickets()].filter(({ ticket }) => ids.includes(ticket.id)).map((t) => t.ticket);
+
+    it.each([
+      ['list all', 'List All Tickets', 'Confirm', '/tickets/v1/update/', 'POST'],
+      ['delist all', 'Delist All Tickets', 'Confirm', '/tickets/v1/update/', 'POST'],
+      ['delete all', 'Delete All Tickets', 'Delete', '/tickets/v1/tickets/', 'DELETE'],
+    ] as const)(
+      'a failing %s says so, keeps the page as the service left it, and can be sent again',
+      async (_l, item, confirm, path, method) => {
+        const season = await openSeasonGroup();
+        const before = inService(season.ticketIds).map((t) => [t.id, t.activeListing]);
+        standIn.world.failures[path] = { status: 500, times: 1, method };
+        await choose(item, confirm);
+        expect(screen.getByTestId('event-listings-error-message')).toHaveTextContent(
+          'Something went wrong. Try again.',
+        );
+        expect(screen.queryByText('Success!')).toBeNull();
+        expect(screen.queryByTestId('event-listings-loading')).toBeNull();
+        expect(screen.getByTestId('event-listings-month-list')).toBeTruthy();
+        expect(selected('Unlisted')).toBe(true);
+        expect(mockPop).not.toHaveBeenCalled();
+        expect(inService(season.ticketIds).map((t) => [t.id, t.activeListing])).toEqual(before);
+        expect(store().state.currentTicketsGroupModel!.ticketIds).toEqual(season.ticketIds);
+
+        await act(async () => fireEvent.press(screen.getByTestId('event-listings-retry')));
+        await flush();
+        expect(screen.queryByTestId('event-listings-error')).toBeNull();
+        if (item === 'Delete All Tickets') expect(mockPop).toHaveBeenCalledTimes(1);
+        else expect(screen.getByText('Success!')).toBeTruthy();
+      },
+    );
+
+    it('a partly done list all tells the counts and reads the groups again', async () => {
       await openSeasonGroup();
-      await choose('Delist All Tickets', 'Confirm');
+      const big = new TicketsGroupModel({
+        teamId: 12,
+        sectionName: '118',
+        rowName: 'F',
+        eventInfo: store().state.currentTicketsGroupModel!.eventInfo.map(
+          (info, e) =>
+            new EventInfoModel(
+              info.eventId,
+              Array.from({ length: 60 }, (_, i) => new Ticket({ id: 900_000 + e * 100 + i, seatNumber: i + 1 })),
+            ),
+        ),
+      });
+      act(() => store().setTeamOrPerformer(getTeamByOnlyId(12), big));
+      let batch = 0;
+      let groupLoads = 0;
+      standIn.server.events.on('request:start', ({ request }) => {
+        if (new URL(request.url).pathname === '/tickets/v2/tickets/user-groups-info/') groupLoads += 1;
+      });
+      standIn.server.use(
+        http.post(route('/tickets/v1/update/'), () =>
+          (batch += 1) === 1 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({}),
+        ),
+      );
+      await choose('List All Tickets', 'Confirm');
+      const batches = Math.ceil((big.eventInfo.length * 60) / 100);
+      expect(screen.getByTestId('event-listings-error-message')).toHaveTextContent(
+        `Partial success: ${batches - 1} of ${batches} batches of tickets went through and the rest failed. Your tickets have been reloaded; try again for the rest.`,
+      );
+      expect(groupLoads).toBeGreaterThanOrEqual(1);
       expect(screen.queryByText('Success!')).toBeNull();
-      expect(screen.queryByTestId('event-listings-loading')).toBeNull();
-      expect(screen.getByTestId('event-listings-month-list')).toBeTruthy();
-      expect(selected('Unlisted')).toBe(true);
-      expect(mockPop).not.toHaveBeenCalled();
     });
 
     it('delete all removes every ticket at the service and closes the page', async () => {

@@ -316,14 +316,21 @@ describe('the delete sheet', () => {
     expect(store.state.selectedEventInfoModel!.tickets.find((t) => t.id === 2)!.isSelected).toBe(true);
   });
 
-  it('a failure keeps the sheet and the selection', async () => {
+  it.each([
+    ['All Delete batches failed', 'Something went wrong. Try again.'],
+    [
+      'Partial success: 1 succeeded, 1 failed',
+      'Partial success: 1 of 2 batches of tickets went through and the rest failed. Your tickets have been reloaded; try again for the rest.',
+    ],
+  ])('a failure (%j) is told; the sheet and the selection stay for another try', async (answer, told) => {
     const { store, closed } = openSheet();
-    jest.spyOn(store, 'deleteTickets').mockResolvedValue(ApiResponse.failure('All Delete batches failed'));
+    jest.spyOn(store, 'deleteTickets').mockResolvedValue(ApiResponse.failure(answer));
     fireEvent.press(screen.getByTestId('delete-seat-1'));
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
     await flush();
     expect(screen.getByTestId('delete-tickets-sheet')).toBeTruthy();
+    expect(screen.getByTestId('delete-tickets-error')).toHaveTextContent(told);
     expect(screen.getByText('Delete')).toBeTruthy();
     expect(store.state.selectedEventInfoModel!.tickets.find((t) => t.id === 1)!.isSelected).toBe(true);
     expect(closed).not.toHaveBeenCalled();

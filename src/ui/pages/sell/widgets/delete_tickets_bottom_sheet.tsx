@@ -5,9 +5,10 @@ import { useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { TicketsType } from '@/features/tickets/models/tickets_type';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { sellTicketProvider, ticketChangeFailureMessage } from '@/features/tickets/sell_ticket_provider';
 import { RoundedButton } from '@/ui/shared/buttons';
 import { Seat } from '@/ui/shared/events/seat';
+import { ErrorMessageBox } from '@/ui/shared/layout/titles';
 import { Loading, LoadingType, ShimmerRow, ShimmerType } from '@/ui/shared/loading';
 import { kVerticalSpaceSmall } from '@/ui/theme';
 import { h, screenSize } from '@/ui/utils/screen_util';
@@ -40,6 +41,8 @@ export function DeleteTicketsList({ ticketsType, close }: DeleteTicketsListProps
   const store = sellTicketProvider.read();
   const state = useNotifierState(store);
   const [isDeleting, setIsDeleting] = useState(false);
+  // Why the last deletion did not go through; the selection stays for another try.
+  const [failureMessage, setFailureMessage] = useState('');
   const deleting = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -57,11 +60,14 @@ export function DeleteTicketsList({ ticketsType, close }: DeleteTicketsListProps
     if (deleting.current) return;
     deleting.current = true;
     setIsDeleting(true);
+    setFailureMessage('');
     try {
       const response = await store.deleteTickets(ids);
       if (response.success) {
         store.removeTicketsLocally(ids);
         if (mounted.current) close();
+      } else if (mounted.current) {
+        setFailureMessage(ticketChangeFailureMessage(response));
       }
     } finally {
       deleting.current = false;
@@ -100,6 +106,11 @@ export function DeleteTicketsList({ ticketsType, close }: DeleteTicketsListProps
         </View>
       )}
       {kVerticalSpaceSmall}
+      {failureMessage !== '' ? (
+        <View style={{ marginBottom: h(8) }}>
+          <ErrorMessageBox message={failureMessage} testID="delete-tickets-error" />
+        </View>
+      ) : null}
       {tickets.length > 0 ? (
         isDeleting ? (
           <View style={{ alignItems: 'center' }} testID="delete-tickets-loading">
