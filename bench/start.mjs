@@ -3,17 +3,22 @@
 //
 // Both are exported for the web, served on loopback (the preview with the stand-in service), and
 // opened in fresh Chromium contexts, alternating between the two. For each it prints the median
-// time from navigation to the first tab page's text and the gzip size of the JS fetched before
-// that text appeared, and for the preview the ratios to the blank app. It also prints the size of
-// the Android export's Hermes bytecode. It fails when a ratio is over its budget, or when an
-// Android-only package or a library loaded on demand is in the web start bundle.
+// time from navigation to the first tab page's text, the gzip size of the JS fetched before that
+// text appeared, and the time until a tap on the Buy tab, made as soon as that text is there, is
+// answered with the Buy tab's page; for the preview the ratios to the blank app. It also prints the
+// size of the Android export's Hermes bytecode. It fails when a ratio is over its budget, when a tap
+// is not answered at all, or when an Android-only package or a library loaded on demand is in the
+// web start bundle.
 //
-// Settings (environment): BENCH_START_RUNS (runs per app, default 9), BENCH_TIME_LIMIT (the time
-// ratio that fails the run, default the 1.5 budget; CI passes 2 because its machines are noisy),
-// BENCH_ANDROID_DIR (an Android export to measure instead of making one), BENCH_SKIP_ANDROID=1,
-// BENCH_STANDIN_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT (defaults 4410, 8410, 8411).
+// Settings (environment): BENCH_START_RUNS (runs per app, default 9), BENCH_TIME_LIMIT (the ratio
+// of both times that fails the run, default the 1.5 budget; CI passes 2 because its machines are
+// noisy), BENCH_ANDROID_DIR (an Android export to measure instead of making one),
+// BENCH_SKIP_ANDROID=1, BENCH_STANDIN_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT (defaults 4410,
+// 8410, 8411), BENCH_OUT_DIR (the exports' folder, default dist/bench), BENCH_REUSE_EXPORT=1 (keep
+// the exports of an earlier run there when they were made for the same ports; `npm run bench:ui`
+// uses the same exports).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +28,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 import { serveStatic, startAndWait } from '../scripts/lib/processes.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'dist/bench');
+const OUT = path.resolve(ROOT, process.env.BENCH_OUT_DIR ?? 'dist/bench');
 
 /** Packages that only the Android build uses: none of them may reach the web start bundle. */
 const ANDROID_ONLY = [
@@ -51,20 +56,29 @@ const ON_DEMAND_ONLY = [
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/',
 ];
 
-/** The budgets: ratios to the blank app measured in the same run. */
-export const BUDGETS = { time: 1.5, size: 2.5 };
+/** The budgets: ratios to the blank app measured in the same run (`tap`: the Buy tab answering). */
+export const BUDGETS = { time: 1.5, tap: 1.5, size: 2.5 };
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const TIME_LIMIT = Number(process.env.BENCH_TIME_LIMIT ?? BUDGETS.time);
-const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4410);
+export const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 4410);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8410);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8411);
+/** How long a tap may go unanswered before it counts as ignored. */
+const TAP_TIMEOUT_MS = 10000;
 
-const TARGETS = {
+/**
+ * The two web exports, served side by side. Both have the Buy tab's button (`tab-buy`) and page
+ * (`page-buy`) under the same test ids.
+ */
+export const TARGETS = {
   blank: { dir: path.join(OUT, 'blank'), port: BLANK_PORT, text: 'Sell page' },
   // The Sell tab, where the app opens, as a new user (signed out) sees it.
   app: { dir: path.join(OUT, 'app'), port: APP_PORT, text: 'Sell Tickets' },
 };
+
+export const appUrl = (target) => `http://127.0.0.1:${target.port}`;
+export const standInUrl = () => `http://127.0.0.1:${STANDIN_PORT}`;
 
 function run(label, command, args, { cwd = ROOT, env = {} } = {}) {
   const result = spawnSync(command, args, {
@@ -90,15 +104,76 @@ function exportWeb(cwd, outDir, env = {}) {
 }
 
 /** The e2e environment file, pointed at the benchmark's stand-in and preview ports. */
-function benchEnvFile() {
-  const text = readFileSync(path.join(ROOT, 'env/.env.e2e'), 'utf8')
-    .replace(/^API_URL=.*$/m, `API_URL=http://127.0.0.1:${STANDIN_PORT}`)
+function benchEnvText() {
+  return readFileSync(path.join(ROOT, 'env/.env.e2e'), 'utf8')
+    .replace(/^API_URL=.*$/m, `API_URL=${standInUrl()}`)
     .replace(/^WEB_HOST_URL=.*$/m, `WEB_HOST_URL=http://127.0.0.1:${APP_PORT}`);
+}
+
+function benchEnvFile() {
   mkdirSync(OUT, { recursive: true });
   const file = path.join(OUT, '.env.bench');
-  writeFileSync(file, text);
+  writeFileSync(file, benchEnvText());
   return file;
 }
+
+/** What an export was made for: a reused export must have been made with the same settings. */
+const exportMark = () => JSON.stringify({ env: benchEnvText(), head: gitHead() });
+const MARK_FILE = () => path.join(OUT, '.export-mark');
+
+function gitHead() {
+  const result = spawnSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : null;
+}
+
+/**
+ * Exports the preview (against the benchmark's stand-in, with the stand-in's seat maps) and the
+ * blank app, unless BENCH_REUSE_EXPORT=1 and the exports there were made for the same settings.
+ */
+export function exportTargets({ log = console.log } = {}) {
+  const reusable =
+    process.env.BENCH_REUSE_EXPORT === '1' &&
+    existsSync(path.join(TARGETS.app.dir, 'index.html')) &&
+    existsSync(path.join(TARGETS.blank.dir, 'index.html')) &&
+    existsSync(MARK_FILE()) &&
+    readFileSync(MARK_FILE(), 'utf8') === exportMark();
+  if (reusable) {
+    log(`bench: reusing the web exports in ${path.relative(ROOT, OUT)}`);
+    return;
+  }
+  log('bench: building the web preview and the blank app…');
+  rmSync(MARK_FILE(), { force: true });
+  exportWeb(ROOT, TARGETS.app.dir, {
+    SEATMINT_ENV_FILE: benchEnvFile(),
+    SEATMINT_SEATMAP_BASE_URL: `${standInUrl()}/tevo/seatmaps/`,
+  });
+  exportWeb(path.join(ROOT, 'bench/blank'), TARGETS.blank.dir);
+  writeFileSync(MARK_FILE(), exportMark());
+}
+
+/** The stand-in and both static servers, stopped when the process exits. */
+export async function serveTargets() {
+  // Started through tsx itself, so that stopping it at exit stops the server.
+  await startAndWait('stand-in', path.join(ROOT, 'node_modules/.bin/tsx'), ['standin/server.ts'], 'listening on', {
+    env: { STANDIN_PORT: String(STANDIN_PORT) },
+  });
+  await serveStatic(TARGETS.app.dir, APP_PORT);
+  await serveStatic(TARGETS.blank.dir, BLANK_PORT);
+}
+
+/** The system's Chromium, headless, without the background traffic that this machine cannot reach. */
+export async function launchChromium() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('no Chromium found (install it with `sudo apt-get install chromium`)');
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** A fresh phone-sized context. */
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -134,7 +209,9 @@ function gzipBytes(dir, urlPath) {
   return gzipCache.get(file);
 }
 
-// Runs in the page before any of its scripts: notes the moment the awaited text is first drawn.
+// Runs in the page before any of its scripts: notes the moment the awaited text is first drawn,
+// and the moment the Buy tab's page is first on top in the middle of the screen (what a user sees
+// as the tap answered; the tab pages that are built but not selected stay in the page, hidden).
 function watchForText(text) {
   const check = () => {
     if (window.__benchFirstText !== undefined || !document.body) return;
@@ -143,14 +220,32 @@ function watchForText(text) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   const poll = () => {
     check();
-    if (window.__benchFirstText === undefined) requestAnimationFrame(poll);
+    if (window.__benchBuyShown === undefined && window.__benchFirstText !== undefined) {
+      const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      if (middle?.closest('[data-testid="page-buy"]')) window.__benchBuyShown = performance.now();
+    }
+    if (window.__benchBuyShown === undefined) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 }
 
-/** One cold start in a fresh context: time to the text, and the JS fetched before it. */
+/** The middle of the Buy tab's button, where the measured runs tap (the same in every run). */
+async function buyTabPoint(browser, target) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${appUrl(target)}/`, { waitUntil: 'networkidle' });
+  const box = await page.getByTestId('tab-buy').first().boundingBox();
+  await context.close();
+  if (!box) throw new Error(`no Buy tab in ${appUrl(target)}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * One cold start in a fresh context: time to the text, the JS fetched before it, and the time until
+ * a tap on the Buy tab, made as soon as the text is there, is answered (null: never answered).
+ */
 async function measure(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const scripts = [];
   page.on('request', (request) => {
@@ -160,15 +255,24 @@ async function measure(browser, target) {
   const started = Date.now();
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchFirstText !== undefined, undefined, { timeout: 60000 });
+  // A user's tap: the browser queues it while the page is busy, as it would a finger's.
+  await page.mouse.click(target.buyTab.x, target.buyTab.y);
+  let tapMs = null;
+  try {
+    await page.waitForFunction(() => window.__benchBuyShown !== undefined, undefined, { timeout: TAP_TIMEOUT_MS });
+    tapMs = await page.evaluate(() => window.__benchBuyShown);
+  } catch {
+    // Not answered: the tap was lost.
+  }
   const ms = await page.evaluate(() => window.__benchFirstText);
   const drawnAt = started + ms;
   const before = scripts.filter((s) => s.at <= drawnAt && new URL(s.url).port === String(target.port));
   const bytes = before.reduce((sum, s) => sum + gzipBytes(target.dir, new URL(s.url).pathname), 0);
   await context.close();
-  return { ms, bytes };
+  return { ms, bytes, tapMs };
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -176,12 +280,9 @@ const median = (values) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export async function runStartBench({ log = console.log } = {}) {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium found (install it with `sudo apt-get install chromium`)');
+  if (!findChromium()) throw new Error('no Chromium found (install it with `sudo apt-get install chromium`)');
 
-  log('start: building the web preview and the blank app…');
-  exportWeb(ROOT, TARGETS.app.dir, { SEATMINT_ENV_FILE: benchEnvFile() });
-  exportWeb(path.join(ROOT, 'bench/blank'), TARGETS.blank.dir);
+  exportTargets({ log });
   let hermes = null;
   if (process.env.BENCH_SKIP_ANDROID !== '1') {
     let androidDir = process.env.BENCH_ANDROID_DIR;
@@ -194,19 +295,11 @@ export async function runStartBench({ log = console.log } = {}) {
     hermes = hermesBytes(path.resolve(ROOT, androidDir));
   }
 
-  // Started through tsx itself, so that stopping it at exit stops the server.
-  await startAndWait('stand-in', path.join(ROOT, 'node_modules/.bin/tsx'), ['standin/server.ts'], 'listening on', {
-    env: { STANDIN_PORT: String(STANDIN_PORT) },
-  });
-  await serveStatic(TARGETS.app.dir, APP_PORT);
-  await serveStatic(TARGETS.blank.dir, BLANK_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  await serveTargets();
+  const browser = await launchChromium();
   const results = { blank: [], app: [] };
   try {
+    for (const target of Object.values(TARGETS)) target.buyTab = await buyTabPoint(browser, target);
     // One warm-up each (the server's and the OS's caches), then alternating measured runs.
     await measure(browser, TARGETS.blank);
     await measure(browser, TARGETS.app);
@@ -218,15 +311,24 @@ export async function runStartBench({ log = console.log } = {}) {
     await browser.close();
   }
 
+  // An unanswered tap counts as the slowest possible run.
+  const tapFigure = (runs) => median(runs.map((r) => r.tapMs ?? Infinity));
   const figures = Object.fromEntries(
     Object.entries(results).map(([name, runs]) => [
       name,
-      { ms: median(runs.map((r) => r.ms)), bytes: median(runs.map((r) => r.bytes)) },
+      {
+        ms: median(runs.map((r) => r.ms)),
+        bytes: median(runs.map((r) => r.bytes)),
+        tapMs: tapFigure(runs),
+        ignoredTaps: runs.filter((r) => r.tapMs === null).length,
+      },
     ]),
   );
   const timeRatio = figures.app.ms / figures.blank.ms;
+  const tapRatio = figures.app.tapMs / figures.blank.tapMs;
   const sizeRatio = figures.app.bytes / figures.blank.bytes;
   const timeOk = timeRatio <= TIME_LIMIT;
+  const tapOk = tapRatio <= TIME_LIMIT && figures.app.ignoredTaps === 0;
   const sizeOk = sizeRatio <= BUDGETS.size;
   const sources = startBundleSources(TARGETS.app.dir);
   const androidOnly = packagesInStartBundle(sources, ANDROID_ONLY);
@@ -236,20 +338,24 @@ export async function runStartBench({ log = console.log } = {}) {
   if (onDemandOnly.length > 0) {
     log(`start: libraries loaded on demand are in the web start bundle: ${onDemandOnly.join(', ')} (FAIL)`);
   }
+  const tapNote = (figure) => (figure.ignoredTaps > 0 ? `, ${figure.ignoredTaps} of ${RUNS} taps never answered` : '');
   log(
-    `start: blank app: first tab text after ${figures.blank.ms.toFixed(0)} ms (median of ${RUNS}), JS before it ${kb(figures.blank.bytes)} gzip`,
+    `start: blank app: first tab text after ${figures.blank.ms.toFixed(0)} ms (median of ${RUNS}), JS before it ${kb(figures.blank.bytes)} gzip, ` +
+      `a Buy tab tap answered after ${figures.blank.tapMs.toFixed(0)} ms${tapNote(figures.blank)}`,
   );
   log(
-    `start: preview:   Sell tab text after ${figures.app.ms.toFixed(0)} ms, JS before it ${kb(figures.app.bytes)} gzip`,
+    `start: preview:   Sell tab text after ${figures.app.ms.toFixed(0)} ms, JS before it ${kb(figures.app.bytes)} gzip, ` +
+      `a Buy tab tap answered after ${figures.app.tapMs.toFixed(0)} ms${tapNote(figures.app)}`,
   );
   if (hermes !== null) log(`start: Android Hermes bytecode: ${kb(hermes)}`);
-  const limitNote = TIME_LIMIT === BUDGETS.time ? '' : `, failing above ${TIME_LIMIT}×`;
+  const limitNote = (budget) => (TIME_LIMIT === budget ? '' : `, failing above ${TIME_LIMIT}×`);
   const summary =
-    `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote}, ${timeOk ? 'ok' : 'OVER'}); ` +
+    `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote(BUDGETS.time)}, ${timeOk ? 'ok' : 'OVER'}); ` +
+    `tap answered ${tapRatio.toFixed(2)}× (budget ≤ ${BUDGETS.tap}×${limitNote(BUDGETS.tap)}, ${tapOk ? 'ok' : 'OVER'}); ` +
     `JS before the first frame ${sizeRatio.toFixed(2)}× (budget ≤ ${BUDGETS.size}×, ${sizeOk ? 'ok' : 'OVER'})`;
   log(summary);
-  const ok = timeOk && sizeOk && androidOnly.length === 0 && onDemandOnly.length === 0;
-  return { ok, summary, timeRatio, sizeRatio, figures, hermes };
+  const ok = timeOk && tapOk && sizeOk && androidOnly.length === 0 && onDemandOnly.length === 0;
+  return { ok, summary, timeRatio, tapRatio, sizeRatio, figures, hermes };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

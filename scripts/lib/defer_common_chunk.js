@@ -7,21 +7,28 @@
 // more and more of their kit (lists, sheets, animation), all fetched before the first frame.
 //
 // This step takes the chunk off the page and has the runtime fetch it beside the first chunk
-// loaded on demand (an `import()` of a module that is itself in the shared chunk fetches that
-// chunk): the start bundle gets a few lines that wrap Metro's chunk loader so that each
-// chunk it loads comes with the shared one (fetched once; a failed fetch is tried again, as the
-// loader does for any chunk). The start bundle's name is hashed again with the shared chunk's
-// name, so a cached start bundle never points at a shared chunk that is gone.
+// loaded on demand that uses it (an `import()` of a module that is itself in the shared chunk
+// fetches that chunk): the start bundle gets a few lines that wrap Metro's chunk loader so that a
+// chunk whose modules need a shared module comes with the shared one (fetched once; a failed fetch
+// is tried again, as the loader does for any chunk). A chunk that needs none of them (a font or
+// glyph list, the toast host) is fetched alone, so a small part fetched right after the first frame
+// does not bring the whole shared chunk with it. The start bundle's name is hashed again with the
+// names of the shared chunk and of the chunks that need it, so a cached start bundle never points
+// at a shared chunk that is gone.
 const crypto = require('node:crypto');
 
 const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 
-/** The lines added to the start bundle; `commonPath` is the shared chunk's address. */
-function loaderPatch(commonPath) {
+/**
+ * The lines added to the start bundle; `commonPath` is the shared chunk's address, `needing` the
+ * addresses of the chunks whose modules need a module of it.
+ */
+function loaderPatch(commonPath, needing) {
+  const needs = Object.fromEntries([...needing].sort().map((chunk) => [chunk, 1]));
   return (
     '(function(g){var k=(typeof __METRO_GLOBAL_PREFIX__==="string"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",' +
-    `c=${JSON.stringify(commonPath)},` +
-    'w=function(f){return typeof f!=="function"||f.__withCommon?f:Object.assign(function(p){return Promise.all([f(c),f(p)]).then(function(){})},{__withCommon:true})},' +
+    `c=${JSON.stringify(commonPath)},n=${JSON.stringify(needs)},` +
+    'w=function(f){return typeof f!=="function"||f.__withCommon?f:Object.assign(function(p){return n[p]===1?Promise.all([f(c),f(p)]).then(function(){}):f(p)},{__withCommon:true})},' +
     'v=w(g[k]);' +
     'Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return v},set:function(f){v=w(f)}})' +
     '})(typeof globalThis!=="undefined"?globalThis:window);'
@@ -59,6 +66,38 @@ function moduleIdsOf(source) {
     if (match) ids.add(Number(match[2]));
   }
   return ids;
+}
+
+/** The ids of the modules that a bundle's modules depend on (static dependencies and `import()`s). */
+function dependencyIdsOf(source) {
+  const ids = new Set();
+  for (const line of source.split('\n')) {
+    const match = MODULE_LINE.exec(line);
+    if (!match || match[3] === 'null') continue;
+    const deps = JSON.parse(match[3]);
+    const values = Array.isArray(deps)
+      ? deps
+      : Object.entries(deps)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    for (const id of values) if (typeof id === 'number') ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * The chunks loaded on demand that need the shared chunk: those with a module that depends on a
+ * module of it and does not define that module itself. (A module a chunk needs is in the start
+ * bundle, in the chunk itself or in the shared chunk; an `import()` of another chunk loads that
+ * chunk, with the shared one when it needs it.)
+ */
+function chunksNeedingCommon(artifacts, common, commonIds) {
+  return artifacts
+    .filter((a) => a.type === 'js' && a !== common && a.metadata?.isAsync)
+    .filter((chunk) => {
+      const own = moduleIdsOf(chunk.source);
+      return [...dependencyIdsOf(chunk.source)].some((id) => commonIds.has(id) && !own.has(id));
+    });
 }
 
 /**
@@ -105,14 +144,17 @@ function deferCommonChunk(artifacts, baseUrl = '/') {
   );
   if (entries.length !== 1) throw new Error(`deferCommonChunk: ${entries.length} start bundles need the shared chunk`);
   const [entry] = entries;
-  const commonPath = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
-  const renamed = rehash(entry.filename, common.filename);
+  const base = baseUrl.replace(/\/+$/, '');
+  const commonPath = `${base}/${common.filename}`;
+  const commonIds = moduleIdsOf(common.source);
+  const needing = chunksNeedingCommon(artifacts, common, commonIds).map((chunk) => `${base}/${chunk.filename}`);
+  const renamed = rehash(entry.filename, [common.filename, ...needing].join('\n'));
   const mapName = `${entry.filename}.map`;
   return artifacts.map((artifact) => {
     if (artifact === common) return { ...artifact, metadata: { ...artifact.metadata, isAsync: true } };
     if (artifact === entry) {
-      const pointed = pointSharedImportsAtCommon(artifact.source, moduleIdsOf(common.source), commonPath);
-      const source = patchEntrySource(pointed, loaderPatch(commonPath)).split(entry.filename).join(renamed);
+      const pointed = pointSharedImportsAtCommon(artifact.source, commonIds, commonPath);
+      const source = patchEntrySource(pointed, loaderPatch(commonPath, needing)).split(entry.filename).join(renamed);
       return {
         ...artifact,
         filename: renamed,
@@ -148,4 +190,10 @@ function withDeferredCommonChunk(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferCommonChunk, loaderPatch, pointSharedImportsAtCommon, withDeferredCommonChunk };
+module.exports = {
+  chunksNeedingCommon,
+  deferCommonChunk,
+  loaderPatch,
+  pointSharedImportsAtCommon,
+  withDeferredCommonChunk,
+};

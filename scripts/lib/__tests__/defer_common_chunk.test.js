@@ -91,13 +91,29 @@ describe('deferCommonChunk', () => {
   });
 });
 
+describe('the chunks that need the shared chunk', () => {
+  it.each([
+    ['a module that needs a shared module', '__d(function(){},3,[2]);', true],
+    ['an import() of a shared module', '__d(function(){},3,{"0":2,"paths":{}});', true],
+    ['only start-bundle modules and its own', '__d(function(){},3,[0,4]);\n__d(function(){},4,[]);', false],
+    ['a shared id it defines itself', '__d(function(){},2,[]);\n__d(function(){},3,[2]);', false],
+  ])('%s', (_, source, needs) => {
+    const artifacts = [...exportArtifacts(), js(`${DIR}/page-${'f'.repeat(32)}.js`, true, [RUNTIME], source)];
+    const out = deferCommonChunk(artifacts);
+    const entry = out.find((a) => a.type === 'js' && a.filename.includes('/index-'));
+    expect(entry.source.includes(`"/${DIR}/page-${'f'.repeat(32)}.js":1`)).toBe(needs);
+    // The FAQ page of the fixture needs nothing of it.
+    expect(entry.source).not.toContain('faq_page');
+  });
+});
+
 describe('the loader lines', () => {
   function runtime() {
     const loaded = [];
     const failing = new Set();
     const context = { __METRO_GLOBAL_PREFIX__: '', Promise, Object };
     context.globalThis = context;
-    vm.runInNewContext(loaderPatch('/common.js'), context);
+    vm.runInNewContext(loaderPatch('/common.js', ['/faq.js', '/legal.js']), context);
     // Metro's loader, installed after the lines ran.
     context.__loadBundleAsync = (path) => {
       loaded.push(path);
@@ -106,11 +122,18 @@ describe('the loader lines', () => {
     return { load: (path) => context.__loadBundleAsync(path), loaded, failing };
   }
 
-  it('loads the shared chunk beside every chunk, and fails the load when the shared chunk fails', async () => {
+  it('loads the shared chunk beside a chunk that needs it, and fails the load when the shared chunk fails', async () => {
     const { load, loaded, failing } = runtime();
     await load('/faq.js');
     expect(loaded).toEqual(['/common.js', '/faq.js']);
     failing.add('/common.js');
     await expect(load('/legal.js')).rejects.toThrow('404 /common.js');
+  });
+
+  it('loads a chunk that needs none of it, and the shared chunk itself, alone', async () => {
+    const { load, loaded } = runtime();
+    await load('/glyphs.js');
+    await load('/common.js');
+    expect(loaded).toEqual(['/glyphs.js', '/common.js']);
   });
 });

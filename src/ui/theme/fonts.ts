@@ -47,23 +47,45 @@ export function interFont(weight: FontWeightValue = 'normal'): Pick<TextStyle, '
 
 let loading: Promise<void> | null = null;
 
+/** The browser's font registry (the web preview only). */
+interface BrowserFonts {
+  add(face: unknown): void;
+}
+type FontFaceConstructor = new (
+  family: string,
+  source: string,
+  descriptors: { display: string; weight: string },
+) => { load(): Promise<unknown> };
+
 /**
  * Makes the faces available without holding up the first frame. The Android build has them
- * embedded (the font plugin in app.json), so nothing is loaded there; the web preview declares
- * them with `font-display: swap`, so text draws at once in the fallback face and takes Inter when
- * each file arrives.
+ * embedded (the font plugin in app.json), so nothing is loaded there. The web preview bundles each
+ * file as its address and hands it to the browser's own font registry with `font-display: swap`:
+ * text draws at once in the fallback face and takes Inter as each file arrives. (The font library
+ * lives in the chunk that pages loaded on demand share; asking it for the faces would fetch and run
+ * that whole chunk right after the first frame.)
  */
 export function loadInterFonts(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  // The font loader is fetched with the faces: nothing before the first frame needs it.
-  loading ??= import('expo-font')
-    .then(({ FontDisplay, loadAsync }) =>
-      loadAsync(
-        Object.fromEntries(
-          Object.values(FACES).map(({ family, file }) => [family, { uri: file, display: FontDisplay.SWAP }]),
-        ),
-      ),
-    )
+  loading ??= Promise.resolve()
+    .then(() => {
+      const scope = globalThis as { FontFace?: FontFaceConstructor; document?: { fonts?: BrowserFonts } };
+      const fonts = scope.document?.fonts;
+      if (!scope.FontFace || !fonts) throw new Error('this browser has no font registry');
+      const BrowserFontFace = scope.FontFace;
+      return Promise.all(
+        (Object.keys(FACES) as FaceWeight[]).map((weight) => {
+          const { family, file } = FACES[weight];
+          const face = new BrowserFontFace(family, `url(${JSON.stringify(String(file))})`, {
+            display: 'swap',
+            weight,
+          });
+          fonts.add(face);
+          return face.load();
+        }),
+      );
+    })
+    .then(() => undefined)
     .catch((error: unknown) => debugLog('⚠️ The Inter fonts could not be loaded:', error));
   return loading;
 }

@@ -21,7 +21,7 @@ import { createElement, useEffect, useState, type ReactElement, type ReactNode }
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
-import { afterNextFrame } from '@/core/utils/after_frame';
+import { whenIdle } from '@/core/utils/after_frame';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { TAB_NAMES, TAB_PAGE_SCREEN, type PageParams, type TabName, type TabParams } from '@/router/route_names';
 import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';
@@ -60,11 +60,13 @@ function createTab(name: TabName, routeBuilders: RouteBuilders) {
   const navigatorKey = new TabNavigatorKey(name);
   const firstPage = () => <TabFirstPage navigatorKey={navigatorKey} build={routeBuilders['/']} />;
   function Tab() {
-    // Only the selected tab is in the app's first frame; the other two are built right after it
-    // (or at once when selected first) and then stay built.
+    // Only the selected tab is in the app's first frame; the other two are built once the page is
+    // idle after it (or at once when selected first) and then stay built. Building them is not
+    // urgent, and the Buy tab's feed brings the code that the pages loaded on demand share, which
+    // must not stand in front of the user's first tap.
     const focused = useIsFocused();
     const [built, setBuilt] = useState(focused);
-    useEffect(() => (built ? undefined : afterNextFrame(() => setBuilt(true))), [built]);
+    useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
     if (!built && !focused) return <View style={styles.unbuiltTab} testID={`tab-unbuilt-${name.toLowerCase()}`} />;
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
