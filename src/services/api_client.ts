@@ -41,6 +41,12 @@ export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from './http_
 /** Requests that take at least this long leave a breadcrumb. */
 export const SLOW_REQUEST_THRESHOLD_MS = 5_000;
 
+/**
+ * After a refresh that got no usable answer, no new refresh is sent for this long: the requests
+ * of that window fail as unreachable instead of each asking an auth service that is down.
+ */
+export const REFRESH_RETRY_PAUSE_MS = 5_000;
+
 /** Why a token refresh stored no tokens (see `ApiClient.lastRefreshFailure`). */
 export type RefreshFailure = 'refused' | 'unreachable';
 
@@ -94,8 +100,13 @@ export class ApiClient {
    */
   lastRefreshFailure: RefreshFailure | null = null;
 
+  /** The clock of the refresh pause (epoch ms); tests put their own in its place. */
+  now: () => number = () => Date.now();
+
   private readonly _auth: AuthInterceptor;
   private _refreshInFlight: Promise<RefreshOutcome> | null = null;
+  /** Until when (epoch ms) a refresh is not tried again after an unreachable one. */
+  private _refreshPausedUntil = 0;
   /**
    * Counts the times the bearer header was dropped (a sign-out, a sign-in starting). A token check
    * or a refresh that waited across one of them leaves the header to the newer session.
@@ -135,6 +146,7 @@ export class ApiClient {
   setTokenInHeaders(token: string): void {
     this.http.defaults.headers.common['Authorization'] = `Bearer ${token}`;
     this._auth.tokenReplaced();
+    this._refreshPausedUntil = 0;
   }
 
   /** Drops "Authorization" from the shared headers. */
@@ -204,13 +216,25 @@ export class ApiClient {
     return this._lastSupersededBySession;
   }
 
-  /** The outcome of a token refresh; calls that overlap share one refresh request. */
+  /**
+   * The outcome of a token refresh; calls that overlap share one refresh request. For
+   * `REFRESH_RETRY_PAUSE_MS` after an unreachable refresh the answer is "unreachable" at once,
+   * without a request; a new session (a token set in the headers) ends the pause.
+   */
   refreshTokenOutcome(): Promise<RefreshOutcome> {
-    if (!this._refreshInFlight) {
-      this._refreshInFlight = this._refreshTokenOnce().finally(() => {
-        this._refreshInFlight = null;
-      });
+    if (this._refreshInFlight) return this._refreshInFlight;
+    if (this.now() < this._refreshPausedUntil) {
+      debugLog('Token refresh not tried: the last one got no answer a moment ago');
+      this.lastRefreshFailure = 'unreachable';
+      return Promise.resolve('unreachable');
     }
+    const running = this._refreshTokenOnce().then((outcome) => {
+      if (outcome === 'unreachable') this._refreshPausedUntil = this.now() + REFRESH_RETRY_PAUSE_MS;
+      return outcome;
+    });
+    this._refreshInFlight = running.finally(() => {
+      this._refreshInFlight = null;
+    });
     return this._refreshInFlight;
   }
 

@@ -37,7 +37,10 @@ function bearerOf(config: InternalAxiosRequestConfig): string | null {
  * client's sign-out callback. Every other error goes on unchanged.
  *
  * A refresh that gets no usable answer (no network, a time-out, a failing service, a malformed
- * answer) signs nobody out: the request fails as one without an answer and the session stays.
+ * answer) signs nobody out: the request fails as one without an answer and the session stays, and
+ * for a few seconds after it the requests that meet an expired token fail the same way without a
+ * refresh of their own (`REFRESH_RETRY_PAUSE_MS`), so an auth outage is not met by one refresh per
+ * request.
  *
  * Bounds: a repeat that meets the expiry again is not repeated; requests that fail together share
  * one refresh (and a request sent with a token that has been replaced since is simply repeated

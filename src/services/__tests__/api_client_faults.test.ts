@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { ERR_REDIRECT_REFUSED, MAX_REDIRECTS } from '@/core/network/redirect_policy';
 
-import { ApiClient, RECEIVE_TIMEOUT_MS } from '../api_client';
+import { ApiClient, RECEIVE_TIMEOUT_MS, REFRESH_RETRY_PAUSE_MS } from '../api_client';
 import { loginWithOtp, registerUser } from '../operations/auth_operations';
 import { SessionManager } from '../session_manager';
-import { setUpClientTests, signIn } from '../testing/client_test_harness';
+import { USER_ID, setUpClientTests, signIn } from '../testing/client_test_harness';
 
 const t = setUpClientTests();
 const client = () => ApiClient.instance;
@@ -91,6 +91,8 @@ describe('a request whose token expired, by the outcome of its refresh', () => {
     },
   ])('$name: signs out = $signsOut', async ({ refresh, hang, signsOut }) => {
     const pair = await signIn(t, -1);
+    let now = 1_000_000;
+    client().now = () => now;
     const foreign = watchForeignOrigin();
     t.standIn.server.use(http.post(REFRESH, refresh));
     if (hang) jest.useFakeTimers();
@@ -113,8 +115,9 @@ describe('a request whose token expired, by the outcome of its refresh', () => {
     // Nothing the other origin answered was taken as the service's.
     expect(foreign.every((line) => !line.startsWith('POST'))).toBe(true);
 
-    // Once the service answers again, the next request refreshes and goes through.
+    // Once the service answers again, the next request after the pause refreshes and goes through.
     jest.useRealTimers();
+    now += REFRESH_RETRY_PAUSE_MS;
     t.standIn.server.resetHandlers();
     t.standIn.server.use(http.get('*/test/protected/:n', () => HttpResponse.json({ ok: true })));
     const refreshesBefore = t.standIn.world.tokens.refreshCount;
@@ -147,6 +150,74 @@ describe('a request whose token expired, by the outcome of its refresh', () => {
     expect(settled).toBe(false);
     expect(client().lastRefreshFailure).toBe('unreachable');
     expect(await stored('TOKEN')).toBe(pair.access_token);
+  });
+});
+
+describe('an auth outage', () => {
+  const CONCURRENT = 200;
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['answered 500', () => HttpResponse.json({ detail: 'auth down' }, { status: 500 })],
+    ['not answered at all', () => new Promise<Response>(() => undefined)],
+  ])(
+    `refresh %s: ${CONCURRENT} concurrent requests over an expired token send one refresh, the next one waits out the pause`,
+    async (_, outage) => {
+      const pair = await signIn(t, -1);
+      let now = 1_000_000;
+      client().now = () => now;
+      const refreshBodies: unknown[] = [];
+      let down = true;
+      t.standIn.server.use(
+        http.post(REFRESH, async ({ request }) => {
+          refreshBodies.push(await request.clone().json());
+          if (down) return outage();
+          return undefined;
+        }),
+      );
+      jest.useFakeTimers();
+
+      const all = Promise.all(
+        Array.from({ length: CONCURRENT }, (_, n) => settle(client().http.get(`https://api.test/test/protected/${n}`))),
+      );
+      await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS + 1);
+      const results = await all;
+      expect(results.every((r) => 'code' in r && r.code === AxiosError.ERR_NETWORK)).toBe(true);
+      expect(refreshBodies).toHaveLength(1);
+      expect(t.onLogout).not.toHaveBeenCalled();
+      expect([await stored('TOKEN'), await stored('REFRESH_TOKEN')]).toEqual([pair.access_token, pair.refresh_token]);
+
+      // Within the pause: fails as unreachable at once, without asking the auth service.
+      down = false;
+      now += REFRESH_RETRY_PAUSE_MS - 1;
+      const inPause = settle(client().http.get('https://api.test/test/protected/900'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await inPause).toEqual({ code: AxiosError.ERR_NETWORK });
+      expect(refreshBodies).toHaveLength(1);
+
+      // After it, the next request may refresh again, and goes through now that the service answers.
+      now += 1;
+      const after = settle(client().http.get('https://api.test/test/protected/901'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await after).toEqual({ status: 200, data: { n: 901, user: USER_ID } });
+      expect(refreshBodies).toHaveLength(2);
+    },
+  );
+
+  it('a refused refresh under the same load still signs out once', async () => {
+    await signIn(t, -1);
+    let refreshes = 0;
+    t.standIn.server.use(
+      http.post(REFRESH, () => {
+        refreshes += 1;
+        return HttpResponse.json({ detail: 'Token is invalid or expired' }, { status: 401 });
+      }),
+    );
+    const results = await Promise.all(
+      Array.from({ length: CONCURRENT }, (_, n) => settle(client().http.get(`https://api.test/test/protected/${n}`))),
+    );
+    expect(results.every((r) => 'status' in r && r.status === 403)).toBe(true);
+    expect(refreshes).toBe(1);
+    expect(t.onLogout).toHaveBeenCalledTimes(1);
   });
 });
 
