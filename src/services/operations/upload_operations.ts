@@ -44,6 +44,8 @@ export type SeasonAutoUploadBody = {
 };
 
 export const UPLOAD_FAILED = 'Upload failed';
+/** The success text of an upload the service accepted without a "message" of its own. */
+export const UPLOAD_SUCCEEDED = 'Upload successful';
 
 /** A multipart form with one text field per key (absent values are left out). */
 export function toMultipartForm(fields: Readonly<Record<string, FormFieldValue | null | undefined>>): FormData {
@@ -62,17 +64,16 @@ export function toMultipartForm(fields: Readonly<Record<string, FormFieldValue |
 export const MULTIPART_HEADERS = { 'Content-Type': false } as const;
 
 /**
- * The answer rule of every upload: status 200 with a text "message" is a success with that
- * message; a 400 fails with the service's "message"; everything else fails with "Upload failed".
+ * The answer rule of every upload: status 200 is a success, with the answer's text "message" or,
+ * without one, "Upload successful" (the tickets exist: a retry would upload them twice); a 400
+ * fails with the service's "message"; everything else fails with "Upload failed".
  * Only errors are logged, never the body that was sent.
  */
 async function upload(send: () => Promise<{ status: number; data: unknown }>): Promise<ApiResponse> {
   try {
     const res = await send();
     if (res.status !== 200) return ApiResponse.failure(UPLOAD_FAILED);
-    const message = textField(res.data, 'message');
-    if (message === null) throw new TypeError('The upload answer has no text "message"');
-    return ApiResponse.success(message);
+    return ApiResponse.success(textField(res.data, 'message') ?? UPLOAD_SUCCEEDED);
   } catch (error) {
     if (isHttpError(error)) {
       debugLog('Error:', error);

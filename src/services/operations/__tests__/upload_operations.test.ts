@@ -48,9 +48,11 @@ const uploads = [
 describe.each(uploads)('$name answers', ({ path, send }) => {
   it.each<[string, () => Response, boolean, string]>([
     ['200 with a text message', () => HttpResponse.json({ message: 'Tickets uploaded.' }), true, 'Tickets uploaded.'],
-    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), false, 'Upload failed'],
-    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), false, 'Upload failed'],
-    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), false, 'Upload failed'],
+    // The tickets exist once the service said 200: a failure here would invite a second upload.
+    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), true, 'Upload successful'],
+    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), true, 'Upload successful'],
+    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), true, 'Upload successful'],
+    ['200 with no body', () => new HttpResponse(null, { status: 200 }), true, 'Upload successful'],
     ['201 with a message', () => HttpResponse.json({ message: 'Created' }, { status: 201 }), false, 'Upload failed'],
     ['400 with a message', () => HttpResponse.json({ message: 'Seats already listed.' }, { status: 400 }), false, 'Seats already listed.'],
     ['400 without a message', () => HttpResponse.json({ detail: 'Bad seats.' }, { status: 400 }), false, 'Upload failed'],
