@@ -1,5 +1,7 @@
 import { SalesModel } from '../src/features/sales/models/sales_model';
-import { SalesNotifier, SalesState } from '../src/features/sales/sales_provider';
+import { SalesNotifier, SalesState, salesDecodeTask } from '../src/features/sales/sales_provider';
+import { defaultSliceBudgetMs, runSlice } from '../src/platform/background_worker/background_worker';
+import { runToCompletion } from '../src/platform/background_worker/background_worker_port';
 import { DateRange, StatisticsViewModel } from '../src/features/sales/statistics_view_model';
 import { StatisticsRepo } from '../src/data/repositories/statistics_repo';
 
@@ -59,9 +61,33 @@ store.state = new SalesState({
 });
 const model = new StatisticsViewModel({ statisticsRepo: new NoStatistics(), sales: store, now: () => new Date(NOW) });
 
+/** The decode as the worker runs it, slice by slice (without the waits between), timing each slice. */
+function longestSliceMs(): number {
+  const steps = salesDecodeTask.steps(text);
+  let longest = 0;
+  for (;;) {
+    const start = performance.now();
+    const slice = runSlice(steps, defaultSliceBudgetMs, () => performance.now());
+    longest = Math.max(longest, performance.now() - start);
+    if (slice.done) return longest;
+  }
+}
+for (let i = 0; i < 3; i++) longestSliceMs();
+const longest = Math.max(...Array.from({ length: 5 }, longestSliceMs));
+console.log(
+  `sales.bench.ts: longest uninterrupted block decoding 10,000 sales in the worker ÷ one 16 ms frame: ` +
+    `${(longest / 16).toFixed(2)}× (budget ≤ 1×${longest <= 16 ? ', ok' : ', OVER'})`,
+);
+
 export const comparisons: Comparison[] = [
   {
-    name: 'decoding 10,000 sales vs JSON.parse of their text',
+    name: 'decoding 10,000 sales from their text in steps vs JSON.parse of the text',
+    baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
+    candidate: { name: 'salesDecodeTask', run: () => runToCompletion(salesDecodeTask, text) },
+    budget: 3,
+  },
+  {
+    name: 'decoding 10,000 sales in one go vs JSON.parse of their text',
     baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
     candidate: {
       name: 'JSON.parse + SalesModel.fromJson',

@@ -1,8 +1,10 @@
-import { toLineChartData } from '../src/features/sales/statistics_chart';
+import { toChartSeries } from '../src/features/sales/statistics_chart';
 
 import type { Comparison } from './harness';
 
-// The cumulative profit of 10,000 sales, as the statistics chart gets it.
+// The cumulative profit of 10,000 sales, as the statistics chart gets it, for a chart as wide as a
+// phone's card (320 units).
+const WIDTH = 320;
 let sum = 0;
 const points = Array.from({ length: 10_000 }, (_, i) => {
   sum += 36 + ((i * 7919) % 500) - (i % 97 === 0 ? 600 : 0);
@@ -10,11 +12,19 @@ const points = Array.from({ length: 10_000 }, (_, i) => {
 });
 const minY = Math.min(0, ...points.map((p) => p.y));
 
+// The chart library draws a few page elements for every point it is given: the points drawn are
+// what the page's size follows.
+const drawn = toChartSeries(points, minY, WIDTH).data.length;
+console.log(
+  `statistics_chart.bench.ts: points drawn for 10,000 sales in a ${WIDTH}-unit chart ÷ the sales: ` +
+    `${(drawn / points.length).toFixed(3)}× (${drawn} of ${points.length}; budget ≤ ${(2 * WIDTH) / points.length}×)`,
+);
+
 export const comparisons: Comparison[] = [
   {
-    name: "turning 10,000 chart points into the chart's data (with the bottom-label step) vs a plain map",
+    name: "turning 10,000 chart points into the chart's thinned series vs a plain map of them",
     baseline: { name: 'map to { value }', run: () => points.map((p) => ({ value: p.y })) },
-    candidate: { name: 'toLineChartData', run: () => toLineChartData(points, minY) },
+    candidate: { name: 'toChartSeries', run: () => toChartSeries(points, minY, WIDTH) },
     budget: 2,
   },
 ];
