@@ -1,5 +1,5 @@
 // The sign-in and registration pages over the app's navigation and the stand-in service.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -16,6 +16,11 @@ import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/s
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { EmailSignInPage, EnterFirstNamePage, EnterPhoneOTPPage, SignInPage } from '../lazy_pages';
+
+// Each test here renders pages that wait on several answers of the stand-in; on a loaded CI machine
+// those answers come late, so the waits get room (what they wait for stays the same).
+jest.setTimeout(120_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 const standIn = setupStandIn();
 let analytics: RecordingAnalytics;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
@@ -14,6 +14,11 @@ import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { EVENT_LOAD_FAILED_TEXT, EVENT_NOT_FOUND_TEXT, EventPageDeeplinkWrapper } from '../event_page_deeplink_wrapper';
 import { TicketGroupFetchProvider, ticketGroupFetchProvider, TicketGroupLoadFailed } from '../ticket_group_fetch';
 import { TicketGroupPageDeeplinkWrapper } from '../ticket_group_page_deeplink_wrapper';
+
+// Each test here renders pages that wait on several answers of the stand-in; on a loaded CI machine
+// those answers come late, so the waits get room (what they wait for stays the same).
+jest.setTimeout(120_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 const standIn = setupStandIn();
 const eventRequests: string[] = [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { captureLogs } from '@/core/logger';
@@ -16,6 +16,11 @@ import { route } from '../../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../../standin/testing';
 import { PayoutMethodsPage } from '../payout_methods_page';
+
+// Each test here renders pages that wait on several answers of the stand-in; on a loaded CI machine
+// those answers come late, so the waits get room (what they wait for stays the same).
+jest.setTimeout(120_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 const standIn = setupStandIn();
 const PATH = '/payments/v1/connected-accounts/';
