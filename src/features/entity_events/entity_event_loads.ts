@@ -2,15 +2,21 @@
 // each, and read the service's link to the next page.
 import { Event } from '@/data/models/event';
 import { type JsonValue, isJsonObject } from '@/data/models/json_reader';
+import { decodeEachObject } from '@/services/operations/operation_outcome';
 import { Utilities } from '@/ui/utils/utilities';
 
 /** The id a decoded event gets where its own JSON names none. */
 export type DefaultOwner = { leagueId: number } | { categoryId: number };
 
-/** The events of an answer's "results" (or of the whole body, when `wholeBody`). */
+/**
+ * The events of an answer's "results" (or of the whole body, when `wholeBody`), read one by one: an
+ * event that cannot be read is skipped and reported. An answer without such a list fails.
+ */
 export function decodeEvents(body: JsonValue, owner: DefaultOwner, wholeBody = false): Event[] {
   const list = wholeBody ? body : isJsonObject(body) ? body.results : undefined;
-  return Event.fromJsonList(list, owner);
+  const categoryId = 'categoryId' in owner ? owner.categoryId : undefined;
+  const leagueId = 'leagueId' in owner ? owner.leagueId : undefined;
+  return decodeEachObject(list, (json) => Event.fromJson(json, leagueId, { categoryId }), 'event').items;
 }
 
 /** The events still upcoming (until 4 hours after their start), in order. */

@@ -9,8 +9,8 @@ import {
   getLeagueEventsResult,
   getPerformerEventsByID,
   getTeamEvents,
-  getTrendingEventsByCategory,
-  getTrendingEventsByLeague,
+  getTrendingEventsByCategoryResult,
+  getTrendingEventsByLeagueResult,
   getVenueEventsByID,
 } from '@/services/operations/event_operations';
 
@@ -44,7 +44,7 @@ export class GenreEventsNotifier extends PagedEntityEventsNotifier<GenreEventsSt
           const body = await getAllCategoryEvents(client(), genreId, next ?? '');
           return { body, failed: Object.keys(body).length === 0 };
         },
-        trending: (latitude, longitude) => getTrendingEventsByCategory(client(), genreId, latitude, longitude),
+        trending: (latitude, longitude) => getTrendingEventsByCategoryResult(client(), genreId, latitude, longitude),
       },
       { categoryId: genreId },
     );
@@ -63,7 +63,7 @@ export class LeagueEventsNotifier extends PagedEntityEventsNotifier<LeagueEvents
           const { value, failed } = await getLeagueEventsResult(client(), leagueId, { nextPageUrl: next ?? '' });
           return { body: value, failed };
         },
-        trending: (latitude, longitude) => getTrendingEventsByLeague(client(), leagueId, latitude, longitude),
+        trending: (latitude, longitude) => getTrendingEventsByLeagueResult(client(), leagueId, latitude, longitude),
       },
       { leagueId },
     );

@@ -4,6 +4,7 @@ import { debugLog } from '@/core/logger';
 import { StateNotifier } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import type { JsonValue } from '@/data/models/json_reader';
+import type { OperationResult } from '@/services/operations/event_operations';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 
 import { BusinessLogicUtils } from './business_logic_utils';
@@ -17,6 +18,9 @@ export interface PagedEventsChanges {
   isLoadingMore?: boolean | null;
   nextPage?: string | null;
   lastKnownMaxPosition?: number | null;
+  loadFailed?: boolean | null;
+  loadMoreFailed?: boolean | null;
+  trendingFailed?: boolean | null;
 }
 
 /** The state of a genre or league store. */
@@ -32,6 +36,12 @@ export class PagedEventsState {
   readonly nextPage: string | null;
   /** The scroll extent at which the page last asked for more. */
   readonly lastKnownMaxPosition: number;
+  /** The last first-page load failed; `allEvents` is the list held before it. */
+  readonly loadFailed: boolean;
+  /** The last next-page load failed; `nextPage` still names the page to ask again. */
+  readonly loadMoreFailed: boolean;
+  /** The last trending load failed; `trendingEvents` is the list held before it. */
+  readonly trendingFailed: boolean;
 
   constructor(fields: PagedEventsChanges = {}) {
     this.allEvents = fields.allEvents ?? [];
@@ -41,6 +51,9 @@ export class PagedEventsState {
     this.isLoadingMore = fields.isLoadingMore ?? false;
     this.nextPage = fields.nextPage ?? null;
     this.lastKnownMaxPosition = fields.lastKnownMaxPosition ?? 0;
+    this.loadFailed = fields.loadFailed ?? false;
+    this.loadMoreFailed = fields.loadMoreFailed ?? false;
+    this.trendingFailed = fields.trendingFailed ?? false;
   }
 
   /** A field given as none keeps its value, so `nextPage` never goes back to none. */
@@ -54,6 +67,9 @@ export class PagedEventsState {
       isLoadingMore: changes.isLoadingMore ?? this.isLoadingMore,
       nextPage: changes.nextPage ?? this.nextPage,
       lastKnownMaxPosition: changes.lastKnownMaxPosition ?? this.lastKnownMaxPosition,
+      loadFailed: changes.loadFailed ?? this.loadFailed,
+      loadMoreFailed: changes.loadMoreFailed ?? this.loadMoreFailed,
+      trendingFailed: changes.trendingFailed ?? this.trendingFailed,
     });
   }
 }
@@ -62,12 +78,13 @@ export class PagedEventsState {
 export interface PagedEventsSource {
   /** The first page's body, or `nextPage`'s when given; `failed` marks a failed request. */
   page(nextPage: string | null): Promise<{ body: JsonValue; failed: boolean }>;
-  trending(latitude: number | null, longitude: number | null): Promise<Event[]>;
+  trending(latitude: number | null, longitude: number | null): Promise<OperationResult<Event[]>>;
 }
 
 /**
  * A genre or league store. A first-page load runs only on stale data; a failed one leaves the
- * freshness stamp and the next-page link as they were, so the next try goes out at once.
+ * freshness stamp, the list and the next-page link as they were and marks the failure, so a retry
+ * goes out at once. A failed next page keeps its link and is marked, so it can be asked again.
  */
 export class PagedEntityEventsNotifier<S extends PagedEventsState> extends StateNotifier<S> {
   /** The end of the last successful first-page load. */
@@ -92,26 +109,33 @@ export class PagedEntityEventsNotifier<S extends PagedEventsState> extends State
     try {
       const { body, failed } = await this._source.page(null);
       if (failed) {
-        this.update({ isLoadingInitial: false });
+        this.update({ isLoadingInitial: false, loadFailed: true });
         return;
       }
       const events = dropKnown(upcomingOnly(decodeEvents(body, this._owner)));
       this.lastFetchedAt = new Date();
-      this.update({ isLoadingInitial: false, allEvents: events, nextPage: nextLinkOf(body) });
+      // A fresh first page starts paging over: an earlier failed next page is gone with its list.
+      this.update({
+        isLoadingInitial: false,
+        allEvents: events,
+        nextPage: nextLinkOf(body),
+        loadFailed: false,
+        loadMoreFailed: false,
+      });
     } catch (error) {
       debugLog('Unknown error: ', error);
-      this.update({ isLoadingInitial: false });
+      this.update({ isLoadingInitial: false, loadFailed: true });
     }
   }
 
   async fetchMore(): Promise<void> {
     const { isLoadingMore, nextPage } = this.state;
     if (isLoadingMore || nextPage === null || nextPage === '') return;
-    this.update({ isLoadingMore: true });
+    this.update({ isLoadingMore: true, loadMoreFailed: false });
     try {
       const { body, failed } = await this._source.page(nextPage);
       if (failed) {
-        this.update({ isLoadingMore: false });
+        this.update({ isLoadingMore: false, loadMoreFailed: true });
         return;
       }
       const next = nextLinkOf(body) ?? '';
@@ -124,7 +148,7 @@ export class PagedEntityEventsNotifier<S extends PagedEventsState> extends State
       );
     } catch (error) {
       debugLog('Unknown error: ', error, error instanceof Error ? (error.stack ?? '') : '');
-      this.update({ isLoadingMore: false });
+      this.update({ isLoadingMore: false, loadMoreFailed: true });
     }
   }
 
@@ -133,13 +157,19 @@ export class PagedEntityEventsNotifier<S extends PagedEventsState> extends State
     this.update({ isLoadingTrending: true });
     try {
       const home = homePageViewModelProvider.read();
-      const events = await this._source.trending(home.latitude, home.longitude);
+      const { value: events, failed } = await this._source.trending(home.latitude, home.longitude);
+      if (failed) {
+        this.update({ isLoadingTrending: false, trendingFailed: true });
+        return;
+      }
       this.update(
-        events.length === 0 ? { isLoadingTrending: false } : { trendingEvents: events, isLoadingTrending: false },
+        events.length === 0
+          ? { isLoadingTrending: false, trendingFailed: false }
+          : { trendingEvents: events, isLoadingTrending: false, trendingFailed: false },
       );
     } catch (error) {
       debugLog('Unknown error: ', error);
-      this.update({ isLoadingTrending: false });
+      this.update({ isLoadingTrending: false, trendingFailed: true });
     }
   }
 

@@ -14,16 +14,27 @@ export class EntityEventsState {
     readonly isLoading: boolean = false,
     readonly allEvents: readonly Event[] = [],
     readonly nextPage: string | null = null,
+    /** The last load failed; `allEvents` is the list held before it. */
+    readonly loadFailed: boolean = false,
   ) {}
 
-  /** A list or link given as none keeps its value. */
-  copyWith(isLoading: boolean, changes: { allEvents?: readonly Event[] | null; nextPage?: string | null } = {}): this {
+  /** A list, link or mark given as none keeps its value. */
+  copyWith(
+    isLoading: boolean,
+    changes: { allEvents?: readonly Event[] | null; nextPage?: string | null; loadFailed?: boolean | null } = {},
+  ): this {
     const Self = this.constructor as new (
       isLoading: boolean,
       allEvents: readonly Event[],
       nextPage: string | null,
+      loadFailed: boolean,
     ) => this;
-    return new Self(isLoading, changes.allEvents ?? this.allEvents, changes.nextPage ?? this.nextPage);
+    return new Self(
+      isLoading,
+      changes.allEvents ?? this.allEvents,
+      changes.nextPage ?? this.nextPage,
+      changes.loadFailed ?? this.loadFailed,
+    );
   }
 }
 
@@ -46,23 +57,30 @@ export class SingleListEntityEventsNotifier<S extends EntityEventsState> extends
     super(initial);
   }
 
-  /** Loads the first page when the kept list is stale and no load runs; a failure keeps the list. */
+  /**
+   * Loads the first page when the kept list is stale and no load runs. A failure keeps the list,
+   * marks the failure and leaves the freshness stamp, so a retry goes out at once.
+   */
   protected async loadFirstPage(): Promise<void> {
     if (this.state.isLoading || !BusinessLogicUtils.isStaleData(this.lastFetchedAt)) return;
     this.state = this.state.copyWith(true);
     try {
       const body = await this._source.load();
       if (body === null) {
-        this.state = this.state.copyWith(false);
+        this.state = this.state.copyWith(false, { loadFailed: true });
         return;
       }
       const events = dropKnown(upcomingOnly(decodeEvents(body, this._owner, this._source.wholeBody)));
       const next = this._source.wholeBody ? null : nextLinkOf(body);
       this.lastFetchedAt = new Date();
-      this.state = this.state.copyWith(false, { allEvents: events, nextPage: next === '' ? null : next });
+      this.state = this.state.copyWith(false, {
+        allEvents: events,
+        nextPage: next === '' ? null : next,
+        loadFailed: false,
+      });
     } catch (error) {
       debugLog('Unknown error: ', error);
-      this.state = this.state.copyWith(false);
+      this.state = this.state.copyWith(false, { loadFailed: true });
     }
   }
 }

@@ -157,7 +157,7 @@ describe('loads', () => {
     expect(store.state).toBe(before);
   });
 
-  it('a next page with nothing new keeps the list and takes the new link; a failed one keeps the link', async () => {
+  it('a next page with nothing new keeps the list and takes the new link; a failed page offers a retry that loads it', async () => {
     const page2 = 'https://api.test/events/v1/events/category/9/?page=2';
     const page3 = 'https://api.test/events/v1/events/category/9/?page=3';
     const seen = script(
@@ -165,6 +165,7 @@ describe('loads', () => {
       { results: [row(1)], next: page2 },
       { results: [row(1)], next: page3 },
       'fail',
+      { results: [row(3)], next: '' },
     );
     answer(standIn.server, 'get', '/events/v1/trending-events/category/9/', { status: 200, json: [] });
     const store = genreEventsProvider.read().read(9);
@@ -174,10 +175,14 @@ describe('loads', () => {
     expect(store.state.allEvents).toBe(list);
     expect(store.state.nextPage).toBe(page3);
     await store.fetchMore();
-    expect(store.state.nextPage).toBe(page3);
-    expect(store.state.isLoadingMore).toBe(false);
+    expect(store.state).toMatchObject({ nextPage: page3, isLoadingMore: false, loadMoreFailed: true });
+    expect(store.state.allEvents).toBe(list);
+    await store.fetchMore();
+    expect(store.state).toMatchObject({ nextPage: '', isLoadingMore: false, loadMoreFailed: false });
+    expect(ids(store.state.allEvents)).toEqual([1, 3]);
     expect(seen.targets.slice(1)).toEqual([
       '/events/v1/events/category/9/?page=2',
+      '/events/v1/events/category/9/?page=3',
       '/events/v1/events/category/9/?page=3',
     ]);
   });
@@ -262,6 +267,112 @@ describe('loads', () => {
     await until(() => store.state.trendingEvents.length === 1 && !store.state.isLoadingTrending);
     await store.getTrendingEvents();
     expect(ids(store.state.trendingEvents)).toEqual([1]);
+  });
+});
+
+describe('failed loads and unreadable events, per store', () => {
+  type Member = { path: string; wrap: (rows: unknown[]) => JsonBodyType; open: () => Store };
+  type Store = {
+    state: { allEvents: readonly Event[]; loadFailed: boolean };
+    lastFetchedAt: Date;
+    load: () => Promise<void>;
+  };
+  const paged = (rows: unknown[]) => ({ results: rows, next: '' }) as JsonBodyType;
+  const MEMBERS: Record<string, Member> = {
+    genre: {
+      path: '/events/v1/events/category/31/',
+      wrap: paged,
+      open: () => {
+        const s = genreEventsProvider.read().read(31);
+        return Object.assign(s, { load: () => s.fetchAllEvents() });
+      },
+    },
+    league: {
+      path: '/events/v1/events/league/32/',
+      wrap: paged,
+      open: () => {
+        const s = leagueEventsProvider.read().read(32);
+        return Object.assign(s, { load: () => s.fetchAllEvents() });
+      },
+    },
+    performer: {
+      path: '/events/v1/events/performer/33/',
+      wrap: paged,
+      open: () => {
+        const s = performerEventsProvider.read().read(new PerformerCategoryKey(33, 2));
+        return Object.assign(s, { load: () => s.fetchInitialEvents() });
+      },
+    },
+    team: {
+      path: '/events/v1/events/team/34/',
+      wrap: paged,
+      open: () => {
+        const s = teamEventsProvider.read().read(new TeamLeagueKey(34, 1));
+        return Object.assign(s, { load: () => s.fetchInitialEvents() });
+      },
+    },
+    venue: {
+      path: '/events/v1/events/venue/35/',
+      wrap: (rows) => rows as JsonBodyType,
+      open: () => {
+        const s = venueEventsProvider.read().read(35);
+        return Object.assign(s, { load: () => s.fetchAllEvents() });
+      },
+    },
+  };
+
+  // First answer, then the answer to a reload ten minutes later, and what the store holds after each.
+  const CASES: [
+    string,
+    'good' | 'fail' | 'empty' | 'mixed' | 'malformed',
+    'good' | 'fail' | 'empty' | 'mixed',
+    number[],
+    boolean,
+    number[],
+    boolean,
+  ][] = [
+    ['first load fails, then loads', 'fail', 'good', [], true, [1, 2], false],
+    ['a 200 that is not a list fails', 'malformed', 'good', [], true, [1, 2], false],
+    ['reload fails: the list stays', 'good', 'fail', [1, 2], false, [1, 2], true],
+    ['an empty answer empties the list', 'good', 'empty', [1, 2], false, [], false],
+    ['one unreadable event among good ones is skipped', 'mixed', 'good', [1, 2], false, [1, 2], false],
+  ];
+  const bodies = (member: Member) => ({
+    good: member.wrap([row(1), row(2)]),
+    empty: member.wrap([]),
+    mixed: member.wrap([row(1), { id: 'seven' }, 'x', row(2)]),
+    malformed: { detail: 'later' } as JsonBodyType,
+    fail: 'fail' as const,
+  });
+
+  describe.each(Object.keys(MEMBERS))('%s', (name) => {
+    it.each(CASES)('%s', async (_label, first, then, firstIds, firstFailed, thenIds, thenFailed) => {
+      const member = MEMBERS[name]!;
+      const answers = bodies(member);
+      answer(standIn.server, 'get', member.path.replace('/events/v1/events/', '/events/v1/trending-events/'), {
+        status: 200,
+        json: [],
+      });
+      script(member.path, answers[first], answers[then]);
+      const store = member.open();
+      await store.load();
+      await until(() => store.state.allEvents.length === firstIds.length && store.state.loadFailed === firstFailed);
+      expect(ids(store.state.allEvents)).toEqual(firstIds);
+      if (!firstFailed) store.lastFetchedAt = ago(10);
+      await store.load();
+      expect(ids(store.state.allEvents)).toEqual(thenIds);
+      expect(store.state.loadFailed).toBe(thenFailed);
+    });
+  });
+
+  it('a failed trending load keeps the trending list and marks it', async () => {
+    script('/events/v1/events/category/36/', { results: [] });
+    script('/events/v1/trending-events/category/36/', [row(1)], 'fail');
+    const store = genreEventsProvider.read().read(36);
+    await until(() => store.state.trendingEvents.length === 1 && !store.state.isLoadingTrending);
+    await store.getTrendingEvents();
+    expect(ids(store.state.trendingEvents)).toEqual([1]);
+    expect(store.state.trendingFailed).toBe(true);
   });
 });
 

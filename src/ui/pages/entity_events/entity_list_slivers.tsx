@@ -1,10 +1,13 @@
-// What one tab of an entity page shows for a list: a spinner while it loads, the no-events note
-// when it is empty, else its month sections.
+// What one tab of an entity page shows for a list: a spinner while it loads, the error
+// view with a retry after a failed load with nothing to show, the no-events note when it is empty,
+// else its month sections (under a retry line when a reload failed).
 import type { ReactElement } from 'react';
 
 import type { Event } from '@/data/models/event';
 import { EventPage } from '@/ui/pages/event/lazy_pages';
 import { NoEventsNote } from '@/ui/shared/events';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { type EventsSliver, EventsMonthSectionsBuilder } from './events_page_base';
@@ -20,14 +23,45 @@ export function eventListSlivers(options: {
   emptyMessage: string;
   cardBuilder: (event: Event) => ReactElement;
   isLoadingMore?: boolean;
+  /** The last load of the list failed. */
+  failed?: boolean;
+  /** Loads the list again after a failure. */
+  onRetry?: () => void;
+  /** The last next page failed; `onRetryMore` asks for it again. */
+  loadMoreFailed?: boolean;
+  onRetryMore?: () => void;
 }): EventsSliver[] {
-  if (options.loading) return [{ type: 'fill', key: 'loading', render: () => <EventsLoadingSpinner /> }];
+  if (options.loading) {
+    return [{ type: 'fill', key: 'loading', render: () => <EventsLoadingSpinner /> }];
+  }
+  const failed = options.failed === true && options.onRetry !== undefined;
   if (options.events.length === 0) {
+    if (failed) {
+      return [
+        {
+          type: 'fill',
+          key: 'failed',
+          render: () => <SomethingWentWrongRetry testID="entity-events-failed" onRetry={() => options.onRetry?.()} />,
+        },
+      ];
+    }
     return [{ type: 'fill', key: 'empty', render: () => <NoEventsNote message={options.emptyMessage} /> }];
   }
-  return EventsMonthSectionsBuilder.build(options.cardBuilder, options.events, {
+  const sections = EventsMonthSectionsBuilder.build(options.cardBuilder, options.events, {
     isLoadingMore: options.isLoadingMore,
+    loadMoreFailed: options.loadMoreFailed,
+    onRetryMore: options.onRetryMore,
   });
+  if (!failed) return sections;
+  // A failed reload keeps the list under a line that says so.
+  return [
+    {
+      type: 'item',
+      key: 'reload-failed',
+      render: () => <ReloadFailedLine testID="entity-events-reload-failed" onRetry={() => options.onRetry?.()} />,
+    },
+    ...sections,
+  ];
 }
 
 /** Pushes a page above the tabs; nothing before the shell is up. */
@@ -46,13 +80,15 @@ export function openEventOfCard(event: Event, kind: string): void {
  */
 export function sameListTabSlivers<F extends string>(
   tabs: readonly { readonly filter: F }[],
-  list: { loading: boolean; events: readonly Event[] },
+  list: { loading: boolean; events: readonly Event[]; failed: boolean; onRetry: () => void },
   titleOf: (event: Event, filter: F) => string,
 ): EventsSliver[][] {
   return tabs.map(({ filter }) =>
     eventListSlivers({
       loading: list.loading,
       events: list.events,
+      failed: list.failed,
+      onRetry: list.onRetry,
       emptyMessage: NO_UPCOMING_EVENTS,
       cardBuilder: (event) => (
         <EventCard

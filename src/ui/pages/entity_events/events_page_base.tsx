@@ -19,6 +19,7 @@ import { afterNextFrame } from '@/core/utils/after_frame';
 import type { Event } from '@/data/models/event';
 import { EventGroupingService } from '@/features/entity_events/event_grouping_service';
 import { SmBackButton } from '@/ui/shared/buttons';
+import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -64,12 +65,13 @@ const MONTH_HEADER_HEIGHT = 40;
 export const EventsMonthSectionsBuilder = {
   /**
    * The month sections of a list: per month (calendar order) its header, reading the month's name
-   * alone, then its cards with a gap between two; the end shows a spinner while more can come.
+   * alone, then its cards with a gap between two; the end shows a spinner while a next page
+   * loads, and "Try again" (which asks for that page again) after a next page failed.
    */
   build(
     cardBuilder: (event: Event) => ReactElement,
     events: readonly Event[],
-    options: { isLoadingMore?: boolean } = {},
+    options: { isLoadingMore?: boolean; loadMoreFailed?: boolean; onRetryMore?: () => void } = {},
   ): EventsSliver[] {
     const slivers: EventsSliver[] = [
       { type: 'item', key: 'months-top', render: () => <View style={{ height: h(8) }} /> },
@@ -96,6 +98,8 @@ export const EventsMonthSectionsBuilder = {
           <View testID="events-loading-more" style={{ height: h(60), justifyContent: 'center' }}>
             <ActivityIndicator color="#121317" />
           </View>
+        ) : options.loadMoreFailed && options.onRetryMore ? (
+          <LoadMoreFailedRow onRetry={options.onRetryMore} />
         ) : (
           <View style={{ height: h(60) }} />
         ),
@@ -103,6 +107,32 @@ export const EventsMonthSectionsBuilder = {
     return slivers;
   },
 } as const;
+
+export const LOAD_MORE_FAILED_TEXT = 'Something went wrong';
+export const LOAD_MORE_RETRY_TEXT = 'Try again';
+
+/** The end of a list whose next page failed: what happened and "Try again", which asks for it again. */
+function LoadMoreFailedRow({ onRetry }: { onRetry: () => void }) {
+  const { primary } = useAppTheme().colorScheme;
+  return (
+    <View
+      testID="events-load-more-failed"
+      style={{ height: h(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ color: '#737373', fontSize: sp(13), ...interFont('500') }}>{LOAD_MORE_FAILED_TEXT}</Text>
+      <View style={{ width: w(10) }} />
+      <InkButton
+        testID="events-load-more-retry"
+        onTap={onRetry}
+        decoration={{ borderRadius: 6, borderWidth: 1, borderColor: primary }}
+      >
+        <View style={{ paddingHorizontal: 12, paddingVertical: 5 }}>
+          <Text style={{ color: primary, fontSize: sp(12), ...interFont('700') }}>{LOAD_MORE_RETRY_TEXT}</Text>
+        </View>
+      </InkButton>
+    </View>
+  );
+}
 
 function MonthHeader({ label }: { label: string }) {
   const theme = useAppTheme();

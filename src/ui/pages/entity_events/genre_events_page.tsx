@@ -38,7 +38,11 @@ export function GenreEventsPage({ genre }: { genre: EventTypeData }) {
       loading: trending ? state.isLoadingTrending : state.isLoadingInitial,
       events: trending ? state.trendingEvents : state.allEvents,
       emptyMessage: NO_UPCOMING_EVENTS,
-      isLoadingMore: trending ? false : (state.nextPage !== null && state.nextPage !== '') || state.isLoadingMore,
+      failed: trending ? state.trendingFailed : state.loadFailed,
+      onRetry: trending ? () => void store.getTrendingEvents() : () => void store.fetchAllEvents(),
+      isLoadingMore: !trending && state.isLoadingMore,
+      loadMoreFailed: !trending && state.loadMoreFailed,
+      onRetryMore: () => void store.fetchMore(),
       cardBuilder: (event) => (
         <EventCard
           key={`${event.id}${trending ? 'nearme' : 'allevents'}`}

@@ -135,7 +135,11 @@ export function LeagueEventsPage({ leagueId }: { leagueId: number }) {
       loading: state.isLoadingInitial,
       events: state.allEvents,
       emptyMessage: NO_UPCOMING_GAMES,
-      isLoadingMore: (state.nextPage !== null && state.nextPage !== '') || state.isLoadingMore,
+      failed: state.loadFailed,
+      onRetry: () => void store.fetchAllEvents(),
+      isLoadingMore: state.isLoadingMore,
+      loadMoreFailed: state.loadMoreFailed,
+      onRetryMore: () => void store.fetchMore(),
       cardBuilder: (event) => (
         <EventCard
           key={`${event.id}${filter}`}

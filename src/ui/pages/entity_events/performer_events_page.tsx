@@ -30,7 +30,12 @@ export function PerformerEventsPage({ performer }: { performer: PerformerModel }
 
   const tabSlivers = sameListTabSlivers(
     PERFORMER_TABS,
-    { loading: state.isLoading, events: state.allEvents },
+    {
+      loading: state.isLoading,
+      events: state.allEvents,
+      failed: state.loadFailed,
+      onRetry: () => void store.fetchInitialEvents(),
+    },
     getPerformerEventTitle,
   );
   return (

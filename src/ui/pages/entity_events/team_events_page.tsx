@@ -57,6 +57,8 @@ export function TeamEventsPage({ team }: { team: Team }) {
       loading: state.isLoading,
       events: lists[filter],
       emptyMessage: NO_UPCOMING_GAMES,
+      failed: state.loadFailed,
+      onRetry: () => void store.fetchInitialEvents(),
       cardBuilder: (event) => (
         <EventCard
           key={event.id}

@@ -34,7 +34,12 @@ export function VenueEventsPage({ venue }: { venue: VenueModel }) {
 
   const tabSlivers = sameListTabSlivers(
     VENUE_TABS,
-    { loading: state.isLoading, events: state.allEvents },
+    {
+      loading: state.isLoading,
+      events: state.allEvents,
+      failed: state.loadFailed,
+      onRetry: () => void store.fetchAllEvents(),
+    },
     getVenueEventTitle,
   );
   const inset = w(42);

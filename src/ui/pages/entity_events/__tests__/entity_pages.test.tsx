@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import { FakeSystemStatusBar, statusBarPort } from '@/platform/status_bar/status
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
+import { route } from '../../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../../standin/testing';
 import { answer } from '../../../../services/operations/__fixtures__/operation_test_support';
 import {
@@ -324,5 +326,139 @@ describe('pages over the stand-in', () => {
     fireEvent.press(screen.getByTestId('entity-tab-All'));
     fireEvent.press(await screen.findByTestId('event-card-5'));
     expect(kindsPushed()).toEqual(['', '']);
+  });
+});
+
+describe('failed loads', () => {
+  /** Answers `path` with the bodies in turn (the last one repeats); 'fail' is a 503. */
+  function sequence(path: string, ...bodies: (object | 'fail')[]): string[] {
+    const targets: string[] = [];
+    standIn.server.use(
+      http.get(route(path), ({ request }) => {
+        const url = new URL(request.url);
+        targets.push(`${url.pathname}${url.search}`);
+        const body = bodies[Math.min(targets.length - 1, bodies.length - 1)]!;
+        return body === 'fail'
+          ? HttpResponse.json({ detail: 'down' }, { status: 503 })
+          : HttpResponse.json(body as JsonBodyType);
+      }),
+    );
+    return targets;
+  }
+
+  it.each<[string, string, () => ReactElement, object, string]>([
+    [
+      'team',
+      '/events/v1/events/team/4101/',
+      () => <TeamEventsPage team={new Team({ id: 4101, leagueId: 1, name: 'Failing' })} />,
+      { results: [row(1, { home_team_id: 4101, away_team_id: 2 })] },
+      'There are no upcoming games right now!',
+    ],
+    [
+      'performer',
+      '/events/v1/events/performer/4102/',
+      () => <PerformerEventsPage performer={new PerformerModel(4102, '', 'Solo', '', 3)} />,
+      { results: [row(1)] },
+      'There are no upcoming events right now!',
+    ],
+    [
+      'venue',
+      '/events/v1/events/venue/4103/',
+      () => <VenueEventsPage venue={new VenueModel(4103, 'Hall', 'MA', 'Boston')} />,
+      [row(1)],
+      'There are no upcoming events right now!',
+    ],
+    [
+      'league',
+      '/events/v1/events/league/4104/',
+      () => <LeagueEventsPage leagueId={4104} />,
+      { results: [row(1)] },
+      'There are no upcoming games right now!',
+    ],
+    [
+      'genre',
+      '/events/v1/events/category/4105/',
+      () => <GenreEventsPage genre={new EventTypeData({ id: 4105, name: 'Blues', iconPath: '' })} />,
+      { results: [row(1)] },
+      'There are no upcoming events right now!',
+    ],
+  ])(
+    'a %s page whose first load fails shows the retry, not the empty note; the retry loads',
+    async (name, path, page, good, empty) => {
+      answer(standIn.server, 'get', path.replace('/events/v1/events/', '/events/v1/trending-events/'), {
+        status: 200,
+        json: [row(9)],
+      });
+      // Down until the retry is pressed (the paged stores also ask when the page opens).
+      let down = true;
+      let requests = 0;
+      standIn.server.use(
+        http.get(route(path), () => {
+          requests += 1;
+          return down
+            ? HttpResponse.json({ detail: 'down' }, { status: 503 })
+            : HttpResponse.json(good as JsonBodyType);
+        }),
+      );
+      show(page());
+      await frames();
+      if (name === 'genre') fireEvent.press(await screen.findByTestId('entity-tab-All'));
+      expect(await screen.findByTestId('entity-events-failed')).toHaveTextContent(/Something went wrong/);
+      expect(screen.queryByText(empty)).toBeNull();
+      const before = requests;
+      down = false;
+      fireEvent.press(screen.getByTestId('entity-events-failed-retry'));
+      expect(await screen.findByTestId('event-card-1')).toBeTruthy();
+      expect(screen.queryByTestId('entity-events-failed')).toBeNull();
+      expect(requests).toBe(before + 1);
+    },
+  );
+
+  it('a failed reload keeps the list under a retry line', async () => {
+    const key = new TeamLeagueKey(4111, 1);
+    sequence('/events/v1/events/team/4111/', { results: [row(1, { home_team_id: 4111, away_team_id: 2 })] }, 'fail');
+    await teamEventsProvider.read().read(key).fetchInitialEvents();
+    teamEventsProvider.read().read(key).lastFetchedAt = new Date(Date.now() - 11 * 60_000);
+    show(<TeamEventsPage team={new Team({ id: 4111, leagueId: 1, name: 'Kept' })} />);
+    expect(await screen.findByTestId('entity-events-reload-failed')).toBeTruthy();
+    expect(screen.getByTestId('event-card-1')).toBeTruthy();
+  });
+
+  it('a failed next page shows "Try again" at the end and no spinner; the retry loads it and paging reaches page 3', async () => {
+    const page = (n: number) => `https://api.test/events/v1/events/league/4120/?page=${n}`;
+    const targets = sequence(
+      '/events/v1/events/league/4120/',
+      { results: [row(1)], next: page(2) },
+      'fail',
+      { results: [row(2)], next: page(3) },
+      { results: [row(3)], next: '' },
+    );
+    answer(standIn.server, 'get', '/events/v1/trending-events/league/4120/', { status: 200, json: [] });
+    show(<LeagueEventsPage leagueId={4120} />);
+    await screen.findByTestId('event-card-1');
+    // More may come, but nothing loads: no spinner at the end.
+    expect(screen.queryByTestId('events-loading-more')).toBeNull();
+    const list = screen.getByTestId('events-list');
+    const scrollToEnd = (extent: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y: extent },
+          contentSize: { height: extent + 690 },
+          layoutMeasurement: { height: 690 },
+        },
+      });
+    scrollToEnd(400);
+    expect(await screen.findByTestId('events-load-more-failed')).toHaveTextContent(/Try again/);
+    expect(screen.queryByTestId('events-loading-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('events-load-more-retry'));
+    expect(await screen.findByTestId('event-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('events-load-more-failed')).toBeNull();
+    scrollToEnd(800);
+    expect(await screen.findByTestId('event-card-3')).toBeTruthy();
+    expect(targets.slice(1)).toEqual([
+      '/events/v1/events/league/4120/?page=2',
+      '/events/v1/events/league/4120/?page=2',
+      '/events/v1/events/league/4120/?page=3',
+    ]);
   });
 });
