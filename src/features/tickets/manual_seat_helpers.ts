@@ -8,9 +8,16 @@ export const SEAT_ERRORS = {
   startSeat: '* Enter a valid start seat number',
   endSeat: '* Enter a valid end seat number',
   endBeforeStart: '* End seat number cannot be less than start seat number',
+  seatNumberTooHigh: '* A seat number cannot be over 99,999',
+  tooManySeats: '* Enter at most 500 seats at a time',
   /** A quantity chip tapped while the seats do not allow a choice. */
   chooseSeatsFirst: '* Please enter valid start and end seats',
 } as const;
+
+/** The highest seat number a hand-entered upload takes. */
+export const MAX_SEAT_NUMBER = 99_999;
+/** The most seats one hand-entered range may hold. */
+export const MAX_SEATS_PER_RANGE = 500;
 
 /** The whole number a trimmed text stands for, sign allowed; none otherwise. */
 function integerOf(text: string): number | null {
@@ -45,11 +52,14 @@ export const ManualSeatSubmissionHelper = {
     if (rowText.trim() === '') return SEAT_ERRORS.row;
     const p = integerOf(startSeatText);
     if (p === null || p <= 0) return SEAT_ERRORS.startSeat;
+    if (p > MAX_SEAT_NUMBER) return SEAT_ERRORS.seatNumberTooHigh;
     const end = ManualSeatSubmissionHelper.normalizeEndSeatText(endSeatText);
     if (end !== '') {
       const q = integerOf(end);
       if (q === null || q < 1) return SEAT_ERRORS.endSeat;
+      if (q > MAX_SEAT_NUMBER) return SEAT_ERRORS.seatNumberTooHigh;
       if (q < p) return SEAT_ERRORS.endBeforeStart;
+      if (q - p + 1 > MAX_SEATS_PER_RANGE) return SEAT_ERRORS.tooManySeats;
     }
     return null;
   },

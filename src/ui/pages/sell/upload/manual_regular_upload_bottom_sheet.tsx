@@ -21,7 +21,7 @@ import { ManualUploadSeatForm } from './manual_upload_seat_form';
 import { regularUploadBody, targetGroupIdentifier, uploadShimmerSectionFor } from './manual_upload_rules';
 import { UploadControl, UploadFailedNote } from './upload_control';
 import { finishSuccessfulUpload } from './upload_success';
-import { seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
+import { type SeatSubmission, seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
 
 export interface ManualRegularUploadBottomSheetProps {
   team?: Team | null;
@@ -53,13 +53,17 @@ export function ManualRegularUploadBottomSheet({
     if (shown.current && !uploadTicketProvider.read().events.some((event) => event.isSelected)) route?.close();
   };
 
-  const _uploadManualTickets = async (endSeatNumber: string, isOddEvenSeats: boolean) => {
+  const _uploadManualTickets = async ({
+    section,
+    row,
+    startSeatNumber,
+    endSeatNumber,
+    isOddEvenSeats,
+  }: SeatSubmission) => {
     const events = uploadTicketProvider.read().events;
-    const section = entry.section.text;
-    const row = entry.row.text;
     const body = regularUploadBody(
       events,
-      { section, row, startSeat: entry.startSeat.text, endSeatNumber, isOddEvenSeats },
+      { section, row, startSeat: startSeatNumber, endSeatNumber, isOddEvenSeats },
       kind,
     );
     const ticked = events.filter((event) => event.isSelected);
@@ -98,9 +102,7 @@ export function ManualRegularUploadBottomSheet({
         action={
           <UploadControl
             isBusy={model.isLoading}
-            onUpload={() =>
-              entry.uploadTickets((seats) => void _uploadManualTickets(seats.endSeatNumber, seats.isOddEvenSeats))
-            }
+            onUpload={() => entry.uploadTickets((seats) => void _uploadManualTickets(seats))}
           />
         }
       />

@@ -24,7 +24,7 @@ import {
 import { UploadControl, UploadFailedNote } from './upload_control';
 import { finishSuccessfulUpload } from './upload_success';
 import { UploadTicketsAppBar } from './upload_tickets_app_bar';
-import { seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
+import { type SeatSubmission, seatEntryFormProps, useManualSeatEntry } from './use_manual_seat_entry';
 
 /** The white card of the season pages. */
 export const seasonCardStyle = () => [
@@ -91,17 +91,21 @@ export function ManualSeasonUploadPage({
     [],
   );
 
-  const _uploadSeasonManualTickets = async (endSeatNumber: string, isOddEvenSeats: boolean) => {
+  const _uploadSeasonManualTickets = async ({
+    section,
+    row,
+    startSeatNumber,
+    endSeatNumber,
+    isOddEvenSeats,
+  }: SeatSubmission) => {
     if (team === null) {
       route?.pop();
       return;
     }
-    const section = entry.section.text;
-    const row = entry.row.text;
     const response = await uploadTicketProvider
       .read()
       .manualSeasonUploadTicket(
-        seasonUploadBody(team, { section, row, startSeat: entry.startSeat.text, endSeatNumber, isOddEvenSeats }),
+        seasonUploadBody(team, { section, row, startSeat: startSeatNumber, endSeatNumber, isOddEvenSeats }),
       );
     if (!response.success) {
       if (shown.current) entry.setUploadFailed(true);
@@ -127,11 +131,7 @@ export function ManualSeasonUploadPage({
             action={
               <UploadControl
                 isBusy={model.isLoading}
-                onUpload={() =>
-                  entry.uploadTickets(
-                    (seats) => void _uploadSeasonManualTickets(seats.endSeatNumber, seats.isOddEvenSeats),
-                  )
-                }
+                onUpload={() => entry.uploadTickets((seats) => void _uploadSeasonManualTickets(seats))}
               />
             }
           />

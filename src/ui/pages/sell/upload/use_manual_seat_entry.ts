@@ -1,6 +1,6 @@
 // The seat entry both hand-entered uploads share: four inputs, the quantity kept in step with the
 // seat range, the quantity chips and the check before an upload.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseIntText } from '@/data/models/json_reader';
 
@@ -36,7 +36,7 @@ export const INITIAL_SEAT_ENTRY: SeatEntryState = {
   previousOptionCount: 0,
 };
 
-/** What an upload sends of the seats. */
+/** What an upload sends of the seats: the texts as typed, the resolved last seat and the flag. */
 export interface SeatSubmission {
   section: string;
   row: string;
@@ -105,11 +105,17 @@ export const seatRules = {
     return { state: { ...state, selectedQuantity: quantity }, endSeat };
   },
 
+  /** The check's verdict: the first failing message, or none. */
+  validate(texts: SeatTexts): string | null {
+    return ManualSeatSubmissionHelper.validateSeatFields(texts.endSeat, texts.row, texts.section, texts.startSeat);
+  },
+
+  /** What is sent, from the same texts the check read. */
   submission(state: SeatEntryState, texts: SeatTexts): SeatSubmission {
     return {
-      section: texts.section.trim(),
-      row: texts.row.trim(),
-      startSeatNumber: texts.startSeat.trim(),
+      section: texts.section,
+      row: texts.row,
+      startSeatNumber: texts.startSeat,
       endSeatNumber: ManualSeatSubmissionHelper.resolveEndSeatNumber(texts.endSeat, texts.startSeat),
       isOddEvenSeats: ManualSeatSubmissionHelper.isOddEvenSeatsSelected(
         texts.endSeat,
@@ -145,6 +151,9 @@ export function useManualSeatEntry(): ManualSeatEntry {
     endSeat: new TextEditingController(),
   }));
   const [state, setState] = useState<SeatEntryState>(INITIAL_SEAT_ENTRY);
+  // The quantity chosen last, also when no render has followed the choice yet.
+  const latest = useRef(state);
+  latest.current = state;
   const texts = useCallback(
     (): SeatTexts => ({ section: section.text, row: row.text, startSeat: startSeat.text, endSeat: endSeat.text }),
     [section, row, startSeat, endSeat],
@@ -183,14 +192,12 @@ export function useManualSeatEntry(): ManualSeatEntry {
     }
   };
   const uploadTickets = (upload: (seats: SeatSubmission) => unknown) => {
-    const error = ManualSeatSubmissionHelper.validateSeatFields(
-      current.endSeat,
-      current.row,
-      current.section,
-      current.startSeat,
-    );
+    // The four fields are read once, at the tap: the section and row change without a render of
+    // this page, so the texts of the last render may be out of date.
+    const typed = texts();
+    const error = seatRules.validate(typed);
     setState((s) => ({ ...s, uploadFailed: false, errorText: error ?? '' }));
-    if (error === null) upload(seatRules.submission(state, current));
+    if (error === null) upload(seatRules.submission(latest.current, typed));
   };
   return {
     section,

@@ -68,6 +68,14 @@ describe('seat rules', () => {
     [{ section: '101', row: 'A', startSeat: '4', endSeat: '3' }, SEAT_ERRORS.endBeforeStart],
     [{ section: '101', row: 'A', startSeat: '4', endSeat: '0' }, null],
     [{ section: 'Floor', row: 'GA', startSeat: '4', endSeat: '' }, null],
+    // The limits: seat numbers up to 99,999, at most 500 seats in one range.
+    [{ section: '101', row: 'A', startSeat: '99999', endSeat: '' }, null],
+    [{ section: '101', row: 'A', startSeat: '100000', endSeat: '' }, SEAT_ERRORS.seatNumberTooHigh],
+    [{ section: '101', row: 'A', startSeat: '99900', endSeat: '99999' }, null],
+    [{ section: '101', row: 'A', startSeat: '99990', endSeat: '100000' }, SEAT_ERRORS.seatNumberTooHigh],
+    [{ section: '101', row: 'A', startSeat: '1', endSeat: '500' }, null],
+    [{ section: '101', row: 'A', startSeat: '1', endSeat: '501' }, SEAT_ERRORS.tooManySeats],
+    [{ section: '101', row: 'A', startSeat: '1', endSeat: '99999' }, SEAT_ERRORS.tooManySeats],
   ])('the fields %j give %j', (t, message) => {
     expect(ManualSeatSubmissionHelper.validateSeatFields(t.endSeat, t.row, t.section, t.startSeat)).toBe(message);
   });
@@ -154,7 +162,7 @@ describe('the seat form', () => {
     fireEvent.press(screen.getByTestId('quantity-chip-2'));
     fireEvent.press(screen.getByTestId('upload'));
     expect(onUpload).toHaveBeenCalledWith({
-      section: '101',
+      section: ' 101 ',
       row: 'B',
       startSeatNumber: '1',
       endSeatNumber: '3',
@@ -173,5 +181,62 @@ describe('the seat form', () => {
     fireEvent.press(screen.getByTestId('upload'));
     expect(screen.getByText('* Enter a valid section name')).toBeTruthy();
     expect(selectedEventsLabel(2)).toBe('2 Events');
+  });
+
+  // The section and row change without a render of the page that owns the fields: the check and
+  // what is sent must both read the fields as they are at the tap.
+  it.each<[string, [string, string][], SeatSubmission | string]>([
+    [
+      'seats first, then section and row',
+      [
+        ['seat-form-first-seat', '4'],
+        ['seat-form-last-seat', '6'],
+        ['seat-form-section', '101'],
+        ['seat-form-row', 'C'],
+      ],
+      { section: '101', row: 'C', startSeatNumber: '4', endSeatNumber: '6', isOddEvenSeats: false },
+    ],
+    [
+      'the section last',
+      [
+        ['seat-form-row', 'C'],
+        ['seat-form-first-seat', '4'],
+        ['seat-form-section', 'Floor 2'],
+      ],
+      { section: 'Floor 2', row: 'C', startSeatNumber: '4', endSeatNumber: '4', isOddEvenSeats: false },
+    ],
+    [
+      'section and row cleared after a render',
+      [
+        ['seat-form-section', '101'],
+        ['seat-form-row', 'C'],
+        ['seat-form-first-seat', '4'],
+        ['seat-form-section', ''],
+        ['seat-form-row', ''],
+      ],
+      SEAT_ERRORS.section,
+    ],
+    [
+      'the row cleared after the seats',
+      [
+        ['seat-form-section', '101'],
+        ['seat-form-row', 'C'],
+        ['seat-form-first-seat', '4'],
+        ['seat-form-row', ' '],
+      ],
+      SEAT_ERRORS.row,
+    ],
+  ])('typed %s: what is checked is what is sent', (_label, steps, expected) => {
+    const onUpload = jest.fn();
+    render(<Harness onUpload={onUpload} />);
+    for (const [id, text] of steps) type(id, text);
+    fireEvent.press(screen.getByTestId('upload'));
+    if (typeof expected === 'string') {
+      expect(screen.getByText(expected)).toBeTruthy();
+      expect(onUpload).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('seat-form-error')).toBeNull();
+      expect(onUpload).toHaveBeenCalledWith(expected);
+    }
   });
 });
