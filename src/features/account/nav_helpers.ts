@@ -5,6 +5,7 @@ import { createElement, type ReactElement } from 'react';
 
 import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/users_provider';
+import { messengerPort } from '@/platform/messenger/messenger_port';
 import { AppRouter } from '@/router/app_router';
 import { RouteNames } from '@/router/route_names';
 import { IntercomService } from '@/services/messenger/intercom_service';
@@ -15,6 +16,7 @@ import { FormType } from '@/ui/pages/payments/form_type';
 import { SavedPaymentsPage } from '@/ui/pages/payments/lazy_pages';
 import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
 import { SalesHistoryPage, StatisticsPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
+import { showAppToast } from '@/ui/shared/feedback/app_toast';
 import { LoginRequiredBase } from '@/ui/shared/login/login_required_base';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
@@ -198,6 +200,12 @@ export const NavHelpers = {
 
   /** The support messenger for the signed-in user (an anonymous visitor when there is none). */
   navigateToChatSupportPage(): void {
+    // Where the messenger cannot show (the web preview), the user is told so instead.
+    const notice = messengerPort.get().unavailableNotice;
+    if (notice) {
+      showAppToast(notice);
+      return;
+    }
     void IntercomService.instance.gotoIntercomChat(usersProvider.read().state.users[0] ?? null);
   },
 } as const;

@@ -19,6 +19,11 @@ export interface MessengerUser {
 
 /** The in-app support messenger (Intercom). */
 export interface Messenger {
+  /**
+   * Where the messenger cannot be shown (the web preview), what to tell the user instead of
+   * opening it; absent where it opens.
+   */
+  readonly unavailableNotice?: string;
   start(config: MessengerConfig): Promise<void>;
   /** Signs a user in by e-mail and hands over the name, phone and user id. */
   loginIdentifiedUser(user: MessengerUser): Promise<void>;
@@ -45,6 +50,7 @@ export type MessengerCall =
  * an operation named in `failNext`.
  */
 export class MemoryMessenger implements Messenger {
+  unavailableNotice?: string;
   readonly calls: MessengerCall[] = [];
   started = false;
   /** Who is signed in: a user's e-mail, "anonymous", or null. */

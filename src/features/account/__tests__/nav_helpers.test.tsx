@@ -1,8 +1,10 @@
 // The profile navigation over the app's router and shell.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { MemoryMessenger, messengerPort } from '@/platform/messenger/messenger_port';
 import { AppRouter } from '@/router/app_router';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { EditProfilePage, PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
@@ -110,5 +112,25 @@ describe('NavHelpers, the protected destinations', () => {
     await act(async () => NavHelpers.navigateToEditProfilePage());
     expect(top().element!.type).toBe(EditProfilePage);
     expect(loginViewModelProvider.read().loginTarget).toBeNull();
+  });
+});
+
+describe('NavHelpers.navigateToChatSupportPage', () => {
+  it.each<[string, string | undefined, number, string[]]>([
+    ['opens the messenger where it can show', undefined, 1, []],
+    [
+      'says where the chat opens instead where it cannot',
+      'The support chat opens in the Android app.',
+      0,
+      ['The support chat opens in the Android app.'],
+    ],
+  ])('%s', async (_, notice, presented, toasts) => {
+    const messenger = new MemoryMessenger();
+    messenger.unavailableNotice = notice;
+    messengerPort.bind(messenger);
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await act(async () => NavHelpers.navigateToChatSupportPage());
+    await waitFor(() => expect(messenger.presented).toBe(presented));
+    expect(show.mock.calls.map(([options]) => options?.text1)).toEqual(toasts);
   });
 });
