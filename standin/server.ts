@@ -22,13 +22,22 @@ export function startStandIn(port: number, host = '127.0.0.1', options: StandInO
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     res.setHeader(
       'Access-Control-Allow-Headers',
-      req.headers['access-control-request-headers'] ?? 'Authorization,Content-Type',
+      req.headers['access-control-request-headers'] ?? 'Authorization,Content-Type,Idempotency-Key',
     );
     res.setHeader('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') {
       res.status(204).end();
       return;
     }
+    // A handler's network error (msw's status 0 answer) drops the connection, as a reset would.
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((status: number, ...rest: unknown[]) => {
+      if (status === 0) {
+        res.destroy();
+        return res;
+      }
+      return writeHead(status, ...rest);
+    }) as typeof res.writeHead;
     next();
   });
   app.use(createMiddleware(...createHandlers(world)));

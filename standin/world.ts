@@ -25,9 +25,14 @@ export interface RedirectRule {
  * this status, `times` more times (or always).
  */
 export interface FailureRule {
+  /** The answer's status; unused with `reset`. */
   status: number;
   times?: number;
   method?: string;
+  /** The request is handled first (a sale is made), then its answer is replaced by the failure. */
+  afterWork?: boolean;
+  /** The connection is dropped instead of answered. */
+  reset?: boolean;
 }
 
 /** A switched-on delay: the next `times` requests to one path wait `ms` before they are answered. */
@@ -68,6 +73,11 @@ export class StandInWorld {
   failures: Record<string, FailureRule> = {};
   /** Paths whose next requests wait before the answer (a slow service, for tests). */
   delays: Record<string, DelayRule> = {};
+  /**
+   * The first answer of each checkout, by buyer and idempotency key, replayed to a repeat (kept as
+   * it is being made, so that a repeat arriving meanwhile waits for it instead of selling again).
+   */
+  checkoutAnswers = new Map<string, Promise<{ status: number; body: unknown }>>();
   /** Events answered with generated listings (a count) or a generated seat map (sections), by event id. */
   heavyEvents: HeavyEventSwitches = { listings: new Map(), seatMapSections: new Map() };
 

@@ -7,6 +7,7 @@ import type { TicketRow } from '../seed/events';
 import { card, purchaseRow } from '../seed/payments';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
+import { failureAfterWork } from './control';
 import { listingsOf } from './events';
 import { DECLINED_TOKEN, testModeProcessor } from './stripe_test_mode';
 import { route } from './paths';
@@ -20,8 +21,19 @@ export const CARD_DECLINED = 'Your card was declined.';
 /** The most tickets one order may take. */
 const MAX_QUANTITY = 10;
 
-const refuse = (error: string): Response => HttpResponse.json({ error }, { status: 406 });
-const badRequest = (detail: string): Response => HttpResponse.json({ detail }, { status: 400 });
+/** A checkout's answer before it is sent, so that a repeat of its idempotency key gets it again. */
+interface CheckoutAnswer {
+  status: number;
+  body: unknown;
+}
+
+const refuse = (error: string): CheckoutAnswer => ({ status: 406, body: { error } });
+const badRequest = (detail: string): CheckoutAnswer => ({ status: 400, body: { detail } });
+const sendAnswer = (answer: CheckoutAnswer): Response =>
+  HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
+
+/** The header that names one purchase across its repeats. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** The signed-in user's id; null for a guest (no header); a response for a bad or expired token. */
 function optionalUser(world: StandInWorld, request: Request): number | null | Response {
@@ -54,66 +66,83 @@ function takeSeats(listing: TicketRow, quantity: number): void {
   listing.splits = splits.length > 0 ? splits : [left];
 }
 
+/** Handles one purchase: the sale and its answer, or the refusal. */
+async function checkout(world: StandInWorld, request: Request, userId: number | null): Promise<CheckoutAnswer> {
+  const body = await jsonObjectBody(request);
+  if (!body) return badRequest('Expected a JSON object.');
+  const groupId = wholeNumber(body.TEVO_ticket_group_id);
+  const eventId = wholeNumber(body.event_id);
+  const quantity = wholeNumber(body.ticket_quantity);
+  const price = body.ticket_price;
+  if (groupId === null || eventId === null) return badRequest('The listing is missing.');
+  if (quantity === null || quantity < 1) return badRequest('"ticket_quantity" must be a whole number of 1 or more.');
+  if (typeof price !== 'number' || !(price > 0)) return badRequest('"ticket_price" must be a positive number.');
+  if (!filledText(body.email)) return badRequest('"email" is required.');
+  if (quantity > MAX_QUANTITY) return refuse(`Only ${MAX_QUANTITY} tickets can be bought in one order.`);
+
+  const listing = findListing(world, eventId, groupId);
+  if (!listing || listing.available_quantity < quantity) return refuse(NO_LONGER_AVAILABLE);
+  if (price < listing.price) return refuse(PRICE_INCREASED);
+
+  const book = userId === null ? null : world.books.of(userId);
+  const savedId = wholeNumber(body.saved_payment_method_id);
+  const token = filledText(body.token);
+  let paidWith: Record<string, string | number | boolean | null>;
+  if (savedId !== null) {
+    const saved = book?.cards.find((c) => c.id === savedId);
+    if (!saved) return refuse('The saved payment method was not found.');
+    if (testModeProcessor(world).decliningMethods.has(savedId)) return refuse(CARD_DECLINED);
+    paidWith = saved;
+  } else if (token) {
+    if (token === DECLINED_TOKEN) return refuse(CARD_DECLINED);
+    paidWith = {
+      payment_type: 'card',
+      card_provider: String(body.card_provider ?? ''),
+      card_num: String(body.card_number ?? '').slice(-4),
+      card_exp: String(body.card_expiry ?? ''),
+    };
+  } else {
+    return refuse('No payment method was given.');
+  }
+
+  takeSeats(listing, quantity);
+  const purchaseId = world.books.ids.take();
+  if (book) {
+    book.purchases.unshift(
+      purchaseRow(purchaseId, world.books.findEvent(eventId), {
+        quantity,
+        section: String(body.section ?? ''),
+        row: String(body.row ?? ''),
+        firstSeat: 1,
+        total: Math.round(price * quantity * 100) / 100,
+        cardRow: paidWith,
+        at: new Date(world.now()).toISOString(),
+      }),
+    );
+  }
+  world.log(`purchase ${purchaseId} of ${quantity} ticket(s) for event ${eventId}`);
+  return { status: 201, body: { message: 'Purchase completed.', purchase_id: purchaseId } };
+}
+
 export function checkoutHandlers(world: StandInWorld) {
   return [
+    // A purchase. A repeat of an idempotency key the buyer used before gets the first answer again
+    // and sells nothing; a failure switched on "afterWork" replaces the answer after the sale.
     http.post(route('/payments/v1/checkout/'), async ({ request }) => {
       const userId = optionalUser(world, request);
       if (userId instanceof Response) return userId;
-      const body = await jsonObjectBody(request);
-      if (!body) return badRequest('Expected a JSON object.');
-      const groupId = wholeNumber(body.TEVO_ticket_group_id);
-      const eventId = wholeNumber(body.event_id);
-      const quantity = wholeNumber(body.ticket_quantity);
-      const price = body.ticket_price;
-      if (groupId === null || eventId === null) return badRequest('The listing is missing.');
-      if (quantity === null || quantity < 1)
-        return badRequest('"ticket_quantity" must be a whole number of 1 or more.');
-      if (typeof price !== 'number' || !(price > 0)) return badRequest('"ticket_price" must be a positive number.');
-      if (!filledText(body.email)) return badRequest('"email" is required.');
-      if (quantity > MAX_QUANTITY) return refuse(`Only ${MAX_QUANTITY} tickets can be bought in one order.`);
-
-      const listing = findListing(world, eventId, groupId);
-      if (!listing || listing.available_quantity < quantity) return refuse(NO_LONGER_AVAILABLE);
-      if (price < listing.price) return refuse(PRICE_INCREASED);
-
-      const book = userId === null ? null : world.books.of(userId);
-      const savedId = wholeNumber(body.saved_payment_method_id);
-      const token = filledText(body.token);
-      let paidWith: Record<string, string | number | boolean | null>;
-      if (savedId !== null) {
-        const saved = book?.cards.find((c) => c.id === savedId);
-        if (!saved) return refuse('The saved payment method was not found.');
-        if (testModeProcessor(world).decliningMethods.has(savedId)) return refuse(CARD_DECLINED);
-        paidWith = saved;
-      } else if (token) {
-        if (token === DECLINED_TOKEN) return refuse(CARD_DECLINED);
-        paidWith = {
-          payment_type: 'card',
-          card_provider: String(body.card_provider ?? ''),
-          card_num: String(body.card_number ?? '').slice(-4),
-          card_exp: String(body.card_expiry ?? ''),
-        };
-      } else {
-        return refuse('No payment method was given.');
+      const key = request.headers.get(IDEMPOTENCY_HEADER)?.trim() ?? '';
+      const seenKey = key === '' ? null : `${userId ?? 'guest'}:${key}`;
+      const seen = seenKey === null ? undefined : world.checkoutAnswers.get(seenKey);
+      if (seen) {
+        const first = await seen;
+        world.log(`checkout repeated with a known idempotency key: the first answer (${first.status}) again`);
+        return failureAfterWork(world, request) ?? sendAnswer(first);
       }
-
-      takeSeats(listing, quantity);
-      const purchaseId = world.books.ids.take();
-      if (book) {
-        book.purchases.unshift(
-          purchaseRow(purchaseId, world.books.findEvent(eventId), {
-            quantity,
-            section: String(body.section ?? ''),
-            row: String(body.row ?? ''),
-            firstSeat: 1,
-            total: Math.round(price * quantity * 100) / 100,
-            cardRow: paidWith,
-            at: new Date(world.now()).toISOString(),
-          }),
-        );
-      }
-      world.log(`purchase ${purchaseId} of ${quantity} ticket(s) for event ${eventId}`);
-      return HttpResponse.json({ message: 'Purchase completed.', purchase_id: purchaseId }, { status: 201 });
+      const answer = checkout(world, request, userId);
+      if (seenKey !== null) world.checkoutAnswers.set(seenKey, answer);
+      const made = await answer;
+      return failureAfterWork(world, request) ?? sendAnswer(made);
     }),
 
     http.get(route('/payments/v1/purchases/'), ({ request }) => {
@@ -143,8 +172,8 @@ export function checkoutHandlers(world: StandInWorld) {
       const id = fields?.get('setup_intent_id') ?? '';
       const processor = testModeProcessor(world);
       const intent = processor.intents.get(id);
-      if (!intent || intent.userId !== user.user_id) return badRequest('Unknown setup intent.');
-      if (!intent.card) return badRequest('The setup intent has not been confirmed.');
+      if (!intent || intent.userId !== user.user_id) return sendAnswer(badRequest('Unknown setup intent.'));
+      if (!intent.card) return sendAnswer(badRequest('The setup intent has not been confirmed.'));
       processor.intents.delete(id);
       const book = world.books.of(user.user_id);
       const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;

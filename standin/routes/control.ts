@@ -22,7 +22,9 @@ import { route } from './paths';
  *   POST /__standin/control {"failures": {"/sales/v1/transfer-proof/": {"status": 500, "times": 1}}}
  *     → the next request(s) to those paths fail with that status ("times" left out: until reset);
  *     with "method": "GET" only the requests of that method fail (e.g. the payout accounts' load,
- *     not the add on the same path)
+ *     not the add on the same path); with "reset": true the connection is dropped instead (no
+ *     status needed); with "afterWork": true the request is handled first and only its answer is
+ *     replaced (a checkout then makes the sale and answers 500 or drops the connection)
  *   POST /__standin/control {"delays": {"/events/v1/user/": {"ms": 3000, "times": 2}}}
  *     → the next two requests to that path wait 3 s before their answer
  *   POST /__standin/control {"markSold": {"eventId": 1002, "ticketGroupId": 60123}}
@@ -114,20 +116,26 @@ export function controlHandlers(world: StandInWorld) {
         for (const [path, rule] of Object.entries(body.failures)) {
           const valid =
             rule &&
-            Number.isInteger(rule.status) &&
-            rule.status >= 400 &&
-            rule.status <= 599 &&
+            (rule.reset === true || (Number.isInteger(rule.status) && rule.status >= 400 && rule.status <= 599)) &&
             (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0)) &&
-            (rule.method === undefined || FAILURE_METHODS.includes(rule.method));
+            (rule.method === undefined || FAILURE_METHODS.includes(rule.method)) &&
+            (rule.afterWork === undefined || typeof rule.afterWork === 'boolean') &&
+            (rule.reset === undefined || typeof rule.reset === 'boolean');
           if (!valid)
             return HttpResponse.json(
               {
                 detail:
-                  'A failure takes a status from 400 to 599, a positive "times" and a "method" of GET, POST, PUT, PATCH or DELETE.',
+                  'A failure takes a status from 400 to 599 (or "reset": true), a positive "times", a "method" of GET, POST, PUT, PATCH or DELETE and a true or false "afterWork".',
               },
               { status: 400 },
             );
-          world.failures[path] = { status: rule.status, times: rule.times, method: rule.method };
+          world.failures[path] = {
+            status: rule.status,
+            times: rule.times,
+            method: rule.method,
+            afterWork: rule.afterWork,
+            reset: rule.reset,
+          };
         }
       }
       if (body.delays) {
@@ -168,19 +176,41 @@ export function redirectHandler(world: StandInWorld) {
   });
 }
 
+/** The failure rule that applies to a request, used up once; none when no rule of this kind applies. */
+function takeFailure(world: StandInWorld, request: Request, afterWork: boolean): FailureRule | null {
+  const path = new URL(request.url).pathname;
+  const rule = world.failures[path];
+  if (!rule || request.method === 'OPTIONS') return null;
+  if (rule.method !== undefined && rule.method !== request.method) return null;
+  if ((rule.afterWork === true) !== afterWork) return null;
+  if (rule.times !== undefined) {
+    if (rule.times <= 1) delete world.failures[path];
+    else rule.times -= 1;
+  }
+  return rule;
+}
+
+/** A failure's answer: its status, or a dropped connection. */
+function failureAnswer(rule: FailureRule): Response {
+  if (rule.reset) return HttpResponse.error();
+  return HttpResponse.json({ detail: 'The stand-in was told to fail this request.' }, { status: rule.status });
+}
+
 /** Fails a request to a switched-on failure path with its status, as often as the rule says. */
 export function failureHandler(world: StandInWorld) {
   return http.all('*', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const rule = world.failures[path];
-    if (!rule || request.method === 'OPTIONS') return undefined;
-    if (rule.method !== undefined && rule.method !== request.method) return undefined;
-    if (rule.times !== undefined) {
-      if (rule.times <= 1) delete world.failures[path];
-      else rule.times -= 1;
-    }
-    return HttpResponse.json({ detail: 'The stand-in was told to fail this request.' }, { status: rule.status });
+    const rule = takeFailure(world, request, false);
+    return rule ? failureAnswer(rule) : undefined;
   });
+}
+
+/**
+ * For a route that honours "afterWork" failures: once it has done its work, the failure that
+ * replaces its answer, or null when none is switched on for this request.
+ */
+export function failureAfterWork(world: StandInWorld, request: Request): Response | null {
+  const rule = takeFailure(world, request, true);
+  return rule ? failureAnswer(rule) : null;
 }
 
 /** Holds a request to a switched-on delay path for its wait, then lets the other handlers answer. */

@@ -11,13 +11,17 @@ import type { Ticket } from '@/data/models/ticket';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
 import { BuyTicketsImplementation, type BuyTicketsRepo } from '@/data/repositories/buy_tickets_repo';
+import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { LoginRepoImplementation, type LoginRepo } from '@/data/repositories/login_repo';
 import { audioPort } from '@/platform/audio/audio_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
+import { uuidPort } from '@/platform/uuid/uuid_port';
 import type { CheckoutBody } from '@/services/operations/checkout_operations';
 
+import { CheckoutApi, PurchaseOutcomeKind, PurchaseOutcomes, type PurchaseOutcome } from './checkout_api';
 import { CheckoutSentryUtils } from './checkout_sentry_utils';
+import { purchaseIdentity, purchaseOfAttempt, type PurchaseAttempt } from './purchase_attempt';
 import {
   WalletResultError,
   applePayPurchaseBody,
@@ -204,6 +208,16 @@ export function walletPaymentItems(price: number): WalletPaymentItem[] {
   return [line('Ticket Price', price.toFixed(2)), line('Fees', '0.00'), line('Seatmint LLC', price.toFixed(2))];
 }
 
+/** What the look-up after an unconfirmed purchase found. */
+export enum UnconfirmedPurchaseCheck {
+  /** The purchase is among the buyer's purchases: it was made. */
+  found = 'found',
+  /** The purchases were loaded and it is not among them. */
+  notFound = 'notFound',
+  /** The purchases could not be loaded: still unknown. */
+  checkFailed = 'checkFailed',
+}
+
 /** Sign-in code failures that mean the user name has no account. */
 const NOT_REGISTERED_MESSAGES: ReadonlySet<string> = new Set([
   'Invalid Username.',
@@ -220,9 +234,17 @@ function reloadListings(eventViewModelKey: string, eventId: number, isParking: b
 }
 
 export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
+  /**
+   * The last purchase sent, kept while its outcome is unconfirmed: a repeat of the same purchase
+   * goes under its idempotency key, so the service sells it at most once. Any other purchase, or a
+   * confirmed or refused outcome, lets it go.
+   */
+  private _attempt: PurchaseAttempt | null = null;
+
   constructor(
     private readonly _repo: BuyTicketsRepo = new BuyTicketsImplementation(),
     private readonly _loginRepo: LoginRepo = new LoginRepoImplementation(),
+    private readonly _checkoutApi: CheckoutApi = new CheckoutApi(),
   ) {
     super(BuyTicketsManager.empty([], null));
   }
@@ -279,6 +301,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
 
   /** Sign-out: an empty state over a new list, without a current method or delivery e-mail. */
   setEmpty(): void {
+    this._attempt = null;
     this.state = BuyTicketsManager.empty([], null);
   }
 
@@ -321,7 +344,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   }
 
   /** A card purchase with the current method. */
-  onCardPay(): Promise<ApiResponse> {
+  onCardPay(): Promise<PurchaseOutcome> {
     debugLog('💳 Card purchase started');
     return this.processPayment(
       cardPurchaseBody(this.state.currentPaymentMethodModel, this.ticketData(), this._buyer()),
@@ -329,7 +352,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   }
 
   /** A Google Pay purchase; a result lacking a field ends it as a failure without a request. */
-  async onGooglePayResult(result: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
+  async onGooglePayResult(result: Readonly<Record<string, unknown>>): Promise<PurchaseOutcome> {
     debugLog('💳 Google Pay purchase started');
     let body: CheckoutBody;
     try {
@@ -344,7 +367,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
    * An Apple Pay purchase: Stripe turns the result into a card token first. A result Stripe cannot
    * turn into a token, or one lacking a field, ends it as a failure without a request.
    */
-  async onApplePayResult(result: Readonly<Record<string, unknown>>): Promise<ApiResponse> {
+  async onApplePayResult(result: Readonly<Record<string, unknown>>): Promise<PurchaseOutcome> {
     debugLog('💳 Apple Pay purchase started');
     let body: CheckoutBody;
     try {
@@ -356,28 +379,108 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
     return this.processPayment(body);
   }
 
-  private _walletFailure(wallet: string, error: unknown): ApiResponse {
+  private _walletFailure(wallet: string, error: unknown): PurchaseOutcome {
     // The error's name and our own message only: a wallet result or token is never written out.
     const reason =
       error instanceof WalletResultError ? error.message : error instanceof Error ? error.name : 'unknown error';
     debugLog(`❌ ${wallet} purchase not sent: ${reason}`);
-    return ApiResponse.failure('');
+    return PurchaseOutcomes.refused('');
   }
 
   /**
-   * Sends a purchase body. A failure is an answer with success false (the service's 406 text or
-   * ""), never an exception; a success reloads the event's listings without waiting.
+   * The try of a purchase body: the unconfirmed one before it when it is the same purchase (same
+   * key, same start), else a new one under a new random key.
    */
-  async processPayment(body: CheckoutBody): Promise<ApiResponse> {
-    const response = await this._repo.processPayment(body);
-    if (response.success) {
-      debugLog('✅ Purchase completed');
-      this._reloadListings();
-    } else {
-      debugLog('❌ Purchase failed');
-      CheckoutSentryUtils.logFailure(body, response, this.state);
+  private _attemptFor(body: CheckoutBody): PurchaseAttempt {
+    const identity = purchaseIdentity(body, this._user?.id ?? null);
+    if (this._attempt?.identity === identity) return this._attempt;
+    const { event, tickets, quantity } = this.state;
+    return {
+      key: uuidPort.get().v4(),
+      identity,
+      startedAt: Date.now(),
+      eventName: event?.name ?? '',
+      eventStartTime: event?.startTime ?? '',
+      section: tickets?.section ?? '',
+      row: tickets?.row ?? '',
+      quantity,
+    };
+  }
+
+  /**
+   * Sends a purchase body under its idempotency key. Never throws: the outcome says whether the
+   * purchase was made, refused or is unconfirmed (then its key is kept for a repeat). A purchase
+   * reloads the event's listings and the buyer's purchases without waiting; a refused or
+   * unconfirmed one is reported.
+   */
+  async processPayment(body: CheckoutBody): Promise<PurchaseOutcome> {
+    const attempt = this._attemptFor(body);
+    this._attempt = attempt;
+    const outcome = await this._checkoutApi.purchase(body, attempt.key);
+    switch (outcome.kind) {
+      case PurchaseOutcomeKind.purchased:
+        debugLog('✅ Purchase completed');
+        this._settle(attempt);
+        this._afterPurchase();
+        break;
+      case PurchaseOutcomeKind.refused:
+        debugLog('❌ Purchase failed');
+        this._settle(attempt);
+        CheckoutSentryUtils.logFailure(body, ApiResponse.failure(outcome.message), this.state);
+        break;
+      case PurchaseOutcomeKind.unconfirmed:
+        debugLog(`⚠️ Purchase unconfirmed: ${outcome.reason}`);
+        CheckoutSentryUtils.logFailure(body, ApiResponse.failure(`Unconfirmed: ${outcome.reason}`), this.state);
+        break;
     }
-    return response;
+    return outcome;
+  }
+
+  /** Whether a purchase sent earlier is still unconfirmed. */
+  get hasUnconfirmedPurchase(): boolean {
+    return this._attempt !== null;
+  }
+
+  /**
+   * After an unconfirmed outcome: looks for the purchase among the buyer's purchases (one made since
+   * its first try). Found, it counts as made (the listings and purchases reload); not found or not
+   * checked, its key stays for a repeat.
+   */
+  async checkUnconfirmedPurchase(): Promise<UnconfirmedPurchaseCheck> {
+    const attempt = this._attempt;
+    if (!attempt) return UnconfirmedPurchaseCheck.notFound;
+    const purchases = await this._checkoutApi.loadPurchases();
+    if (purchases === null) {
+      debugLog('⚠️ The unconfirmed purchase could not be checked');
+      return UnconfirmedPurchaseCheck.checkFailed;
+    }
+    if (!purchaseOfAttempt(purchases, attempt)) {
+      debugLog('⚠️ The unconfirmed purchase is not among the purchases');
+      this._reloadPurchases();
+      return UnconfirmedPurchaseCheck.notFound;
+    }
+    debugLog('✅ The unconfirmed purchase is among the purchases');
+    this._settle(attempt);
+    this._afterPurchase();
+    return UnconfirmedPurchaseCheck.found;
+  }
+
+  private _settle(attempt: PurchaseAttempt): void {
+    if (this._attempt === attempt) this._attempt = null;
+  }
+
+  private _afterPurchase(): void {
+    this._reloadListings();
+    this._reloadPurchases();
+  }
+
+  /** The signed-in buyer's purchases list reloads, so that it shows a new purchase. */
+  private _reloadPurchases(): void {
+    if (!usersProvider.read().state.isLoggedIn) return;
+    void purchasedTicketsProvider
+      .read()
+      .getPurchases()
+      .catch(() => undefined);
   }
 
   private _reloadListings(): void {

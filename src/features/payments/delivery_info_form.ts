@@ -23,8 +23,8 @@ export const DeliveryInfoTexts = {
 export const existingAccountNote = (email: string): string =>
   `*This email matches an existing account. Enter the OTP sent to ${email} to login or hit X to change the address`;
 
-/** The note under the e-mail code of a registration. */
-export const registrationNote = (email: string): string => `*Enter code sent to ${email} to create your account`;
+/** The note under the code of a registration, which is sent to the phone (as the field shows it). */
+export const registrationNote = (phone: string): string => `*Enter code sent to ${phone} to create your account`;
 
 /** A phone field holds ten digits grouped 3-3-4: twelve characters. */
 export const PHONE_FIELD_LENGTH = 12;
@@ -106,7 +106,7 @@ export type GuestAction =
   | { type: 'continueAnswered'; status: ApiStatus }
   | { type: 'sendOtpStarted' }
   | { type: 'sendOtpAnswered'; status: ApiStatus; email: string }
-  | { type: 'registrationAnswered'; sent: true; email: string }
+  | { type: 'registrationAnswered'; sent: true; phone: string }
   | { type: 'registrationAnswered'; sent: false; message: string }
   | { type: 'loginStarted' }
   | { type: 'loginFailed'; message: string }
@@ -172,7 +172,7 @@ export function guestFormReducer(form: GuestForm, action: GuestAction): GuestFor
             ...form,
             isRegistration: true,
             isEmailOtpView: true,
-            noteMessage: registrationNote(action.email),
+            noteMessage: registrationNote(action.phone),
             isLoading: false,
           }
         : { ...form, errorMessage: action.message, isLoading: false };

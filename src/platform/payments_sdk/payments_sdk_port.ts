@@ -92,6 +92,16 @@ export interface GooglePayButtonProps {
   testID?: string;
 }
 
+export interface ApplePayButtonProps {
+  /** The Apple Pay configuration as JSON text (merchant, capabilities, networks, contact fields). */
+  paymentConfiguration: string;
+  /** The lines of the Apple Pay sheet; the last one is the total. */
+  paymentItems: readonly WalletSheetLine[];
+  /** The wallet's whole answer, handed to `createApplePayToken`. Never logged. */
+  onPaymentResult(result: Record<string, unknown>): void;
+  testID?: string;
+}
+
 /**
  * The payment SDK: its start-up settings (the publishable key and the merchant identifier are set
  * first, then applied together) and the card tokens made from device-wallet results.
@@ -119,6 +129,8 @@ export interface PaymentsSdk {
   readonly GooglePayButton: ComponentType<GooglePayButtonProps>;
   /** Whether Apple Pay exists on this device (never on Android or in the web preview). */
   readonly applePaySupported: boolean;
+  /** The Apple Pay button, only where Apple Pay exists. */
+  readonly ApplePayButton?: ComponentType<ApplePayButtonProps>;
 }
 
 /** A result of the shape the checkout reads, with a test token; used by the fake and the preview. */

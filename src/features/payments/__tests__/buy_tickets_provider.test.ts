@@ -462,19 +462,6 @@ describe('sending a purchase', () => {
     await expect(checkout().onCardPay()).resolves.toMatchObject({ success: false, message: 'Your card was declined.' });
   });
 
-  it.each<[string, () => Response]>([
-    ['200', () => HttpResponse.json({ ok: true })],
-    ['406 without "error"', () => HttpResponse.json({ detail: 'No.' }, { status: 406 })],
-    ['500', () => new HttpResponse(null, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('fails with an empty message for %s, never raising', async (_label, answer) => {
-    standIn.server.use(http.post(route(CHECKOUT), answer));
-    const { ticket, event } = standInListing();
-    await openCheckout(ticket, event);
-    checkout().setCurrentPaymentMethodModel(savedCard({ token: 'tok_visa' }));
-    await expect(checkout().onCardPay()).resolves.toMatchObject({ success: false, message: '' });
-  });
-
   it.each<[string, 'event' | 'parking', string | null, 'getTicketList' | 'getParkingTicketList' | null]>([
     ['a ticket reloads the ticket groups', 'event', 'key', 'getTicketList'],
     ['a parking pass reloads the parking passes', 'parking', 'key', 'getParkingTicketList'],

@@ -45,7 +45,7 @@ const emailCodeRegistration = run(
   emailStage,
   { type: 'sendOtpStarted' },
   { type: 'sendOtpAnswered', status: ApiStatus.notRegistered, email: EMAIL },
-  { type: 'registrationAnswered', sent: true, email: EMAIL },
+  { type: 'registrationAnswered', sent: true, phone: '212-555-0123' },
 );
 const STAGES: [GuestStage, GuestForm][] = [
   [GuestStage.details, details],
@@ -71,7 +71,8 @@ describe('the guest form stages', () => {
       [GuestStage.phoneCode, true, false, 'Login', '', false],
       [GuestStage.email, true, false, 'Send OTP', '', false],
       [GuestStage.emailCodeSignIn, true, true, 'Login', existingAccountNote(EMAIL), false],
-      [GuestStage.emailCodeRegistration, true, true, 'Login', registrationNote(EMAIL), false],
+      // The registration code goes to the phone, and the note names it as the field shows it.
+      [GuestStage.emailCodeRegistration, true, true, 'Login', registrationNote('212-555-0123'), false],
     ]);
     expect(emailCodeRegistration.isRegistration).toBe(true);
   });

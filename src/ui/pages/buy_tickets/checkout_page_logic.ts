@@ -6,12 +6,15 @@ export enum PayButton {
   /** A payment is running: the payment loading indicator. */
   loading = 'loading',
   googlePay = 'googlePay',
+  /** The Google Pay button's place while a sheet is open: an empty box. */
+  googlePayHidden = 'googlePayHidden',
+  /** The black rounded box holding the Apple Pay button. */
   applePay = 'applePay',
-  /** A wallet button's place while a sheet is open: an empty box. */
-  walletHidden = 'walletHidden',
+  /** That box, empty, while a sheet is open. */
+  applePayHidden = 'applePayHidden',
   complete = 'complete',
   /**
-   * The Apple Pay button's place where Apple Pay does not exist (Android, the web preview): a saved
+   * The Apple Pay button's place where it does not exist (Android, the web preview): a saved
    * Apple Pay method cannot pay here, so "Complete" leads to the payment chooser instead.
    */
   choosePayment = 'choosePayment',
@@ -22,22 +25,23 @@ export interface PayButtonInputs {
   readonly deliveryEmail: string;
   readonly paymentType: PaymentType;
   readonly isSheetOpen: boolean;
-  readonly applePaySupported: boolean;
+  /** Whether this platform has an Apple Pay button to show. */
+  readonly applePayButton: boolean;
 }
 
 /**
- * A wallet button only with a delivery e-mail and a wallet method current; none while a sheet is
- * open. Where Apple Pay does not exist its button gives way to "Complete" opening the payment
- * chooser, so the buyer is never left without a way to pay.
+ * A wallet button only with a delivery e-mail and a wallet method current; its empty place while a
+ * sheet is open. Where the Apple Pay button does not exist its place is "Complete" opening the
+ * payment chooser, so the buyer is never left with an empty box and no way to pay.
  */
 export function payButtonChoice(inputs: PayButtonInputs): PayButton {
   if (inputs.isProcessing) return PayButton.loading;
   if (inputs.deliveryEmail !== '') {
     if (inputs.paymentType === PaymentType.googlePay)
-      return inputs.isSheetOpen ? PayButton.walletHidden : PayButton.googlePay;
+      return inputs.isSheetOpen ? PayButton.googlePayHidden : PayButton.googlePay;
     if (inputs.paymentType === PaymentType.applePay) {
-      if (!inputs.applePaySupported) return PayButton.choosePayment;
-      return inputs.isSheetOpen ? PayButton.walletHidden : PayButton.applePay;
+      if (!inputs.applePayButton) return PayButton.choosePayment;
+      return inputs.isSheetOpen ? PayButton.applePayHidden : PayButton.applePay;
     }
   }
   return PayButton.complete;

@@ -2,9 +2,10 @@
 // event, the listing, the delivery e-mail and the payment method, then the total, the quantity and
 // the pay button. A success replaces the page by the purchase confirmation; a failure shows the
 // failure sheet. A buyer without an account is sent to the delivery-details sheet to sign in.
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { createElement, useContext, useEffect, useState } from 'react';
+import { BackHandler, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/core/logger';
@@ -14,8 +15,10 @@ import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
+import { NavHelpers } from '@/features/account/nav_helpers';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { PurchaseOutcomeKind } from '@/features/payments/checkout_api';
 import { CheckoutManager } from '@/features/payments/checkout_manager';
 import { defaultQuantity } from '@/features/payments/default_quantity';
 import { paymentsProvider } from '@/features/payments/payments_provider';
@@ -51,6 +54,8 @@ import { _showPaymentFailedSheet } from './widgets/payment_failed_alert_sheet';
 import { SelectAccount } from './widgets/select_account';
 import { SelectPayment } from './widgets/select_payment';
 import { SelectQuantity } from './widgets/select_quantity';
+import { UnconfirmedPurchaseNotice } from './widgets/unconfirmed_purchase_notice';
+import { UnconfirmedStage, stageAfterCheck, type UnconfirmedAction } from './unconfirmed_purchase';
 
 export interface CheckoutPageV2Props {
   ticket: Ticket;
@@ -79,10 +84,14 @@ function payerContact(kind: PayKind, result: WalletResult | null): { email: stri
   return { email: text(field(contact, 'emailAddress')), phone: text(field(contact, 'phoneNumber')) };
 }
 
-/** Read by the page's handlers after their awaits: whether a payment runs and the page is still shown. */
+/**
+ * Read by the page's handlers at once and after their awaits: whether a payment runs (so that a
+ * second press in the same frame sends nothing) and whether the page is still shown.
+ */
 class PageFlags {
   private _processing = false;
   private _shown = true;
+  private _lastUnconfirmed: { payKind: PayKind; result: WalletResult | null } | null = null;
 
   get processing(): boolean {
     return this._processing;
@@ -98,6 +107,15 @@ class PageFlags {
 
   setShown(value: boolean): void {
     this._shown = value;
+  }
+
+  /** The payment path and wallet result of the last purchase whose outcome was not confirmed. */
+  get lastUnconfirmed(): { payKind: PayKind; result: WalletResult | null } | null {
+    return this._lastUnconfirmed;
+  }
+
+  setLastUnconfirmed(value: { payKind: PayKind; result: WalletResult | null }): void {
+    this._lastUnconfirmed = value;
   }
 }
 
@@ -145,12 +163,17 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   const [isProcessing, setIsProcessingState] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [isSharing, setIsSharing] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState<UnconfirmedStage | null>(null);
   const [flags] = useState(() => new PageFlags());
   const sdk = paymentsSdkPort.get();
+  const navigation = useContext(NavigationContext);
 
   const setIsProcessing = (value: boolean) => {
     flags.setProcessing(value);
     if (flags.shown) setIsProcessingState(value);
+  };
+  const showUnconfirmed = (stage: UnconfirmedStage | null) => {
+    if (flags.shown) setUnconfirmed(stage);
   };
   const readVm = () => eventViewModelFamilyProvider.read().read(key);
   const context = () => bottomNavKey.currentContext;
@@ -178,6 +201,14 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     // The page's listing, event, kind and key are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // While a payment runs, the system back button and the back gesture leave the page alone.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !isProcessing });
+    if (!isProcessing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [isProcessing, navigation]);
 
   /** Opens one of the page's sheets; the wallet buttons step aside while it is open. */
   const withSheet = async (open: () => Promise<unknown>) => {
@@ -234,6 +265,10 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     );
   };
 
+  /**
+   * A purchase made: the seller's events reload, the success, the toast and the confirmation, which
+   * replaces the page, or, when the buyer has left the page meanwhile, opens above where they are.
+   */
   const _onSuccess = () => {
     void sellTicketProvider.read().getUserEvents();
     const checkout = buyTicketsProvider.read();
@@ -245,14 +280,14 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         : (users.users[0]?.email ?? '')
       : '';
     showDeliveryToast(email);
-    void context()?.replaceFullScreen(
-      createElement(PurchaseConfirmation, {
-        event,
-        section: ticket.section,
-        row: ticket.row,
-        quantity: checkout.state.quantity,
-      }),
-    );
+    const confirmation = createElement(PurchaseConfirmation, {
+      event,
+      section: ticket.section,
+      row: ticket.row,
+      quantity: checkout.state.quantity,
+    });
+    if (flags.shown) void context()?.replaceFullScreen(confirmation);
+    else void context()?.pushFullScreen(confirmation);
   };
 
   const showFailure = (message: string) => {
@@ -268,30 +303,75 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     );
   };
 
-  const pay = async (payKind: PayKind, result: WalletResult | null) => {
+  /** Starts a payment, unless one is under way: a second press sends nothing. */
+  const pay = (payKind: PayKind, result: WalletResult | null) => {
+    if (flags.processing) return;
+    void _pay(payKind, result);
+  };
+
+  const _pay = async (payKind: PayKind, result: WalletResult | null) => {
     const checkout = buyTicketsProvider.read();
     if (payKind === 'Card' && !checkout.state.currentPaymentMethodModel) {
       debugLog('Error: currentPaymentMethodModel is null');
       return;
     }
     setIsProcessing(true);
+    showUnconfirmed(null);
     if (signedInUsers().length === 0 && !checkout.state.guestEmail && !checkout.state.guestPhone) {
       await _checkGuestAccount(payKind, result);
       return;
     }
-    const response =
+    const outcome =
       payKind === 'Card'
         ? await checkout.onCardPay()
         : payKind === 'Google Pay'
           ? await checkout.onGooglePayResult(result ?? {})
           : await checkout.onApplePayResult(result ?? {});
-    if (!flags.shown) return;
-    if (response.success) {
+    switch (outcome.kind) {
+      case PurchaseOutcomeKind.purchased:
+        _onSuccess();
+        return;
+      case PurchaseOutcomeKind.refused:
+        if (!flags.shown) return;
+        setIsProcessing(false);
+        showFailure(outcome.message);
+        return;
+      case PurchaseOutcomeKind.unconfirmed:
+        flags.setLastUnconfirmed({ payKind, result });
+        await _checkUnconfirmed();
+    }
+  };
+
+  /**
+   * After a purchase whose outcome is unknown: a signed-in buyer's purchases are checked, and a
+   * purchase found there ends as a success; a guest is sent to the receipt e-mail.
+   */
+  const _checkUnconfirmed = async () => {
+    if (signedInUsers().length === 0) {
+      setIsProcessing(false);
+      showUnconfirmed(UnconfirmedStage.guest);
+      return;
+    }
+    setIsProcessing(true);
+    showUnconfirmed(UnconfirmedStage.checking);
+    const stage = stageAfterCheck(await buyTicketsProvider.read().checkUnconfirmedPurchase());
+    if (stage === null) {
+      showUnconfirmed(null);
       _onSuccess();
       return;
     }
     setIsProcessing(false);
-    showFailure(response.message);
+    showUnconfirmed(stage);
+  };
+
+  const _onUnconfirmedAction = (action: UnconfirmedAction) => {
+    if (flags.processing) return;
+    if (action === 'viewPurchases') NavHelpers.navigateToPurchasesPage(usersProvider.read().state.isLoggedIn);
+    else if (action === 'checkAgain') void _checkUnconfirmed();
+    else {
+      const last = flags.lastUnconfirmed;
+      if (last) pay(last.payKind, last.result);
+    }
   };
 
   /**
@@ -310,7 +390,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     }
     if (step === GuestCheckStep.payAsGuest) {
       checkout.setGuestAccount(email, phone);
-      void pay(payKind, result);
+      void _pay(payKind, result);
       return;
     }
     setIsProcessing(false);
@@ -328,7 +408,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     _showDeliveryInfoPopup();
   };
 
-  const _onCardPayment = () => void pay('Card', null);
+  const _onCardPayment = () => pay('Card', null);
 
   const _purchaseConfirmation = () => {
     const { quantity, total } = buyTicketsProvider.read().state;
@@ -369,12 +449,13 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     });
   };
 
+  const ApplePayButton = sdk.ApplePayButton;
   const payButton = payButtonChoice({
     isProcessing,
     deliveryEmail: view.deliveryEmail,
     paymentType: view.paymentType,
     isSheetOpen,
-    applePaySupported: sdk.applePaySupported,
+    applePayButton: sdk.applePaySupported && ApplePayButton !== undefined,
   });
   const walletBox = { height: h(44), borderRadius: 22, overflow: 'hidden' } as const;
   const footerButton = (() => {
@@ -388,13 +469,27 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
               testID="google-pay-button"
               paymentConfiguration={PaymentConfig.googlePayStripeProduction}
               paymentItems={checkoutState.paymentItems}
-              onPaymentResult={(result) => void pay('Google Pay', result)}
+              onPaymentResult={(result) => pay('Google Pay', result)}
             />
           </View>
         );
       case PayButton.applePay:
-      case PayButton.walletHidden:
+        return (
+          <View style={[walletBox, { backgroundColor: '#000000' }]} testID="wallet-box">
+            {ApplePayButton ? (
+              <ApplePayButton
+                testID="apple-pay-button"
+                paymentConfiguration={PaymentConfig.applePayConfig}
+                paymentItems={checkoutState.paymentItems}
+                onPaymentResult={(result) => pay('Apple Pay', result)}
+              />
+            ) : null}
+          </View>
+        );
+      case PayButton.applePayHidden:
         return <View style={[walletBox, { backgroundColor: '#000000' }]} testID="wallet-box" />;
+      case PayButton.googlePayHidden:
+        return <View style={walletBox} testID="wallet-box" />;
       case PayButton.complete:
         return CheckoutUIHelpers.buildCheckOutButton(false, _checkOutButton);
       case PayButton.choosePayment:
@@ -458,8 +553,11 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         }}
       >
         {CheckoutUIHelpers.buildQuantityAndAmount(view, _showQuantityPopup)}
-        <View style={{ minHeight: h(44), justifyContent: 'center' }} testID="checkout-pay-area">
-          {footerButton}
+        <View style={{ minHeight: h(44), justifyContent: 'center', gap: h(10) }} testID="checkout-pay-area">
+          {unconfirmed !== null ? (
+            <UnconfirmedPurchaseNotice stage={unconfirmed} onAction={_onUnconfirmedAction} />
+          ) : null}
+          {unconfirmed === null || unconfirmed === UnconfirmedStage.checking ? footerButton : null}
         </View>
       </View>
     </View>

@@ -35,7 +35,7 @@ describe('the pay button', () => {
     deliveryEmail: 'a@b.co',
     paymentType: PaymentType.card,
     isSheetOpen: false,
-    applePaySupported: true,
+    applePayButton: true,
   };
   it.each<[string, Partial<PayButtonInputs>, PayButton]>([
     ['a card', {}, PayButton.complete],
@@ -45,25 +45,25 @@ describe('the pay button', () => {
     [
       'Google Pay under an open sheet',
       { paymentType: PaymentType.googlePay, isSheetOpen: true },
-      PayButton.walletHidden,
+      PayButton.googlePayHidden,
     ],
-    ['Apple Pay where it exists', { paymentType: PaymentType.applePay }, PayButton.applePay],
+    ['Apple Pay where its button exists', { paymentType: PaymentType.applePay }, PayButton.applePay],
     [
-      'Apple Pay where it does not',
-      { paymentType: PaymentType.applePay, applePaySupported: false },
+      'Apple Pay where its button does not exist',
+      { paymentType: PaymentType.applePay, applePayButton: false },
       PayButton.choosePayment,
     ],
     [
-      'Apple Pay where it does not, under an open sheet',
-      { paymentType: PaymentType.applePay, applePaySupported: false, isSheetOpen: true },
+      'Apple Pay where its button does not exist, under an open sheet',
+      { paymentType: PaymentType.applePay, applePayButton: false, isSheetOpen: true },
       PayButton.choosePayment,
     ],
     [
-      'Apple Pay without an e-mail where it does not',
-      { paymentType: PaymentType.applePay, applePaySupported: false, deliveryEmail: '' },
+      'Apple Pay without an e-mail where its button does not exist',
+      { paymentType: PaymentType.applePay, applePayButton: false, deliveryEmail: '' },
       PayButton.complete,
     ],
-    ['Apple Pay under an open sheet', { paymentType: PaymentType.applePay, isSheetOpen: true }, PayButton.walletHidden],
+    ['Apple Pay under an open sheet', { paymentType: PaymentType.applePay, isSheetOpen: true }, PayButton.applePayHidden],
     ['a card under an open sheet', { isSheetOpen: true }, PayButton.complete],
     ['a running payment', { isProcessing: true, paymentType: PaymentType.googlePay }, PayButton.loading],
   ])('%s', (_label, change, expected) => {
@@ -169,7 +169,7 @@ describe('CheckoutPageV2 over the stand-in', () => {
       type: 'delivery',
       position: 'top',
       visibilityTime: 4000,
-      props: { lead: '   Tickets Delivered to:   ', value: JORDAN.email },
+      props: { lead: '   Tickets Delivered to: ', value: JORDAN.email },
     });
     expect(replaced[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
     expect(checkout.state.isPaymentSuccess).toBe(true);

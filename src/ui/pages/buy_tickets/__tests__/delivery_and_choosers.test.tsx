@@ -170,7 +170,7 @@ describe('the guest delivery form against the stand-in', () => {
     await press('delivery-info-submit');
     await screen.findByTestId('delivery-info-email-otp');
     expect(screen.getByTestId('delivery-info-note')).toHaveTextContent(
-      '*Enter code sent to ada.new@example.com to create your account',
+      '*Enter code sent to 212-555-0177 to create your account',
     );
     expect(registerUserNotifier.read().state).toMatchObject({
       phone: '+12125550177',
@@ -230,7 +230,7 @@ describe('the account dialog', () => {
     (email, i) => new User({ id: i + 1, email, firstName: '', lastName: '', phoneNumber: `+1212555010${i}` }),
   );
 
-  it('shows masked addresses with "OR" once; a choice stores the account and closes with true', async () => {
+  it('shows masked addresses with "OR" once; a choice closes with true and stores nothing before a sign-in', async () => {
     const dialog = await openSheet<boolean>(<SelectAccount accounts={accounts} />);
     expect(screen.getAllByText('OR')).toHaveLength(1);
     expect(['a•••@example.com', 'b•••@example.org', 'c•••@example.net'].map((t) => !!screen.getByText(t))).toEqual([
@@ -239,11 +239,11 @@ describe('the account dialog', () => {
       true,
     ]);
     expect(screen.queryByText('ann@example.com')).toBeNull();
+    const before = buyTicketsProvider.read().state;
     await press('select-account-1');
-    expect(buyTicketsProvider.read().state).toMatchObject({
-      guestEmail: 'bob@example.org',
-      guestPhone: '+12125550101',
-    });
+    // The payer has proved nothing yet: the account's contact would otherwise be charged as a guest's.
+    expect(buyTicketsProvider.read().state).toBe(before);
+    expect(buyTicketsProvider.read().state).toMatchObject({ guestEmail: null, guestPhone: null });
     expect(dialog.result()).toBe(true);
   });
 

@@ -402,7 +402,7 @@ function GuestFormView({ close }: { close: () => void }) {
       if (!shown.current) return;
       dispatch(
         answer.success
-          ? { type: 'registrationAnswered', sent: true, email }
+          ? { type: 'registrationAnswered', sent: true, phone: f.phone.trim() }
           : { type: 'registrationAnswered', sent: false, message: answer.message },
       );
     } catch (error) {

@@ -1,10 +1,10 @@
 // The dialog in which a payer who is not signed in, whose contact matches two or more accounts,
-// picks one of them. Addresses are shown masked: the payer has not proved they own any of them.
+// picks one of them. Addresses are shown masked and the choice is written nowhere: the payer has
+// not proved they own any of them until the code sign-in that follows succeeds.
 import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { User } from '@/data/models/user';
-import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { maskedEmail } from '@/features/payments/delivery_info_form';
 import { closeButton } from '@/ui/shared/buttons';
 import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
@@ -25,7 +25,7 @@ function OrSeparator() {
   );
 }
 
-/** Closes with true once an account is chosen; the close button closes it with nothing. */
+/** Closes with true once an account is chosen (the sign-in by code follows); the close button with nothing. */
 export function SelectAccount({ accounts }: { accounts: readonly User[] }) {
   const { primary } = useAppTheme().colorScheme;
   const route = useOverlayRoute();
@@ -53,10 +53,7 @@ export function SelectAccount({ accounts }: { accounts: readonly User[] }) {
           <Pressable
             testID={`select-account-${index}`}
             accessibilityRole="button"
-            onPress={() => {
-              buyTicketsProvider.read().setGuestAccount(account.email, account.phoneNumber);
-              route?.close(true);
-            }}
+            onPress={() => route?.close(true)}
             style={{
               backgroundColor: '#FFFFFF',
               borderRadius: r(11),
