@@ -1,6 +1,6 @@
 // The seat entry both hand-entered uploads share: four inputs, the quantity kept in step with the
 // seat range, the quantity chips and the check before an upload.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { parseIntText } from '@/data/models/json_reader';
 
@@ -151,9 +151,6 @@ export function useManualSeatEntry(): ManualSeatEntry {
     endSeat: new TextEditingController(),
   }));
   const [state, setState] = useState<SeatEntryState>(INITIAL_SEAT_ENTRY);
-  // The quantity chosen last, also when no render has followed the choice yet.
-  const latest = useRef(state);
-  latest.current = state;
   const texts = useCallback(
     (): SeatTexts => ({ section: section.text, row: row.text, startSeat: startSeat.text, endSeat: endSeat.text }),
     [section, row, startSeat, endSeat],
@@ -197,7 +194,7 @@ export function useManualSeatEntry(): ManualSeatEntry {
     const typed = texts();
     const error = seatRules.validate(typed);
     setState((s) => ({ ...s, uploadFailed: false, errorText: error ?? '' }));
-    if (error === null) upload(seatRules.submission(latest.current, typed));
+    if (error === null) upload(seatRules.submission(state, typed));
   };
   return {
     section,
