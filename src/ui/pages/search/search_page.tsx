@@ -31,7 +31,7 @@ import { deriveSearchPageView, SearchPageLayer } from './search_page_view';
 import { ApiSearchResultsSection } from './widgets/api_search_results_section';
 import { SearchOverlay } from './widgets/search_overlay';
 import { SearchPill } from './widgets/search_pill';
-import { SearchingIndicator, SearchNoResults } from './widgets/search_states';
+import { SearchFailed, SearchingIndicator, SearchNoResults } from './widgets/search_states';
 
 const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
@@ -147,6 +147,14 @@ export function SearchPage() {
       break;
     case SearchPageLayer.noResults:
       layer = <SearchNoResults top={resultsInsets.top ?? 0} />;
+      break;
+    case SearchPageLayer.failed:
+      layer = (
+        <SearchFailed
+          top={resultsInsets.top ?? 0}
+          onRetry={() => void apiSearchProvider.read(SearchType.home).search(queryRef.current)}
+        />
+      );
       break;
     case SearchPageLayer.recentlyViewed:
       layer = (

@@ -8,6 +8,7 @@ export enum SearchPageLayer {
   results = 'results',
   searching = 'searching',
   noResults = 'noResults',
+  failed = 'failed',
   recentlyViewed = 'recentlyViewed',
   idle = 'idle',
 }
@@ -31,7 +32,8 @@ export interface SearchPageView {
 
 /**
  * The first layer that applies: results (the previous answer stays while a newer query loads),
- * the indicator, the no-results note, the recently viewed block, or the idle backdrop.
+ * the indicator, the error note of a failed query, the no-results note, the recently viewed
+ * block, or the idle backdrop.
  */
 export function deriveSearchPageView({
   controllerText,
@@ -46,10 +48,13 @@ export function deriveSearchPageView({
   const searching = typed !== '' && (state.isLoading || typed !== applied);
   const showResults = state.hasResults && typed !== '';
   const showNoResults = typed !== '' && !state.hasResults && !searching;
+  // A failed query is told as a failure, not as a query without hits.
+  const showFailed = showNoResults && state.error !== null;
   const uiState = new SearchUIState(query, hasFocus, recentlyViewed);
   let layer: SearchPageLayer;
   if (showResults) layer = SearchPageLayer.results;
   else if (searching) layer = SearchPageLayer.searching;
+  else if (showFailed) layer = SearchPageLayer.failed;
   else if (showNoResults) layer = SearchPageLayer.noResults;
   else if (uiState.showRecentlyViewed) layer = SearchPageLayer.recentlyViewed;
   else layer = SearchPageLayer.idle;

@@ -1,5 +1,6 @@
 // The search page in the app's navigation, over the stand-in's search answer.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
@@ -45,5 +46,24 @@ describe('SearchPage', () => {
     }
     await wait(500);
     expect(searches).toHaveLength(expected);
+  });
+
+  it('a failed query shows the error note with a retry, not "No results found"; the retry searches again', async () => {
+    // The first search fails; the stand-in answers the next.
+    standIn.server.use(
+      http.get(/\/search\/$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 }), { once: true }),
+    );
+    await renderShell();
+    await act(async () => {
+      void buildSearchPageRoute(bottomNavKey.currentContext!);
+    });
+    await screen.findByTestId('page-search');
+    fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
+    expect(await screen.findByTestId('search-failed')).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByText('No results found')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
+    expect(await screen.findByTestId('search-layer-results')).toBeTruthy();
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toBe(searches[0]);
   });
 });

@@ -30,7 +30,7 @@ describe('the search page layer', () => {
     ['a trailing blank of the applied query', 'yank ', true, answered('yank'), none, SearchPageLayer.results],
     ['an answer of genres only', 'rock', true, genresOnly('rock'), none, SearchPageLayer.results],
     ['answered without hits', 'zzq', true, empty('zzq'), none, SearchPageLayer.noResults],
-    ['a failed query', 'zzq', false, empty('zzq', { error: 'Search failed' }), recent, SearchPageLayer.noResults],
+    ['a failed query', 'zzq', false, empty('zzq', { error: 'Search failed' }), recent, SearchPageLayer.failed],
     ['results kept while the field is blank', '', true, answered('yank'), none, SearchPageLayer.idle],
   ])('%s', (_case, query, hasFocus, state, recentlyViewed, layer) => {
     expect(deriveSearchPageView({ controllerText: query, query, hasFocus, state, recentlyViewed }).layer).toBe(layer);

@@ -1,7 +1,8 @@
-// The loading indicator and the no-results note that stand under a search field while there are
-// no results to show.
+// The loading indicator, the no-results note and the failed-query note that stand under a search
+// field while there are no results to show.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { useAppTheme } from '@/ui/theme';
 import { h, sp } from '@/ui/utils/screen_util';
 
@@ -42,6 +43,16 @@ export function SearchNoResults({ top }: SearchStateProps) {
       <View style={{ alignItems: 'center' }}>
         <NoResultsFound message={NO_RESULTS_MESSAGE} fontSize={sp(15)} imagePath={NO_RESULTS_IMAGE} />
       </View>
+    </View>
+  );
+}
+
+/** A failed query: the kit's error note with a retry, where the no-results note would stand. */
+export function SearchFailed({ top, onRetry }: SearchStateProps & { onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, paddingTop: top + h(150) }]}>
+      <SomethingWentWrongRetry testID="search-failed" onRetry={onRetry} />
     </View>
   );
 }
