@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/logger';
+import { addressOrigin } from '@/core/network/address_origin';
 import { createProvider } from '@/core/state/provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
@@ -14,6 +15,8 @@ export const AppConfigPreferenceKeys = {
 } as const;
 
 const NO_VALID_REMOTE_URL = '⚠️ No valid remote base URL found.';
+const FOREIGN_REMOTE_URL = "⚠️ Remote base URL ignored: its host is not the service's.";
+const FOREIGN_STORED_URL = "⚠️ Stored base URL ignored: its host is not the service's.";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -35,6 +38,59 @@ function normalise(address: string): string {
  */
 export function isAbsoluteHttpsAddress(text: string): boolean {
   return /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#@]*)?$/.test(text) && !/^https:\/\/[.-]/.test(text);
+}
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+const IP_HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
+
+/**
+ * Second-level labels under which a two-letter country code acts as a public suffix (co.uk,
+ * com.au, org.nz, ne.jp, ...). There is no public-suffix list in the app; this short list covers
+ * the forms a marketplace host would use.
+ */
+const SHORT_SECOND_LEVEL_SUFFIXES = new Set(['ac', 'co', 'com', 'edu', 'gov', 'ne', 'net', 'or', 'org']);
+
+/** The host of an http(s) address, in lower case, without port or user info; null for anything else. */
+function hostOf(address: string): string | null {
+  const origin = addressOrigin(address);
+  if (!origin) return null;
+  return origin.slice(origin.indexOf('//') + 2).replace(/:\d+$/, '');
+}
+
+/**
+ * The registrable domain of a host name: its last two labels, or its last three when the last is
+ * a two-letter country code under a common second-level suffix ("api.seatmint.co.uk" gives
+ * "seatmint.co.uk").
+ */
+export function registrableDomain(host: string): string {
+  const labels = host.toLowerCase().split('.');
+  const last = labels[labels.length - 1] ?? '';
+  const second = labels[labels.length - 2] ?? '';
+  const keep = last.length === 2 && SHORT_SECOND_LEVEL_SUFFIXES.has(second) ? 3 : 2;
+  return labels.slice(-keep).join('.');
+}
+
+/** What becomes of a base address from outside the build: adopted, or ignored and why. */
+export type BaseAddressVerdict = 'adopted' | 'malformed' | 'foreign';
+
+/**
+ * Judges a base address from outside the build (the remote configuration, or one stored on the
+ * device) against the build's `API_URL`. Adopted: an absolute https address whose host is the
+ * build's host or lies within the build host's registrable domain, or an address on the build's
+ * own origin. A loopback or IP-address `API_URL` allows only its own origin. Every other address
+ * would receive tokens, codes, purchases and bank numbers meant for the service: "foreign".
+ */
+export function judgeBaseAddress(candidate: string, buildApiUrl: string): BaseAddressVerdict {
+  const buildOrigin = addressOrigin(buildApiUrl);
+  const onBuildOrigin = buildOrigin !== null && addressOrigin(candidate) === buildOrigin;
+  if (onBuildOrigin && !/[\s?#@]/.test(candidate)) return 'adopted';
+  if (!isAbsoluteHttpsAddress(candidate)) return 'malformed';
+  const host = hostOf(candidate);
+  const buildHost = hostOf(buildApiUrl);
+  if (!host || !buildHost || LOOPBACK_HOST.test(buildHost) || IP_HOST.test(buildHost)) return 'foreign';
+  if (host === buildHost) return 'adopted';
+  const domain = registrableDomain(buildHost);
+  return host === domain || host.endsWith(`.${domain}`) ? 'adopted' : 'foreign';
 }
 
 const configState = createProvider(() => ({
@@ -92,12 +148,12 @@ export class AppConfig {
     const storedEnv = await prefs.getString(AppConfigPreferenceKeys.environment);
     const storedUrl = await prefs.getString(AppConfigPreferenceKeys.baseApiUrl);
 
+    // Checked again at every start: a stored address is only as good as the build it runs in.
     if (storedUrl) {
-      if (isAbsoluteHttpsAddress(storedUrl)) {
-        AppConfig.apiUrl = storedUrl;
-      } else {
-        debugLog('⚠️ Stored base URL ignored: not an absolute https address.');
-      }
+      const verdict = judgeBaseAddress(storedUrl, Env.apiUrl);
+      if (verdict === 'adopted') AppConfig.apiUrl = storedUrl;
+      else if (verdict === 'malformed') debugLog('⚠️ Stored base URL ignored: not an absolute https address.');
+      else debugLog(FOREIGN_STORED_URL);
     }
 
     if (storedEnv === null) {
@@ -119,10 +175,14 @@ export class AppConfig {
     debugLog(`_fetchBaseApiUrl Start: ${diagnosticTimestamp()}`);
     try {
       const entry = await remoteConfigPort.get().read(Env.remoteApiUrlKey);
-      if (entry.exists && entry.value === '') {
+      const text = entry.exists && typeof entry.value === 'string' ? entry.value : null;
+      const verdict = text === null ? 'malformed' : judgeBaseAddress(text, Env.apiUrl);
+      if (text === '') {
         // An empty remote text means "no override": nothing changes and nothing is printed.
-      } else if (entry.exists && typeof entry.value === 'string' && isAbsoluteHttpsAddress(entry.value)) {
-        const remote = normalise(entry.value);
+      } else if (verdict === 'foreign') {
+        debugLog(FOREIGN_REMOTE_URL);
+      } else if (verdict === 'adopted' && text !== null) {
+        const remote = normalise(text);
         if (remote !== AppConfig.apiUrl) {
           AppConfig.apiUrl = remote;
           await preferencesPort.get().setString(AppConfigPreferenceKeys.baseApiUrl, remote);

@@ -9,10 +9,16 @@ import { ApiClient } from '@/services/api_client';
 
 import { format } from 'date-fns/format';
 
-import { AppConfig, diagnosticTimestamp, isAbsoluteHttpsAddress } from '../app_config';
+import {
+  AppConfig,
+  diagnosticTimestamp,
+  isAbsoluteHttpsAddress,
+  judgeBaseAddress,
+  registrableDomain,
+} from '../app_config';
 import { EnvLoader } from '../env';
 
-const ENV_BASE = 'https://api.test';
+const ENV_BASE = 'https://api.seatmint.test';
 const ENV_FILE = `API_URL=${ENV_BASE}\nENV=prod\nREMOTE_API_URL_KEY=mobile/base_url\n`;
 
 let prefs: MemoryPreferences;
@@ -175,7 +181,7 @@ describe('AppConfig._syncRemoteBaseUrl', () => {
     ['plain http', { value: 'http://remote.seatmint.test' }],
     ['no scheme', { value: 'remote.seatmint.test' }],
     ['another scheme', { value: 'ftp://remote.seatmint.test' }],
-    ['user info', { value: 'https://api.test@evil.test' }],
+    ['user info', { value: 'https://api.seatmint.test@evil.test' }],
     ['a query', { value: 'https://remote.seatmint.test/?x=1' }],
     ['white space', { value: 'https://remote seatmint.test' }],
   ])('%s: warns, changes and stores nothing', async (_, value) => {
@@ -213,6 +219,90 @@ describe('AppConfig._syncRemoteBaseUrl', () => {
     expect(logs.lines[2]).toContain('permission denied');
     expect(logs.lines.at(-1)).toMatch(/^_fetchBaseApiUrl End: /);
     expect(AppConfig.apiUrl).toBe(ENV_BASE);
+  });
+});
+
+describe('base addresses from outside the build', () => {
+  const FOREIGN_REMOTE = "⚠️ Remote base URL ignored: its host is not the service's.";
+  const FOREIGN_STORED = "⚠️ Stored base URL ignored: its host is not the service's.";
+  const MALFORMED_STORED = '⚠️ Stored base URL ignored: not an absolute https address.';
+
+  // [case, build API_URL, candidate, verdict]
+  const CASES: [string, string, string, 'adopted' | 'malformed' | 'foreign'][] = [
+    ['the same host', 'https://api.seatmint.test', 'https://api.seatmint.test/v2', 'adopted'],
+    ['the same host on another port', 'https://api.seatmint.test', 'https://api.seatmint.test:8443', 'adopted'],
+    ['a subdomain of the domain', 'https://api.seatmint.test', 'https://eu.api.seatmint.test', 'adopted'],
+    ['a sibling within the domain', 'https://api.seatmint.test', 'https://staging.seatmint.test', 'adopted'],
+    ['the domain itself', 'https://api.seatmint.test', 'https://seatmint.test', 'adopted'],
+    ['a host in capitals', 'https://api.seatmint.test', 'https://STAGING.Seatmint.test', 'adopted'],
+    ['another domain', 'https://api.seatmint.test', 'https://api.evil.test', 'foreign'],
+    ['a look-alike ending', 'https://api.seatmint.test', 'https://notseatmint.test', 'foreign'],
+    ['the domain inside another', 'https://api.seatmint.test', 'https://seatmint.test.evil.test', 'foreign'],
+    ['an IP address', 'https://api.seatmint.test', 'https://203.0.113.7', 'foreign'],
+    ['plain http on the same host', 'https://api.seatmint.test', 'http://api.seatmint.test', 'malformed'],
+    ['user info', 'https://api.seatmint.test', 'https://api.seatmint.test@evil.test', 'malformed'],
+    ['a two-level public suffix', 'https://api.seatmint.co.uk', 'https://eu.seatmint.co.uk', 'adopted'],
+    ['another site under that suffix', 'https://api.seatmint.co.uk', 'https://evil.co.uk', 'foreign'],
+    ['a loopback build: itself', 'http://127.0.0.1:4110', 'http://127.0.0.1:4110/', 'adopted'],
+    ['a loopback build: another port', 'http://127.0.0.1:4110', 'http://127.0.0.1:4999', 'malformed'],
+    ['a loopback build: https on another port', 'http://127.0.0.1:4110', 'https://127.0.0.1:4999', 'foreign'],
+    ['a loopback build: another host', 'http://localhost:4110', 'https://api.seatmint.test', 'foreign'],
+    ['an IP build: another IP', 'https://203.0.113.7', 'https://203.0.113.8', 'foreign'],
+    ['an IP build: itself', 'https://203.0.113.7', 'https://203.0.113.7/api', 'adopted'],
+  ];
+
+  it.each(CASES)('%s (%s ← %s): %s', (_, build, candidate, verdict) => {
+    expect(judgeBaseAddress(candidate, build)).toBe(verdict);
+  });
+
+  async function startWith(build: string, { stored, remote: remoteValue }: { stored?: string; remote?: string }) {
+    envFilePort.bind(new FakeEnvFile(`API_URL=${build}\nENV=prod\nREMOTE_API_URL_KEY=mobile/base_url\n`));
+    await EnvLoader.load();
+    await prefs.setString('environment', 'prod');
+    if (stored !== undefined) await prefs.setString('sm_base_api_url', stored);
+    if (remoteValue !== undefined) remote.set('mobile/base_url', remoteValue);
+    const logs = captureLogs();
+    await AppConfig.instance._initPromise;
+    logs.stop();
+    return logs.lines;
+  }
+
+  const adoptedOrIgnored = CASES.filter(([, , candidate]) => !candidate.endsWith('/'));
+
+  it.each(adoptedOrIgnored)('from the remote configuration, %s: %s ← %s', async (_, build, candidate, verdict) => {
+    const lines = await startWith(build, { remote: candidate });
+    if (verdict === 'adopted') {
+      expect(AppConfig.apiUrl).toBe(candidate.replace(/\/+$/, ''));
+      expect(await prefs.getString('sm_base_api_url')).toBe(candidate);
+    } else {
+      expect(AppConfig.apiUrl).toBe(build);
+      expect(await prefs.getString('sm_base_api_url')).toBeNull();
+      expect(lines).toContain(verdict === 'foreign' ? FOREIGN_REMOTE : '⚠️ No valid remote base URL found.');
+    }
+  });
+
+  it.each(adoptedOrIgnored)('from storage, %s: %s ← %s', async (_, build, candidate, verdict) => {
+    const lines = await startWith(build, { stored: candidate });
+    if (verdict === 'adopted') {
+      expect(AppConfig.apiUrl).toBe(candidate.replace(/\/+$/, ''));
+    } else {
+      expect(AppConfig.apiUrl).toBe(build);
+      expect(lines).toContain(verdict === 'foreign' ? FOREIGN_STORED : MALFORMED_STORED);
+    }
+  });
+});
+
+describe('registrableDomain', () => {
+  it.each([
+    ['api.seatmint.com', 'seatmint.com'],
+    ['seatmint.com', 'seatmint.com'],
+    ['a.b.api.seatmint.com', 'seatmint.com'],
+    ['api.seatmint.co.uk', 'seatmint.co.uk'],
+    ['api.seatmint.com.au', 'seatmint.com.au'],
+    ['api.seatmint.io', 'seatmint.io'],
+    ['api.co.example', 'co.example'],
+  ])('%s → %s', (host, domain) => {
+    expect(registrableDomain(host)).toBe(domain);
   });
 });
 
