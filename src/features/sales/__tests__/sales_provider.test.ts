@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
+import type { JsonObject } from '@/data/models/json_reader';
 import { SlicedBackgroundWorker } from '@/platform/background_worker/background_worker';
 import { backgroundWorkerPort, runToCompletion } from '@/platform/background_worker/background_worker_port';
 import { ApiClient } from '@/services/api_client';
@@ -150,7 +151,7 @@ describe('decoding in steps', () => {
 
   it('gives what decoding the whole answer at once gives, handing the thread back many times', () => {
     const text = JSON.stringify(rows);
-    const oneGo = (JSON.parse(text) as object[]).map((json) => SalesModel.fromJson(json));
+    const oneGo = (JSON.parse(text) as JsonObject[]).map((json) => SalesModel.fromJson(json));
     const steps = salesDecodeTask.steps(text);
     let yields = 0;
     let next = steps.next();
