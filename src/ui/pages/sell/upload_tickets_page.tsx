@@ -13,7 +13,7 @@ import { SEARCH_HINT, searchGapBelowPill, searchPillFieldHeight } from '@/ui/pag
 import { deriveSearchPageView, SearchPageLayer } from '@/ui/pages/search/search_page_view';
 import { SearchOverlay } from '@/ui/pages/search/widgets/search_overlay';
 import { SearchPill } from '@/ui/pages/search/widgets/search_pill';
-import { SearchingIndicator, SearchNoResults } from '@/ui/pages/search/widgets/search_states';
+import { SearchFailed, SearchingIndicator, SearchNoResults } from '@/ui/pages/search/widgets/search_states';
 import { UploadApiSearchResultsSection } from '@/ui/pages/search/widgets/upload_api_search_results_section';
 import { useFocusNode } from '@/ui/shared/inputs/focus_node';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
@@ -100,6 +100,14 @@ export function UploadTicketsPage() {
       break;
     case SearchPageLayer.noResults:
       content = <SearchNoResults top={padding.top ?? 0} />;
+      break;
+    case SearchPageLayer.failed:
+      content = (
+        <SearchFailed
+          top={padding.top ?? 0}
+          onRetry={() => void apiSearchProvider.read(SearchType.upload).search(queryRef.current)}
+        />
+      );
       break;
     default:
       content = <View testID="upload-search-empty" style={[styles.fill, { backgroundColor: background }]} />;
