@@ -5,16 +5,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChangeNotifier, useFamilyMember, useNotifierState } from '@/core/state';
+import { useFamilyMember, useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { PriceSortType } from '@/features/event/event_listing_rules';
 import {
   buildEventViewModelKey,
   eventViewModelFamilyProvider,
   SeatPageApiStatus,
+  type EventViewModel,
 } from '@/features/event/event_view_model';
+import { useViewModelSlice } from '@/features/event/use_view_model_slice';
 import { trendingEventOverrideProvider } from '@/features/home/trending_event_tap';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -67,17 +71,171 @@ export function NoTicketsNote() {
 /** The title tap of the app bar: nothing happens. */
 function onEventBarTap(): void {}
 
-export function EventPage({ event, kind }: EventPageProps) {
+/** The map area: the seat map for a regular visit while a map is available, else the placeholder. */
+function EventMapArea({
+  vm,
+  viewModelKey,
+  isParking,
+}: {
+  vm: EventViewModel;
+  viewModelKey: string;
+  isParking: boolean;
+}) {
+  const [isSeatMapAvailable] = useViewModelSlice(vm, (m) => [m.isSeatMapAvailable] as const);
+  if (isParking) return <SeatMapNotAvailable isParking />;
+  return isSeatMapAvailable ? <SeatMapView viewModelKey={viewModelKey} /> : <SeatMapNotAvailable />;
+}
+
+/** The header bar of the ticket list: the selected section, "All Tickets" or "Ticket Catalog". */
+function TicketsHeader({ vm, isParking }: { vm: EventViewModel; isParking: boolean }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const [hidden, sectionName] = useViewModelSlice(
+    vm,
+    (m) => [m.isSeatMapLoading && m.tickets.length === 0, m.selectedSectionName] as const,
+  );
+  if (hidden) return null;
+  return (
+    <View
+      testID="tickets-header"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: h(45),
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        justifyContent: 'center',
+        paddingHorizontal: w(15),
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        accessibilityRole="header"
+        style={{ fontSize: sp(16), color: theme.colorScheme.primary, ...interFont('700') }}
+      >
+        {ticketsHeaderTitle(isParking, sectionName)}
+      </Text>
+    </View>
+  );
+}
+
+/** The four chips over the map: quantity, price, sort and rows. */
+function EventFilterChips({ vm, viewModelKey }: { vm: EventViewModel; viewModelKey: string }) {
   const { height: screenHeight } = useWindowDimensions();
+  const [seats, quantityOn, priceOn, priceStart, priceEnd, sortType, rowsOn] = useViewModelSlice(
+    vm,
+    (m) =>
+      [
+        m.currentNoOfSeats,
+        m.isQuantityFilterOn,
+        m.isPriceFilterOn,
+        m.currentPriceRange.start,
+        m.currentPriceRange.end,
+        m.priceSortType,
+        m.isRowsFilterOn,
+      ] as const,
+  );
+  const readVm = () => eventViewModelFamilyProvider.read().read(viewModelKey);
+  const flipPriceSorting = () => {
+    const model = readVm();
+    model.priceSortType =
+      model.priceSortType === PriceSortType.ascending ? PriceSortType.descending : PriceSortType.ascending;
+    model.applyTevoFilter();
+  };
+  const openSheet = (sheet: React.ReactElement) =>
+    EventUtilities.eventPageBottomSheet(bottomNavKey.currentContext, sheet, screenHeight);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ flexGrow: 0 }}
+      contentContainerStyle={{
+        flexGrow: 1,
+        justifyContent: 'space-between',
+        gap: w(6),
+        paddingHorizontal: w(12),
+      }}
+    >
+      <FilterButton
+        testID="chip-quantity"
+        label={quantityChipLabel(seats)}
+        isSelected={quantityOn}
+        onTap={() => openSheet(<SeatRangeBottomSheet viewModelKey={viewModelKey} />)}
+      />
+      <FilterButton
+        testID="chip-price"
+        label={priceChipLabel(priceOn, { start: priceStart, end: priceEnd })}
+        isSelected={priceOn}
+        onTap={() => openSheet(<PriceFilterBottomSheet viewModelKey={viewModelKey} />)}
+      />
+      <FilterButton
+        testID="chip-sort"
+        label={sortChipLabel(sortType)}
+        isSelected={sortType === PriceSortType.descending}
+        onTap={flipPriceSorting}
+      />
+      <FilterButton testID="chip-rows" label="Rows 1-5" isSelected={rowsOn} onTap={() => readVm().toggleRowsFilter()} />
+    </ScrollView>
+  );
+}
+
+export const LOAD_FAILED_TEXT = 'Something went wrong';
+export const RELOAD_FAILED_LISTINGS_TEXT = 'Something went wrong. These are the tickets loaded before.';
+
+/** The listings, the note without them, or the failed load with its retry. */
+function TicketArea({
+  vm,
+  viewModelKey,
+  event,
+  loadEventId,
+  kind,
+}: {
+  vm: EventViewModel;
+  viewModelKey: string;
+  event: Event;
+  loadEventId: number;
+  kind: EventPageKind;
+}) {
+  const [isSeatMapLoading, tickets, apiStatus, loadFailed] = useViewModelSlice(
+    vm,
+    (m) => [m.isSeatMapLoading, m.tickets, m.apiStatus, m.loadFailed] as const,
+  );
+  const area = ticketAreaFor(isSeatMapLoading, tickets.length, apiStatus, loadFailed);
+  const retry = () => void eventViewModelFamilyProvider.read().read(viewModelKey).retryLoad(loadEventId);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="ticket-area">
+      {area === 'list' ? (
+        <>
+          {loadFailed && apiStatus !== SeatPageApiStatus.loading ? (
+            <ReloadFailedLine testID="listings-reload-failed" message={RELOAD_FAILED_LISTINGS_TEXT} onRetry={retry} />
+          ) : null}
+          <SeatCatalogWidget viewModelKey={viewModelKey} tickets={tickets} event={event} kind={kind} />
+        </>
+      ) : area === 'noTickets' ? (
+        <ScrollView>
+          <NoTicketsNote />
+        </ScrollView>
+      ) : area === 'loadFailed' ? (
+        <View style={{ paddingTop: h(30) }}>
+          <SomethingWentWrongRetry testID="listings-load-failed" message={LOAD_FAILED_TEXT} onRetry={retry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function EventPage({ event, kind }: EventPageProps) {
+  const insets = useSafeAreaInsets();
   const navigator = useNavigator();
   const viewModelKey = buildEventViewModelKey(event.id, kind);
   const [isParking] = useState(() => isParkingKind(kind));
-  const vm = useChangeNotifier(useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey));
+  // The page itself draws nothing of the view model: each part below watches what it draws.
+  const vm = useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
   const override = useNotifierState(trendingEventOverrideProvider.read().read(event.id));
   const activeEvent = override ?? event;
-  const readVm = () => eventViewModelFamilyProvider.read().read(viewModelKey);
 
   // Starts the visit once, after the first frame; a kept, completed visit of the same event and
   // mode is shown as it was left.
@@ -100,59 +258,16 @@ export function EventPage({ event, kind }: EventPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const flipPriceSorting = () => {
-    const model = readVm();
-    model.priceSortType =
-      model.priceSortType === PriceSortType.ascending ? PriceSortType.descending : PriceSortType.ascending;
-    model.applyTevoFilter();
-  };
-  const openSheet = (sheet: React.ReactElement) =>
-    EventUtilities.eventPageBottomSheet(bottomNavKey.currentContext, sheet, screenHeight);
-
-  const headerTitle = ticketsHeaderTitle(isParking, vm.selectedSectionName);
   const mapHeight = insets.top + h(360);
-  const area = ticketAreaFor(vm.isSeatMapLoading, vm.tickets.length, vm.apiStatus);
-  const showHeader = !(vm.isSeatMapLoading && vm.tickets.length === 0);
 
   return (
     <View testID="page-event" style={{ flex: 1, backgroundColor: '#F4F4F6' }}>
       <StatusBar style="dark" />
       <View style={{ height: mapHeight }}>
         <View style={{ height: mapHeight }} testID="event-map-area">
-          {isParking ? (
-            <SeatMapNotAvailable isParking />
-          ) : vm.isSeatMapAvailable ? (
-            <SeatMapView viewModelKey={viewModelKey} />
-          ) : (
-            <SeatMapNotAvailable />
-          )}
+          <EventMapArea vm={vm} viewModelKey={viewModelKey} isParking={isParking} />
         </View>
-        {showHeader ? (
-          <View
-            testID="tickets-header"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: h(45),
-              backgroundColor: '#FFFFFF',
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              justifyContent: 'center',
-              paddingHorizontal: w(15),
-            }}
-          >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              accessibilityRole="header"
-              style={{ fontSize: sp(16), color: theme.colorScheme.primary, ...interFont('700') }}
-            >
-              {headerTitle}
-            </Text>
-          </View>
-        ) : null}
+        <TicketsHeader vm={vm} isParking={isParking} />
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }} pointerEvents="box-none">
           <View style={{ height: h(95) + insets.top, paddingTop: insets.top }} pointerEvents="box-none">
             <EventsAppBar
@@ -161,53 +276,10 @@ export function EventPage({ event, kind }: EventPageProps) {
               onInfoTap={() => void navigator.push(<EventInfoPage event={activeEvent} />)}
             />
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={{ flexGrow: 0 }}
-            contentContainerStyle={{
-              flexGrow: 1,
-              justifyContent: 'space-between',
-              gap: w(6),
-              paddingHorizontal: w(12),
-            }}
-          >
-            <FilterButton
-              testID="chip-quantity"
-              label={quantityChipLabel(vm.currentNoOfSeats)}
-              isSelected={vm.isQuantityFilterOn}
-              onTap={() => openSheet(<SeatRangeBottomSheet viewModelKey={viewModelKey} />)}
-            />
-            <FilterButton
-              testID="chip-price"
-              label={priceChipLabel(vm.isPriceFilterOn, vm.currentPriceRange)}
-              isSelected={vm.isPriceFilterOn}
-              onTap={() => openSheet(<PriceFilterBottomSheet viewModelKey={viewModelKey} />)}
-            />
-            <FilterButton
-              testID="chip-sort"
-              label={sortChipLabel(vm.priceSortType)}
-              isSelected={vm.priceSortType === PriceSortType.descending}
-              onTap={flipPriceSorting}
-            />
-            <FilterButton
-              testID="chip-rows"
-              label="Rows 1-5"
-              isSelected={vm.isRowsFilterOn}
-              onTap={() => readVm().toggleRowsFilter()}
-            />
-          </ScrollView>
+          <EventFilterChips vm={vm} viewModelKey={viewModelKey} />
         </View>
       </View>
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="ticket-area">
-        {area === 'list' ? (
-          <SeatCatalogWidget viewModelKey={viewModelKey} tickets={vm.tickets} event={activeEvent} kind={kind} />
-        ) : area === 'noTickets' ? (
-          <ScrollView>
-            <NoTicketsNote />
-          </ScrollView>
-        ) : null}
-      </View>
+      <TicketArea vm={vm} viewModelKey={viewModelKey} event={activeEvent} loadEventId={event.id} kind={kind} />
     </View>
   );
 }

@@ -40,15 +40,21 @@ export function ticketsHeaderTitle(isParking: boolean, selectedSectionName: stri
   return selectedSectionName === '' ? 'All Tickets' : selectedSectionName;
 }
 
-export type TicketArea = 'noTickets' | 'list' | 'nothing';
+/** `loadFailed` shows the error view with a retry; `list` with a failed reload keeps the list and says so. */
+export type TicketArea = 'noTickets' | 'list' | 'nothing' | 'loadFailed';
 
-/** What the ticket area shows for the map's loading flag, the listed tickets and the load status. */
+/**
+ * What the ticket area shows for the map's loading flag, the listed tickets, the load status and
+ * whether the last load failed: a failed load without listings is never shown as "no tickets".
+ */
 export function ticketAreaFor(
   isSeatMapLoading: boolean,
   ticketCount: number,
   apiStatus: SeatPageApiStatus,
+  loadFailed = false,
 ): TicketArea {
   if (ticketCount > 0) return 'list';
   if (isSeatMapLoading) return 'nothing';
-  return apiStatus === SeatPageApiStatus.loading ? 'list' : 'noTickets';
+  if (apiStatus === SeatPageApiStatus.loading) return 'list';
+  return loadFailed ? 'loadFailed' : 'noTickets';
 }

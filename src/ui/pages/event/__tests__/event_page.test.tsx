@@ -34,13 +34,33 @@ class FakeRepo extends EventRepoImplementation {
     }),
   ]);
   parking = jest.fn(async (_id: number) => [new Ticket({ id: 3, type: 'parking', price: 30, section: 'Lot A' })]);
-  override getEventTicketsFromTEVO(id: number) {
-    return this.tickets(id);
+  /** Set to make the next loads fail (no answer, an error status, an unreadable answer). */
+  failing = false;
+  override async getEventTicketsResult(id: number) {
+    const value = await this.tickets(id);
+    return this.failing ? { value: [], failed: true } : { value, failed: false };
   }
-  override getEventParkingTicketsFromTEVO(id: number) {
-    return this.parking(id);
+  override async getEventParkingTicketsResult(id: number) {
+    const value = await this.parking(id);
+    return this.failing ? { value: [], failed: true } : { value, failed: false };
   }
 }
+
+let mapCommits = 0;
+jest.mock('../seat_map/seat_map_view', () => {
+  const actual = jest.requireActual('../seat_map/seat_map_view');
+  const { Profiler, createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    // Counts every commit of the map, also one it makes from its own watch of the view model.
+    SeatMapView: (props: object) =>
+      createElement(
+        Profiler,
+        { id: 'map', onRender: () => (mapCommits += 1) },
+        createElement(actual.SeatMapView, props),
+      ),
+  };
+});
 
 // No venue ids: the map area says so at once and the list shows.
 const event = new Event({ id: 812, name: 'Boston Celtics at Miami Heat', leagueId: 1, awayTeamId: 3, homeTeamId: 1 });
@@ -96,7 +116,7 @@ describe('EventPage', () => {
     expect(screen.getByTestId('seat-map-not-available-parking')).toBeTruthy();
   });
 
-  test('a failed ticket request ends in the note without tickets', async () => {
+  test('an event without listings ends in the note without tickets', async () => {
     repo.tickets.mockResolvedValueOnce([]);
     renderPage(<EventPage event={event} kind="" />);
     await waitFor(() =>
@@ -113,5 +133,43 @@ describe('EventPage', () => {
     await screen.findByTestId('ticket-row-1');
     expect(screen.getByText(/@ Kaseya Center$/)).toBeTruthy();
     await waitFor(() => expect(eventViewModelFamilyProvider.read().read('812_all').event).toBe(full));
+  });
+
+  test('a failed first load shows the error view, and its retry loads the listings', async () => {
+    repo.failing = true;
+    renderPage(<EventPage event={event} kind="" />);
+    expect(await screen.findByTestId('listings-load-failed')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No Tickets Available')).toBeNull();
+    repo.failing = false;
+    fireEvent.press(screen.getByTestId('listings-load-failed-retry'));
+    expect(await screen.findByTestId('ticket-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('listings-load-failed')).toBeNull();
+  });
+
+  test('a failed reload keeps the listings on screen and says so', async () => {
+    renderPage(<EventPage event={event} kind="" />);
+    await screen.findByTestId('ticket-row-1');
+    repo.failing = true;
+    await act(() => eventViewModelFamilyProvider.read().read('812_all').getTicketList(812));
+    expect(screen.getByTestId('listings-reload-failed')).toBeTruthy();
+    expect(screen.getByTestId('ticket-row-1')).toBeTruthy();
+    repo.failing = false;
+    fireEvent.press(screen.getByTestId('listings-reload-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('listings-reload-failed')).toBeNull());
+    expect(screen.getByTestId('ticket-row-2')).toBeTruthy();
+  });
+
+  test('a sort flip redraws the chips and the list, not the map', async () => {
+    renderPage(<EventPage event={event} kind="" />);
+    await screen.findByTestId('ticket-row-1');
+    const before = mapCommits;
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    expect(screen.getByText('High to Low')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chip-sort'));
+    expect(mapCommits).toBe(before);
+    // A filter that changes what the map shows does redraw it.
+    fireEvent.press(screen.getByTestId('chip-rows'));
+    expect(screen.queryByTestId('ticket-row-2')).toBeNull();
   });
 });

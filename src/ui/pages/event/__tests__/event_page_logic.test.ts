@@ -76,6 +76,15 @@ describe('the event page rules', () => {
     expect(ticketAreaFor(loading, count, status)).toBe(area);
   });
 
+  test.each([
+    [false, 0, SeatPageApiStatus.completed, 'loadFailed'],
+    [false, 4, SeatPageApiStatus.completed, 'list'],
+    [false, 0, SeatPageApiStatus.loading, 'list'],
+    [true, 0, SeatPageApiStatus.completed, 'nothing'],
+  ] as const)('after a failed load: map loading %s, %d tickets, %s: %s', (loading, count, status, area) => {
+    expect(ticketAreaFor(loading, count, status, true)).toBe(area);
+  });
+
   test('the header', () => {
     expect(ticketsHeaderTitle(true, 'Section 101')).toBe('Ticket Catalog');
     expect(ticketsHeaderTitle(false, '')).toBe('All Tickets');

@@ -1,15 +1,17 @@
 // The venue plan of an event with every section that has listings tinted; a tap on a tinted
 // section lists only its listings. Loads the exchange's picture once per visit.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useChangeNotifier, useFamilyMember, useNotifierState } from '@/core/state';
+import { useFamilyMember, useNotifierState } from '@/core/state';
 import { alphaOf, toRnColor } from '@/data/models/color';
 import { eventViewModelFamilyProvider, type EventViewModel } from '@/features/event/event_view_model';
 import type { MapPathModel } from '@/features/event/map_path_model';
-import { Clipper, isValidSize, seatMapPlacement } from '@/features/event/seat_map/seat_map_utilities';
+import { colourGroups, SeatMapGeometry } from '@/features/event/seat_map/seat_map_geometry';
+import { isValidSize, seatMapPlacement } from '@/features/event/seat_map/seat_map_utilities';
+import { useViewModelSlice } from '@/features/event/use_view_model_slice';
 import { trendingEventHydratingProvider } from '@/features/home/trending_event_tap';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
@@ -60,7 +62,24 @@ export function onSectionSelected(vm: EventViewModel, section: MapPathModel): vo
   vm.processMapPaths(section, { sectionTapped: true });
 }
 
-function SeatMapDrawing({ vm, loader }: { vm: EventViewModel; loader: SeatMapLoader }) {
+/** Screen units of the content at zoom 1 of a tap, from where it landed on the tap layer. */
+function contentPoint(locationX: number, locationY: number, zoom: ZoomController): { x: number; y: number } {
+  // The browser measures a tap against the zoomed box; a native view against its own units.
+  const factor = Platform.OS === 'web' ? zoom.scale : 1;
+  return { x: locationX / factor, y: locationY / factor };
+}
+
+function SeatMapDrawing({
+  vm,
+  loader,
+  paths,
+  coloursVersion,
+}: {
+  vm: EventViewModel;
+  loader: SeatMapLoader;
+  paths: readonly MapPathModel[];
+  coloursVersion: number;
+}) {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [zoom] = useState(() => new ZoomController());
@@ -68,20 +87,25 @@ function SeatMapDrawing({ vm, loader }: { vm: EventViewModel; loader: SeatMapLoa
   const size = loader.svgSize;
   const placement = seatMapPlacement(screenWidth, size, topOffset);
   const contentHeight = placement.pictureHeight + topOffset + insets.top + h(120);
-  const paths = vm.mapPaths;
-  const clips = useMemo(
-    () =>
-      paths.map((path) =>
-        new Clipper(path.pathData, placement.scale, placement.dx, placement.dy, path.transformValues).getClip(),
-      ),
+  // Outlines and their index once per map and placement; colouring regroups them only.
+  const geometry = useMemo(
+    () => new SeatMapGeometry(paths, placement),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [paths, placement.scale, placement.dx, placement.dy],
   );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const groups = useMemo(() => colourGroups(geometry), [geometry, coloursVersion]);
   const picture = keptPicture(loader.mapUrl);
+  const onTap = (event: GestureResponderEvent) => {
+    const point = contentPoint(event.nativeEvent.locationX, event.nativeEvent.locationY, zoom);
+    const section = geometry.sectionAt(point, (s) => alphaOf(s.color) !== 0);
+    if (section) onSectionSelected(vm, section);
+  };
   return (
     <View testID="seat-map" style={{ width: screenWidth, height: contentHeight }}>
       <ZoomView controller={zoom} width={screenWidth} height={contentHeight}>
         {picture ? (
-          <View style={{ position: 'absolute', top: topOffset, left: 0 }}>
+          <View style={{ position: 'absolute', top: topOffset, left: 0 }} pointerEvents="none">
             <SeatMapPicture
               svg={picture}
               width={screenWidth}
@@ -90,21 +114,27 @@ function SeatMapDrawing({ vm, loader }: { vm: EventViewModel; loader: SeatMapLoa
             />
           </View>
         ) : null}
-        <Svg style={{ position: 'absolute', left: 0, top: 0 }} width={screenWidth} height={contentHeight}>
-          {paths.map((path, i) => {
-            const tappable = alphaOf(path.color) !== 0;
-            return (
-              <Path
-                key={`${i}:${path.id}`}
-                testID={`seat-section-${i}`}
-                d={clips[i] ?? ''}
-                fill={toRnColor(path.color)}
-                pointerEvents={tappable ? 'auto' : 'none'}
-                onPress={tappable ? () => onSectionSelected(vm, path) : undefined}
-              />
-            );
-          })}
+        <Svg
+          style={{ position: 'absolute', left: 0, top: 0 }}
+          width={screenWidth}
+          height={contentHeight}
+          pointerEvents="none"
+        >
+          {groups.map((group) => (
+            <Path
+              key={group.color}
+              testID={`seat-colour-${toRnColor(group.color)}`}
+              d={group.pathData}
+              fill={toRnColor(group.color)}
+            />
+          ))}
         </Svg>
+        <Pressable
+          testID="seat-map-tap-layer"
+          accessibilityLabel="Seat map sections"
+          onPress={onTap}
+          style={{ position: 'absolute', left: 0, top: 0, width: screenWidth, height: contentHeight }}
+        />
       </ZoomView>
       <Pressable
         testID="seat-map-reset"
@@ -134,21 +164,27 @@ export interface SeatMapViewProps {
 
 /** The map area of the event page for a regular visit. */
 export function SeatMapView({ viewModelKey, fetchText = fetchSeatMapText }: SeatMapViewProps) {
-  const vm = useChangeNotifier(useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey));
+  const vm = useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
+  // Only what the map draws: a sort flip or a filter that leaves every colour as it was does not
+  // draw it again.
+  const [event, mapPaths, coloursVersion, isSeatMapLoading] = useViewModelSlice(
+    vm,
+    (m) => [m.event, m.mapPaths, m.mapColoursVersion, m.isSeatMapLoading] as const,
+  );
   const [, setVersion] = useState(0);
   const [loader] = useState(
     () => new SeatMapLoader(vm, { fetchText, afterFrame, rebuild: () => setVersion((v) => v + 1) }),
   );
   useEffect(() => () => loader.dispose(), [loader]);
-  const event = vm.event;
   const hydrating = useNotifierState(trendingEventHydratingProvider.read().read(event?.id ?? 0));
 
   if (!event) return <SeatMapShimmer />;
   if (event.tevoVenueId !== 0 && event.tevoConfigId !== 0) {
     loader.loadIfNeeded(event);
-    if (!vm.isSeatMapLoading && !loader.isLoadingMap) {
-      if (vm.mapPaths.length === 0) return <NotAvailableText text={SEAT_MAP_NOT_AVAILABLE_LOADED} />;
-      if (isValidSize(loader.svgSize)) return <SeatMapDrawing vm={vm} loader={loader} />;
+    if (!isSeatMapLoading && !loader.isLoadingMap) {
+      if (mapPaths.length === 0) return <NotAvailableText text={SEAT_MAP_NOT_AVAILABLE_LOADED} />;
+      if (isValidSize(loader.svgSize))
+        return <SeatMapDrawing vm={vm} loader={loader} paths={mapPaths} coloursVersion={coloursVersion} />;
     }
     return <SeatMapShimmer />;
   }

@@ -1,13 +1,15 @@
 // The listings under the seat map: one row per listing with its section, row, splits and price,
 // and a seat-view thumbnail when the load had any; shimmer rows while the first load runs.
 import { FlashList } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useChangeNotifier, useFamilyMember } from '@/core/state';
+import { useFamilyMember } from '@/core/state';
 import { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
+import { parseSplitsNew } from '@/features/event/event_listing_rules';
 import { eventViewModelFamilyProvider, SeatPageApiStatus } from '@/features/event/event_view_model';
+import { useViewModelSlice } from '@/features/event/use_view_model_slice';
 import { CheckoutPageV2 } from '@/ui/pages/buy_tickets/lazy_pages';
 import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
@@ -103,12 +105,58 @@ function openCheckout(ticket: Ticket, event: Event, kind: string, viewModelKey: 
   );
 }
 
-export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCatalogWidgetProps) {
-  const vm = useChangeNotifier(useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey));
-  const pool = useMemo(() => rebuildPeerThumbnailPool(tickets), [tickets]);
-  const withThumbnails = vm.isSeatViewImageAvailable;
+interface TicketRowProps {
+  ticket: Ticket;
+  withThumbnails: boolean;
+  fallbackUrl: string | null;
+  onOpen: (ticket: Ticket) => void;
+}
 
-  if (vm.apiStatus === SeatPageApiStatus.loading && vm.tickets.length === 0) {
+/** One listing; drawn again only when its listing, layout or fallback changes (not on a re-sort). */
+const TicketRow = memo(function TicketRow({ ticket, withThumbnails, fallbackUrl, onOpen }: TicketRowProps) {
+  const splitsText = parseSplitsNew(ticket.splits);
+  return (
+    <View>
+      <Pressable
+        testID={`ticket-row-${ticket.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Section ${ticket.section}, row ${ticket.row}, ${ticketPriceText(ticket.price)} each`}
+        onPress={() => onOpen(ticket)}
+      >
+        {withThumbnails ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <SeatViewImage ticket={ticket} fallbackUrl={fallbackUrl} />
+            {kHorizontalSpaceMedium}
+            <View style={{ flex: 1 }}>
+              <TicketInfo ticket={ticket} splitsText={splitsText} />
+            </View>
+          </View>
+        ) : (
+          <View style={{ paddingTop: h(11), paddingBottom: h(13) }}>
+            <TicketInfo ticket={ticket} splitsText={splitsText} />
+          </View>
+        )}
+      </Pressable>
+      {kVerticalSpaceMedium}
+      <View style={{ height: 1, backgroundColor: '#F1F1F1' }} />
+      {kVerticalSpaceMedium}
+    </View>
+  );
+});
+
+export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCatalogWidgetProps) {
+  const vm = useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
+  const [loadingEmpty, withThumbnails] = useViewModelSlice(
+    vm,
+    (m) => [m.apiStatus === SeatPageApiStatus.loading && m.tickets.length === 0, m.isSeatViewImageAvailable] as const,
+  );
+  const pool = useMemo(() => rebuildPeerThumbnailPool(tickets), [tickets]);
+  const onOpen = useCallback(
+    (ticket: Ticket) => openCheckout(ticket, event, kind, viewModelKey),
+    [event, kind, viewModelKey],
+  );
+
+  if (loadingEmpty) {
     const divider = <View style={{ height: 0.4, backgroundColor: '#D9D9D9' }} />;
     return (
       <View style={kPadAll} testID="ticket-list-shimmer">
@@ -127,35 +175,17 @@ export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCa
     <FlashList
       testID="ticket-list"
       data={tickets}
-      keyExtractor={(ticket, index) => `${ticket.id}:${index}`}
+      keyExtractor={(ticket) => String(ticket.id)}
+      extraData={withThumbnails}
       style={{ backgroundColor: '#FFFFFF' }}
       contentContainerStyle={{ paddingHorizontal: w(13), paddingTop: h(10) }}
       renderItem={({ item: ticket }) => (
-        <View>
-          <Pressable
-            testID={`ticket-row-${ticket.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Section ${ticket.section}, row ${ticket.row}, ${ticketPriceText(ticket.price)} each`}
-            onPress={() => openCheckout(ticket, event, kind, viewModelKey)}
-          >
-            {withThumbnails ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <SeatViewImage ticket={ticket} fallbackUrl={peerFallbackThumbnailUrl(pool, ticket.id)} />
-                {kHorizontalSpaceMedium}
-                <View style={{ flex: 1 }}>
-                  <TicketInfo ticket={ticket} splitsText={vm.parseSplitsNew(ticket.splits)} />
-                </View>
-              </View>
-            ) : (
-              <View style={{ paddingTop: h(11), paddingBottom: h(13) }}>
-                <TicketInfo ticket={ticket} splitsText={vm.parseSplitsNew(ticket.splits)} />
-              </View>
-            )}
-          </Pressable>
-          {kVerticalSpaceMedium}
-          <View style={{ height: 1, backgroundColor: '#F1F1F1' }} />
-          {kVerticalSpaceMedium}
-        </View>
+        <TicketRow
+          ticket={ticket}
+          withThumbnails={withThumbnails}
+          fallbackUrl={withThumbnails ? peerFallbackThumbnailUrl(pool, ticket.id) : null}
+          onOpen={onOpen}
+        />
       )}
     />
   );

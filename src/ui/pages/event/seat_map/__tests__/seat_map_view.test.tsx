@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { alphaOf } from '@/data/models/color';
 import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
 import { eventViewModelFamilyProvider, type EventViewModel } from '@/features/event/event_view_model';
+import { seatMapPlacement } from '@/features/event/seat_map/seat_map_utilities';
 import { trendingEventHydratingProvider } from '@/features/home/trending_event_tap';
+import { h } from '@/ui/utils/screen_util';
 
 import { forgetPictures } from '../seat_map_loader';
 import { SeatMapView } from '../seat_map_view';
@@ -35,6 +38,15 @@ function visit(ev: Event): EventViewModel {
 
 beforeEach(() => forgetPictures());
 
+/** Taps the map at a point of the picture (picture units), at zoom 1. */
+function tapAt(x: number, y: number) {
+  const width = Dimensions.get('window').width;
+  const placement = seatMapPlacement(width, { width: 1000, height: 800 }, h(95));
+  fireEvent.press(screen.getByTestId('seat-map-tap-layer'), {
+    nativeEvent: { locationX: placement.dx + x * placement.scale, locationY: placement.dy + y * placement.scale },
+  });
+}
+
 async function shownMap(fetchText: jest.Mock) {
   render(<SeatMapView viewModelKey={KEY} fetchText={fetchText} />);
   return screen.findByTestId('seat-map');
@@ -52,7 +64,7 @@ describe('SeatMapView', () => {
       ['Floor', true],
     ]);
     expect(vm.isSeatMapLoading).toBe(false);
-    fireEvent.press(screen.getByTestId('seat-section-0'));
+    tapAt(70, 30);
     expect(vm.selectedSectionName).toBe('Section 101');
     expect(vm.tickets.map((t) => t.id)).toEqual([1]);
   });
@@ -62,7 +74,7 @@ describe('SeatMapView', () => {
     await shownMap(jest.fn(async () => MAP));
     const transparent = vm.mapPaths[1]!;
     const spy = jest.spyOn(vm, 'processMapPaths');
-    fireEvent.press(screen.getByTestId('seat-section-1'));
+    tapAt(280, 30);
     expect(spy).not.toHaveBeenCalled();
     expect(vm.selectedSectionName).toBe('');
     expect(alphaOf(transparent.color)).toBe(0);

@@ -1,0 +1,235 @@
+// A seat map's sections on screen, worked out once per map and placement: each section's outline
+// as screen path data and as flattened rings, and a grid index of the outlines, so that a tap is
+// found by point-in-polygon over the few sections near it, and the sections can be drawn as one
+// path per colour rather than one element each.
+import type { Color } from '@/data/models/color';
+import { alphaOf } from '@/data/models/color';
+
+import type { MapPathModel } from '../map_path_model';
+
+import { Clipper } from './seat_map_utilities';
+import { readPathData, type Affine, type Segment } from './svg_path_data';
+
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Box {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+}
+
+/** Steps a curve is cut into for hit testing (the drawn outline keeps the curve). */
+const CURVE_STEPS = 8;
+/** How close to an outline a point counts as on it (screen units). */
+const EDGE_TOLERANCE = 1e-6;
+
+const apply = (m: Affine, x: number, y: number): ScreenPoint => ({
+  x: m.a * x + m.c * y + m.e,
+  y: m.b * x + m.d * y + m.f,
+});
+
+/** The outline's closed rings in screen units, curves cut into short lines. */
+export function outlineRings(segments: readonly Segment[], m: Affine): ScreenPoint[][] {
+  const rings: ScreenPoint[][] = [];
+  let ring: ScreenPoint[] = [];
+  let start: ScreenPoint = { x: 0, y: 0 };
+  let at: ScreenPoint = { x: 0, y: 0 };
+  const close = () => {
+    if (ring.length > 2) rings.push(ring);
+    ring = [];
+  };
+  for (const s of segments) {
+    if (s.kind === 'M') {
+      close();
+      at = start = { x: s.x, y: s.y };
+      ring.push(apply(m, s.x, s.y));
+    } else if (s.kind === 'L') {
+      at = { x: s.x, y: s.y };
+      ring.push(apply(m, s.x, s.y));
+    } else if (s.kind === 'Q' || s.kind === 'C') {
+      const from = at;
+      for (let k = 1; k <= CURVE_STEPS; k += 1) {
+        const t = k / CURVE_STEPS;
+        const u = 1 - t;
+        const p =
+          s.kind === 'Q'
+            ? { x: u * u * from.x + 2 * u * t * s.x1 + t * t * s.x, y: u * u * from.y + 2 * u * t * s.y1 + t * t * s.y }
+            : {
+                x: u * u * u * from.x + 3 * u * u * t * s.x1 + 3 * u * t * t * s.x2 + t * t * t * s.x,
+                y: u * u * u * from.y + 3 * u * u * t * s.y1 + 3 * u * t * t * s.y2 + t * t * t * s.y,
+              };
+        ring.push(apply(m, p.x, p.y));
+      }
+      at = { x: s.x, y: s.y };
+    } else {
+      close();
+      at = start;
+    }
+  }
+  close();
+  return rings;
+}
+
+function onSegment(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): boolean {
+  const cross = (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x);
+  const length = Math.hypot(b.x - a.x, b.y - a.y);
+  if (Math.abs(cross) > EDGE_TOLERANCE * Math.max(1, length)) return false;
+  return (
+    p.x >= Math.min(a.x, b.x) - EDGE_TOLERANCE &&
+    p.x <= Math.max(a.x, b.x) + EDGE_TOLERANCE &&
+    p.y >= Math.min(a.y, b.y) - EDGE_TOLERANCE &&
+    p.y <= Math.max(a.y, b.y) + EDGE_TOLERANCE
+  );
+}
+
+/**
+ * Whether the point lies inside the rings by the even-odd rule (a ring inside another is a hole),
+ * or on one of their edges: a point on the edge two sections share lies in both.
+ */
+export function ringsContain(rings: readonly ScreenPoint[][], p: ScreenPoint): boolean {
+  let inside = false;
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+      const a = ring[i]!;
+      const b = ring[j]!;
+      if (onSegment(p, a, b)) return true;
+      if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    }
+  }
+  return inside;
+}
+
+function boxOf(rings: readonly ScreenPoint[][]): Box | null {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const ring of rings)
+    for (const p of ring) {
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
+  return Number.isFinite(minX) ? { minX, minY, maxX, maxY } : null;
+}
+
+export interface SeatMapPlacementArgs {
+  readonly scale: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** The sections of one map at one placement: outlines, rings, boxes and their grid index. */
+export class SeatMapGeometry {
+  /** Each section's outline as screen path data, in the order of the sections. */
+  readonly outlines: string[];
+  readonly boxes: (Box | null)[];
+  private readonly _rings: ScreenPoint[][][];
+  private readonly _cells = new Map<number, number[]>();
+  private readonly _cellSize: number;
+  private readonly _origin: ScreenPoint;
+
+  constructor(
+    readonly sections: readonly MapPathModel[],
+    placement: SeatMapPlacementArgs,
+  ) {
+    this.outlines = [];
+    this._rings = [];
+    this.boxes = [];
+    for (const section of sections) {
+      const clipper = new Clipper(
+        section.pathData,
+        placement.scale,
+        placement.dx,
+        placement.dy,
+        section.transformValues,
+      );
+      const segments = readPathData(section.pathData);
+      this.outlines.push(clipper.getClip());
+      const rings = outlineRings(segments, clipper.matrix);
+      this._rings.push(rings);
+      this.boxes.push(boxOf(rings));
+    }
+    const all = boxOf(
+      this.boxes.flatMap((b) =>
+        b
+          ? [
+              [
+                { x: b.minX, y: b.minY },
+                { x: b.maxX, y: b.maxY },
+              ],
+            ]
+          : [],
+      ),
+    );
+    this._origin = { x: all?.minX ?? 0, y: all?.minY ?? 0 };
+    const area = all ? Math.max(1, (all.maxX - all.minX) * (all.maxY - all.minY)) : 1;
+    // About one section per cell on average.
+    this._cellSize = Math.max(1, Math.sqrt(area / Math.max(1, sections.length)));
+    this.boxes.forEach((box, index) => {
+      if (!box) return;
+      for (let cy = this._cell(box.minY, 'y'); cy <= this._cell(box.maxY, 'y'); cy += 1)
+        for (let cx = this._cell(box.minX, 'x'); cx <= this._cell(box.maxX, 'x'); cx += 1) {
+          const key = cellKey(cx, cy);
+          const list = this._cells.get(key);
+          if (list) list.push(index);
+          else this._cells.set(key, [index]);
+        }
+    });
+  }
+
+  private _cell(value: number, axis: 'x' | 'y'): number {
+    return Math.floor((value - this._origin[axis]) / this._cellSize);
+  }
+
+  /**
+   * The section at a point in content units, or null: where outlines overlap (or share an edge)
+   * the later section wins, and a section that `accept` refuses (a transparent one) lets the tap
+   * through to the one under it.
+   */
+  sectionAt(p: ScreenPoint, accept: (section: MapPathModel) => boolean = () => true): MapPathModel | null {
+    const candidates = this._cells.get(cellKey(this._cell(p.x, 'x'), this._cell(p.y, 'y')));
+    if (!candidates) return null;
+    for (let k = candidates.length - 1; k >= 0; k -= 1) {
+      const index = candidates[k]!;
+      const box = this.boxes[index]!;
+      if (p.x < box.minX - EDGE_TOLERANCE || p.x > box.maxX + EDGE_TOLERANCE) continue;
+      if (p.y < box.minY - EDGE_TOLERANCE || p.y > box.maxY + EDGE_TOLERANCE) continue;
+      const section = this.sections[index]!;
+      if (accept(section) && ringsContain(this._rings[index]!, p)) return section;
+    }
+    return null;
+  }
+}
+
+const cellKey = (cx: number, cy: number): number => cx * 100_003 + cy;
+
+export interface ColourGroup {
+  readonly color: Color;
+  /** The outlines of every section of this colour, as one path's data. */
+  readonly pathData: string;
+  readonly count: number;
+}
+
+/**
+ * The sections grouped by their current colour, each group one path's data, in the order the
+ * colours first appear; fully transparent sections are not drawn. A cheap pass over outlines
+ * worked out before, so a recolouring costs no geometry.
+ */
+export function colourGroups(geometry: SeatMapGeometry): ColourGroup[] {
+  const groups = new Map<Color, string[]>();
+  geometry.sections.forEach((section, i) => {
+    if (alphaOf(section.color) === 0) return;
+    const outline = geometry.outlines[i]!;
+    if (outline === '') return;
+    const list = groups.get(section.color);
+    if (list) list.push(outline);
+    else groups.set(section.color, [outline]);
+  });
+  return [...groups].map(([color, outlines]) => ({ color, pathData: outlines.join(' '), count: outlines.length }));
+}
