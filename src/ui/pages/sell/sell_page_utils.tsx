@@ -108,6 +108,8 @@ export interface EnterValueOptions {
   bottomSheetType?: BottomSheetType;
   enteredValue?: ((text: string) => void) | null;
   seatNoTxt?: string;
+  /** Barcode mode: why the typed text cannot be saved, or none. */
+  validateBarcode?: ((text: string) => string | null) | null;
 }
 
 export const SellPageUtils = {
@@ -183,6 +185,7 @@ export const SellPageUtils = {
       bottomSheetType = BottomSheetType.priceFloor,
       enteredValue = null,
       seatNoTxt = '',
+      validateBarcode = null,
     }: EnterValueOptions = {},
   ): Promise<void> {
     if (!context) return;
@@ -195,6 +198,7 @@ export const SellPageUtils = {
           bottomSheetType={bottomSheetType}
           enteredValue={enteredValue}
           seatNoTxt={seatNoTxt}
+          validateBarcode={validateBarcode}
           close={() => close()}
         />
       ),

@@ -203,7 +203,7 @@ describe('the page', () => {
       'a failing %s says so, keeps the page as the service left it, and can be sent again',
       async (_l, item, confirm, path, method) => {
         const season = await openSeasonGroup();
-        const before = inService(season.ticketIds).map((t) => [t.id, t.activeListing]);
+        const before = inService(season.ticketIds).map((t) => [t.id, t.active_listing]);
         standIn.world.failures[path] = { status: 500, times: 1, method };
         await choose(item, confirm);
         expect(screen.getByTestId('event-listings-error-message')).toHaveTextContent(
@@ -214,7 +214,7 @@ describe('the page', () => {
         expect(screen.getByTestId('event-listings-month-list')).toBeTruthy();
         expect(selected('Unlisted')).toBe(true);
         expect(mockPop).not.toHaveBeenCalled();
-        expect(inService(season.ticketIds).map((t) => [t.id, t.activeListing])).toEqual(before);
+        expect(inService(season.ticketIds).map((t) => [t.id, t.active_listing])).toEqual(before);
         expect(store().state.currentTicketsGroupModel!.ticketIds).toEqual(season.ticketIds);
 
         await act(async () => fireEvent.press(screen.getByTestId('event-listings-retry')));

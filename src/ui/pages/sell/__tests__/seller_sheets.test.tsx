@@ -8,6 +8,7 @@ import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
 import { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { BARCODE_ERRORS, barcodeEntryError } from '@/features/tickets/barcode_rules';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -21,7 +22,7 @@ import { BottomSheetType, SellPageUtils, registerSellerSheets } from '../sell_pa
 import { CurrentPriceFloor, priceFloorLabel } from '../widgets/current_price_floor';
 import { PopupMenuItemModel } from '../widgets/custom_bottom_menu';
 import { sortTicketsForDeletion } from '../widgets/delete_tickets_bottom_sheet';
-import { parsePriceFloorEntry } from '../widgets/enter_value_bottom_sheet';
+import { PRICE_FLOOR_TOO_HIGH, parsePriceFloorEntry } from '../widgets/enter_value_bottom_sheet';
 
 let shell: ShellContext;
 
@@ -261,6 +262,76 @@ describe('the price floor', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(enteredValue).toHaveBeenCalledWith(handed);
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('checks before sending', () => {
+  it.each([
+    ['100000', 100000],
+    ['99999.99', 99999.99],
+    ['100000.01', null],
+    ['250000', null],
+  ])('a price floor of %j is %s', (typed, saved) => {
+    const onSave = jest.fn();
+    mount(<CurrentPriceFloor onSave={onSave} priceFloor={0} />);
+    fireEvent.press(screen.getByTestId('current-price-floor'));
+    fireEvent.changeText(screen.getByTestId('enter-value-field'), typed);
+    fireEvent.press(screen.getByText('Save'));
+    if (saved === null) {
+      expect(screen.getByText(PRICE_FLOOR_TOO_HIGH)).toBeTruthy();
+      expect(onSave).not.toHaveBeenCalled();
+    } else {
+      expect(onSave).toHaveBeenCalledWith(saved);
+    }
+  });
+
+  // Seat 1 holds "B1" in the group; seat 3's working copy holds "W3", not saved yet.
+  const group = new TicketsGroupModel({
+    teamId: 5,
+    eventInfo: [
+      new EventInfoModel(7, [new Ticket({ id: 1, barcode: 'B1' }), new Ticket({ id: 2 })]),
+      new EventInfoModel(8, [new Ticket({ id: 4, barcode: 'OTHER EVENT' })]),
+    ],
+  });
+  const working = [new Ticket({ id: 3, barcode: 'W3' })];
+
+  it.each<[string, string, number, string | null]>([
+    ['an empty field (removes the barcode)', '', 2, null],
+    ['a new barcode', 'AB-12', 2, null],
+    ["the seat's own barcode again", ' B1 ', 1, null],
+    ['256 characters', 'x'.repeat(256), 2, null],
+    ['256 characters outside the basic plane', '😀'.repeat(256), 2, null],
+    ['257 characters', 'x'.repeat(257), 2, BARCODE_ERRORS.tooLong],
+    ['blanks only', '   ', 2, BARCODE_ERRORS.blank],
+    ['a control character', 'AB\u0007C', 2, BARCODE_ERRORS.controlCharacters],
+    ['a line break inside', 'AB\nCD', 2, BARCODE_ERRORS.controlCharacters],
+    ["another seat's barcode", 'B1', 2, BARCODE_ERRORS.inUse],
+    ["another seat's barcode with spaces around", ' B1 ', 2, BARCODE_ERRORS.inUse],
+    ["another seat's barcode of another event of the group", 'OTHER EVENT', 2, BARCODE_ERRORS.inUse],
+    ['a barcode typed for another seat and not saved yet', 'W3', 2, BARCODE_ERRORS.inUse],
+  ])('a barcode: %s', (_label, typed, ticketId, refusal) => {
+    expect(barcodeEntryError(typed, ticketId, group, working)).toBe(refusal);
+  });
+
+  it('the barcode sheet shows the refusal, sends nothing and stays open', () => {
+    mount();
+    const enteredValue = jest.fn();
+    act(() => {
+      void SellPageUtils.showEnterValueBottomSheet(shell, jest.fn(), 0, {
+        bottomSheetType: BottomSheetType.addBarcode,
+        seatNoTxt: 'Seat 2',
+        enteredValue,
+        validateBarcode: (text) => barcodeEntryError(text, 2, group, working),
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('enter-value-field'), 'B1');
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText(BARCODE_ERRORS.inUse)).toBeTruthy();
+    expect(enteredValue).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('enter-value-field'), 'B2');
+    expect(screen.queryByText(BARCODE_ERRORS.inUse)).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    expect(enteredValue).toHaveBeenCalledWith('B2');
   });
 });
 

@@ -6,6 +6,7 @@ import type { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import type { Ticket } from '@/data/models/ticket';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
+import { barcodeEntryError } from '@/features/tickets/barcode_rules';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
@@ -52,6 +53,15 @@ function BarcodeRow({ ticket }: { ticket: Ticket }) {
       seatNoTxt: `Seat ${ticket.seatNumber}`,
       barcode: ticket.barcode,
       enteredValue: (text) => void saveBarcode(ticket, text),
+      validateBarcode: (text) => {
+        const state = sellTicketProvider.read().state;
+        return barcodeEntryError(
+          text,
+          ticket.id,
+          state.currentTicketsGroupModel,
+          state.selectedEventInfoModel?.tickets,
+        );
+      },
     });
   };
   const box = {

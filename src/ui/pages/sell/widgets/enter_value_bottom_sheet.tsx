@@ -21,6 +21,9 @@ export const PRICE_FLOOR_HEADER = 'Enter Price Floor';
 export const PRICE_FLOOR_HINT = 'Tickets won’t be priced below floor';
 export const BARCODE_HINT = 'Type in ticket barcode above';
 export const INVALID_NUMBER = 'Please enter a valid number';
+/** The highest price floor the sheet takes, in dollars. */
+export const MAX_PRICE_FLOOR = 100_000;
+export const PRICE_FLOOR_TOO_HIGH = 'Enter a price floor of $100,000 or less';
 
 /**
  * The floor a typed text stands for: 0 (no floor) for an empty text, the number for a decimal
@@ -50,6 +53,8 @@ export interface EnterValueBottomSheetProps {
   onSave: (value: number) => void;
   /** Barcode mode: receives the trimmed barcode. */
   enteredValue?: ((text: string) => void) | null;
+  /** Barcode mode: why the typed text cannot be saved, or none; a refusal sends nothing. */
+  validateBarcode?: ((text: string) => string | null) | null;
   bottomSheetType?: BottomSheetType;
   /** Closes the sheet holding this content. */
   close: () => void;
@@ -62,6 +67,7 @@ export function EnterValueBottomSheet({
   barcode = '',
   onSave,
   enteredValue = null,
+  validateBarcode = null,
   bottomSheetType = BottomSheetType.priceFloor,
   close,
 }: EnterValueBottomSheetProps) {
@@ -82,6 +88,11 @@ export function EnterValueBottomSheet({
   };
   const save = () => {
     if (barcodeMode) {
+      const refusal = validateBarcode?.(text) ?? null;
+      if (refusal !== null) {
+        setErrorMessage(refusal);
+        return;
+      }
       enteredValue?.(text.trim());
       close();
       return;
@@ -89,6 +100,10 @@ export function EnterValueBottomSheet({
     const floor = parsePriceFloorEntry(text);
     if (floor === null) {
       setErrorMessage(INVALID_NUMBER);
+      return;
+    }
+    if (floor > MAX_PRICE_FLOOR) {
+      setErrorMessage(PRICE_FLOOR_TOO_HIGH);
       return;
     }
     onSave(floor);
