@@ -54,8 +54,7 @@ export const REGISTER_DETAIL_MESSAGES: readonly (readonly [string, string])[] = 
   ['expired', 'Invalid or expired OTP.'],
 ] as const);
 
-function translateLoginMessage(value: unknown): string {
-  const text = textForm(value);
+function translateLoginMessage(text: string): string {
   return Object.prototype.hasOwnProperty.call(LOGIN_MESSAGES, text) ? (LOGIN_MESSAGES[text] as string) : text;
 }
 
@@ -84,7 +83,9 @@ export async function requestOtp(client: ApiClient, username: string): Promise<A
 
 /**
  * Signs in with a code. Only status 200 signs in: the session is stored, the token checked and
- * set, and `data` is the signed-in user. Drops the shared headers first.
+ * set, and `data` is the signed-in user. A refusal (4xx) whose "message" (else "detail") is a text
+ * answers that text, translated where it is known; every other failure, a 5xx included, answers
+ * "Login failed. Please try again.". Drops the shared headers first.
  */
 export async function loginWithOtp(client: ApiClient, username: string, otp: string): Promise<ApiResponse<User>> {
   try {
@@ -99,11 +100,13 @@ export async function loginWithOtp(client: ApiClient, username: string, otp: str
     return ApiResponse.success('Login successful', user);
   } catch (error) {
     debugLog('loginWithOtp Error:', error);
+    // Only a refusal (4xx) carries a text meant for the user; a failing service's message is not.
     const answer = errorAnswerOf(error);
-    const body = answer ? bodyObject(answer.data) : null;
-    if (!body) return ApiResponse.failure(LOGIN_FAILED);
-    const value = body.message ?? body.detail ?? null;
-    return ApiResponse.failure(value === null ? LOGIN_FAILED : translateLoginMessage(value));
+    if (!answer || answer.status < 400 || answer.status >= 500) return ApiResponse.failure(LOGIN_FAILED);
+    const body = bodyObject(answer.data);
+    const value = body ? (body.message ?? body.detail ?? null) : null;
+    if (typeof value !== 'string' || value.trim() === '') return ApiResponse.failure(LOGIN_FAILED);
+    return ApiResponse.failure(translateLoginMessage(value));
   }
 }
 

@@ -37,13 +37,17 @@ export function OneTimeCodeScreen({
   const [loading, setLoading] = useState(false);
   // The last complete code the field reported.
   const code = useRef('');
+  // A code is being checked: a code completed meanwhile is not sent (it would be a second login).
+  const checking = useRef(false);
   const mounted = useMounted();
 
   const submit = async (value: string) => {
+    if (checking.current) return;
     if (value.length < CODE_LENGTH) {
       setError(SignInTexts.incorrectOtp);
       return;
     }
+    checking.current = true;
     Keyboard.dismiss();
     setError('');
     setLoading(true);
@@ -55,11 +59,13 @@ export function OneTimeCodeScreen({
     } catch {
       if (mounted.current) setError(SignInTexts.loginError);
     } finally {
+      checking.current = false;
       if (mounted.current) setLoading(false);
     }
   };
 
   const complete = () => {
+    if (checking.current) return;
     setError('');
     if (code.current !== '' && code.current.length <= CODE_LENGTH) void submit(code.current);
     else setError(SignInTexts.incorrectOtp);
