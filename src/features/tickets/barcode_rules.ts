@@ -14,7 +14,6 @@ export const BARCODE_ERRORS = {
 } as const;
 
 // C0 and C1 control characters, DEL included.
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
