@@ -350,7 +350,7 @@ describe('failed loads', () => {
     [
       'team',
       '/events/v1/events/team/4101/',
-      () => <TeamEventsPage team={new Team({ id: 4101, leagueId: 1, name: 'Failing' })} />,
+      () => <TeamEventsPage team={new Team({ id: 4101, leagueId: 1, color: 0xff97233f, name: 'Failing' })} />,
       { results: [row(1, { home_team_id: 4101, away_team_id: 2 })] },
       'There are no upcoming games right now!',
     ],
@@ -419,7 +419,7 @@ describe('failed loads', () => {
     sequence('/events/v1/events/team/4111/', { results: [row(1, { home_team_id: 4111, away_team_id: 2 })] }, 'fail');
     await teamEventsProvider.read().read(key).fetchInitialEvents();
     teamEventsProvider.read().read(key).lastFetchedAt = new Date(Date.now() - 11 * 60_000);
-    show(<TeamEventsPage team={new Team({ id: 4111, leagueId: 1, name: 'Kept' })} />);
+    show(<TeamEventsPage team={new Team({ id: 4111, leagueId: 1, color: 0xff97233f, name: 'Kept' })} />);
     expect(await screen.findByTestId('entity-events-reload-failed')).toBeTruthy();
     expect(screen.getByTestId('event-card-1')).toBeTruthy();
   });
