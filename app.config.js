@@ -17,6 +17,8 @@ module.exports = ({ config }) => {
   }
   return {
     ...config,
+    // Redirects of the app's requests are decided in JavaScript (see the plugin).
+    plugins: [...(config.plugins ?? []), './plugins/okhttp_no_redirects'],
     extra: {
       ...(config.extra ?? {}),
       envFile,
