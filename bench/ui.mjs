@@ -12,8 +12,9 @@
 //
 // Budgets: every interaction ≤ 2× the blank tab switch, opening a page ≤ 4×, scrolling ≤ 2 frames
 // over 50 ms per 30 steps. The run fails only over the limits, the budgets scaled by BENCH_UI_LIMIT
-// (default 1; CI passes 1.5 because its machines are noisy: 3× / 6×). An interaction whose seeding
-// switch the stand-in does not know is printed as not measured and fails nothing.
+// (default 1; CI passes 1.5 because its machines are noisy: 3× / 6×). An interaction whose seeded
+// data did not take (fewer listings than asked, a map that is not drawn) is printed as not
+// measured and fails nothing.
 //
 // Settings (environment): BENCH_UI_ROUNDS (default 3), BENCH_UI_LIMIT, and the start benchmark's
 // BENCH_OUT_DIR, BENCH_REUSE_EXPORT, BENCH_STANDIN_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT.
@@ -266,18 +267,21 @@ async function appRound(browser, sizes) {
     figures.scroll = await scrollSteps(page, firstRow(page));
     await goBack(page);
 
-    // The generated map: counted only when its sections are drawn.
-    const sections = page.locator('[data-testid^="seat-section-"]');
+    // The generated map: timed until its tinted areas are drawn, counted only when they are.
+    const drawn = page.locator('[data-testid="seat-map"] [data-testid^="seat-"]');
+    let mapDrawn = true;
     figures.seatMap = await longestTask(
       page,
       () => openInApp(page, `/events/${MAP_EVENT}`),
-      () => page.getByTestId('seat-map').waitFor(),
+      () =>
+        drawn
+          .first()
+          .waitFor({ timeout: 30000 })
+          .catch(() => {
+            mapDrawn = false;
+          }),
     );
-    await sections
-      .first()
-      .waitFor({ timeout: 15000 })
-      .catch(() => {});
-    figures.seatMapSections = await sections.count();
+    figures.seatMapDrawn = mapDrawn ? 1 : 0;
     await goBack(page);
 
     // Search: the Buy tab's search pill, then the text typed a key at a time.
@@ -331,12 +335,7 @@ export function judge(blank, app, sizes, limit = LIMIT) {
     UI_BUDGETS.open,
     sizes.largeListings >= LARGE_LISTINGS,
   );
-  ratioRow(
-    `open a ${MAP_SECTIONS}-section seat map (${app.seatMapSections} drawn)`,
-    app.seatMap,
-    UI_BUDGETS.open,
-    app.seatMapSections >= MAP_SECTIONS,
-  );
+  ratioRow(`open a ${MAP_SECTIONS}-section seat map`, app.seatMap, UI_BUDGETS.open, app.seatMapDrawn > 0);
   ratioRow('flip sort', app.sort, UI_BUDGETS.interaction);
   ratioRow('apply a quantity filter', app.filter, UI_BUDGETS.interaction);
   ratioRow('scroll the listings, 30 wheel steps (longest task)', app.scroll.longest, UI_BUDGETS.interaction);
