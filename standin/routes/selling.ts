@@ -2,11 +2,67 @@
 import { http, HttpResponse } from 'msw';
 
 import type { UserBook, TicketChange } from '../seed/books';
-import { buildGroup, seatRange, type EventRow, type GroupRow } from '../seed/selling';
+import type { TicketRow } from '../seed/events';
+import { boughtTicketsGroup, buildGroup, seatRange, type EventRow, type GroupRow } from '../seed/selling';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
+import { listingsOf } from './events';
 import { route } from './paths';
 import { filledText, formFields, jsonObjectBody, truthValue, wholeNumber } from './request_body';
+
+/** How long after an upload the service has priced the new tickets at the market's price. */
+export const MARKET_PRICE_DELAY_MS = 3000;
+
+/**
+ * The market price of an event's tickets: the lowest price a buyer sees for the section, else for
+ * the event, in whole dollars; 0 (still pricing) when buyers see no ticket for it.
+ */
+function marketPrice(world: StandInWorld, eventId: number, section: string): number {
+  const event = world.events.events.find((e) => e.row.id === eventId);
+  if (!event) return 0;
+  const listings = listingsOf(world, event, 'event');
+  const inSection = listings.filter((t) => t.section === section);
+  const prices = (inSection.length > 0 ? inSection : listings).map((t) => t.price);
+  return prices.length > 0 ? Math.round(Math.min(...prices)) : 0;
+}
+
+/** Uploaded groups whose pricing time has come get the market price for every event still at 0. */
+function settleMarketPrices(world: StandInWorld, book: UserBook): void {
+  const now = world.now();
+  for (const [groupId, pricedAt] of book.unpricedGroups) {
+    if (pricedAt > now) continue;
+    book.unpricedGroups.delete(groupId);
+    const group = book.groups.find((g) => g.id === groupId);
+    for (const info of group?.event_info ?? []) {
+      if (info.price !== 0) continue;
+      const price = marketPrice(world, info.event_id, group!.section_name);
+      info.price = price;
+      for (const ticket of info.tickets) if (ticket.price === 0) ticket.price = price;
+    }
+  }
+}
+
+/** A buyer's purchase adds the bought seats to the buyer's own tickets (unlisted, at the price paid). */
+export function recordBoughtTickets(
+  world: StandInWorld,
+  book: UserBook,
+  eventId: number,
+  listing: TicketRow,
+  quantity: number,
+  unitPrice: number,
+): void {
+  const event = world.books.findEvent(eventId);
+  if (!event) return;
+  book.groups.push(
+    boughtTicketsGroup(world.books.ids, event, {
+      section: listing.section,
+      row: listing.row,
+      firstSeat: listing.seat_number > 0 ? listing.seat_number : 1,
+      quantity,
+      unitPrice,
+    }),
+  );
+}
 
 /** No request may carry more tickets than this. */
 export const MAX_TICKETS_PER_REQUEST = 100;
@@ -121,9 +177,15 @@ function addListing(
     byOwner.set(key, [...(byOwner.get(key) ?? []), event]);
   }
   for (const owned of byOwner.values()) {
-    book.groups.push(
-      buildGroup(world.books.ids, owned, { section: form.section, row: form.row, seats: form.seats, ticketType }),
-    );
+    const group = buildGroup(world.books.ids, owned, {
+      section: form.section,
+      row: form.row,
+      seats: form.seats,
+      ticketType,
+    });
+    book.groups.push(group);
+    // New tickets read "Pricing" until the service has priced them, a few seconds later.
+    book.unpricedGroups.set(group.id, world.now() + MARKET_PRICE_DELAY_MS);
   }
   return null;
 }
@@ -136,13 +198,16 @@ export function sellingHandlers(world: StandInWorld) {
       const user = authenticate(world, request);
       if (user instanceof Response) return user;
       const activeListing = new URL(request.url).searchParams.get('active_listing');
-      return HttpResponse.json(sellerEvents(world, world.books.of(user.user_id), activeListing));
+      const book = world.books.of(user.user_id);
+      settleMarketPrices(world, book);
+      return HttpResponse.json(sellerEvents(world, book, activeListing));
     }),
 
     http.get(route('/tickets/v2/tickets/user-groups-info/'), ({ request }) => {
       const user = authenticate(world, request);
       if (user instanceof Response) return user;
       const book = world.books.of(user.user_id);
+      settleMarketPrices(world, book);
       return HttpResponse.json({ ticket_groups: book.groups.map(groupJson), pending_purchases: book.pendingPurchases });
     }),
 

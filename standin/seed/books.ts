@@ -53,6 +53,8 @@ export class UserBook {
   notifications: NotificationRow[] = [];
   /** The seller's sales, as the sales list answers them. */
   sales: SaleRow[] = [];
+  /** Uploaded groups still waiting for their market price: group id → when it is set (ms). */
+  readonly unpricedGroups = new Map<number, number>();
 
   constructor(readonly userId: number) {}
 

@@ -1,7 +1,10 @@
 // The stand-in's events: games of the built-in teams in four metro areas (Bay Area, Los Angeles,
 // New York, Boston), shows of made-up performers, a few events of leagues without teams, and the
 // exchange's listings and parking passes. Schedules, performers, prices and listings are invented;
-// dates are days ahead of the world's clock, so the feed is always upcoming.
+// dates are days ahead of the world's clock, so the feed is always upcoming, and events start in
+// the evening at the venue's own local time.
+import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
+
 import { mlbTeams } from '../../src/classes/leagues/mlb_teams';
 import { mlsTeams } from '../../src/classes/leagues/mls_teams';
 import { nbaTeams } from '../../src/classes/leagues/nba_teams';
@@ -318,6 +321,43 @@ function slugify(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+/** The time zone of the venues of each state the stand-in has venues in; Eastern for any other. */
+const TIME_ZONE_BY_STATE: Readonly<Record<string, string>> = {
+  CA: 'America/Los_Angeles',
+  NY: 'America/New_York',
+  NJ: 'America/New_York',
+  MA: 'America/New_York',
+};
+
+export function venueTimeZone(state: string): string {
+  return TIME_ZONE_BY_STATE[state] ?? 'America/New_York';
+}
+
+/** Local evening start times at a venue, one picked per event. */
+const LOCAL_STARTS = ['19:00', '19:30', '20:00', '18:30'] as const;
+
+/** The instant of a local evening start (`pick` of the start times) `dayOffset` days after `today`. */
+function localEveningStart(today: number, dayOffset: number, pick: number, state: string): number {
+  const day = new Date(today + dayOffset * DAY_MS).toISOString().slice(0, 10);
+  return fromZonedTime(`${day}T${LOCAL_STARTS[pick % LOCAL_STARTS.length]}:00`, venueTimeZone(state)).getTime();
+}
+
+/** The local calendar day of an instant at a venue in a state, "yyyy-MM-dd". */
+export function venueLocalDay(ms: number, state: string): string {
+  return formatInTimeZone(ms, venueTimeZone(state), 'yyyy-MM-dd');
+}
+
+/**
+ * An ISO-8601 start time as the venue's wall-clock time, without an offset
+ * ("2026-12-28T19:30:00"), the way a receipt writes an event's date and time; "" for a text that
+ * is not a date-time.
+ */
+export function venueLocalDateTime(startTime: string, state: string): string {
+  const ms = Date.parse(startTime);
+  if (Number.isNaN(ms)) return '';
+  return formatInTimeZone(ms, venueTimeZone(state), "yyyy-MM-dd'T'HH:mm:ss");
+}
+
 function startOfUtcDay(ms: number): number {
   return Math.floor(ms / DAY_MS) * DAY_MS;
 }
@@ -403,9 +443,9 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     const id = nextId++;
     events.push({ row: { id, ...row, TEVO_event_id: 2_500_000 + id }, startMs, venueId: venue.id, popularity });
   };
-  /** An evening start (local evening in the US) a number of days ahead, in UTC. */
-  const eveningStart = (dayOffset: number): number =>
-    today + dayOffset * DAY_MS + (26 + Math.floor(random() * 4)) * 60 * 60 * 1000;
+  /** A local evening start at the venue a number of days ahead. */
+  const eveningStart = (dayOffset: number, venue: StandInVenue): number =>
+    localEveningStart(today, dayOffset, Math.floor(random() * 4), venue.state);
 
   // Games: each home team hosts eight games against teams of its league.
   for (const [leagueKey, ids] of Object.entries(homeTeamIds)) {
@@ -420,11 +460,11 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
       for (let game = 0; game < 8; game += 1) {
         let away = table[Math.floor(random() * table.length)];
         while (!away || away.id === home.id) away = table[Math.floor(random() * table.length)];
-        const startMs = eveningStart(day);
+        const startMs = eveningStart(day, venue);
         const name = `${away.name} at ${home.name}`;
         push(
           {
-            slug: `${slugify(name)}-${new Date(startMs).toISOString().slice(0, 10)}`,
+            slug: `${slugify(name)}-${venueLocalDay(startMs, venue.state)}`,
             name,
             start_time: new Date(startMs).toISOString(),
             venue_name: venue.name,
@@ -487,7 +527,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     venue: StandInVenue,
     startMs: number,
   ): Omit<EventRow, 'id' | 'TEVO_event_id'> => ({
-    slug: `${performer.slug}-${slugify(venue.city)}-${new Date(startMs).toISOString().slice(0, 10)}`,
+    slug: `${performer.slug}-${slugify(venue.city)}-${venueLocalDay(startMs, venue.state)}`,
     name: `${performer.name} at ${venue.name}`,
     start_time: new Date(startMs).toISOString(),
     venue_name: venue.name,
@@ -526,7 +566,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
         index < 2 && show % 2 === 1 ? venueByName.get(tourArenas[(show + index) % tourArenas.length] ?? '') : undefined;
       const venue = arena ?? showVenues[(index * 5 + show * 3) % showVenues.length];
       if (!venue) continue;
-      const startMs = eveningStart(day);
+      const startMs = eveningStart(day, venue);
       push(performerShow(performer, venue, startMs), startMs, venue, Math.round(random() * 100));
       day += 3 + Math.floor(random() * 8);
     }
@@ -537,10 +577,10 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     const venue = venueByName.get(venueName);
     if (!venue) return;
     const league = leagueOf(leagueId);
-    const startMs = eveningStart(6 + index * 9);
+    const startMs = eveningStart(6 + index * 9, venue);
     push(
       {
-        slug: `${slugify(title)}-${new Date(startMs).toISOString().slice(0, 10)}`,
+        slug: `${slugify(title)}-${venueLocalDay(startMs, venue.state)}`,
         name: title,
         start_time: new Date(startMs).toISOString(),
         venue_name: venue.name,
@@ -583,7 +623,7 @@ export function seedEvents(now: number, catalog: CatalogSeed): EventsSeed {
     for (let show = 0; show < 2 && showVenues.length > 0; show += 1) {
       const venue = showVenues[(index * 7 + show * 11) % showVenues.length]!;
       const day = 3 + index * 2 + show * 9;
-      const startMs = today + day * DAY_MS + (26 + Math.floor(topRandom() * 4)) * 60 * 60 * 1000;
+      const startMs = localEveningStart(today, day, Math.floor(topRandom() * 4), venue.state);
       push(performerShow(performer, venue, startMs), startMs, venue, 40 + Math.round(topRandom() * 40));
     }
   });

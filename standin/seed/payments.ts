@@ -1,6 +1,7 @@
 // Saved cards, payout accounts, purchases and sales statistics of the stand-in's users. Card rows
 // hold only a brand and the last four digits; payout accounts only the last four of the account
 // number. Every number here is made up.
+import { venueLocalDateTime } from './events';
 import type { EventRow, Row } from './selling';
 
 export type CardRow = Row & { id: number; is_primary: boolean };
@@ -120,11 +121,13 @@ export function purchaseRow(
   event: EventRow | null,
   order: { quantity: number; section: string; row: string; firstSeat: number; total: number; cardRow: Row; at: string },
 ): PurchaseRow {
+  const localStart = venueLocalDateTime(String(event?.start_time ?? ''), String(event?.venue_state ?? ''));
   return {
     id,
     event_name: String(event?.name ?? 'Event'),
-    event_date: String(event?.start_time ?? '').slice(0, 10),
-    event_date_time: String(event?.start_time ?? ''),
+    // The event's date and time as the venue's clock reads them, like the event page shows them.
+    event_date: localStart.slice(0, 10),
+    event_date_time: localStart,
     is_performer: (event?.performer_id ?? 0) >= 1,
     performer_image_path: String(event?.performer_image_path ?? ''),
     transaction_time: order.at,

@@ -1,4 +1,5 @@
 // Each seller's bank linking in the stand-in: identity verification and the linked accounts.
+import { DEMO_SELLER_ID } from './selling';
 
 /** How a started identity verification ends once it has been polled `settleAfterPolls` times. */
 export type IdvOutcome = 'success' | 'failed' | 'pending_review';
@@ -28,6 +29,21 @@ export interface PlaidSeller {
   accounts: PlaidAccountRow[];
 }
 
+/** The demo seller's verified, linked bank account, the primary one for payouts. */
+export const DEMO_SELLER_BANK_ID = 8901;
+
+function demoSellerBank(): PlaidAccountRow {
+  return {
+    id: DEMO_SELLER_BANK_ID,
+    bank_name: 'Chase Bank',
+    mask: '4417',
+    is_active: true,
+    is_primary: true,
+    created_at: '2026-01-12T17:24:03Z',
+    updated_at: '2026-01-12T17:24:03Z',
+  };
+}
+
 export class PlaidBooks {
   switches: PlaidSwitches = { idvOutcome: 'success', settleAfterPolls: 2 };
   private readonly _sellers = new Map<number, PlaidSeller>();
@@ -36,7 +52,10 @@ export class PlaidBooks {
   of(userId: number): PlaidSeller {
     let seller = this._sellers.get(userId);
     if (!seller) {
-      seller = { verified: false, idvPolls: null, idvOutcome: null, accounts: [] };
+      seller =
+        userId === DEMO_SELLER_ID
+          ? { verified: true, idvPolls: null, idvOutcome: null, accounts: [demoSellerBank()] }
+          : { verified: false, idvPolls: null, idvOutcome: null, accounts: [] };
       this._sellers.set(userId, seller);
     }
     return seller;

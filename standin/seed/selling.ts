@@ -230,6 +230,24 @@ export function buildGroup(
   };
 }
 
+/**
+ * The tickets a buyer bought, as a group of the buyer's own (unlisted, at the price paid), so
+ * that they show among the buyer's tickets like the service's do after a purchase.
+ */
+export function boughtTicketsGroup(
+  ids: IdCounter,
+  event: EventRow,
+  order: { section: string; row: string; firstSeat: number; quantity: number; unitPrice: number },
+): GroupRow {
+  const seats = seatRange(order.firstSeat, order.firstSeat + order.quantity - 1, false);
+  return buildGroup(
+    ids,
+    [event],
+    { section: order.section, row: order.row, seats, ticketType: 'regular' },
+    { price: order.unitPrice, priceFloor: 0, listed: false },
+  );
+}
+
 /** The demo seller's listings: a season block for the next Warriors home games and a pair for a show. */
 export function seedDemoGroups(ids: IdCounter, market: readonly EventRow[]): GroupRow[] {
   const byStart = [...market].sort((a, b) => a.start_time.localeCompare(b.start_time));

@@ -182,15 +182,15 @@ describe('NotificationRouter.handle', () => {
       expect(messenger.presented).toBe(1);
     });
 
-    it.each([{ receiver: 'someone_else', type: 'notification' }, { type: 'notification', intercom: 'intercom_sdk' }])(
-      'is told by its receiver: %p is routed as the marketplace\'s',
-      async (data) => {
-        signIn();
-        await NotificationRouter.handle(payloadOf(data));
-        expect(went).toEqual(['/notification-center']);
-        expect(messenger.presented).toBe(0);
-      },
-    );
+    it.each<Record<string, string>>([
+      { receiver: 'someone_else', type: 'notification' },
+      { type: 'notification', intercom: 'intercom_sdk' },
+    ])("is told by its receiver: %p is routed as the marketplace's", async (data) => {
+      signIn();
+      await NotificationRouter.handle(payloadOf(data));
+      expect(went).toEqual(['/notification-center']);
+      expect(messenger.presented).toBe(0);
+    });
   });
 
   it('signed out, a price floor still opens the shell', async () => {

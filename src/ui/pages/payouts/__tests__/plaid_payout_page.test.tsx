@@ -12,9 +12,9 @@ import { PlaidPayoutPage, addBlockStatusText } from '../plaid_payout_page';
 
 const standIn = setupStandIn();
 
+/** The demo seller's linked accounts become these (in place of the seeded bank). */
 const seed = (rows: [number, string, string, boolean][]) => {
-  standIn.world.plaid.of(DEMO_SELLER_ID).accounts.push(
-    ...rows.map(([id, bank_name, mask, is_primary]) => ({
+  standIn.world.plaid.of(DEMO_SELLER_ID).accounts = rows.map(([id, bank_name, mask, is_primary]) => ({
       id,
       bank_name,
       mask,
@@ -22,8 +22,7 @@ const seed = (rows: [number, string, string, boolean][]) => {
       is_active: true,
       created_at: '2026-01-01T00:00:00Z',
       updated_at: '2026-01-01T00:00:00Z',
-    })),
-  );
+    }));
 };
 
 beforeEach(async () => {
@@ -70,7 +69,15 @@ describe('the page', () => {
     await waitFor(() => expect(plaidProvider.read().state.isLoading).toBe(false));
   }
 
+  it('shows the demo seller\'s linked bank as the primary account', async () => {
+    await open();
+    const bank = await screen.findByTestId('plaid-account-8901');
+    expect(bank).toHaveTextContent(/Chase.*\*{4} \*{4} \*{4} 4417/);
+    expect(screen.getByTestId('payout-edit-toggle')).toBeTruthy();
+  });
+
   it('has no edit toggle without accounts and shows "Add Method"', async () => {
+    seed([]);
     await open();
     expect(screen.getByText('Payout Methods')).toBeTruthy();
     expect(screen.getByTestId('payout-add-method')).toBeTruthy();
