@@ -11,6 +11,7 @@ import { failureAfterWork } from './control';
 import { listingsOf } from './events';
 import { DECLINED_TOKEN, testModeProcessor } from './stripe_test_mode';
 import { route } from './paths';
+import { recordBoughtTickets } from './selling';
 import { filledText, formFields, jsonObjectBody, wholeNumber } from './request_body';
 
 export { DECLINED_TOKEN } from './stripe_test_mode';
@@ -119,6 +120,7 @@ async function checkout(world: StandInWorld, request: Request, userId: number | 
         at: new Date(world.now()).toISOString(),
       }),
     );
+    recordBoughtTickets(world, book, eventId, listing, quantity, price);
   }
   world.log(`purchase ${purchaseId} of ${quantity} ticket(s) for event ${eventId}`);
   return { status: 201, body: { message: 'Purchase completed.', purchase_id: purchaseId } };
