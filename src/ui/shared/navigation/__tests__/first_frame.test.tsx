@@ -57,7 +57,9 @@ describe('the first frame', () => {
       frames.set(frames.size + 1, callback);
       return frames.size;
     });
-    const caf = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    const caf = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
     const scope = globalThis as { requestIdleCallback?: unknown };
     const before = scope.requestIdleCallback;
     scope.requestIdleCallback = (callback: () => void, options: { timeout: number }) => {
