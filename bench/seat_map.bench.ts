@@ -1,5 +1,8 @@
 import { SaxesParser } from 'saxes';
 
+import { Ticket } from '../src/data/models/ticket';
+import { EventViewModel } from '../src/features/event/event_view_model';
+import { colourGroups, SeatMapGeometry } from '../src/features/event/seat_map/seat_map_geometry';
 import { Clipper, parseSeatMap, seatMapPlacement } from '../src/features/event/seat_map/seat_map_utilities';
 
 import type { Comparison } from './harness';
@@ -67,6 +70,67 @@ comparisons.push(
     name: 'every screen outline against one 16 ms frame',
     baseline: frame,
     candidate: comparisons[1]!.candidate,
+    budget: 1,
+  },
+);
+
+// What the map does once per map (parse, outline, index) and per filter or sort (recolour and
+// regroup the colours), and a tap's hit test, each against one frame.
+const vm = new EventViewModel({
+  getEventTicketsResult: async () => ({ value: [], failed: false }),
+  getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
+});
+vm.processTevoTickets(
+  Array.from(
+    { length: 2000 },
+    (_, i) =>
+      new Ticket({
+        id: i + 1,
+        type: 'event',
+        price: 20 + ((i * 37) % 900),
+        tevoSectionName: `Section ${(i * 7) % 1900}`,
+        row: String(1 + (i % 12)),
+        splits: i % 3 ? [2, 4] : [1, 2, 3],
+        availableQuantity: 1 + (i % 9),
+      }),
+  ),
+);
+const sections = parseSeatMap(document).sections;
+vm.processMapPaths(null, { mapPaths: sections });
+const geometry = new SeatMapGeometry(vm.mapPaths, placement);
+let quantity = 0;
+comparisons.push(
+  {
+    name: 'open a 2,000-section map: parse, outline, index and colour-group it against one 16 ms frame',
+    baseline: frame,
+    candidate: {
+      name: 'open',
+      run: () => {
+        const map = parseSeatMap(document);
+        vm.processMapPaths(null, { mapPaths: map.sections });
+        return colourGroups(new SeatMapGeometry(map.sections, placement));
+      },
+    },
+    budget: 2,
+  },
+  {
+    name: 'a quantity filter on the 2,000-section map: filter, recolour and regroup against one 16 ms frame',
+    baseline: frame,
+    candidate: {
+      name: 'filter',
+      run: () => {
+        quantity = (quantity + 1) % 5;
+        vm.currentNoOfSeats = quantity;
+        vm.applyTevoFilter();
+        return colourGroups(geometry);
+      },
+    },
+    budget: 1,
+  },
+  {
+    name: 'a tap on the 2,000-section map (hit test over the outline index) against one 16 ms frame',
+    baseline: frame,
+    candidate: { name: 'tap', run: () => geometry.sectionAt({ x: 200, y: 300 }) },
     budget: 1,
   },
 );

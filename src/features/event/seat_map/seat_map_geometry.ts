@@ -8,7 +8,7 @@ import { alphaOf } from '@/data/models/color';
 import type { MapPathModel } from '../map_path_model';
 
 import { Clipper } from './seat_map_utilities';
-import { readPathData, type Affine, type Segment } from './svg_path_data';
+import { readPathData, writePathData, type Affine, type Segment } from './svg_path_data';
 
 export interface ScreenPoint {
   readonly x: number;
@@ -149,8 +149,9 @@ export class SeatMapGeometry {
         placement.dy,
         section.transformValues,
       );
+      // One read of the outline serves both the drawn path and the rings.
       const segments = readPathData(section.pathData);
-      this.outlines.push(clipper.getClip());
+      this.outlines.push(writePathData(segments, clipper.matrix));
       const rings = outlineRings(segments, clipper.matrix);
       this._rings.push(rings);
       this.boxes.push(boxOf(rings));

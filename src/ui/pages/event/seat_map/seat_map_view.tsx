@@ -62,11 +62,17 @@ export function onSectionSelected(vm: EventViewModel, section: MapPathModel): vo
   vm.processMapPaths(section, { sectionTapped: true });
 }
 
-/** Screen units of the content at zoom 1 of a tap, from where it landed on the tap layer. */
-function contentPoint(locationX: number, locationY: number, zoom: ZoomController): { x: number; y: number } {
-  // The browser measures a tap against the zoomed box; a native view against its own units.
-  const factor = Platform.OS === 'web' ? zoom.scale : 1;
-  return { x: locationX / factor, y: locationY / factor };
+/** Where a tap landed on the tap layer, in content units (screen units at zoom 1). */
+function contentPoint(event: GestureResponderEvent, zoom: ZoomController): { x: number; y: number } {
+  const native = event.nativeEvent as { locationX?: number; locationY?: number; clientX?: number; clientY?: number };
+  // The browser reports a click with its place in the window: measured against the layer's
+  // zoomed box. A native view reports the place in its own units.
+  const target = event.currentTarget as unknown as { getBoundingClientRect?: () => { left: number; top: number } };
+  if (Platform.OS === 'web' && typeof native.clientX === 'number' && target?.getBoundingClientRect) {
+    const box = target.getBoundingClientRect();
+    return { x: (native.clientX - box.left) / zoom.scale, y: ((native.clientY ?? 0) - box.top) / zoom.scale };
+  }
+  return { x: native.locationX ?? NaN, y: native.locationY ?? NaN };
 }
 
 function SeatMapDrawing({
@@ -97,7 +103,7 @@ function SeatMapDrawing({
   const groups = useMemo(() => colourGroups(geometry), [geometry, coloursVersion]);
   const picture = keptPicture(loader.mapUrl);
   const onTap = (event: GestureResponderEvent) => {
-    const point = contentPoint(event.nativeEvent.locationX, event.nativeEvent.locationY, zoom);
+    const point = contentPoint(event, zoom);
     const section = geometry.sectionAt(point, (s) => alphaOf(s.color) !== 0);
     if (section) onSectionSelected(vm, section);
   };
