@@ -99,7 +99,8 @@ function followUp(config: InternalAxiosRequestConfig, status: number, target: st
  * since its body could otherwise land on another host.
  */
 export function redirectHandlingAdapter(adapter: AxiosRequestConfig['adapter']): AxiosAdapter {
-  const base = getAdapter(adapter);
+  // Resolved per request: the fetch adapter is made for the request's own `env` (its fetch).
+  const base = (config: InternalAxiosRequestConfig) => getAdapter(adapter, config)(config);
   return async (config) => {
     let current = config;
     for (let hops = 0; ; hops += 1) {
