@@ -3,18 +3,22 @@ import { test } from 'node:test';
 
 import {
   BASE_URL,
+  DEMO_SELLER_EMAIL,
   STANDIN_URL,
   addCardInSheet,
+  dismissLocationQuestion,
   lastCodeSentTo,
   openInApp,
   phoneForThisFile,
   screenshot,
   setStandIn,
+  signInByEmail,
 } from '../support/browser.mjs';
 
 const phone = phoneForThisFile();
 
 const EVENT_ID = 1002;
+const CHECKOUT_PATH = '/payments/v1/checkout/';
 const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
 
 /** The listings of the event as the stand-in sells them. */
@@ -166,5 +170,70 @@ test('a ticket-group link opens checkout on that listing; an unknown event says 
   await page.getByText('Event not found', { exact: true }).waitFor();
   await page.getByText("We couldn't find this event.").waitFor();
   await screenshot(page, 'checkout-event-not-found');
+  assert.deepEqual(errors, []);
+});
+
+/** The idempotency keys of the purchases the page sends, in order. */
+function recordCheckoutKeys(page) {
+  const keys = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === CHECKOUT_PATH) {
+      keys.push(request.headers()['idempotency-key']);
+    }
+  });
+  return keys;
+}
+
+test('a purchase whose answer is lost is found among the purchases; one never made is tried again under its key', async () => {
+  const { page, errors } = phone;
+  await setStandIn({ reset: true });
+  await signInByEmail(page, DEMO_SELLER_EMAIL);
+  await dismissLocationQuestion(page);
+  const keys = recordCheckoutKeys(page);
+
+  // The service makes the sale, then answers 500: the page checks the purchases and finds it.
+  await openInApp(page, `/events/${EVENT_ID}`);
+  await page.getByTestId('page-event').waitFor();
+  await checkoutFirstListing(page);
+  await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
+  await setStandIn({
+    failures: { [CHECKOUT_PATH]: { status: 500, times: 1, method: 'POST', afterWork: true } },
+    delays: { '/payments/v1/purchases/': { ms: 2500, times: 1 } },
+  });
+  await completeAndConfirm(page);
+  await page.getByTestId('unconfirmed-purchase-checking').waitFor();
+  await page.getByText("We couldn't confirm your purchase", { exact: true }).waitFor();
+  await page.getByText("We're checking your purchases…", { exact: true }).waitFor();
+  assert.equal(await page.getByText('Payment Method Declined').count(), 0);
+  await screenshot(page, 'checkout-unconfirmed-checking');
+  await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+  await page.getByText('Tickets Delivered to:', { exact: false }).first().waitFor();
+  await screenshot(page, 'checkout-unconfirmed-found');
+  assert.equal(keys.length, 1);
+
+  // The service fails before the sale: nothing is found; "Try again" repeats the purchase under the
+  // same key and it goes through once.
+  await openInApp(page, `/events/${EVENT_ID}`);
+  await page.getByTestId('page-event').waitFor();
+  const second = await checkoutFirstListing(page);
+  await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
+  const quantity = Number((await page.getByTestId('checkout-quantity').innerText()).match(/(\d+) Ticket/)[1]);
+  await setStandIn({ failures: { [CHECKOUT_PATH]: { status: 500, times: 1, method: 'POST' } } });
+  await completeAndConfirm(page);
+  await page.getByTestId('unconfirmed-purchase-notFound').waitFor();
+  await page.getByRole('button', { name: 'View Purchases' }).waitFor();
+  await page.getByRole('button', { name: 'Try again' }).waitFor();
+  assert.equal(await page.getByText('Payment Method Declined').count(), 0);
+  await screenshot(page, 'checkout-unconfirmed-not-found');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+  await screenshot(page, 'checkout-unconfirmed-retried');
+  assert.equal(keys.length, 3);
+  assert.equal(keys[2], keys[1]);
+  assert.notEqual(keys[1], keys[0]);
+  assert.match(keys[1], /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  // Sold once: the listing lost the seats of one order.
+  const left = (await listings()).find((t) => t.id === second.id)?.available_quantity ?? 0;
+  assert.equal(left, second.available_quantity - quantity);
   assert.deepEqual(errors, []);
 });

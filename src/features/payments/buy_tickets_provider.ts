@@ -400,7 +400,6 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
       identity,
       startedAt: Date.now(),
       eventName: event?.name ?? '',
-      eventStartTime: event?.startTime ?? '',
       section: tickets?.section ?? '',
       row: tickets?.row ?? '',
       quantity,

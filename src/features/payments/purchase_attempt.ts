@@ -44,7 +44,6 @@ export interface PurchaseAttempt {
   /** The phone's clock when the first try under this key began. */
   readonly startedAt: number;
   readonly eventName: string;
-  readonly eventStartTime: string;
   readonly section: string;
   readonly row: string;
   readonly quantity: number;
@@ -52,15 +51,11 @@ export interface PurchaseAttempt {
 
 const sameText = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-function sameInstant(a: string, b: string): boolean {
-  const x = Date.parse(a);
-  const y = Date.parse(b);
-  return Number.isNaN(x) || Number.isNaN(y) ? a === b : x === y;
-}
-
 /**
  * The purchase of this event, section, row and quantity that was made since the attempt began
  * (allowing for the service's clock), or null. A purchase whose time cannot be read does not count.
+ * The event is told by its name: a purchase gives the event's time as a wall-clock text without a
+ * zone, which cannot be compared with the event's start instant.
  */
 export function purchaseOfAttempt(purchases: readonly PurchaseModel[], attempt: PurchaseAttempt): PurchaseModel | null {
   return (
@@ -72,8 +67,7 @@ export function purchaseOfAttempt(purchases: readonly PurchaseModel[], attempt: 
         purchase.seatsQuantity === attempt.quantity &&
         sameText(purchase.section, attempt.section) &&
         sameText(purchase.row, attempt.row) &&
-        sameText(purchase.eventName, attempt.eventName) &&
-        sameInstant(purchase.eventDateTime, attempt.eventStartTime)
+        sameText(purchase.eventName, attempt.eventName)
       );
     }) ?? null
   );

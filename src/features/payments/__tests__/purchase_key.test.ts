@@ -1,0 +1,187 @@
+// One purchase, one idempotency key: kept for a repeat after an unconfirmed outcome, new after any
+// other; and the stand-in's side of it, a repeated key that sells nothing twice.
+import { http, HttpResponse } from 'msw';
+
+import { EnvLoader } from '@/data/config/env';
+import { Event } from '@/data/models/event';
+import { PaymentMethodModel } from '@/data/models/payment_method_model';
+import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { ApiClient } from '@/services/api_client';
+import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+
+import { route } from '../../../../standin/routes/paths';
+import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
+import { setupStandIn, TEST_BASE_URL } from '../../../../standin/testing';
+import { buyTicketsProvider, UnconfirmedPurchaseCheck } from '../buy_tickets_provider';
+import { CheckoutApi, PurchaseOutcomeKind } from '../checkout_api';
+
+const CHECKOUT = '/payments/v1/checkout/';
+const standIn = setupStandIn();
+const checkout = () => buyTicketsProvider.read();
+
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  signInDemoUser(standIn.world);
+});
+
+function recordKeys(): (string | null)[] {
+  const keys: (string | null)[] = [];
+  standIn.server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST' && new URL(request.url).pathname === CHECKOUT)
+      keys.push(request.headers.get('Idempotency-Key'));
+  });
+  return keys;
+}
+
+async function openCheckout(quantity: number) {
+  const event = Event.fromJson({ ...standIn.world.events.events[0]!.row });
+  const [ticket] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
+  await checkout().initialize(event, false, ticket!, '');
+  checkout().setQuantity(quantity);
+  checkout().setCurrentPaymentMethodModel(PaymentMethodModel.fromJson({ id: 7001, payment_type: 'credit' }));
+  return { event, ticket: ticket! };
+}
+
+const purchasesOfBuyer = () => standIn.world.books.of(DEMO_SELLER_ID).purchases.length;
+
+describe('the idempotency key', () => {
+  it('is a UUID, kept for a repeat after an unconfirmed outcome and let go once confirmed', async () => {
+    const keys = recordKeys();
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 502, times: 1 };
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.unconfirmed);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    // The same purchase bought again on purpose, after a confirmed one, is a new purchase.
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a changed quantity', () => checkout().setQuantity(2)],
+    [
+      'another payment method',
+      () => checkout().setCurrentPaymentMethodModel(PaymentMethodModel.fromJson({ id: 7002, payment_type: 'credit' })),
+    ],
+    ['another delivery e-mail', () => checkout().setDeliveryEmail('gift@example.com')],
+  ])('is new after an unconfirmed outcome and %s', async (_label, change) => {
+    const keys = recordKeys();
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
+    await checkout().onCardPay();
+    change();
+    await checkout().onCardPay();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('is new after a refusal', async () => {
+    const keys = recordKeys();
+    await openCheckout(1);
+    standIn.server.use(
+      http.post(route(CHECKOUT), () => HttpResponse.json({ error: 'Your card was declined.' }, { status: 406 }), {
+        once: true,
+      }),
+    );
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.refused);
+    await checkout().onCardPay();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('is dropped at sign-out', async () => {
+    const keys = recordKeys();
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
+    await checkout().onCardPay();
+    expect(checkout().hasUnconfirmedPurchase).toBe(true);
+    checkout().setEmpty();
+    expect(checkout().hasUnconfirmedPurchase).toBe(false);
+    signInDemoUser(standIn.world);
+    await openCheckout(1);
+    await checkout().onCardPay();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
+describe('the check after an unconfirmed outcome', () => {
+  it.each<[string, { status: number; afterWork?: boolean; reset?: boolean }, UnconfirmedPurchaseCheck]>([
+    ['the sale made, then a 500', { status: 500, afterWork: true }, UnconfirmedPurchaseCheck.found],
+    ['the sale made, then a reset', { status: 0, afterWork: true, reset: true }, UnconfirmedPurchaseCheck.found],
+    ['no sale, a 500', { status: 500 }, UnconfirmedPurchaseCheck.notFound],
+  ])('%s', async (_label, failure, check) => {
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { times: 1, ...failure };
+    const before = purchasesOfBuyer();
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.unconfirmed);
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(check);
+    expect(checkout().hasUnconfirmedPurchase).toBe(check !== UnconfirmedPurchaseCheck.found);
+    expect(purchasesOfBuyer()).toBe(before + (check === UnconfirmedPurchaseCheck.found ? 1 : 0));
+  });
+
+  it('does not take an older purchase of the same seats for this one', async () => {
+    await openCheckout(1);
+    await checkout().onCardPay();
+    // Made long before this try began.
+    standIn.world.books.of(DEMO_SELLER_ID).purchases[0]!.transaction_time = '2001-01-01T00:00:00Z';
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
+    await checkout().onCardPay();
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
+  });
+
+  it('is "not checked" when the purchases cannot be loaded, never "not found"', async () => {
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
+    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
+    await checkout().onCardPay();
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.checkFailed);
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.found);
+  });
+});
+
+describe('the stand-in', () => {
+  it('answers a repeated key with its first answer and sells nothing twice', async () => {
+    const { ticket } = await openCheckout(2);
+    const body = {
+      TEVO_ticket_group_id: ticket.ticketGroupId,
+      event_id: standIn.world.events.events[0]!.row.id,
+      ticket_price: ticket.price,
+      ticket_quantity: 2,
+      section: ticket.section,
+      row: ticket.row,
+      saved_payment_method_id: 7001,
+      email: 'jordan.reyes@example.com',
+    };
+    const listing = [...standIn.world.events.listings.values()].flat().find((t) => t.id === ticket.id)!;
+    const seats = listing.available_quantity;
+    const post = (key: string) =>
+      ApiClient.instance.http.post(`${TEST_BASE_URL}${CHECKOUT}`, body, { headers: { 'Idempotency-Key': key } });
+    const first = await post('k-1');
+    const again = await Promise.all([post('k-1'), post('k-1')]);
+    expect(first.status).toBe(201);
+    expect(again.map((res) => [res.status, res.data])).toEqual([
+      [201, first.data],
+      [201, first.data],
+    ]);
+    expect(listing.available_quantity).toBe(seats - 2);
+    await post('k-2');
+    expect(listing.available_quantity).toBe(seats - 4);
+  });
+
+  it('with a reset switched on "afterWork" makes the sale and gives no answer', async () => {
+    await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 0, times: 1, afterWork: true, reset: true };
+    const before = purchasesOfBuyer();
+    const outcome = await new CheckoutApi().purchase(
+      { ...checkout().ticketData(), saved_payment_method_id: 7001, email: 'jordan.reyes@example.com' },
+      'k-3',
+    );
+    expect(outcome).toMatchObject({
+      kind: PurchaseOutcomeKind.unconfirmed,
+      reason: expect.stringMatching(/^no answer/),
+    });
+    expect(purchasesOfBuyer()).toBe(before + 1);
+  });
+});
