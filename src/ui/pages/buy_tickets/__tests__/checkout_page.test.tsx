@@ -63,7 +63,11 @@ describe('the pay button', () => {
       { paymentType: PaymentType.applePay, applePayButton: false, deliveryEmail: '' },
       PayButton.complete,
     ],
-    ['Apple Pay under an open sheet', { paymentType: PaymentType.applePay, isSheetOpen: true }, PayButton.applePayHidden],
+    [
+      'Apple Pay under an open sheet',
+      { paymentType: PaymentType.applePay, isSheetOpen: true },
+      PayButton.applePayHidden,
+    ],
     ['a card under an open sheet', { isSheetOpen: true }, PayButton.complete],
     ['a running payment', { isProcessing: true, paymentType: PaymentType.googlePay }, PayButton.loading],
   ])('%s', (_label, change, expected) => {
