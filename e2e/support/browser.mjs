@@ -179,3 +179,34 @@ export async function dismissLocationQuestion(page, waitMs = 3000) {
   await page.getByTestId('location-keep').click();
   await question.waitFor({ state: 'detached' });
 }
+
+/**
+ * Taps the event page's seat map inside a section drawn in a colour whose alpha ends the fill
+ * ("99": a section with listings; "CC": the selected one), away from its edges and from the bar
+ * and chips over the map. Returns the screen point tapped.
+ */
+export async function tapSeatMapSection(page, alphaHex = '99') {
+  const point = await page.evaluate((alpha) => {
+    const layer = document.querySelector('[data-testid="seat-map-tap-layer"]');
+    const path = [...document.querySelectorAll('[data-testid^="seat-colour-"]')].find((p) =>
+      (p.getAttribute('fill') ?? '').toUpperCase().endsWith(alpha),
+    );
+    if (!layer || !path) return null;
+    const box = path.getBBox();
+    const toScreen = path.getScreenCTM();
+    const inFill = (x, y) => path.isPointInFill(new DOMPoint(x, y));
+    for (let gy = 1; gy < 60; gy += 1) {
+      for (let gx = 1; gx < 60; gx += 1) {
+        const x = box.x + (box.width * gx) / 60;
+        const y = box.y + (box.height * gy) / 60;
+        if (![[0, 0], [1.5, 0], [-1.5, 0], [0, 1.5], [0, -1.5]].every(([dx, dy]) => inFill(x + dx, y + dy))) continue;
+        const screen = new DOMPoint(x, y).matrixTransform(toScreen);
+        if (document.elementFromPoint(screen.x, screen.y) === layer) return { x: screen.x, y: screen.y };
+      }
+    }
+    return null;
+  }, alphaHex.toUpperCase());
+  if (!point) throw new Error(`no seat-map section drawn in a colour ending ${alphaHex} to tap`);
+  await page.mouse.click(point.x, point.y);
+  return point;
+}

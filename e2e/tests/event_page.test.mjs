@@ -1,13 +1,28 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
+import {
+  BASE_URL,
+  STANDIN_URL,
+  phoneForThisFile,
+  screenshot,
+  setStandIn,
+  tapSeatMapSection,
+} from '../support/browser.mjs';
 
-const phone = phoneForThisFile();
+const phone = phoneForThisFile({ reset: 'afterEach' });
 
 const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
-const prices = async (page) =>
-  (await page.getByTestId('ticket-price').allTextContents()).map((text) => Number(text.replace('$', '')));
+/** The prices of the rows drawn, top to bottom on screen (the list reuses its rows, so not in page order). */
+const prices = async (page) => {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.getByTestId('ticket-price').evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ top: node.getBoundingClientRect().top, price: Number(node.textContent.replace('$', '')) }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.price),
+  );
+};
 
 test('the event page as a new user: map, chips and listings; quantity, price, section and sort; the info page', async () => {
   const { page, errors } = phone;
@@ -53,8 +68,10 @@ test('the event page as a new user: map, chips and listings; quantity, price, se
   await screenshot(page, 'event-page-filtered');
 
   // A section: only its listings, under its name.
-  const tinted = page.locator('[data-testid^="seat-section-"][fill$="99"]');
-  await tinted.first().click({ force: true });
+  await tapSeatMapSection(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tickets-header"]')?.textContent.trim() !== 'All Tickets',
+  );
   const header = (await page.getByTestId('tickets-header').textContent()).trim();
   assert.notEqual(header, 'All Tickets');
   const sectionRows = await page.locator('[data-testid^="ticket-row-"]').allTextContents();
@@ -99,5 +116,55 @@ test('an event without a map: the not-available text, the chips and the listings
   await rows(page).first().waitFor();
   assert.ok(await page.getByText('Rows 1-5', { exact: true }).isVisible());
   await screenshot(page, 'event-page-no-map');
+  assert.deepEqual(errors, []);
+});
+
+test('a failed listings load: the error view and its retry; a failed reload keeps the list and says so', async () => {
+  const { page, errors } = phone;
+  await setStandIn({ failures: { '/tickets/v1/tevo/': { status: 500, times: 1, method: 'GET' } } });
+  await page.goto(`${BASE_URL}/events/1004`, { waitUntil: 'networkidle' });
+  await page.getByTestId('listings-load-failed').waitFor();
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No Tickets Available').count(), 0);
+  await screenshot(page, 'event-page-listings-load-failed');
+  await page.getByTestId('listings-load-failed-retry').click();
+  await rows(page).first().waitFor();
+  assert.equal(await page.getByTestId('listings-load-failed').count(), 0);
+  await screenshot(page, 'event-page-listings-after-retry');
+  assert.deepEqual(errors, []);
+});
+
+test('2,000 listings on a 2,000-section map: sort, filter and a section still work', async () => {
+  const { page, errors } = phone;
+  await setStandIn({
+    multiplyListings: { eventId: 1002, count: 2000 },
+    generatedSeatMap: { eventId: 1002, sections: 2000 },
+  });
+  await page.goto(`${BASE_URL}/events/1002`, { waitUntil: 'networkidle' });
+  await page.getByTestId('seat-map').waitFor();
+  await rows(page).first().waitFor();
+  await page.getByTestId('chip-sort').click();
+  await page.getByText('High to Low', { exact: true }).waitFor();
+  const sorted = await prices(page);
+  assert.ok(sorted.length > 3);
+  assert.deepEqual(
+    sorted,
+    [...sorted].sort((a, b) => b - a),
+  );
+  const listed = (await (await fetch(`${STANDIN_URL}/tickets/v1/tevo/?event_id=1002`)).json()).tevo_tickets;
+  assert.equal(listed.length, 2000);
+  assert.equal(sorted[0], Math.round(Math.max(...listed.map((t) => t.price))));
+  await page.getByTestId('chip-rows').click();
+  await tapSeatMapSection(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tickets-header"]')?.textContent.trim() !== 'All Tickets',
+  );
+  const header = (await page.getByTestId('tickets-header').textContent()).trim().toLowerCase();
+  const expected = new Set(
+    listed.filter((t) => t.tevo_section_name.trim().toLowerCase() === header).map((t) => `Section ${t.section}`),
+  );
+  const sectionRows = await rows(page).allTextContents();
+  assert.ok(sectionRows.length > 0 && sectionRows.every((text) => [...expected].some((s) => text.includes(s))));
+  await screenshot(page, 'event-page-2000-listings-section');
   assert.deepEqual(errors, []);
 });
