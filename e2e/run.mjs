@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 
+import ports from '../scripts/lib/ports.js';
 import { assertPortFree, exportWeb, serveStatic, startStandIn } from '../scripts/lib/processes.mjs';
 import { findChromium } from './support/chromium.mjs';
 import { startClientProbeOrigin } from './support/client_probe.mjs';
@@ -17,9 +18,10 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist/e2e';
 /** The e2e environment file, pointed at the chosen ports when they differ from its own. */
 function e2eEnvFile() {
   if (STANDIN_PORT === 4110 && WEB_PORT === 8181) return 'env/.env.e2e';
-  const text = readFileSync('env/.env.e2e', 'utf8')
-    .replace(/^API_URL=.*$/m, `API_URL=http://127.0.0.1:${STANDIN_PORT}`)
-    .replace(/^WEB_HOST_URL=.*$/m, `WEB_HOST_URL=http://127.0.0.1:${WEB_PORT}`);
+  const text = ports.envTextForPorts(readFileSync('env/.env.e2e', 'utf8'), {
+    standInPort: STANDIN_PORT,
+    webPort: WEB_PORT,
+  });
   mkdirSync('dist', { recursive: true });
   const file = `dist/.env.e2e.${STANDIN_PORT}-${WEB_PORT}`;
   writeFileSync(file, text);
@@ -43,7 +45,7 @@ let probe;
 try {
   await assertPortFree(STANDIN_PORT, 'stand-in (E2E_STANDIN_PORT)');
   await assertPortFree(WEB_PORT, 'web server (E2E_WEB_PORT)');
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(e2eEnvFile(), OUT_DIR);
+  if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb(e2eEnvFile(), OUT_DIR);
   await startStandIn(STANDIN_PORT);
   await serveStatic(OUT_DIR, WEB_PORT);
   // A second origin that is not the service, on a free port, for the tests of redirects.

@@ -1,6 +1,6 @@
 // Shared by the preview and the browser tests: export the web build, start the stand-in service
 // and a static server, and stop them all on exit.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -66,14 +66,35 @@ function seatMapBaseFor(envFile) {
   return api ? `${api.replace(/\/+$/, '')}/tevo/seatmaps/` : '';
 }
 
-/** `expo export --platform web` with the given environment file into `outDir`. */
-export function exportWeb(envFile, outDir) {
+/**
+ * `expo export --platform web` with the given environment file into `outDir`; resolves when it is
+ * done. With `progressEvery` (ms), prints a line that often while the build runs, so that a long
+ * build is not taken for a hang.
+ */
+export function exportWeb(envFile, outDir, { progressEvery } = {}) {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', SEATMINT_ENV_FILE: envFile, SEATMINT_SEATMAP_BASE_URL: seatMapBaseFor(envFile) },
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', SEATMINT_ENV_FILE: envFile, SEATMINT_SEATMAP_BASE_URL: seatMapBaseFor(envFile) },
+      detached: true,
+    });
+    children.push(child);
+    const ticker = progressEvery
+      ? setInterval(() => {
+          const seconds = Math.round((Date.now() - started) / 1000);
+          console.log(`  still building the web preview (${seconds} s; it takes a few minutes)…`);
+        }, progressEvery)
+      : null;
+    const done = (error) => {
+      if (ticker) clearInterval(ticker);
+      if (error) reject(error);
+      else resolve();
+    };
+    child.on('error', done);
+    child.on('exit', (code) => done(code === 0 ? null : new Error('web export failed')));
   });
-  if (result.status !== 0) throw new Error('web export failed');
 }
 
 /**
