@@ -48,7 +48,7 @@ const sandbox = (page) => page.getByTestId('plaid-sandbox');
 test('a new seller links a bank through verification, makes a second one primary and deletes one', async () => {
   const { page, errors } = phone;
   await setStandIn({ reset: true, plaid: { idvOutcome: 'success', settleAfterPolls: 2 } });
-  const payouts = await signInAndOpenPayouts(page, 'jordan.reyes@example.com');
+  const payouts = await signInAndOpenPayouts(page, 'sam.ortiz@example.com');
   const addMethod = payouts.getByTestId('payout-add-method');
   await addMethod.waitFor();
   assert.equal(await page.getByTestId('payout-edit-toggle').count(), 0);

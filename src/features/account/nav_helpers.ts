@@ -140,7 +140,11 @@ export const NavHelpers = {
     protectedDestination(
       isLoggedIn,
       ProtectedPage.soldTickets,
-      () => AppRouter.pushNamed(RouteNames.salesHistory, saleId === undefined ? {} : { queryParameters: { sale_id: saleId } }),
+      () =>
+        AppRouter.pushNamed(
+          RouteNames.salesHistory,
+          saleId === undefined ? {} : { queryParameters: { sale_id: saleId } },
+        ),
       () => createElement(SalesHistoryPage, saleId === undefined ? {} : { saleId }),
     );
   },

@@ -77,7 +77,9 @@ describe('the sign-in and registration checks', () => {
       ['a right-to-left mark', 'Ada\u200F', `Please enter a valid ${word} name`],
     ])('%s', (_, text, message) => {
       expect(registrationNameError(text, part)).toBe(message);
-      expect(check(text)).toEqual(message === null ? expect.objectContaining({ value: expect.any(String) }) : error(message));
+      expect(check(text)).toEqual(
+        message === null ? expect.objectContaining({ value: expect.any(String) }) : error(message),
+      );
     });
   });
 });

@@ -4,6 +4,7 @@ import { EnvLoader } from '@/data/config/env';
 import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { FakePlaidLink } from '@/platform/plaid_link/plaid_link_port';
 
+import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 import { plaidApiProvider, plaidRepoProvider } from '../plaid_api';
 import {
@@ -72,6 +73,8 @@ describe('decoding', () => {
 describe('PlaidApi against the service', () => {
   const seen: { method: string; path: string; body: string }[] = [];
   beforeEach(() => {
+    // The demo seller comes with a verified, linked bank; here it plays a seller new to linking.
+    Object.assign(standIn.world.plaid.of(DEMO_SELLER_ID), { verified: false, accounts: [] });
     seen.length = 0;
     standIn.server.events.removeAllListeners();
     standIn.server.events.on('request:start', async ({ request }) => {

@@ -53,7 +53,10 @@ export function primaryAccountIdOf(user: User | null | undefined): number | null
  * The id of the card shown as primary: the user's primary payout account when it is in the list,
  * else the first account the service flags primary; null when neither names one.
  */
-export function shownPrimaryAccountId(accounts: readonly PaymentMethodModel[], primaryId: number | null): number | null {
+export function shownPrimaryAccountId(
+  accounts: readonly PaymentMethodModel[],
+  primaryId: number | null,
+): number | null {
   if (primaryId !== null && accounts.some((account) => account.id === primaryId)) return primaryId;
   return accounts.find((account) => account.isPrimary)?.id ?? null;
 }

@@ -57,7 +57,11 @@ describe('ProfilePageV2', () => {
     if (signedIn) signIn();
     const hub = await openHub();
     const shown = ROWS.map((title) => within(hub).getByLabelText(title));
-    expect(within(hub).getAllByRole('button').filter((b) => shown.includes(b))).toEqual(shown);
+    expect(
+      within(hub)
+        .getAllByRole('button')
+        .filter((b) => shown.includes(b)),
+    ).toEqual(shown);
     await act(async () => fireEvent.press(within(hub).getByLabelText('FAQ')));
     expect(await screen.findByTestId('page-faq')).toBeTruthy();
     expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();

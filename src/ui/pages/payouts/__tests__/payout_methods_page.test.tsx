@@ -124,7 +124,12 @@ describe('what the page shows', () => {
 
 describe('the primary account', () => {
   const account = (id: number, isPrimary = false) =>
-    PaymentMethodModel.fromJson({ id, payment_type: 'bank_account', account_no: '000123456789', is_primary: isPrimary });
+    PaymentMethodModel.fromJson({
+      id,
+      payment_type: 'bank_account',
+      account_no: '000123456789',
+      is_primary: isPrimary,
+    });
 
   it.each<[string, PaymentMethodModel[], number | null, number | null]>([
     ['the user names one in the list', [account(1, true), account(2)], 2, 2],

@@ -15,14 +15,14 @@ const standIn = setupStandIn();
 /** The demo seller's linked accounts become these (in place of the seeded bank). */
 const seed = (rows: [number, string, string, boolean][]) => {
   standIn.world.plaid.of(DEMO_SELLER_ID).accounts = rows.map(([id, bank_name, mask, is_primary]) => ({
-      id,
-      bank_name,
-      mask,
-      is_primary,
-      is_active: true,
-      created_at: '2026-01-01T00:00:00Z',
-      updated_at: '2026-01-01T00:00:00Z',
-    }));
+    id,
+    bank_name,
+    mask,
+    is_primary,
+    is_active: true,
+    created_at: '2026-01-01T00:00:00Z',
+    updated_at: '2026-01-01T00:00:00Z',
+  }));
 };
 
 beforeEach(async () => {
@@ -69,7 +69,7 @@ describe('the page', () => {
     await waitFor(() => expect(plaidProvider.read().state.isLoading).toBe(false));
   }
 
-  it('shows the demo seller\'s linked bank as the primary account', async () => {
+  it("shows the demo seller's linked bank as the primary account", async () => {
     await open();
     const bank = await screen.findByTestId('plaid-account-8901');
     expect(bank).toHaveTextContent(/Chase.*\*{4} \*{4} \*{4} 4417/);
