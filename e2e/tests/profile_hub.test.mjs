@@ -21,6 +21,7 @@ const ROWS = [
   'My Purchases',
   'Payment Methods',
   'Support',
+  'FAQ',
   'Legal',
 ];
 
