@@ -108,7 +108,7 @@ export function showSuccessToast(message: string): void {
 
 /**
  * The toast after a purchase: at the top centre for 4 seconds, on a dark background, one line:
- * three spaces, "Tickets Delivered to: ", the e-mail in bold, three spaces.
+ * three spaces, "Tickets Delivered to:   ", the e-mail in bold, three spaces.
  */
 export function showDeliveryToast(email: string): void {
   show({
@@ -116,6 +116,6 @@ export function showDeliveryToast(email: string): void {
     position: 'top',
     visibilityTime: DELIVERY_TOAST_MS,
     autoHide: true,
-    props: { lead: '   Tickets Delivered to: ', value: email },
+    props: { lead: '   Tickets Delivered to:   ', value: email },
   });
 }

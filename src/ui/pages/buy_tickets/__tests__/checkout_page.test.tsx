@@ -173,7 +173,7 @@ describe('CheckoutPageV2 over the stand-in', () => {
       type: 'delivery',
       position: 'top',
       visibilityTime: 4000,
-      props: { lead: '   Tickets Delivered to: ', value: JORDAN.email },
+      props: { lead: '   Tickets Delivered to:   ', value: JORDAN.email },
     });
     expect(replaced[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
     expect(checkout.state.isPaymentSuccess).toBe(true);
