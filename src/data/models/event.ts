@@ -7,12 +7,19 @@ import { debugLog } from '@/core/logger';
 import { imageStorageBaseUrl } from '@/data/config/image_storage_config';
 import type { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { decodeEachObject } from '@/services/operations/operation_outcome';
 import { ColorUtils } from '@/ui/utils/color_utils';
 import { getShortTeamName, parseDate, parseIsoDateTime, tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
 
 import type { Color } from './color';
 import { type JsonObject, type JsonReader, isJsonObject, readJson } from './json_reader';
 import { Team } from './team';
+
+/** The ids a decoded event takes where its own JSON names none. */
+export interface EventDefaults {
+  leagueId?: number;
+  categoryId?: number;
+}
 
 export interface EventFields {
   id: number;
@@ -223,19 +230,23 @@ export class Event implements EventFields {
   }
 
   /**
-   * A list gives one event per element (each must be an object); a single object gives a list of
-   * one (read without the category id); anything else gives an empty list. Never fails: a decode
-   * error is logged and gives an empty list, so one bad element empties the whole result.
+   * The events of a JSON list, read one by one with the given defaults: an element that is not an
+   * object or cannot be read is skipped and reported, so one bad record does not cost the list.
+   * Anything but a list fails.
    */
-  static fromJsonList(json: unknown, options: { leagueId?: number; categoryId?: number } = {}): Event[] {
+  static fromJsonEach(json: unknown, options: EventDefaults = {}): Event[] {
+    const { leagueId, categoryId } = options;
+    return decodeEachObject(json, (element) => Event.fromJson(element, leagueId, { categoryId }), 'event').items;
+  }
+
+  /**
+   * A list gives its events read one by one (`fromJsonEach`); a single object gives a list of one
+   * (read without the category id); anything else gives an empty list. Never fails: a single
+   * object that cannot be read is logged and gives an empty list.
+   */
+  static fromJsonList(json: unknown, options: EventDefaults = {}): Event[] {
     try {
-      if (Array.isArray(json)) {
-        return json.map((element: unknown) =>
-          Event.fromJson(readJson(element, 'Event').json, options.leagueId, {
-            categoryId: options.categoryId,
-          }),
-        );
-      }
+      if (Array.isArray(json)) return Event.fromJsonEach(json, options);
       if (isJsonObject(json)) return [Event.fromJson(json, options.leagueId)];
       return [];
     } catch (error) {

@@ -1,22 +1,21 @@
 // What every entity event store does with an answer: decode it, keep the upcoming events once
 // each, and read the service's link to the next page.
 import { Event } from '@/data/models/event';
-import { type JsonValue, isJsonObject } from '@/data/models/json_reader';
-import { decodeEachObject } from '@/services/operations/operation_outcome';
+import { type JsonValue, isJsonObject, readJson } from '@/data/models/json_reader';
 import { Utilities } from '@/ui/utils/utilities';
 
 /** The id a decoded event gets where its own JSON names none. */
 export type DefaultOwner = { leagueId: number } | { categoryId: number };
 
 /**
- * The events of an answer's "results" (or of the whole body, when `wholeBody`), read one by one: an
- * event that cannot be read is skipped and reported. An answer without such a list fails.
+ * The events of a page answer's "results" (or of the whole body, when `wholeBody`), read one by one:
+ * an event that cannot be read is skipped and reported. A page answer is an object holding the
+ * list, so an object without "results" (or with null there) has no events; a body that is not an
+ * object (not a list, when `wholeBody`) or a "results" that is not a list fails.
  */
 export function decodeEvents(body: JsonValue, owner: DefaultOwner, wholeBody = false): Event[] {
-  const list = wholeBody ? body : isJsonObject(body) ? body.results : undefined;
-  const categoryId = 'categoryId' in owner ? owner.categoryId : undefined;
-  const leagueId = 'leagueId' in owner ? owner.leagueId : undefined;
-  return decodeEachObject(list, (json) => Event.fromJson(json, leagueId, { categoryId }), 'event').items;
+  const list = wholeBody ? body : readJson(body, 'event page').list('results');
+  return Event.fromJsonEach(list, owner);
 }
 
 /** The events still upcoming (until 4 hours after their start), in order. */

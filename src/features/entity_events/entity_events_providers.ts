@@ -5,7 +5,7 @@ import { createProvider, family } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { ApiClient } from '@/services/api_client';
 import {
-  getAllCategoryEvents,
+  getAllCategoryEventsResult,
   getLeagueEventsResult,
   getPerformerEventsByID,
   getTeamEvents,
@@ -41,8 +41,8 @@ export class GenreEventsNotifier extends PagedEntityEventsNotifier<GenreEventsSt
       GenreEventsState.initial,
       {
         page: async (next) => {
-          const body = await getAllCategoryEvents(client(), genreId, next ?? '');
-          return { body, failed: Object.keys(body).length === 0 };
+          const { value, failed } = await getAllCategoryEventsResult(client(), genreId, next ?? '');
+          return { body: value, failed };
         },
         trending: (latitude, longitude) => getTrendingEventsByCategoryResult(client(), genreId, latitude, longitude),
       },

@@ -9,9 +9,9 @@ import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
 import { InMemoryCache } from '@/core/utils/in_memory_cache';
 import { IncrementalIdGenerator } from '@/core/utils/incremental_id_generator';
-import { Event } from '@/data/models/event';
-import { isJsonObject } from '@/data/models/json_reader';
+import type { Event } from '@/data/models/event';
 import type { LeagueModel } from '@/data/models/league_model';
+import { decodeEvents } from '@/features/entity_events/entity_event_loads';
 import { ApiClient } from '@/services/api_client';
 import {
   type OperationResult,
@@ -139,8 +139,13 @@ export const LeagueFallbackService = {
   async _getLeagueEvents(leagueId: number): Promise<OperationResult<Event[]>> {
     const answer = await getLeagueEventsResult(ApiClient.instance, leagueId, { paginate: true });
     if (answer.failed) return { value: [], failed: true };
-    const results = isJsonObject(answer.value) ? answer.value.results : undefined;
-    return { value: Event.fromJsonList(results, { leagueId }), failed: false };
+    try {
+      // Read one by one: an event that cannot be read is skipped, an unreadable page fails.
+      return { value: decodeEvents(answer.value, { leagueId }), failed: false };
+    } catch (error) {
+      debugLog('Error reading the league events: ', error);
+      return { value: [], failed: true };
+    }
   },
 } as const;
 

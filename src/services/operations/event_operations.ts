@@ -181,7 +181,8 @@ async function trendingEventsAt(
 ): Promise<OperationResult<Event[]>> {
   try {
     const res = await client.http.get(address(), { params: bothCoordinates(latitude, longitude) });
-    return succeeded(Event.fromJsonList(res.data, owner));
+    // A body that is not a list fails; an event that cannot be read is skipped.
+    return succeeded(Event.fromJsonEach(res.data, owner));
   } catch (error) {
     debugLog(failureLog, error);
     return failedWith([]);
@@ -277,13 +278,25 @@ export async function getAllCategoryEvents(
   categoryId: number,
   nextPageUrl: string,
 ): Promise<EventPage> {
+  return (await getAllCategoryEventsResult(client, categoryId, nextPageUrl)).value;
+}
+
+/**
+ * As `getAllCategoryEvents`, marking a failed request or a body that is not an object (the page
+ * is an empty map then). An object answered 200, even an empty one, is an answer.
+ */
+export async function getAllCategoryEventsResult(
+  client: ApiClient,
+  categoryId: number,
+  nextPageUrl: string,
+): Promise<OperationResult<EventPage>> {
   try {
     const address = nextPageUrl !== '' ? nextPageAddress(nextPageUrl) : `${ApiUrls.categoryEvents}/${categoryId}/`;
     const res = await client.http.get(address);
-    return requireObject(res.data, 'category events');
+    return succeeded(requireObject(res.data, 'category events'));
   } catch (error) {
     debugLog('Error getAllCategoryEvents:', error);
-    return {};
+    return failedWith({});
   }
 }
 

@@ -12,7 +12,7 @@ import { CityModel } from '../city_model';
 import { Event } from '../event';
 import { ExplorePageResponseModel } from '../explore_page_response_model';
 import { FaqCategory, FaqData, Questions } from '../faq_models';
-import type { JsonObject, JsonValue } from '../json_reader';
+import { type JsonObject, type JsonValue, isJsonObject } from '../json_reader';
 import { PaymentMethodModel } from '../payment_method_model';
 import { PurchaseModel } from '../purchase_model';
 import { MobileVersion, SettingsModel } from '../settings_model';
@@ -525,12 +525,22 @@ describe.each(readers)('$name reader', ({ schema, decode, type }) => {
 });
 
 describe('list readers', () => {
-  it('Event.fromJsonList never throws and is empty or one event per element', () => {
+  it('Event.fromJsonList never throws and keeps, in order, exactly the elements that decode alone', () => {
+    const readable = (element: JsonValue): boolean => {
+      try {
+        Event.fromJson(asObject(element));
+        return true;
+      } catch {
+        return false;
+      }
+    };
     fc.assert(
-      fc.property(fc.oneof(json, fc.array(rowOf(eventSchema), { maxLength: 4 })), (input) => {
+      fc.property(fc.oneof(json, fc.array(fc.oneof(rowOf(eventSchema), json), { maxLength: 4 })), (input) => {
         const events = Event.fromJsonList(input);
-        if (Array.isArray(input)) expect([0, input.length]).toContain(events.length);
-        else expect(events.length).toBeLessThanOrEqual(1);
+        if (Array.isArray(input)) {
+          const kept = input.filter((element) => isJsonObject(element) && readable(element));
+          expect(events.map((e) => e.id)).toEqual(kept.map((element) => Event.fromJson(asObject(element)).id));
+        } else expect(events.length).toBeLessThanOrEqual(1);
       }),
     );
   });

@@ -188,13 +188,23 @@ describe('Event.fromJsonList', () => {
     expect(Event.fromJsonList(json)).toEqual([]);
   });
 
-  it.each([
-    ['a malformed element', [{ id: 1 }, { id: 'two' }]],
-    ['an element that is no object', [{ id: 1 }, 'x']],
-    ['a malformed object', { id: 'two' }],
-  ])('logs and gives an empty list for %s', (_, json) => {
+  it.each<[string, unknown[], number[], string]>([
+    ['a malformed element', [{ id: 1 }, { id: 'two', name: 'Secret' }, { id: 3 }], [1, 3], '[1] "id"'],
+    ['an element that is no object', [{ id: 1 }, 'Secret', { id: 3 }], [1, 3], '[1] text'],
+    ['a malformed first element', [{ start_time: 5 }, { id: 2 }], [2], '[0] "start_time"'],
+  ])('keeps the good events around %s and reports the bad one once', (_, json, kept, fault) => {
     const logs = captureLogs();
-    expect(Event.fromJsonList(json)).toEqual([]);
+    const events = Event.fromJsonList(json, { leagueId: 4 });
+    logs.stop();
+    expect(events.map((e) => [e.id, e.leagueId])).toEqual(kept.map((id) => [id, 4]));
+    // The report names the position and the key at fault, never the record's values.
+    expect(logs.lines).toEqual([`⚠️ Skipped 1 unreadable event record(s): ${fault}`]);
+    expect(logs.text()).not.toContain('Secret');
+  });
+
+  it('logs and gives an empty list for a single malformed object', () => {
+    const logs = captureLogs();
+    expect(Event.fromJsonList({ id: 'two' })).toEqual([]);
     logs.stop();
     expect(logs.lines).toHaveLength(1);
     expect(logs.lines[0]).toMatch(/^fromJsonList: Error: DecodeError: /);

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
@@ -271,7 +272,8 @@ describe('loads', () => {
 });
 
 describe('failed loads and unreadable events, per store', () => {
-  type Member = { path: string; wrap: (rows: unknown[]) => JsonBodyType; open: () => Store };
+  /** `wrap` gives a good answer of the rows; `notItsShape` a 200 answer of the other kind. */
+  type Member = { path: string; wrap: (rows: unknown[]) => JsonBodyType; notItsShape: JsonBodyType; open: () => Store };
   type Store = {
     state: { allEvents: readonly Event[]; loadFailed: boolean };
     lastFetchedAt: Date;
@@ -282,6 +284,7 @@ describe('failed loads and unreadable events, per store', () => {
     genre: {
       path: '/events/v1/events/category/31/',
       wrap: paged,
+      notItsShape: [row(1)],
       open: () => {
         const s = genreEventsProvider.read().read(31);
         return Object.assign(s, { load: () => s.fetchAllEvents() });
@@ -290,6 +293,7 @@ describe('failed loads and unreadable events, per store', () => {
     league: {
       path: '/events/v1/events/league/32/',
       wrap: paged,
+      notItsShape: [row(1)],
       open: () => {
         const s = leagueEventsProvider.read().read(32);
         return Object.assign(s, { load: () => s.fetchAllEvents() });
@@ -298,6 +302,7 @@ describe('failed loads and unreadable events, per store', () => {
     performer: {
       path: '/events/v1/events/performer/33/',
       wrap: paged,
+      notItsShape: [row(1)],
       open: () => {
         const s = performerEventsProvider.read().read(new PerformerCategoryKey(33, 2));
         return Object.assign(s, { load: () => s.fetchInitialEvents() });
@@ -306,6 +311,7 @@ describe('failed loads and unreadable events, per store', () => {
     team: {
       path: '/events/v1/events/team/34/',
       wrap: paged,
+      notItsShape: [row(1)],
       open: () => {
         const s = teamEventsProvider.read().read(new TeamLeagueKey(34, 1));
         return Object.assign(s, { load: () => s.fetchInitialEvents() });
@@ -314,6 +320,7 @@ describe('failed loads and unreadable events, per store', () => {
     venue: {
       path: '/events/v1/events/venue/35/',
       wrap: (rows) => rows as JsonBodyType,
+      notItsShape: {},
       open: () => {
         const s = venueEventsProvider.read().read(35);
         return Object.assign(s, { load: () => s.fetchAllEvents() });
@@ -332,7 +339,7 @@ describe('failed loads and unreadable events, per store', () => {
     boolean,
   ][] = [
     ['first load fails, then loads', 'fail', 'good', [], true, [1, 2], false],
-    ['a 200 that is not a list fails', 'malformed', 'good', [], true, [1, 2], false],
+    ['a 200 of another shape fails', 'malformed', 'good', [], true, [1, 2], false],
     ['reload fails: the list stays', 'good', 'fail', [1, 2], false, [1, 2], true],
     ['an empty answer empties the list', 'good', 'empty', [1, 2], false, [], false],
     ['one unreadable event among good ones is skipped', 'mixed', 'good', [1, 2], false, [1, 2], false],
@@ -341,7 +348,7 @@ describe('failed loads and unreadable events, per store', () => {
     good: member.wrap([row(1), row(2)]),
     empty: member.wrap([]),
     mixed: member.wrap([row(1), { id: 'seven' }, 'x', row(2)]),
-    malformed: { detail: 'later' } as JsonBodyType,
+    malformed: member.notItsShape,
     fail: 'fail' as const,
   });
 
@@ -365,6 +372,34 @@ describe('failed loads and unreadable events, per store', () => {
     });
   });
 
+  // A page answer is an object holding its list: an empty one has no events; the venue's plain
+  // list has no such form.
+  it.each<[string, JsonBodyType, boolean]>([
+    ['genre', {}, false],
+    ['genre', { results: null, next: null }, false],
+    ['genre', { results: 'none' }, true],
+    ['league', {}, false],
+    ['performer', {}, false],
+    ['team', {}, false],
+    ['venue', {}, true],
+  ])('%s answered 200 with %j: failed %s', async (name, body, failed) => {
+    const member = MEMBERS[name]!;
+    answer(standIn.server, 'get', member.path.replace('/events/v1/events/', '/events/v1/trending-events/'), {
+      status: 200,
+      json: [],
+    });
+    script(member.path, member.wrap([row(1)]), body);
+    const store = member.open();
+    await store.load();
+    await until(() => store.state.allEvents.length === 1);
+    store.lastFetchedAt = ago(10);
+    await store.load();
+    expect({ ids: ids(store.state.allEvents), failed: store.state.loadFailed }).toEqual({
+      ids: failed ? [1] : [],
+      failed,
+    });
+  });
+
   it('a failed trending load keeps the trending list and marks it', async () => {
     script('/events/v1/events/category/36/', { results: [] });
     script('/events/v1/trending-events/category/36/', [row(1)], 'fail');
@@ -373,6 +408,78 @@ describe('failed loads and unreadable events, per store', () => {
     await store.getTrendingEvents();
     expect(ids(store.state.trendingEvents)).toEqual([1]);
     expect(store.state.trendingFailed).toBe(true);
+  });
+});
+
+describe('one unreadable event among good ones', () => {
+  // A bad record between two good ones: its position and key are reported, never its values.
+  const mixed = [row(1), { id: 'seven', name: 'Secret' }, row(2)];
+  const next = 'https://api.test/events/v1/events/category/41/?page=2';
+  it.each<[string, () => Promise<readonly Event[]>]>([
+    [
+      'a genre first page',
+      async () => {
+        script('/events/v1/events/category/40/', { results: mixed, next: '' });
+        script('/events/v1/trending-events/category/40/', []);
+        const store = genreEventsProvider.read().read(40);
+        await until(() => store.state.allEvents.length > 0);
+        return store.state.allEvents;
+      },
+    ],
+    [
+      'a genre next page',
+      async () => {
+        script('/events/v1/events/category/41/', { results: [], next }, { results: mixed, next: '' });
+        script('/events/v1/trending-events/category/41/', []);
+        const store = genreEventsProvider.read().read(41);
+        await until(() => store.state.nextPage === next);
+        await store.fetchMore();
+        return store.state.allEvents;
+      },
+    ],
+    [
+      'genre trending',
+      async () => {
+        script('/events/v1/events/category/42/', { results: [] });
+        script('/events/v1/trending-events/category/42/', mixed);
+        const store = genreEventsProvider.read().read(42);
+        await until(() => store.state.trendingEvents.length > 0);
+        expect(store.state.trendingFailed).toBe(false);
+        return store.state.trendingEvents;
+      },
+    ],
+    [
+      'league trending',
+      async () => {
+        script('/events/v1/events/league/43/', { results: [] });
+        script('/events/v1/trending-events/league/43/', mixed);
+        const store = leagueEventsProvider.read().read(43);
+        await until(() => store.state.trendingEvents.length > 0);
+        expect(store.state.trendingFailed).toBe(false);
+        return store.state.trendingEvents;
+      },
+    ],
+  ])('%s keeps the good ones and reports the bad one once', async (_label, load) => {
+    const logs = captureLogs();
+    const events = await load();
+    logs.stop();
+    expect(ids(events)).toEqual([1, 2]);
+    expect(logs.lines.filter((line) => line.startsWith('⚠️ Skipped'))).toEqual([
+      '⚠️ Skipped 1 unreadable event record(s): [1] "id"',
+    ]);
+    expect(logs.text()).not.toContain('Secret');
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['genre', { results: 'none' }],
+    ['league', 'none'],
+  ])('%s trending answered with something else than a list is a failed load', async (kind, body) => {
+    const id = kind === 'genre' ? 44 : 45;
+    script(`/events/v1/events/${kind === 'genre' ? 'category' : 'league'}/${id}/`, { results: [] });
+    script(`/events/v1/trending-events/${kind === 'genre' ? 'category' : 'league'}/${id}/`, body);
+    const store = (kind === 'genre' ? genreEventsProvider : leagueEventsProvider).read().read(id);
+    await until(() => store.state.trendingFailed);
+    expect(store.state.isLoadingTrending).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { sportsData } from '@/classes/categories/sports_data';
+import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
 import { LeagueModel } from '@/data/models/league_model';
@@ -325,6 +326,29 @@ describe('the league fallback', () => {
     expect(ids(feed().state.sportsEvents)).toEqual([2, 4]);
     expect(feed().state.sportsEvents.every((e) => e.leagueId === 7)).toBe(true);
     expect(feed().state.sportsFailed).toBe(false);
+  });
+
+  it.each<[string, JsonBodyType, number[], boolean]>([
+    [
+      'an unreadable fight among good ones is skipped and reported',
+      { results: [fight(1, FROM.toISOString()), { id: 'two', name: 'Secret' }, fight(3, FROM.toISOString())] },
+      [1, 3],
+      false,
+    ],
+    ['an empty page answer is no events', {}, [], false],
+    ['a page answer of another shape is a failure', [fight(1, FROM.toISOString())], [], true],
+    ['a "results" that is not a list is a failure', { results: 'none' }, [], true],
+  ])('%s', async (_, body, kept, failed) => {
+    serve(FEED, { sports: [], performers: [] });
+    serve(LEAGUE_7, body);
+    filters().setLeague(7);
+    const logs = captureLogs();
+    await feed().fetchSportsEvents();
+    logs.stop();
+    expect({ ids: ids(feed().state.sportsEvents), failed: feed().state.sportsFailed }).toEqual({ ids: kept, failed });
+    const reports = logs.lines.filter((line) => line.startsWith('⚠️ Skipped'));
+    expect(reports).toEqual(kept.length === 2 ? ['⚠️ Skipped 1 unreadable event record(s): [1] "id"'] : []);
+    expect(logs.text()).not.toContain('Secret');
   });
 
   it('a failed fallback request marks only the sports section failed', async () => {

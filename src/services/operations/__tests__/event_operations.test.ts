@@ -14,6 +14,7 @@ import { setupStandIn } from '../../../../standin/testing';
 import { answer, recordRequests, type Scripted } from '../__fixtures__/operation_test_support';
 import {
   getAllCategoryEvents,
+  getAllCategoryEventsResult,
   getEvent,
   getEventParkingTicketsFromTEVO,
   getEventTicketsFromTEVO,
@@ -28,6 +29,7 @@ import {
   getTeamEvents,
   getTrendingEvents,
   getTrendingEventsByCategory,
+  getTrendingEventsByCategoryResult,
   getTrendingEventsResult,
   getTrendingEventsByLeague,
   getVenueEventsByID,
@@ -432,6 +434,8 @@ describe('the result forms tell a failure from an empty answer', () => {
   const feed = () => getLeaguesAndEventsResult(client(), new ExplorePageEventsRequest({ includeLeagues: false }));
   const trending = () => getTrendingEventsResult(client());
   const league = () => getLeagueEventsResult(client(), 7);
+  const category = () => getAllCategoryEventsResult(client(), 3, '');
+  const categoryTrending = () => getTrendingEventsByCategoryResult(client(), 3);
   it.each<[string, string, () => Promise<{ failed: boolean }>, Scripted, boolean]>([
     ['home feed, null body', '/mobile/v1/homepage/', feed, { status: 200, json: null }, false],
     ['home feed, error answer', '/mobile/v1/homepage/', feed, { status: 500, json: { detail: 'x' } }, true],
@@ -447,6 +451,23 @@ describe('the result forms tell a failure from an empty answer', () => {
     ],
     ['trending, an empty body', '/events/v2/trending-events/', trending, { status: 200, empty: true }, true],
     ['league, empty page', '/events/v1/events/league/7/', league, { status: 200, json: { results: [] } }, false],
+    ['category, empty object', '/events/v1/events/category/3/', category, { status: 200, json: {} }, false],
+    ['category, a list instead', '/events/v1/events/category/3/', category, { status: 200, json: [] }, true],
+    ['category, an error answer', '/events/v1/events/category/3/', category, { status: 500, empty: true }, true],
+    [
+      'category trending, empty list',
+      '/events/v1/trending-events/category/3/',
+      categoryTrending,
+      { status: 200, json: [] },
+      false,
+    ],
+    [
+      'category trending, an object instead of a list',
+      '/events/v1/trending-events/category/3/',
+      categoryTrending,
+      { status: 200, json: {} },
+      true,
+    ],
     ['league, no answer', '/events/v1/events/league/7/', league, { network: true }, true],
   ])('%s (%s)', async (_, path, run, scripted, failed) => {
     answer(standIn.server, 'get', path, scripted);
