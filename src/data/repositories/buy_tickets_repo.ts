@@ -1,4 +1,3 @@
-import type { ApiResponse } from '@/data/models/api_response';
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import type { User } from '@/data/models/user';
 import { checkAccountExists } from '@/services/operations/auth_operations';
@@ -7,13 +6,15 @@ import {
   getPurchasesResult,
   processPayment,
   type CheckoutBody,
+  type PurchaseOutcome,
 } from '@/services/operations/checkout_operations';
 import type { OperationResult } from '@/services/operations/event_operations';
 
 import { BaseRepo } from './base_repo';
 
 export abstract class BuyTicketsRepo extends BaseRepo {
-  abstract processPayment(body: CheckoutBody): Promise<ApiResponse>;
+  /** Sends a purchase under its idempotency key; the outcome tells made, refused and unconfirmed. */
+  abstract processPayment(body: CheckoutBody, idempotencyKey: string): Promise<PurchaseOutcome>;
   abstract checkAccountExists(email: string | null, phoneNumber: string | null): Promise<User[]>;
   abstract getPurchases(): Promise<PurchaseModel[]>;
   /** The purchases, with a failed load told apart from an empty list. */
@@ -21,8 +22,8 @@ export abstract class BuyTicketsRepo extends BaseRepo {
 }
 
 export class BuyTicketsImplementation extends BuyTicketsRepo {
-  processPayment(body: CheckoutBody): Promise<ApiResponse> {
-    return processPayment(this.apiClient, body);
+  processPayment(body: CheckoutBody, idempotencyKey: string): Promise<PurchaseOutcome> {
+    return processPayment(this.apiClient, body, idempotencyKey);
   }
 
   checkAccountExists(email: string | null, phoneNumber: string | null): Promise<User[]> {

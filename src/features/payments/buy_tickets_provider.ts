@@ -17,9 +17,13 @@ import { LoginRepoImplementation, type LoginRepo } from '@/data/repositories/log
 import { audioPort } from '@/platform/audio/audio_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { uuidPort } from '@/platform/uuid/uuid_port';
-import type { CheckoutBody } from '@/services/operations/checkout_operations';
+import {
+  PurchaseOutcomeKind,
+  PurchaseOutcomes,
+  type CheckoutBody,
+  type PurchaseOutcome,
+} from '@/services/operations/checkout_operations';
 
-import { CheckoutApi, PurchaseOutcomeKind, PurchaseOutcomes, type PurchaseOutcome } from './checkout_api';
 import { CheckoutSentryUtils } from './checkout_sentry_utils';
 import { purchaseIdentity, purchaseOfAttempt, type PurchaseAttempt } from './purchase_attempt';
 import {
@@ -244,7 +248,6 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   constructor(
     private readonly _repo: BuyTicketsRepo = new BuyTicketsImplementation(),
     private readonly _loginRepo: LoginRepo = new LoginRepoImplementation(),
-    private readonly _checkoutApi: CheckoutApi = new CheckoutApi(),
   ) {
     super(BuyTicketsManager.empty([], null));
   }
@@ -415,7 +418,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   async processPayment(body: CheckoutBody): Promise<PurchaseOutcome> {
     const attempt = this._attemptFor(body);
     this._attempt = attempt;
-    const outcome = await this._checkoutApi.purchase(body, attempt.key);
+    const outcome = await this._repo.processPayment(body, attempt.key);
     switch (outcome.kind) {
       case PurchaseOutcomeKind.purchased:
         debugLog('✅ Purchase completed');
@@ -448,8 +451,8 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   async checkUnconfirmedPurchase(): Promise<UnconfirmedPurchaseCheck> {
     const attempt = this._attempt;
     if (!attempt) return UnconfirmedPurchaseCheck.notFound;
-    const purchases = await this._checkoutApi.loadPurchases();
-    if (purchases === null) {
+    const { value: purchases, failed } = await this._repo.getPurchasesResult();
+    if (failed) {
       debugLog('⚠️ The unconfirmed purchase could not be checked');
       return UnconfirmedPurchaseCheck.checkFailed;
     }

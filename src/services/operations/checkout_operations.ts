@@ -1,14 +1,16 @@
 // Service operations of buying: the purchase request and the buyer's purchases (one file per group
-// of operations; see api_client.ts).
+// of operations; see api_client.ts). A purchase ends in one of three outcomes: made (201), refused
+// (the service said why), or unconfirmed (no answer, a time-out, a 5xx, another 2xx or an answer
+// that cannot be read): then the card may have been charged, and the buyer's purchases are the only
+// way to know.
 import { debugLog } from '@/core/logger';
-import { ApiResponse } from '@/data/models/api_response';
 import type { JsonValue } from '@/data/models/json_reader';
 import { PurchaseModel } from '@/data/models/purchase_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
 import type { OperationResult } from './event_operations';
-import { bodyObject, decodeEachObject, errorAnswerOf, isHttpError, textForm } from './operation_outcome';
+import { bodyObject, decodeEachObject, errorAnswerOf, isHttpError, messageField } from './operation_outcome';
 
 /**
  * The purchase request built by checkout: the listing, the payment (card fields or a wallet token)
@@ -16,26 +18,98 @@ import { bodyObject, decodeEachObject, errorAnswerOf, isHttpError, textForm } fr
  */
 export type CheckoutBody = { readonly [key: string]: JsonValue };
 
+/** The header that names one purchase across its repeats: the service sells it at most once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+export enum PurchaseOutcomeKind {
+  /** The service made the purchase. */
+  purchased = 'purchased',
+  /** The service refused it and said why; nothing was charged. */
+  refused = 'refused',
+  /** Nobody knows whether the purchase was made. */
+  unconfirmed = 'unconfirmed',
+}
+
 /**
- * Sends the purchase. Only status 201 is a success ("Success"); a 406 carries the service's reason
- * for refusing the purchase in "error"; every other outcome fails with an empty message. Never
- * retried; checkout decides what to show.
+ * How a purchase ended. `success` is true only for a purchase; `message` is "Success" for a purchase,
+ * the service's reason of a refusal ("" for one that never left the phone), "" when unconfirmed; `reason` says what left an
+ * outcome unconfirmed ("status 502", "no answer", …), for diagnostics only.
  */
-export async function processPayment(client: ApiClient, body: CheckoutBody): Promise<ApiResponse> {
-  try {
-    const res = await client.http.post(ApiUrls.checkoutUrl, body);
-    if (res.status === 201) return ApiResponse.success('Success');
-    return ApiResponse.failure('');
-  } catch (error) {
-    if (isHttpError(error)) {
-      debugLog('Error:', error);
-      const answer = errorAnswerOf(error);
-      const reason = answer?.status === 406 ? bodyObject(answer.data)?.error : undefined;
-      if (reason !== undefined && reason !== null) return ApiResponse.failure(textForm(reason));
-      return ApiResponse.failure('');
+export interface PurchaseOutcome {
+  readonly kind: PurchaseOutcomeKind;
+  readonly success: boolean;
+  readonly message: string;
+  readonly reason: string;
+}
+
+export const PurchaseOutcomes = {
+  purchased: Object.freeze({ kind: PurchaseOutcomeKind.purchased, success: true, message: 'Success', reason: '' }),
+  refused: (message: string): PurchaseOutcome => ({
+    kind: PurchaseOutcomeKind.refused,
+    success: false,
+    message,
+    reason: '',
+  }),
+  unconfirmed: (reason: string): PurchaseOutcome => ({
+    kind: PurchaseOutcomeKind.unconfirmed,
+    success: false,
+    message: '',
+    reason,
+  }),
+} as const;
+
+/** The fields of a refusal that carry the service's reason, in the order they are read. */
+const REASON_FIELDS = ['error', 'detail', 'message', 'details'] as const;
+
+/**
+ * The outcome of an answer with a status: 201 is a purchase; a 406 is the service's refusal (with
+ * its reason when the body gives one as text, else none: the declined sheet); another 4xx whose
+ * body gives a reason is a refusal too (a 408 excepted: the request may still be under way);
+ * everything else is unconfirmed.
+ */
+export function purchaseOutcomeOfAnswer(status: number, data: unknown): PurchaseOutcome {
+  if (status === 201) return PurchaseOutcomes.purchased;
+  if (status >= 400 && status < 500 && status !== 408) {
+    const body = bodyObject(data);
+    for (const key of REASON_FIELDS) {
+      const reason = messageField(body, key);
+      if (reason !== null && reason.trim() !== '') return PurchaseOutcomes.refused(reason);
     }
-    debugLog('Exception:', error);
-    return ApiResponse.failure('');
+    if (status === 406) return PurchaseOutcomes.refused('');
+    return PurchaseOutcomes.unconfirmed(`status ${status} without a reason`);
+  }
+  return PurchaseOutcomes.unconfirmed(`status ${status}`);
+}
+
+/** The outcome of a request that failed: an error answer is read as above; no answer is unconfirmed. */
+export function purchaseOutcomeOfError(error: unknown): PurchaseOutcome {
+  const answer = errorAnswerOf(error);
+  if (answer) return purchaseOutcomeOfAnswer(answer.status, answer.data);
+  if (isHttpError(error)) {
+    const code = (error as { code?: unknown }).code;
+    return PurchaseOutcomes.unconfirmed(
+      code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? 'time-out' : `no answer (${String(code ?? 'network')})`,
+    );
+  }
+  return PurchaseOutcomes.unconfirmed(error instanceof Error ? error.name : 'unknown error');
+}
+
+/**
+ * Sends the purchase under its idempotency key. Never throws and is never retried here: the outcome
+ * says whether it was made, refused or is unconfirmed, and checkout decides what to show.
+ */
+export async function processPayment(
+  client: ApiClient,
+  body: CheckoutBody,
+  idempotencyKey: string,
+): Promise<PurchaseOutcome> {
+  try {
+    const res = await client.http.post(ApiUrls.checkoutUrl, body, {
+      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    });
+    return purchaseOutcomeOfAnswer(res.status, res.data);
+  } catch (error) {
+    return purchaseOutcomeOfError(error);
   }
 }
 

@@ -48,7 +48,7 @@ describe('each repository forwards to its operation, adding only fixed arguments
     ['payouts: deleting one', () => new SavePaymentsImplementation().deleteSellerAccount(account), 'DELETE /payments/v1/connected-accounts/8001/'],
     ['payouts: the primary one', () => new SavePaymentsImplementation().setPrimarySellerAccount(account), 'PUT /payments/v1/connected-accounts/primary/8001/'],
     ['buy: purchases', () => new BuyTicketsImplementation().getPurchases(), 'GET /payments/v1/purchases/'],
-    ['buy: the purchase', () => new BuyTicketsImplementation().processPayment({ event_id: 1 }), 'POST /payments/v1/checkout/'],
+    ['buy: the purchase', () => new BuyTicketsImplementation().processPayment({ event_id: 1 }, 'key-1'), 'POST /payments/v1/checkout/'],
     ['notifications: the records', () => new NotificationImplementation().getAllActiveNotifications(), 'GET /notifications/v1/notifications/ui/'],
     ['user: mobile settings', () => new UserRepoImplementation().getMobileSettings(), 'GET /settings/v1/settings/'],
     ['login: the e-mail check', () => new LoginRepoImplementation().checkRegisteredEmail('a@example.com'), 'POST /users/v1/auth/register/check/email/'],

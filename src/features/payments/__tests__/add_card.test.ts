@@ -206,17 +206,21 @@ describe('saving a card through a setup intent', () => {
     const saved = await addCardWithSetupIntentProvider.read().call('Jordan Reyes', '94105');
     const event = standIn.world.events.events[0]!;
     const listing = listingsOf(standIn.world, event, 'event')[0]!;
-    const answer = await processPayment(ApiClient.instance, {
-      TEVO_ticket_group_id: listing.ticket_group_id,
-      event_id: event.row.id,
-      ticket_price: listing.price,
-      ticket_quantity: 1,
-      section: listing.section,
-      row: listing.row,
-      saved_payment_method_id: saved.paymentMethod.id,
-      email: 'jordan.reyes@example.com',
-    });
-    expect(answer).toMatchObject({ success: false, message: 'Your card was declined.' });
+    const answer = await processPayment(
+      ApiClient.instance,
+      {
+        TEVO_ticket_group_id: listing.ticket_group_id,
+        event_id: event.row.id,
+        ticket_price: listing.price,
+        ticket_quantity: 1,
+        section: listing.section,
+        row: listing.row,
+        saved_payment_method_id: saved.paymentMethod.id,
+        email: 'jordan.reyes@example.com',
+      },
+      'declined-card-key',
+    );
+    expect(answer).toMatchObject({ kind: 'refused', success: false, message: 'Your card was declined.' });
   });
 
   it('fails with its own error even when the report fails', async () => {

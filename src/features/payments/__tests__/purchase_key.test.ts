@@ -14,7 +14,7 @@ import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn, TEST_BASE_URL } from '../../../../standin/testing';
 import { buyTicketsProvider, UnconfirmedPurchaseCheck } from '../buy_tickets_provider';
-import { CheckoutApi, PurchaseOutcomeKind } from '../checkout_api';
+import { processPayment, PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
 
 const CHECKOUT = '/payments/v1/checkout/';
 const standIn = setupStandIn();
@@ -174,7 +174,8 @@ describe('the stand-in', () => {
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 0, times: 1, afterWork: true, reset: true };
     const before = purchasesOfBuyer();
-    const outcome = await new CheckoutApi().purchase(
+    const outcome = await processPayment(
+      ApiClient.instance,
       { ...checkout().ticketData(), saved_payment_method_id: 7001, email: 'jordan.reyes@example.com' },
       'k-3',
     );

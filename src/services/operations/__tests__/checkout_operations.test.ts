@@ -9,7 +9,13 @@ import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 
-import { getPurchases, getPurchasesResult, processPayment, type CheckoutBody } from '../checkout_operations';
+import {
+  getPurchases,
+  getPurchasesResult,
+  processPayment,
+  PurchaseOutcomeKind,
+  type CheckoutBody,
+} from '../checkout_operations';
 
 const standIn = setupStandIn();
 
@@ -58,36 +64,82 @@ function checkoutBody(payment: Record<string, string | number>): CheckoutBody {
 }
 
 describe('processPayment', () => {
-  it.each<[string, () => Response, boolean, string]>([
-    ['201', () => HttpResponse.json({ message: 'Purchase completed.' }, { status: 201 }), true, 'Success'],
-    ['200 (not a success)', () => HttpResponse.json({ message: 'ok' }), false, ''],
-    ['204', () => new HttpResponse(null, { status: 204 }), false, ''],
+  it.each<[string, () => Response, PurchaseOutcomeKind, string]>([
+    [
+      '201',
+      () => HttpResponse.json({ message: 'Purchase completed.' }, { status: 201 }),
+      PurchaseOutcomeKind.purchased,
+      'Success',
+    ],
+    ['200 (not a purchase)', () => HttpResponse.json({ message: 'ok' }), PurchaseOutcomeKind.unconfirmed, ''],
+    ['204', () => new HttpResponse(null, { status: 204 }), PurchaseOutcomeKind.unconfirmed, ''],
     [
       '406 with a text "error"',
       () => HttpResponse.json({ error: 'These seats were just sold.' }, { status: 406 }),
-      false,
+      PurchaseOutcomeKind.refused,
       'These seats were just sold.',
     ],
     [
       '406 with an object "error"',
       () => HttpResponse.json({ error: { code: 'sold_out' } }, { status: 406 }),
-      false,
-      '{"code":"sold_out"}',
+      PurchaseOutcomeKind.refused,
+      '',
     ],
-    ['406 with a null "error"', () => HttpResponse.json({ error: null }, { status: 406 }), false, ''],
-    ['406 without "error"', () => HttpResponse.json({ detail: 'Refused.' }, { status: 406 }), false, ''],
-    ['400 with an "error"', () => HttpResponse.json({ error: 'Bad card.' }, { status: 400 }), false, ''],
-    ['500', () => new HttpResponse(null, { status: 500 }), false, ''],
-    ['no answer', () => HttpResponse.error(), false, ''],
-  ])('answered %s', async (_label, answer, success, message) => {
+    [
+      '406 with a null "error"',
+      () => HttpResponse.json({ error: null }, { status: 406 }),
+      PurchaseOutcomeKind.refused,
+      '',
+    ],
+    [
+      '406 with a "detail"',
+      () => HttpResponse.json({ detail: 'Refused.' }, { status: 406 }),
+      PurchaseOutcomeKind.refused,
+      'Refused.',
+    ],
+    [
+      '400 with an "error"',
+      () => HttpResponse.json({ error: 'Bad card.' }, { status: 400 }),
+      PurchaseOutcomeKind.refused,
+      'Bad card.',
+    ],
+    [
+      '400 without a reason',
+      () => HttpResponse.json({ code: 3 }, { status: 400 }),
+      PurchaseOutcomeKind.unconfirmed,
+      '',
+    ],
+    ['408', () => HttpResponse.json({ error: 'Slow.' }, { status: 408 }), PurchaseOutcomeKind.unconfirmed, ''],
+    ['500', () => new HttpResponse(null, { status: 500 }), PurchaseOutcomeKind.unconfirmed, ''],
+    [
+      '502 with an HTML page',
+      () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+      PurchaseOutcomeKind.unconfirmed,
+      '',
+    ],
+    ['no answer', () => HttpResponse.error(), PurchaseOutcomeKind.unconfirmed, ''],
+  ])('answered %s', async (_label, answer, kind, message) => {
     standIn.server.use(http.post(route('/payments/v1/checkout/'), answer));
-    expect(await processPayment(client(), checkoutBody({ token: 'tok_visa' }))).toMatchObject({ success, message });
+    const outcome = await processPayment(client(), checkoutBody({ token: 'tok_visa' }), 'key-1');
+    expect(outcome).toMatchObject({ kind, success: kind === PurchaseOutcomeKind.purchased, message });
+  });
+
+  it('sends its idempotency key', async () => {
+    const keys: (string | null)[] = [];
+    standIn.server.use(
+      http.post(route('/payments/v1/checkout/'), ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return HttpResponse.json({}, { status: 201 });
+      }),
+    );
+    await processPayment(client(), checkoutBody({ token: 'tok_visa' }), 'key-42');
+    expect(keys).toEqual(['key-42']);
   });
 
   it('buys with a saved card at the stand-in, and the purchase is listed first', async () => {
     // Taken before the purchase: a group of exactly two seats leaves the listings once bought.
     const bought = listing();
-    const result = await processPayment(client(), checkoutBody({ saved_payment_method_id: 7001 }));
+    const result = await processPayment(client(), checkoutBody({ saved_payment_method_id: 7001 }), 'key-saved');
     expect(result).toMatchObject({ success: true, message: 'Success' });
     const purchases = await getPurchases(client());
     expect(purchases[0]).toMatchObject({ seatsQuantity: 2, section: bought.section, row: bought.row });
@@ -95,7 +147,7 @@ describe('processPayment', () => {
   });
 
   it("shows the stand-in's reason for a declined card", async () => {
-    const result = await processPayment(client(), checkoutBody({ token: DECLINED_TOKEN }));
+    const result = await processPayment(client(), checkoutBody({ token: DECLINED_TOKEN }), 'key-declined');
     expect(result).toMatchObject({ success: false, message: 'Your card was declined.' });
   });
 
@@ -107,7 +159,7 @@ describe('processPayment', () => {
       () => new HttpResponse(null, { status: 502 }),
     ]) {
       standIn.server.use(http.post(route('/payments/v1/checkout/'), answer));
-      await processPayment(client(), checkoutBody({ token: 'tok_secret_card_token' }));
+      await processPayment(client(), checkoutBody({ token: 'tok_secret_card_token' }), 'key-secret');
     }
     logs.stop();
     expect(logs.lines.length).toBeGreaterThan(0);
@@ -126,13 +178,21 @@ describe('getPurchases', () => {
   it.each<[string, () => Response, { ids: number[]; failed: boolean; logged: RegExp[] }]>([
     ['204', () => new HttpResponse(null, { status: 204 }), { ids: [], failed: true, logged: [] }],
     ['201 with a list', () => HttpResponse.json([{ id: 1 }], { status: 201 }), { ids: [], failed: true, logged: [] }],
-    ['an object', () => HttpResponse.json({ results: [] }), { ids: [], failed: true, logged: [/^Error getPurchases:/] }],
+    [
+      'an object',
+      () => HttpResponse.json({ results: [] }),
+      { ids: [], failed: true, logged: [/^Error getPurchases:/] },
+    ],
     ['403', () => HttpResponse.json({ detail: 'Nope.' }, { status: 403 }), { ids: [], failed: true, logged: [] }],
     ['an empty list', () => HttpResponse.json([]), { ids: [], failed: false, logged: [] }],
     [
       'a list with elements that cannot be read among good ones',
       () => HttpResponse.json([{ id: 1 }, 'x', { id: 'two', section: 'secret-ish' }, { id: 3 }]),
-      { ids: [1, 3], failed: false, logged: [/^⚠️ Skipped 2 unreadable purchase record\(s\): \[1\] text, \[2\] "id"$/] },
+      {
+        ids: [1, 3],
+        failed: false,
+        logged: [/^⚠️ Skipped 2 unreadable purchase record\(s\): \[1\] text, \[2\] "id"$/],
+      },
     ],
   ])('%s', async (_label, answer, expected) => {
     standIn.server.use(http.get(route('/payments/v1/purchases/'), answer));

@@ -18,7 +18,7 @@ import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
-import { PurchaseOutcomeKind } from '@/features/payments/checkout_api';
+import { PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
 import { CheckoutManager } from '@/features/payments/checkout_manager';
 import { defaultQuantity } from '@/features/payments/default_quantity';
 import { paymentsProvider } from '@/features/payments/payments_provider';

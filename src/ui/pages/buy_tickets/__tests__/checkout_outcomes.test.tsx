@@ -16,7 +16,7 @@ import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_p
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
-import { PurchaseOutcomeKind, type PurchaseOutcome } from '@/features/payments/checkout_api';
+import { PurchaseOutcomeKind, type PurchaseOutcome } from '@/services/operations/checkout_operations';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { ApiClient } from '@/services/api_client';
