@@ -57,3 +57,10 @@ export async function openClientProbe(page, probeUrl, apiUrl) {
   await page.waitForFunction(() => window.clientProbeReady !== undefined);
   await page.evaluate(() => window.clientProbeReady);
 }
+
+/** Loads the open probe page again (a fresh service client) and waits until it is ready. */
+export async function reloadClientProbe(page) {
+  await page.reload();
+  await page.waitForFunction(() => window.clientProbeReady !== undefined);
+  await page.evaluate(() => window.clientProbeReady);
+}

@@ -5,6 +5,8 @@
 import { EnvLoader } from '@/data/config/env';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { enableFakePortsByDefault } from '@/platform/port';
+import { isAxiosError } from 'axios';
+
 import { ApiClient, type RefreshOutcome } from '@/services/api_client';
 import { loginWithOtp } from '@/services/operations/auth_operations';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
@@ -14,6 +16,8 @@ export interface ClientProbe {
   refresh(accessToken: string, refreshToken: string): Promise<{ outcome: RefreshOutcome; stored: (string | null)[] }>;
   /** Signs in with a code. */
   signIn(username: string, code: string): Promise<{ success: boolean; message: string; stored: (string | null)[] }>;
+  /** Sends one request through the shared client: the answer's status and body, or the error code. */
+  send(method: string, path: string, body?: unknown): Promise<{ status: number; data: unknown } | { code: string }>;
 }
 
 declare global {
@@ -42,6 +46,17 @@ async function start(apiUrl: string): Promise<void> {
     async signIn(username, code) {
       const answer = await loginWithOtp(ApiClient.instance, username, code);
       return { success: answer.success, message: answer.message, stored: await storedSession() };
+    },
+    async send(method, path, body) {
+      try {
+        const res = await ApiClient.instance.http.request({ method, url: `${apiUrl}${path}`, data: body });
+        return { status: res.status, data: res.data };
+      } catch (error) {
+        if (!isAxiosError(error)) throw error;
+        return error.response
+          ? { status: error.response.status, data: error.response.data }
+          : { code: error.code ?? 'unknown' };
+      }
     },
   };
 }
