@@ -17,3 +17,21 @@ export function peerFallbackThumbnailUrl(pool: readonly string[], ticketId: numb
   if (pool.length === 0) return null;
   return pool[((ticketId % pool.length) + pool.length) % pool.length]!;
 }
+
+/** Which drawing of the long list is on screen, and how many listings it was given last. */
+export interface ListGeneration {
+  readonly generation: number;
+  readonly length: number;
+}
+
+/**
+ * The list's next generation for `length` listings: a new one when they are fewer than before.
+ * In the web build the long list keeps the rows of a longer list on the page for a moment after
+ * the list shrinks and measures them when the browser reports their size; a row past the end of
+ * the shorter list then has no layout left and the list throws. A new generation draws the list
+ * afresh, so no row of the longer one outlives it. A re-sort or a longer list keeps the rows.
+ */
+export function nextListGeneration(kept: ListGeneration, length: number): ListGeneration {
+  if (length === kept.length) return kept;
+  return { generation: length < kept.length ? kept.generation + 1 : kept.generation, length };
+}

@@ -1,7 +1,7 @@
 // The listings under the seat map: one row per listing with its section, row, splits and price,
 // and a seat-view thumbnail when the load had any; shimmer rows while the first load runs.
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useFamilyMember } from '@/core/state';
@@ -29,7 +29,12 @@ import { cachePx } from '@/ui/utils/cache_px';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { EmptySeatView } from './empty_seat_view';
-import { peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from './seat_catalog_logic';
+import {
+  nextListGeneration,
+  peerFallbackThumbnailUrl,
+  rebuildPeerThumbnailPool,
+  type ListGeneration,
+} from './seat_catalog_logic';
 
 export interface SeatCatalogWidgetProps {
   viewModelKey: string;
@@ -151,6 +156,10 @@ export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCa
     (m) => [m.apiStatus === SeatPageApiStatus.loading && m.tickets.length === 0, m.isSeatViewImageAvailable] as const,
   );
   const pool = useMemo(() => rebuildPeerThumbnailPool(tickets), [tickets]);
+  // Fewer listings than before (a filter, a reload after a sale) draw the list afresh.
+  const [drawn, setDrawn] = useState<ListGeneration>(() => ({ generation: 0, length: tickets.length }));
+  const next = nextListGeneration(drawn, tickets.length);
+  if (next !== drawn) setDrawn(next);
   const onOpen = useCallback(
     (ticket: Ticket) => openCheckout(ticket, event, kind, viewModelKey),
     [event, kind, viewModelKey],
@@ -173,6 +182,7 @@ export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCa
 
   return (
     <FlashList
+      key={next.generation}
       testID="ticket-list"
       data={tickets}
       keyExtractor={(ticket) => String(ticket.id)}

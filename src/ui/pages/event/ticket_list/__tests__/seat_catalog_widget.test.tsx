@@ -6,7 +6,7 @@ import { eventViewModelFamilyProvider } from '@/features/event/event_view_model'
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { AppTheme } from '@/ui/theme';
 
-import { peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';
+import { nextListGeneration, peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';
 import { SeatCatalogWidget, ticketPriceText } from '../seat_catalog_widget';
 
 const KEY = '6001_all';
@@ -96,5 +96,29 @@ describe('the peer thumbnail pool', () => {
     expect([peerFallbackThumbnailUrl(pool, 7), peerFallbackThumbnailUrl(pool, 9)]).toEqual(['b', 'a']);
     expect(peerFallbackThumbnailUrl(pool, -1)).toBe('c');
     expect(peerFallbackThumbnailUrl([], 7)).toBeNull();
+  });
+});
+
+describe('the long list is drawn afresh when it gets shorter', () => {
+  const kept = { generation: 3, length: 26 };
+  test.each([
+    ['the same count keeps the drawing as it is', 26, kept],
+    ['fewer listings (a sale, a filter) start a new drawing', 25, { generation: 4, length: 25 }],
+    ['none at all start a new drawing too', 0, { generation: 4, length: 0 }],
+    ['more listings keep the rows drawn', 40, { generation: 3, length: 40 }],
+  ])('%s', (_what, length, expected) => {
+    expect(nextListGeneration(kept, length)).toEqual(expected);
+  });
+
+  test('the same count answers the same object, so the list is not drawn again', () => {
+    expect(nextListGeneration(kept, 26)).toBe(kept);
+  });
+
+  test('a reload with one listing fewer keeps the other rows on screen', () => {
+    const vm = loaded([ticket({ id: 1, price: 40 }), ticket({ id: 2, price: 50 }), ticket({ id: 3, price: 60 })]);
+    screen.rerender(<SeatCatalogWidget viewModelKey={KEY} tickets={vm.tickets.slice(1)} event={event} kind="" />);
+    expect(screen.queryByTestId('ticket-row-1')).toBeNull();
+    expect(screen.getByTestId('ticket-row-2')).toBeTruthy();
+    expect(screen.getByTestId('ticket-row-3')).toBeTruthy();
   });
 });
