@@ -1,24 +1,23 @@
 // The buyer's search screen: one field at the top, grown out of the home page's pill, and under it
 // the server results, an indicator, a no-results note, the recently viewed items or an empty
-// backdrop that closes the page.
+// backdrop that closes the page. A key redraws the field; the layer under it draws again when the
+// search state changes or the typed text changes what it shows.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
-import { useNotifierState } from '@/core/state/hooks';
 import { statusBarPort } from '@/platform/status_bar/status_bar_port';
 import { apiSearchProvider, SearchType } from '@/features/search/state/api_search_notifier';
-import { RecentlyViewedSection } from '@/ui/pages/home/search/recently_viewed_section';
-import { recentlyViewedProvider } from '@/ui/pages/home/search/recently_viewed_view_model';
 import type { Insets } from '@/ui/pages/home/search/results_section_base';
 import { SearchManager } from '@/ui/pages/home/search/search_manager';
-import { useFocusNode } from '@/ui/shared/inputs/focus_node';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { type FocusNode, useFocusNode } from '@/ui/shared/inputs/focus_node';
+import { type TextEditingController, useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
 import { useRouteAnimation } from '@/ui/shared/navigation/route_animation';
 import { useAppTheme } from '@/ui/theme';
-import { h, sp, w } from '@/ui/utils/screen_util';
+import { h, w } from '@/ui/utils/screen_util';
 
 import {
   kHomeAiIconSlotWidth,
@@ -27,16 +26,37 @@ import {
   searchGapBelowPill,
   searchPillFieldHeight,
 } from './search_layout';
-import { deriveSearchPageView, SearchPageLayer } from './search_page_view';
-import { ApiSearchResultsSection } from './widgets/api_search_results_section';
+import { HandedQuery, SearchPageBody } from './search_page_body';
+import { isFieldActive } from './search_page_view';
 import { SearchOverlay } from './widgets/search_overlay';
 import { SearchPill } from './widgets/search_pill';
-import { SearchFailed, SearchingIndicator, SearchNoResults } from './widgets/search_states';
 
 const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
 /** Runs `callback` after the next frame is drawn. */
 const afterNextFrame = (callback: () => void) => requestAnimationFrame(() => callback());
+
+interface SearchPageFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onClear: () => void;
+}
+
+/** The page's pill; its look follows the text and the focus, which only the pill itself redraws for. */
+function SearchPageField({ controller, focusNode, onClear }: SearchPageFieldProps) {
+  const textActive = useStore(controller.version, () => isFieldActive(controller.text, false));
+  const focused = useStore(focusNode.version, () => focusNode.hasFocus);
+  return (
+    <SearchPill
+      testID="search-page-pill"
+      controller={controller}
+      focusNode={focusNode}
+      active={textActive || focused}
+      hintText={SEARCH_HINT}
+      onClear={onClear}
+    />
+  );
+}
 
 export function SearchPage() {
   const theme = useAppTheme();
@@ -47,25 +67,18 @@ export function SearchPage() {
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
   const [searchManager] = useState(() => new SearchManager(SearchType.home));
-  const [query, setQuery] = useState('');
-  const [hasFocus, setHasFocus] = useState(false);
-  const queryRef = useRef('');
+  const [query] = useState(() => new HandedQuery());
   const mounted = useRef(false);
   const closing = useRef(false);
   const navigation = useNavigation();
 
-  const state = useNotifierState(apiSearchProvider.read(SearchType.home));
-  const recentlyViewed = useNotifierState(recentlyViewedProvider.read());
-
   useEffect(() => {
     mounted.current = true;
-    const stopFocus = focusNode.addListener(() => setHasFocus(focusNode.hasFocus));
     const stopText = controller.addListener(() => {
       const text = controller.text;
-      if (closing.current || text === queryRef.current) return;
+      if (closing.current || text === query.text) return;
       searchManager.onSearchChanged(text);
-      queryRef.current = text;
-      setQuery(text);
+      query.text = text;
     });
     const frame = afterNextFrame(() => {
       if (mounted.current) focusNode.requestFocus();
@@ -74,12 +87,11 @@ export function SearchPage() {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      stopFocus();
       stopText();
       // Nothing is searched once the page is gone.
       searchManager.dispose();
     };
-  }, [controller, focusNode, searchManager]);
+  }, [controller, focusNode, searchManager, query]);
 
   // The page's exit plays for a while after a close is asked: a search still waiting for its quiet
   // moment is dropped at once, and text changed meanwhile starts none.
@@ -92,26 +104,31 @@ export function SearchPage() {
     [navigation, searchManager],
   );
 
-  const closePage = () => route?.pop();
-
-  const _resetSearch = () => {
-    if (!mounted.current) return;
-    controller.clear();
-    focusNode.unfocus();
-  };
-
-  const _clear = () => {
-    _resetSearch();
-    closePage();
-  };
-
-  const _refocusAfterDetailRoute = () => {
-    afterNextFrame(() => {
-      if (mounted.current) focusNode.requestFocus();
-    });
-  };
-
-  const view = deriveSearchPageView({ controllerText: controller.text, query, hasFocus, state, recentlyViewed });
+  // The page itself draws once (and again only when the safe area changes): what it hands down
+  // keeps its identity, so the rows under the field are not drawn again for nothing.
+  const actions = useMemo(() => {
+    const closePage = () => route?.pop();
+    return {
+      clear: () => {
+        if (mounted.current) {
+          controller.clear();
+          focusNode.unfocus();
+        }
+        closePage();
+      },
+      refocusAfterDetailRoute: () => {
+        afterNextFrame(() => {
+          if (mounted.current) focusNode.requestFocus();
+        });
+      },
+      retry: () => void apiSearchProvider.read(SearchType.home).search(query.text),
+      dismiss: () => {
+        focusNode.unfocus();
+        Keyboard.dismiss();
+        closePage();
+      },
+    };
+  }, [route, controller, focusNode, query]);
 
   const resultsInsets: Insets = {
     left: 0,
@@ -119,76 +136,10 @@ export function SearchPage() {
     top: insets.top + kHomePillHorizontalInset() + searchPillFieldHeight() + searchGapBelowPill(),
     bottom: h(70),
   };
-  const rowPadding: Insets = { left: w(24), right: w(24) };
+  const [rowPadding] = useState<Insets>(() => ({ left: w(24), right: w(24) }));
   const teamImageSize = h(36);
   const otherImageSize = h(28);
   const leadingSlotExtent = Math.max(teamImageSize, otherImageSize);
-
-  let layer;
-  switch (view.layer) {
-    case SearchPageLayer.results:
-      layer = (
-        <ApiSearchResultsSection
-          state={state}
-          rowPadding={rowPadding}
-          headerSize={sp(19)}
-          rowTextSize={sp(15)}
-          letterSpacing={-0.3}
-          teamImageSize={teamImageSize}
-          otherImageSize={otherImageSize}
-          leadingSlotExtent={leadingSlotExtent}
-          listPadding={resultsInsets}
-          onReturn={_refocusAfterDetailRoute}
-        />
-      );
-      break;
-    case SearchPageLayer.searching:
-      layer = <SearchingIndicator top={resultsInsets.top ?? 0} bottom={resultsInsets.bottom} />;
-      break;
-    case SearchPageLayer.noResults:
-      layer = <SearchNoResults top={resultsInsets.top ?? 0} />;
-      break;
-    case SearchPageLayer.failed:
-      layer = (
-        <SearchFailed
-          top={resultsInsets.top ?? 0}
-          onRetry={() => void apiSearchProvider.read(SearchType.home).search(queryRef.current)}
-        />
-      );
-      break;
-    case SearchPageLayer.recentlyViewed:
-      layer = (
-        <RecentlyViewedSection
-          searchManager={searchManager}
-          uiState={view.uiState}
-          rowPadding={rowPadding}
-          titleFontSize={sp(19)}
-          rowFontSize={sp(15)}
-          rowFontWeight="500"
-          otherImageSize={otherImageSize}
-          teamBackground="transparent"
-          teamImageSize={teamImageSize}
-          leadingSlotExtent={leadingSlotExtent}
-          listPadding={resultsInsets}
-          onReturn={_refocusAfterDetailRoute}
-        />
-      );
-      break;
-    case SearchPageLayer.idle:
-      layer = (
-        <Pressable
-          testID="search-idle-backdrop"
-          accessible={false}
-          style={[styles.fill, { backgroundColor: background }]}
-          onPress={() => {
-            focusNode.unfocus();
-            Keyboard.dismiss();
-            closePage();
-          }}
-        />
-      );
-      break;
-  }
 
   const left = animation.interpolate({
     inputRange: [0, 1],
@@ -204,14 +155,7 @@ export function SearchPage() {
 
   const field = (
     <Animated.View style={{ paddingLeft: left, paddingRight: right }}>
-      <SearchPill
-        testID="search-page-pill"
-        controller={controller}
-        focusNode={focusNode}
-        active={view.active}
-        hintText={SEARCH_HINT}
-        onClear={_clear}
-      />
+      <SearchPageField controller={controller} focusNode={focusNode} onClear={actions.clear} />
     </Animated.View>
   );
 
@@ -221,9 +165,19 @@ export function SearchPage() {
         <View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
         <SearchOverlay
           body={
-            <View testID={`search-layer-${view.layer}`} style={styles.fill}>
-              {layer}
-            </View>
+            <SearchPageBody
+              query={query}
+              focusNode={focusNode}
+              searchManager={searchManager}
+              resultsInsets={resultsInsets}
+              rowPadding={rowPadding}
+              teamImageSize={teamImageSize}
+              otherImageSize={otherImageSize}
+              leadingSlotExtent={leadingSlotExtent}
+              onReturn={actions.refocusAfterDetailRoute}
+              onRetry={actions.retry}
+              onDismiss={actions.dismiss}
+            />
           }
           header={field}
           bandColor={background}
@@ -240,5 +194,4 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  fill: { flex: 1 },
 });

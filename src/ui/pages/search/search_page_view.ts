@@ -30,6 +30,11 @@ export interface SearchPageView {
   uiState: SearchUIState;
 }
 
+/** The field's active look: it holds text other than blanks, or it has focus. */
+export function isFieldActive(text: string, hasFocus: boolean): boolean {
+  return text.trim() !== '' || hasFocus;
+}
+
 /**
  * The first layer that applies: results (the previous answer stays while a newer query loads),
  * the indicator, the error note of a failed query, the no-results note, the recently viewed
@@ -42,7 +47,7 @@ export function deriveSearchPageView({
   state,
   recentlyViewed,
 }: SearchPageInputs): SearchPageView {
-  const active = controllerText.trim() !== '' || hasFocus;
+  const active = isFieldActive(controllerText, hasFocus);
   const typed = query.trim();
   const applied = state.lastAppliedQuery.trim();
   const searching = typed !== '' && (state.isLoading || typed !== applied);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, Text, View, type ViewStyle } from 'react-native';
 
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -61,7 +61,76 @@ const padding = (insets: Insets, extraTop = 0, extraBottom = 0): ViewStyle => ({
   paddingRight: insets.right ?? 0,
 });
 
-/** The rows of a result list as one scrolling list: block titles, and entity rows as tiles. */
+interface ResultRowProps {
+  row: ResultItem;
+  position: number;
+  /** The first row after the list's own header (or the first row when there is none). */
+  firstAfterHeader: boolean;
+  isLast: boolean;
+  rowPadding: Insets;
+  titleFontSize: number;
+  rowFontSize: number;
+  rowFontWeight: FontWeightValue;
+  letterSpacing?: number | null;
+  sectionGap?: number | null;
+}
+
+/** One row: a block title, or an entity row as a tile. Drawn again only when its props change. */
+const ResultRow = memo(function ResultRow({
+  row,
+  position,
+  firstAfterHeader,
+  isLast,
+  rowPadding,
+  titleFontSize,
+  rowFontSize,
+  rowFontWeight,
+  letterSpacing,
+  sectionGap,
+}: ResultRowProps) {
+  let content: ReactNode;
+  if (row.isHeader) {
+    content = (
+      <View style={{ alignItems: 'flex-start' }}>
+        <View style={{ height: sectionGap ?? h(DEFAULT_SECTION_GAP) }} />
+        {firstAfterHeader ? null : <View testID="results-title-extra-gap" style={{ height: h(5) }} />}
+        <ResultsTitle text={row.label} fontSize={titleFontSize} />
+        <View style={{ height: h(5) }} />
+        <View style={{ height: h(5) }} />
+      </View>
+    );
+  } else if (row.sectionType === SectionType.search || row.sectionType === SectionType.recent) {
+    const recent = row.sectionType === SectionType.recent;
+    content = (
+      <TileWidget
+        testID={`result-tile-${row.label}-${row.name}`}
+        title={row.name}
+        leading={row.leading}
+        onTap={row.onTap}
+        onClear={recent ? row.onRemove : null}
+        tileType={recent ? TileType.recent : TileType.result}
+        showTrailing={recent ? true : row.showTrailing}
+        leadingSize={row.leadingSize}
+        leadingSlotExtent={row.leadingSlotExtent}
+        fontSize={rowFontSize}
+        fontWeight={rowFontWeight}
+        letterSpacing={letterSpacing}
+      />
+    );
+  } else {
+    content = <View />;
+  }
+  return (
+    <View testID={`results-row-${position}`} style={padding(rowPadding, 0, isLast ? h(10) : 0)}>
+      {content}
+    </View>
+  );
+});
+
+/**
+ * The rows of a result list as one scrolling list: block titles, and entity rows as tiles. A row
+ * handed again as the same object (with the same settings) is not drawn again.
+ */
 export function ResultsSectionBase({
   rows,
   header,
@@ -81,52 +150,26 @@ export function ResultsSectionBase({
   const positions = Array.from({ length: count }, (_, p) => p);
 
   const renderRow = (p: number): ReactNode => {
-    const lastExtra = p === count - 1 ? h(10) : 0;
     if (hasHeader && p === 0) {
       return (
-        <View testID="results-row-0" style={padding(rowPadding, h(15), lastExtra)}>
+        <View testID="results-row-0" style={padding(rowPadding, h(15), p === count - 1 ? h(10) : 0)}>
           {header}
         </View>
       );
     }
-    const row = rows[hasHeader ? p - 1 : p]!;
-    let content: ReactNode;
-    if (row.isHeader) {
-      const firstAfterHeader = p === (hasHeader ? 1 : 0);
-      content = (
-        <View style={{ alignItems: 'flex-start' }}>
-          <View style={{ height: sectionGap ?? h(DEFAULT_SECTION_GAP) }} />
-          {firstAfterHeader ? null : <View testID="results-title-extra-gap" style={{ height: h(5) }} />}
-          <ResultsTitle text={row.label} fontSize={titleFontSize} />
-          <View style={{ height: h(5) }} />
-          <View style={{ height: h(5) }} />
-        </View>
-      );
-    } else if (row.sectionType === SectionType.search || row.sectionType === SectionType.recent) {
-      const recent = row.sectionType === SectionType.recent;
-      content = (
-        <TileWidget
-          testID={`result-tile-${row.label}-${row.name}`}
-          title={row.name}
-          leading={row.leading}
-          onTap={row.onTap}
-          onClear={recent ? row.onRemove : null}
-          tileType={recent ? TileType.recent : TileType.result}
-          showTrailing={recent ? true : row.showTrailing}
-          leadingSize={row.leadingSize}
-          leadingSlotExtent={row.leadingSlotExtent}
-          fontSize={rowFontSize}
-          fontWeight={rowFontWeight}
-          letterSpacing={letterSpacing}
-        />
-      );
-    } else {
-      content = <View />;
-    }
     return (
-      <View testID={`results-row-${p}`} style={padding(rowPadding, 0, lastExtra)}>
-        {content}
-      </View>
+      <ResultRow
+        row={rows[hasHeader ? p - 1 : p]!}
+        position={p}
+        firstAfterHeader={p === (hasHeader ? 1 : 0)}
+        isLast={p === count - 1}
+        rowPadding={rowPadding}
+        titleFontSize={titleFontSize}
+        rowFontSize={rowFontSize}
+        rowFontWeight={rowFontWeight}
+        letterSpacing={letterSpacing}
+        sectionGap={sectionGap}
+      />
     );
   };
 

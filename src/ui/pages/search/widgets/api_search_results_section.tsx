@@ -1,5 +1,6 @@
 // A server search answer as a result list: one block per kind in the service's ranking, at most
 // five hits a block, each hit with its picture; a tap opens the entity (or the caller's action).
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -70,25 +71,79 @@ export interface ApiSearchRowOptions {
   onItemTap: (item: SearchResultItem) => void;
 }
 
-/** The block title and hit rows of an answer. */
-export function buildApiSearchRows(state: ApiSearchState, options: ApiSearchRowOptions): ResultItem[] {
+/**
+ * Keeps the rows of the last result set by what they show, so a row that a new result set shows
+ * unchanged keeps its identity and is not drawn again.
+ */
+export class ApiSearchRowCache {
+  private _previous = new Map<string, ResultItem>();
+  private _current = new Map<string, ResultItem>();
+
+  /** The row kept under `key`, else a new one from `make`. */
+  row(key: string, make: () => ResultItem): ResultItem {
+    const row = this._current.get(key) ?? this._previous.get(key) ?? make();
+    this._current.set(key, row);
+    return row;
+  }
+
+  /** Ends one result set: rows it did not show are let go. */
+  endBuild(): void {
+    this._previous = this._current;
+    this._current = new Map();
+  }
+}
+
+/** Everything a hit row shows or opens, so equal keys make equal rows. */
+function _hitKey(item: SearchResultItem, options: ApiSearchRowOptions): string {
+  return JSON.stringify([
+    item.kind,
+    item.id,
+    item.name,
+    item.imageUrl,
+    item.color,
+    item.leagueName,
+    item.url,
+    options.teamImageSize,
+    options.otherImageSize,
+    options.leadingSlotExtent,
+  ]);
+}
+
+/**
+ * The block title and hit rows of an answer. With a cache, rows equal to ones of the last build
+ * are taken from it; their taps then go to the `onItemTap` of the build that made them, so a
+ * caller that keeps rows hands a tap that stays valid.
+ */
+export function buildApiSearchRows(
+  state: ApiSearchState,
+  options: ApiSearchRowOptions,
+  cache: ApiSearchRowCache | null = null,
+): ResultItem[] {
+  const reuse = (key: string, make: () => ResultItem) => (cache ? cache.row(key, make) : make());
   const rows: ResultItem[] = [];
   for (const kind of _orderedKinds(state)) {
     const items = _itemsForKind(state, kind);
     if (options.excludedKinds?.has(kind) || items.length === 0) continue;
     rows.push(
-      new ResultItem({
-        label: KIND_LABELS[kind],
-        name: '',
-        leading: <View />,
-        type: KIND_ROW_TYPES[kind],
-        isHeader: true,
-        sectionType: SectionType.none,
-        showTrailing: false,
-      }),
+      reuse(
+        `# ${kind}`,
+        () =>
+          new ResultItem({
+            label: KIND_LABELS[kind],
+            name: '',
+            leading: <View />,
+            type: KIND_ROW_TYPES[kind],
+            isHeader: true,
+            sectionType: SectionType.none,
+            showTrailing: false,
+          }),
+      ),
     );
-    for (const item of items.slice(0, MAX_ROWS_PER_KIND)) rows.push(_rowFor(item, options));
+    for (const item of items.slice(0, MAX_ROWS_PER_KIND)) {
+      rows.push(reuse(_hitKey(item, options), () => _rowFor(item, options)));
+    }
   }
+  cache?.endBuild();
   return rows;
 }
 
@@ -127,7 +182,27 @@ export interface ApiSearchResultsSectionProps {
   excludedKinds?: ReadonlySet<SearchResultKind>;
 }
 
-export function ApiSearchResultsSection({
+/** Two states show the same answer: the same lists (a newer query loading keeps them). */
+function _sameAnswer(a: ApiSearchState, b: ApiSearchState): boolean {
+  return (
+    a.teams === b.teams &&
+    a.performers === b.performers &&
+    a.leagues === b.leagues &&
+    a.genres === b.genres &&
+    a.venues === b.venues &&
+    a.rankedKinds === b.rankedKinds
+  );
+}
+
+function _sameProps(a: ApiSearchResultsSectionProps, b: ApiSearchResultsSectionProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof ApiSearchResultsSectionProps)[]);
+  for (const key of keys) {
+    if (key === 'state' ? !_sameAnswer(a.state, b.state) : a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
+function ApiSearchResultsSectionView({
   state,
   rowPadding,
   headerSize,
@@ -142,17 +217,22 @@ export function ApiSearchResultsSection({
   onReturn,
   excludedKinds,
 }: ApiSearchResultsSectionProps) {
-  const _handleRowTap = (item: SearchResultItem) => {
-    if (onItemTap) onItemTap(item);
-    else void ApiSearchNavigator.open(item, onReturn);
-  };
-  const rows = buildApiSearchRows(state, {
-    teamImageSize,
-    otherImageSize,
-    leadingSlotExtent,
-    excludedKinds,
-    onItemTap: _handleRowTap,
+  const [cache] = useState(() => new ApiSearchRowCache());
+  // Kept rows outlive the render that made them: their taps reach the latest callbacks.
+  const latest = useRef({ onItemTap, onReturn });
+  useLayoutEffect(() => {
+    latest.current = { onItemTap, onReturn };
   });
+  const [handleRowTap] = useState(() => (item: SearchResultItem) => {
+    const { onItemTap: tap, onReturn: back } = latest.current;
+    if (tap) tap(item);
+    else void ApiSearchNavigator.open(item, back);
+  });
+  const rows = buildApiSearchRows(
+    state,
+    { teamImageSize, otherImageSize, leadingSlotExtent, excludedKinds, onItemTap: handleRowTap },
+    cache,
+  );
   return (
     <ResultsSectionBase
       testID="api-search-results"
@@ -168,3 +248,6 @@ export function ApiSearchResultsSection({
     />
   );
 }
+
+/** An answer's result list; drawn again only when the answer or a setting changes. */
+export const ApiSearchResultsSection = memo(ApiSearchResultsSectionView, _sameProps);
