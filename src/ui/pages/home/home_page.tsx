@@ -1,9 +1,10 @@
 // The Buy tab's first page: a fixed header (the search pill and the filter bar) over the feed of
 // seven sections: Trending, Sports, Concerts, Shows, Top Artists, Leagues and Genres.
-import { useEffect, useState } from 'react';
+import { createElement, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextFrame } from '@/core/utils/after_frame';
 import { onDemand } from '@/core/utils/on_demand';
 import { statusBarPort } from '@/platform/status_bar/status_bar_port';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
@@ -23,9 +24,15 @@ export const HOME_HEADER_HEIGHT = 124;
 const feedColumn = onDemand(() => import('./widgets/home_feed_column').then((m) => m.HomeFeedColumn));
 
 function FeedColumn() {
-  const { value: HomeFeedColumn, failed, retry } = useOnDemand(feedColumn, 'The home feed');
+  // The fetch starts once the page has been drawn, so a tap that opens the tab is answered first.
+  const [wanted, setWanted] = useState(() => feedColumn.get() !== null);
+  useEffect(() => (wanted ? undefined : afterNextFrame(() => setWanted(true))), [wanted]);
+  const { value: arrived, failed, retry } = useOnDemand(feedColumn, 'The home feed', { wanted });
+  // The seven sections are drawn as a transition once their code is there: the loading dots stay
+  // until that drawing is done, and a tap in the meantime is answered between its slices.
+  const feed = useDeferredValue(arrived);
   if (failed) return <SomethingWentWrongRetry onRetry={retry} />;
-  if (HomeFeedColumn) return <HomeFeedColumn />;
+  if (feed) return createElement(feed);
   return (
     <View testID="home-feed-loading" style={{ alignItems: 'center', paddingTop: h(40) }}>
       <Loading type={LoadingType.payment} />

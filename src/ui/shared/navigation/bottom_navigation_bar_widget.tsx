@@ -17,7 +17,7 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -63,10 +63,11 @@ function createTab(name: TabName, routeBuilders: RouteBuilders) {
     // Only the selected tab is in the app's first frame; the other two are built once the page is
     // idle after it (or at once when selected first) and then stay built. Building them is not
     // urgent, and the Buy tab's feed brings the code that the pages loaded on demand share, which
-    // must not stand in front of the user's first tap.
+    // must not stand in front of the user's first tap: the idle build is a transition, drawn in
+    // short slices that give way to a tap (a tap on a tab still being built builds it at once).
     const focused = useIsFocused();
     const [built, setBuilt] = useState(focused);
-    useEffect(() => (built ? undefined : whenIdle(() => setBuilt(true))), [built]);
+    useEffect(() => (built ? undefined : whenIdle(() => startTransition(() => setBuilt(true)))), [built]);
     if (!built && !focused) return <View style={styles.unbuiltTab} testID={`tab-unbuilt-${name.toLowerCase()}`} />;
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
