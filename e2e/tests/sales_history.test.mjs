@@ -37,11 +37,11 @@ test('a linked sale opens its details; a team narrows the count and the total; a
   assert.match(allCount, /^\d+ Sales$/);
   await screenshot(page, 'sales-history-all');
 
-  // The Jets play in an open and a completed order of the seeded sales.
-  await history.getByTestId('search_team_key').fill('Winnip');
+  // The Braves play in an open and a completed order of the seeded sales.
+  await history.getByTestId('search_team_key').fill('Braves');
   await history.getByText('Sports').waitFor();
   await screenshot(page, 'sales-history-picker');
-  await history.getByText('Winnipeg Jets').click();
+  await history.getByText('Atlanta Braves').click();
   await history.getByTestId('sales-history-selection').waitFor();
   await history.getByTestId('sales-history-row-5001').waitFor();
   assert.equal(await history.getByTestId('sales-history-row-5002').count(), 0, "another team's sale is filtered out");

@@ -54,11 +54,12 @@ test('the login button and the menu rows draw our icons', async () => {
   await page.getByTestId('page-profile').waitFor();
   await drawn(page.getByTestId('svg-icon:assets/icons/shopping_cart.svg'), 'shopping_cart');
   await drawn(page.getByTestId('svg-icon:assets/icons/balance_scale.svg'), 'balance_scale');
+  await drawn(page.getByTestId('page-profile').getByTestId('svg-icon:assets/icons/faq.svg'), 'faq');
   await screenshot(page, 'shell-icons-profile');
   // The "/profile" screen's round login button and its FAQ row.
   await page.goto(`${BASE_URL}/profile`, { waitUntil: 'networkidle' });
   await page.getByTestId('page-profile-details').waitFor();
   await drawn(page.getByTestId('login-button-circle'), 'login_outline');
-  await drawn(page.getByTestId('svg-icon:assets/icons/faq.svg'), 'faq');
+  await drawn(page.getByTestId('page-profile-details').getByTestId('svg-icon:assets/icons/faq.svg'), 'faq');
   assert.deepEqual(errors, []);
 });
