@@ -8,7 +8,15 @@ import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { fakeShellServices, pressBack, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+import { SearchPageBody } from '../search_page_body';
 import { buildSearchPageRoute } from '../search_page_route';
+
+// Counts the renders of the layer under the field.
+jest.mock('../search_page_body', () => {
+  const actual = jest.requireActual<typeof import('../search_page_body')>('../search_page_body');
+  return { ...actual, SearchPageBody: jest.fn(actual.SearchPageBody) };
+});
+const bodyRenders = () => (SearchPageBody as jest.MockedFunction<typeof SearchPageBody>).mock.calls.length;
 
 const standIn = setupStandIn();
 const searches: string[] = [];
@@ -65,5 +73,55 @@ describe('SearchPage', () => {
     expect(await screen.findByTestId('search-layer-results')).toBeTruthy();
     expect(searches).toHaveLength(2);
     expect(searches[1]).toBe(searches[0]);
+  });
+});
+
+describe('typing on the search page', () => {
+  async function openPage() {
+    await renderShell();
+    await act(async () => {
+      void buildSearchPageRoute(bottomNavKey.currentContext!);
+    });
+    await screen.findByTestId('page-search');
+  }
+  const type = (texts: readonly string[]) => {
+    for (const text of texts) fireEvent.changeText(screen.getByTestId('search-page-pill-field'), text);
+  };
+
+  // However many keys come before the quiet moment: the layer is drawn at most once for them (the
+  // backdrop gives way to the indicator), then once as the query loads and once for its answer.
+  it.each<[string, string[]]>([
+    ['one key', ['yank']],
+    ['eight keys', ['y', 'ya', 'yan', 'yank', 'yanks', 'yank', 'yan', 'yank']],
+  ])('%s: the layer is drawn once per debounced query, not once a key', async (_label, texts) => {
+    await openPage();
+    const before = bodyRenders();
+    type(texts);
+    expect(bodyRenders() - before).toBeLessThanOrEqual(1);
+    expect(screen.getByTestId('search-page-pill-field')).toHaveProp('value', 'yank');
+    expect(await screen.findByTestId('search-layer-results')).toBeTruthy();
+    expect(searches).toHaveLength(1);
+    expect(bodyRenders() - before).toBeLessThanOrEqual(3);
+  });
+
+  it('keys typed over shown results leave the layer alone until their query is answered', async () => {
+    await openPage();
+    type(['yank']);
+    await screen.findByTestId('search-layer-results');
+    const before = bodyRenders();
+    type(['yanke', 'yankee', 'yankees']);
+    expect(bodyRenders()).toBe(before);
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await wait(100);
+    expect(screen.getByTestId('search-layer-results')).toBeTruthy();
+    expect(bodyRenders() - before).toBeLessThanOrEqual(2);
+  });
+
+  it('a key that blanks the field takes the results away at once', async () => {
+    await openPage();
+    type(['yank']);
+    await screen.findByTestId('search-layer-results');
+    type(['']);
+    expect(screen.getByTestId('search-layer-idle')).toBeTruthy();
   });
 });
