@@ -2,7 +2,12 @@
 // uploads that get their market price, the demo seller's linked bank, evening start times at the
 // venues' own clocks, and receipts whose date is the event's.
 import axios from 'axios';
+import { format } from 'date-fns/format';
 import { formatInTimeZone } from 'date-fns-tz';
+
+import type { JsonObject } from '../../src/data/models/json_reader';
+import { PurchaseModel } from '../../src/data/models/purchase_model';
+import { eventDateText } from '../../src/ui/pages/account/purchases/purchase_texts';
 
 import { DEMO_SELLER_BANK_ID } from '../seed/plaid';
 import { DEMO_SELLER_ID } from '../seed/selling';
@@ -140,6 +145,9 @@ describe('the schedule', () => {
         formatInTimeZone(Date.parse(event.start_time), zone, "yyyy-MM-dd'T'HH:mm:ss"),
       );
       expect(purchase.event_date).toBe(purchase.event_date_time.slice(0, 10));
+      // On a phone in the US (Jest runs in Los Angeles), the receipt's date is the event page's.
+      const receipt = eventDateText(PurchaseModel.fromJson(purchase as unknown as JsonObject));
+      expect(receipt).toBe(format(new Date(event.start_time), 'MMM d, yyyy'));
     }
   });
 });
