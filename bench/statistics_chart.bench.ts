@@ -1,4 +1,4 @@
-import { toChartSeries } from '../src/features/sales/statistics_chart';
+import { areaPath, chartFrame, linePath, toChartSeries } from '../src/features/sales/statistics_chart';
 
 import type { Comparison } from './harness';
 
@@ -11,10 +11,10 @@ const points = Array.from({ length: 10_000 }, (_, i) => {
   return { x: i, y: sum };
 });
 const minY = Math.min(0, ...points.map((p) => p.y));
+const frame = chartFrame(WIDTH, WIDTH / 2.4 - 32, points.length - 1, minY, Math.max(1, ...points.map((p) => p.y)));
 
-// The chart library draws a few page elements for every point it is given: the points drawn are
-// what the page's size follows.
-const drawn = toChartSeries(points, minY, WIDTH).data.length;
+// The points drawn are what the line's paths, and each frame of a change, follow.
+const drawn = toChartSeries(points, frame).xs.length;
 console.log(
   `statistics_chart.bench.ts: points drawn for 10,000 sales in a ${WIDTH}-unit chart ÷ the sales: ` +
     `${(drawn / points.length).toFixed(3)}× (${drawn} of ${points.length}; budget ≤ ${(2 * WIDTH) / points.length}×)`,
@@ -24,7 +24,19 @@ export const comparisons: Comparison[] = [
   {
     name: "turning 10,000 chart points into the chart's thinned series vs a plain map of them",
     baseline: { name: 'map to { value }', run: () => points.map((p) => ({ value: p.y })) },
-    candidate: { name: 'toChartSeries', run: () => toChartSeries(points, minY, WIDTH) },
+    candidate: { name: 'toChartSeries', run: () => toChartSeries(points, frame) },
     budget: 2,
+  },
+  {
+    name: "one frame of a change: the thinned line's two paths vs a plain map of the sales",
+    baseline: { name: 'map to { value }', run: () => points.map((p) => ({ value: p.y })) },
+    candidate: {
+      name: 'linePath + areaPath',
+      run: () => {
+        const { xs, ys } = toChartSeries(points, frame);
+        return linePath(xs, ys).length + areaPath(xs, ys, frame.height).length;
+      },
+    },
+    budget: 3,
   },
 ];

@@ -16,8 +16,10 @@
 // data did not take (fewer listings than asked, a map that is not drawn) is printed as not
 // measured and fails nothing.
 //
-// Settings (environment): BENCH_UI_ROUNDS (default 3), BENCH_UI_LIMIT, and the start benchmark's
-// BENCH_OUT_DIR, BENCH_REUSE_EXPORT, BENCH_STANDIN_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT.
+// Settings (environment): BENCH_UI_ROUNDS (default 3), BENCH_UI_LIMIT, BENCH_UI_ONLY (a part of a
+// row's name: only the interactions whose row names it are measured and printed, e.g.
+// BENCH_UI_ONLY=statistics), and the start benchmark's BENCH_OUT_DIR, BENCH_REUSE_EXPORT,
+// BENCH_STANDIN_PORT / BENCH_APP_PORT / BENCH_BLANK_PORT.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +38,23 @@ export const UI_BUDGETS = { interaction: 2, open: 4, slowFrames: 2 };
 
 const ROUNDS = Number(process.env.BENCH_UI_ROUNDS ?? 3);
 const LIMIT = Number(process.env.BENCH_UI_LIMIT ?? 1);
+const ONLY = process.env.BENCH_UI_ONLY ?? '';
+
+/** The rows' names by figure, as far as BENCH_UI_ONLY matches them. */
+const ROW_NAMES = {
+  openSmall: 'open an event page',
+  openLarge: 'open an event page',
+  seatMap: 'section seat map',
+  sort: 'flip sort',
+  filter: 'apply a quantity filter',
+  scroll: 'scroll the listings',
+  search: 'type in search',
+  statisticsOpen: 'statistics: open',
+  statisticsAll: 'statistics: "All"',
+};
+
+/** Whether the figure's interaction is measured in this run. */
+const wanted = (figure) => ONLY === '' || ROW_NAMES[figure].includes(ONLY);
 
 /** The seeded sizes. */
 const SMALL_EVENT = 1002;
@@ -230,85 +249,100 @@ async function appRound(browser, sizes) {
     // Signed in as the demo seller, as the browser tests do; the event page's code fetched once.
     await signInByEmail(page, DEMO_SELLER_EMAIL);
     await dismissLocationQuestion(page, 1000);
-    await openInApp(page, `/events/${SMALL_EVENT}`);
-    await firstRow(page).waitFor();
-    await goBack(page);
-    await settle(page);
-
-    for (const [name, eventId] of [
-      ['openSmall', SMALL_EVENT],
-      ['openLarge', LARGE_EVENT],
-    ]) {
-      figures[name] = await longestTask(
-        page,
-        () => openInApp(page, `/events/${eventId}`),
-        () => firstRow(page).waitFor(),
-      );
-      if (name === 'openSmall') await goBack(page);
+    const eventRows = ['openSmall', 'openLarge', 'sort', 'filter', 'scroll'].some(wanted);
+    if (eventRows) {
+      await openInApp(page, `/events/${SMALL_EVENT}`);
+      await firstRow(page).waitFor();
+      await goBack(page);
     }
-
-    // On the large event: sort, then a quantity filter, then 30 wheel steps over the listings.
-    await page.getByTestId('chip-sort').click();
-    await page.getByText('High to Low', { exact: true }).waitFor();
     await settle(page);
-    figures.sort = await longestTask(
-      page,
-      () => page.getByTestId('chip-sort').click(),
-      () => page.getByText('Low to High', { exact: true }).waitFor(),
-    );
-    await page.getByTestId('chip-quantity').click();
-    await page.getByText('Select Quantity').waitFor();
-    await settle(page);
-    figures.filter = await longestTask(
-      page,
-      () => page.getByTestId('quantity-row-2').click(),
-      () => page.getByText('2 Seats', { exact: true }).waitFor(),
-    );
-    figures.scroll = await scrollSteps(page, firstRow(page));
-    await goBack(page);
-
-    // The generated map: timed until its tinted areas are drawn, counted only when they are.
-    const drawn = page.locator('[data-testid="seat-map"] [data-testid^="seat-"]');
-    let mapDrawn = true;
-    figures.seatMap = await longestTask(
-      page,
-      () => openInApp(page, `/events/${MAP_EVENT}`),
-      () =>
-        drawn
-          .first()
-          .waitFor({ timeout: 30000 })
-          .catch(() => {
-            mapDrawn = false;
-          }),
-    );
-    figures.seatMapDrawn = mapDrawn ? 1 : 0;
-    await goBack(page);
-
-    // Search: the Buy tab's search pill, then the text typed a key at a time.
-    await page.getByTestId('tab-buy').click();
-    await page.getByTestId('home-search-pill').click();
-    await page.getByTestId('page-search').waitFor();
-    await page.getByPlaceholder('Search by team, artist, event, or venue').last().click();
-    await settle(page);
-    figures.search = await typeKeys(page);
-
-    // Statistics over the seeded sales: opened, then the whole range again after a week's.
-    figures.statisticsOpen = await longestTask(
-      page,
-      () => openInApp(page, '/statistics'),
-      () => page.getByTestId('total-sales-line-chart').waitFor({ timeout: 30000 }),
-    );
-    await page.getByTestId('range-1W').click();
-    await settle(page);
-    figures.statisticsAll = await longestTask(
-      page,
-      () => page.getByTestId('range-All').click(),
-      () => page.waitForSelector('[data-testid="range-All"][aria-selected="true"]'),
-    );
+    if (eventRows) await eventPageSteps(page, figures);
+    if (wanted('seatMap')) await seatMapSteps(page, figures);
+    if (wanted('search')) await searchSteps(page, figures);
+    if (wanted('statisticsOpen') || wanted('statisticsAll')) await statisticsSteps(page, figures);
     return figures;
   } finally {
     await context.close();
   }
+}
+
+/** The two event pages opened, then on the large one sort, a quantity filter and 30 wheel steps. */
+async function eventPageSteps(page, figures) {
+  for (const [name, eventId] of [
+    ['openSmall', SMALL_EVENT],
+    ['openLarge', LARGE_EVENT],
+  ]) {
+    figures[name] = await longestTask(
+      page,
+      () => openInApp(page, `/events/${eventId}`),
+      () => firstRow(page).waitFor(),
+    );
+    if (name === 'openSmall') await goBack(page);
+  }
+
+  await page.getByTestId('chip-sort').click();
+  await page.getByText('High to Low', { exact: true }).waitFor();
+  await settle(page);
+  figures.sort = await longestTask(
+    page,
+    () => page.getByTestId('chip-sort').click(),
+    () => page.getByText('Low to High', { exact: true }).waitFor(),
+  );
+  await page.getByTestId('chip-quantity').click();
+  await page.getByText('Select Quantity').waitFor();
+  await settle(page);
+  figures.filter = await longestTask(
+    page,
+    () => page.getByTestId('quantity-row-2').click(),
+    () => page.getByText('2 Seats', { exact: true }).waitFor(),
+  );
+  figures.scroll = await scrollSteps(page, firstRow(page));
+  await goBack(page);
+}
+
+/** The generated map: timed until its tinted areas are drawn, counted only when they are. */
+async function seatMapSteps(page, figures) {
+  const drawn = page.locator('[data-testid="seat-map"] [data-testid^="seat-"]');
+  let mapDrawn = true;
+  figures.seatMap = await longestTask(
+    page,
+    () => openInApp(page, `/events/${MAP_EVENT}`),
+    () =>
+      drawn
+        .first()
+        .waitFor({ timeout: 30000 })
+        .catch(() => {
+          mapDrawn = false;
+        }),
+  );
+  figures.seatMapDrawn = mapDrawn ? 1 : 0;
+  await goBack(page);
+}
+
+/** Search: the Buy tab's search pill, then the text typed a key at a time. */
+async function searchSteps(page, figures) {
+  await page.getByTestId('tab-buy').click();
+  await page.getByTestId('home-search-pill').click();
+  await page.getByTestId('page-search').waitFor();
+  await page.getByPlaceholder('Search by team, artist, event, or venue').last().click();
+  await settle(page);
+  figures.search = await typeKeys(page);
+}
+
+/** Statistics over the seeded sales: opened, then the whole range again after a week's. */
+async function statisticsSteps(page, figures) {
+  figures.statisticsOpen = await longestTask(
+    page,
+    () => openInApp(page, '/statistics'),
+    () => page.getByTestId('total-sales-line-chart').waitFor({ timeout: 30000 }),
+  );
+  await page.getByTestId('range-1W').click();
+  await settle(page);
+  figures.statisticsAll = await longestTask(
+    page,
+    () => page.getByTestId('range-All').click(),
+    () => page.waitForSelector('[data-testid="range-All"][aria-selected="true"]'),
+  );
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -319,6 +353,8 @@ export function judge(blank, app, sizes, limit = LIMIT) {
   const rows = [['blank app tab switch (baseline)', ms(base), '1.00×', '', '']];
   let ok = true;
   const ratioRow = (label, value, budget, measured = true) => {
+    // Left out of this run (BENCH_UI_ONLY).
+    if (ONLY !== '' && !label.includes(ONLY)) return;
     if (!measured || value === undefined) {
       rows.push([label, 'not measured', '', `≤ ${budget}×`, 'n/a']);
       return;
@@ -338,16 +374,18 @@ export function judge(blank, app, sizes, limit = LIMIT) {
   ratioRow(`open a ${MAP_SECTIONS}-section seat map`, app.seatMap, UI_BUDGETS.open, app.seatMapDrawn > 0);
   ratioRow('flip sort', app.sort, UI_BUDGETS.interaction);
   ratioRow('apply a quantity filter', app.filter, UI_BUDGETS.interaction);
-  ratioRow('scroll the listings, 30 wheel steps (longest task)', app.scroll.longest, UI_BUDGETS.interaction);
-  const framesPass = app.scroll.over50 <= Math.floor(UI_BUDGETS.slowFrames * limit);
-  ok &&= framesPass;
-  rows.push([
-    'scroll the listings: frames over 16.7 / 50 ms',
-    `${app.scroll.over16} / ${app.scroll.over50}`,
-    `blank ${blank.scroll.over16} / ${blank.scroll.over50}`,
-    `≤ ${UI_BUDGETS.slowFrames} over 50 ms`,
-    framesPass ? 'pass' : 'FAIL',
-  ]);
+  ratioRow('scroll the listings, 30 wheel steps (longest task)', app.scroll?.longest, UI_BUDGETS.interaction);
+  if (app.scroll) {
+    const framesPass = app.scroll.over50 <= Math.floor(UI_BUDGETS.slowFrames * limit);
+    ok &&= framesPass;
+    rows.push([
+      'scroll the listings: frames over 16.7 / 50 ms',
+      `${app.scroll.over16} / ${app.scroll.over50}`,
+      `blank ${blank.scroll.over16} / ${blank.scroll.over50}`,
+      `≤ ${UI_BUDGETS.slowFrames} over 50 ms`,
+      framesPass ? 'pass' : 'FAIL',
+    ]);
+  }
   ratioRow(`type in search (slowest key; a plain input ${ms(blank.typing)})`, app.search, UI_BUDGETS.interaction);
   ratioRow('statistics: open', app.statisticsOpen, UI_BUDGETS.open);
   ratioRow('statistics: "All"', app.statisticsAll, UI_BUDGETS.interaction);

@@ -1,16 +1,7 @@
-// What the statistics chart draws and reports, apart from the drawing: the chart's data from the
-// view model's points, the grid steps, and the total that a touch shows in the headline.
+// What the statistics chart draws and reports, apart from the drawing: the frame and grid of the
+// plot, the thinned line in screen units and its paths, the point a touch finds, and the total
+// that a touch shows in the headline.
 import type { ChartPoint } from './statistics_view_model';
-
-/**
- * One point as the line chart takes it; a point with a `label` carries a bottom-axis label.
- * `spacing` is the screen distance to the next point (0 after the last).
- */
-export interface LineChartDatum {
-  readonly value: number;
-  readonly label?: string;
-  readonly spacing?: number;
-}
 
 /** A bottom-axis label every this many points: n / 5 to the nearest whole number, at least 1. */
 export function bottomLabelStep(pointCount: number): number {
@@ -18,9 +9,8 @@ export function bottomLabelStep(pointCount: number): number {
 }
 
 /**
- * Points drawn per screen unit of width at the most. The chart library draws a few elements for
- * every point it gets (and the browser a few nodes for each), so a series of thousands of sales is
- * thinned to what a line that wide can show.
+ * Points drawn per screen unit of width at the most: a series of thousands of sales is thinned to
+ * what a line that wide can show.
  */
 export const POINTS_PER_UNIT = 2;
 
@@ -99,34 +89,160 @@ export function downsampleSeries(points: readonly ChartPoint[], maxPoints: numbe
   return kept.map((i) => points[i]!);
 }
 
-/** What the chart draws: the points kept, the chart's data for them and its mean spacing. */
-export interface ChartSeries {
-  readonly points: readonly ChartPoint[];
-  readonly data: LineChartDatum[];
-  /** Screen units between two drawn points on average (the chart maps a touch with it). */
-  readonly spacing: number;
+/**
+ * Where the chart draws: a plot `width` by `height` screen units over x from 0 to `maxX` and y from
+ * `minY` (the bottom) to `topY` (the top), with grid lines every `xStep` and `yStep` chart units.
+ */
+export interface ChartFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly topY: number;
+  readonly xStep: number;
+  readonly yStep: number;
 }
 
 /**
- * The chart's series for a line `width` screen units wide: the points thinned to
- * `maxDrawnPoints(width)`, each one's height above the lower bound `minY` (the chart draws from
- * 0), placed at its own x (so a thinned series keeps its shape across the width), and an empty
- * label on every `bottomLabelStep`-th point.
+ * The frame of a plot `width` by `height` over the view model's bounds: the grid keeps whole units
+ * (thinned where they would crowd), and the top is raised to the next horizontal grid line, so that
+ * the plot holds a whole number of grid rows.
  */
-export function toChartSeries(points: readonly ChartPoint[], minY: number, width: number): ChartSeries {
-  const drawn = downsampleSeries(points, maxDrawnPoints(width));
-  const n = drawn.length;
-  const first = n > 0 ? drawn[0]!.x : 0;
-  const span = n > 1 ? drawn[n - 1]!.x - first : 0;
-  const unit = span > 0 ? width / span : 0;
-  const step = bottomLabelStep(n);
-  const data = new Array<LineChartDatum>(n);
-  for (let i = 0; i < n; i += 1) {
-    const value = drawn[i]!.y - minY;
-    const spacing = i + 1 < n ? (drawn[i + 1]!.x - drawn[i]!.x) * unit : 0;
-    data[i] = i % step === 0 ? { value, label: '', spacing } : { value, spacing };
+export function chartFrame(width: number, height: number, maxX: number, minY: number, maxY: number): ChartFrame {
+  const range = maxY - minY;
+  const yStep = gridStep(range, height);
+  const rows = Math.max(1, Math.ceil(range / yStep));
+  return {
+    width,
+    height,
+    maxX: maxX > 0 ? maxX : 1,
+    minY,
+    topY: minY + rows * yStep,
+    xStep: gridStep(maxX, width),
+    yStep,
+  };
+}
+
+/** What the chart draws: the points kept and where each one is on the screen (y from the top). */
+export interface ChartSeries {
+  readonly points: readonly ChartPoint[];
+  readonly xs: readonly number[];
+  readonly ys: readonly number[];
+}
+
+/**
+ * The chart's series in `frame`: the points thinned to `maxDrawnPoints(width)`, each placed at its
+ * own x (so a thinned series keeps its shape across the width) and its own height.
+ */
+export function toChartSeries(points: readonly ChartPoint[], frame: ChartFrame): ChartSeries {
+  const drawn = downsampleSeries(points, maxDrawnPoints(frame.width));
+  const xUnit = frame.width / frame.maxX;
+  const yUnit = frame.topY > frame.minY ? frame.height / (frame.topY - frame.minY) : 0;
+  const xs = new Array<number>(drawn.length);
+  const ys = new Array<number>(drawn.length);
+  for (let i = 0; i < drawn.length; i += 1) {
+    xs[i] = drawn[i]!.x * xUnit;
+    ys[i] = frame.height - (drawn[i]!.y - frame.minY) * yUnit;
   }
-  return { points: drawn, data, spacing: n > 1 ? width / (n - 1) : width };
+  return { points: drawn, xs, ys };
+}
+
+/** The first index whose value is at or after `x` in ascending `xs` (`xs.length` when none is). */
+function firstAtOrAfter(xs: readonly number[], x: number): number {
+  let low = 0;
+  let high = xs.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (xs[mid]! < x) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** The line's height at `x`: between two drawn points, on the segment joining them. */
+function heightAt(line: Pick<ChartSeries, 'xs' | 'ys'>, x: number): number {
+  const { xs, ys } = line;
+  const n = xs.length;
+  if (x <= xs[0]!) return ys[0]!;
+  if (x >= xs[n - 1]!) return ys[n - 1]!;
+  const i = Math.max(1, firstAtOrAfter(xs, x));
+  const x0 = xs[i - 1]!;
+  const span = xs[i]! - x0;
+  return span > 0 ? ys[i - 1]! + ((ys[i]! - ys[i - 1]!) * (x - x0)) / span : ys[i]!;
+}
+
+/**
+ * The heights of a change drawn `progress` (0 to 1) of the way from the line `from` to the series
+ * `to`: at each of `to`'s points, the old line's height there moved that share towards the new one.
+ */
+export function morphHeights(
+  from: Pick<ChartSeries, 'xs' | 'ys'> | null,
+  to: Pick<ChartSeries, 'xs' | 'ys'>,
+  progress: number,
+): number[] {
+  if (from === null || from.xs.length === 0 || progress >= 1) return [...to.ys];
+  const t = Math.max(0, progress);
+  return to.xs.map((x, i) => {
+    const start = heightAt(from, x);
+    return start + (to.ys[i]! - start) * t;
+  });
+}
+
+const coordinate = (value: number): string => String(Math.round(value * 100) / 100);
+
+/** The SVG path of the line through the points. */
+export function linePath(xs: readonly number[], ys: readonly number[]): string {
+  const parts = new Array<string>(xs.length);
+  for (let i = 0; i < xs.length; i += 1) {
+    parts[i] = `${i === 0 ? 'M' : 'L'}${coordinate(xs[i]!)} ${coordinate(ys[i]!)}`;
+  }
+  return parts.join('');
+}
+
+/** The SVG path of the area under the line, closed along the bottom of a plot `height` high. */
+export function areaPath(xs: readonly number[], ys: readonly number[], height: number): string {
+  const n = xs.length;
+  if (n === 0) return '';
+  const bottom = coordinate(height);
+  return `${linePath(xs, ys)}L${coordinate(xs[n - 1]!)} ${bottom}L${coordinate(xs[0]!)} ${bottom}Z`;
+}
+
+/**
+ * The SVG path of the grid: a vertical line every `xStep` after the left edge, and a horizontal
+ * one every `yStep` between the top and the bottom, which have none (there is no border).
+ */
+export function gridPath(frame: ChartFrame): string {
+  const parts: string[] = [];
+  const columns = Math.floor(frame.maxX / frame.xStep + 1e-9);
+  const xGap = (frame.width / frame.maxX) * frame.xStep;
+  for (let column = 1; column <= columns; column += 1) {
+    parts.push(`M${coordinate(column * xGap)} 0V${coordinate(frame.height)}`);
+  }
+  const rows = Math.max(1, Math.round((frame.topY - frame.minY) / frame.yStep));
+  const yGap = frame.height / rows;
+  for (let row = 1; row < rows; row += 1) {
+    parts.push(`M0 ${coordinate(row * yGap)}H${coordinate(frame.width)}`);
+  }
+  return parts.join('');
+}
+
+/** How far across from a drawn point, in screen units, a touch still finds it. */
+export const TOUCH_REACH = 10;
+
+/** The index of the drawn point nearest to `x` across, when one is within `reach`; else -1. */
+export function nearestPointIndex(xs: readonly number[], x: number, reach: number = TOUCH_REACH): number {
+  const after = firstAtOrAfter(xs, x);
+  let best = -1;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const i of [after - 1, after]) {
+    if (i < 0 || i >= xs.length) continue;
+    const distance = Math.abs(xs[i]! - x);
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = i;
+    }
+  }
+  return bestDistance <= reach ? best : -1;
 }
 
 /** The fewest screen units between two grid lines; denser unit lines are thinned to every k-th. */

@@ -46,6 +46,96 @@ function sortByTransactionTime(sales: SalesModel[]): void {
   sales.reverse();
 }
 
+/** The series of one range: what `filterTotalSales` sets. */
+export interface RangeSeries {
+  readonly points: readonly ChartPoint[];
+  readonly total: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+}
+
+const EMPTY_SERIES: RangeSeries = { points: [], total: 0, maxX: 1, minY: 0, maxY: 1 };
+
+/**
+ * The running sum over `ordered` (oldest first) of the sales that `counts` lets in, at positions
+ * 0, 1, 2… of those sales; one sale gets a second point one step on, so that it still draws a
+ * line. The bounds take in 0 and 1 and the lowest and highest sums.
+ */
+export function cumulativeSeries(
+  ordered: readonly SalesModel[],
+  counts: (index: number) => boolean = () => true,
+): RangeSeries {
+  const points: ChartPoint[] = [];
+  let sum = 0;
+  let minY = 0;
+  let maxY = 1;
+  for (let i = 0; i < ordered.length; i += 1) {
+    if (!counts(i)) continue;
+    sum += ordered[i]!.sellerProfit;
+    points.push({ x: points.length, y: sum });
+    if (sum < minY) minY = sum;
+    if (sum > maxY) maxY = sum;
+  }
+  if (points.length === 0) return EMPTY_SERIES;
+  if (points.length === 1) points.push({ x: 1, y: sum });
+  return { points, total: sum, maxX: Math.max(1, points[points.length - 1]!.x), minY, maxY };
+}
+
+/** The number of `ascending` values at or below `limit`. */
+function countAtOrBelow(ascending: readonly number[], limit: number): number {
+  let low = 0;
+  let high = ascending.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (ascending[mid]! <= limit) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * One list of the sales store made ready for every range once: its sales oldest first with their
+ * times read, and the series of each range asked for, kept until the list changes. A range's
+ * series is kept with its cut-off and served again for a later cut-off as long as no sale's time
+ * lies between the two (the same sales are in the range).
+ */
+export class SalesSeriesCache {
+  private readonly ordered: SalesModel[];
+  /** The time of `ordered[i]`, none when it does not read. */
+  private readonly millis: (number | null)[];
+  /** Every time that reads, ascending. */
+  private readonly ascending: number[];
+  private readonly byRange = new Map<DateRange, { cutoff: number; series: RangeSeries }>();
+
+  constructor(readonly sales: readonly SalesModel[]) {
+    this.ordered = [...sales];
+    sortByTransactionTime(this.ordered);
+    this.millis = this.ordered.map((sale) => tryParseIsoMillis(sale.transactionTime));
+    this.ascending = this.millis.filter((at): at is number => at !== null).sort((a, b) => a - b);
+  }
+
+  /** The series of the sales after `cutoff` (every sale without one: the whole range). */
+  series(range: DateRange, cutoff: number | null): RangeSeries {
+    const kept = this.byRange.get(range);
+    const at = cutoff ?? Number.NEGATIVE_INFINITY;
+    if (kept && (cutoff === null || this.sameSalesAfter(kept.cutoff, at))) return kept.series;
+    const series =
+      cutoff === null
+        ? cumulativeSeries(this.ordered)
+        : cumulativeSeries(this.ordered, (i) => {
+            const time = this.millis[i];
+            return time !== null && time !== undefined && time > cutoff;
+          });
+    this.byRange.set(range, { cutoff: at, series });
+    return series;
+  }
+
+  private sameSalesAfter(a: number, b: number): boolean {
+    return countAtOrBelow(this.ascending, a) === countAtOrBelow(this.ascending, b);
+  }
+}
+
 export interface StatisticsViewModelOptions {
   statisticsRepo?: StatisticsRepo;
   /** The sales store followed; the app's own by default. */
@@ -58,8 +148,11 @@ export class StatisticsViewModel extends ChangeNotifier {
   readonly statisticsRepo: StatisticsRepo;
   /** Sum of the seller's profit over the selected range. */
   salesTotal = 0;
-  /** x: the sale's position in the range; y: the profit summed up to and including it. */
-  chartPoints: ChartPoint[] = [];
+  /**
+   * x: the sale's position in the range; y: the profit summed up to and including it. Shared with
+   * the series kept for the range: a recomputation that finds the same sales gives the same list.
+   */
+  chartPoints: readonly ChartPoint[] = [];
   chartMaxX = 1;
   chartMaxY = 1;
   chartMinY = 0;
@@ -69,6 +162,8 @@ export class StatisticsViewModel extends ChangeNotifier {
   private readonly sales: SalesNotifier;
   private readonly now: () => Date;
   private readonly stopFollowing: () => void;
+  /** The ranges' series of the store's current list. */
+  private _series: SalesSeriesCache | null = null;
   // Bumped by `setEmpty`: an answer to a request started before it belongs to the signed-out user.
   private _generation = 0;
 
@@ -81,44 +176,26 @@ export class StatisticsViewModel extends ChangeNotifier {
     this.filterTotalSales();
   }
 
-  /** Recomputes the series of the selected range from the sales store, then tells the listeners. */
+  /**
+   * Recomputes the series of the selected range from the sales store, then tells the listeners.
+   * The store's list is sorted and its times read once; each range's series is kept until the list
+   * changes or a sale passes the range's cut-off.
+   */
   filterTotalSales(): void {
     const sales = this.sales.state.sales;
-    this.chartPoints = [];
-    this.chartMaxX = 1;
-    this.chartMaxY = 1;
-    this.chartMinY = 0;
+    let series = EMPTY_SERIES;
     if (sales.length === 0) {
-      this.salesTotal = 0;
-      this.notifyListeners();
-      return;
-    }
-    let chosen: SalesModel[];
-    if (this.selectedRange === DateRange.all) {
-      chosen = [...sales];
+      this._series = null;
     } else {
-      const cutoff = this.getCutoffDate(this.selectedRange).getTime();
-      chosen = sales.filter((sale) => {
-        const at = tryParseIsoMillis(sale.transactionTime);
-        return at !== null && at > cutoff;
-      });
+      if (this._series?.sales !== sales) this._series = new SalesSeriesCache(sales);
+      const cutoff = this.selectedRange === DateRange.all ? null : this.getCutoffDate(this.selectedRange).getTime();
+      series = this._series.series(this.selectedRange, cutoff);
     }
-    sortByTransactionTime(chosen);
-    let sum = 0;
-    chosen.forEach((sale, i) => {
-      sum += sale.sellerProfit;
-      this.chartPoints.push({ x: i, y: sum });
-      this.chartMaxX = i;
-      this.chartMinY = Math.min(this.chartMinY, sum);
-      this.chartMaxY = Math.max(this.chartMaxY, sum);
-    });
-    const only = this.chartPoints.length === 1 ? this.chartPoints[0] : undefined;
-    if (only) {
-      // One sale still draws a line.
-      this.chartPoints.push({ x: only.x + 1, y: only.y });
-      this.chartMaxX = only.x + 1;
-    }
-    this.salesTotal = sum;
+    this.chartPoints = series.points;
+    this.chartMaxX = series.maxX;
+    this.chartMaxY = series.maxY;
+    this.chartMinY = series.minY;
+    this.salesTotal = series.total;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { StatisticsRepo } from '@/data/repositories/statistics_repo';
 import { SalesModel } from '../models/sales_model';
 import { StatsModel } from '../models/stats_model';
 import { SalesNotifier, SalesRepo, SalesState } from '../sales_provider';
-import { DateRange, StatisticsViewModel } from '../statistics_view_model';
+import { DateRange, SalesSeriesCache, StatisticsViewModel } from '../statistics_view_model';
 
 // Jest runs in America/Los_Angeles.
 let now: Date;
@@ -97,6 +97,47 @@ describe('the series', () => {
     model.addListener(told);
     model.setDateRange(DateRange.oneMonth);
     expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe('the series kept for each range', () => {
+  // Newest first, as the store keeps them.
+  const sales = [
+    sale(3, '2031-05-15T10:00:00Z', 5),
+    sale(2, '2031-05-10T00:00:00Z', 20),
+    sale(1, '2031-04-01T00:00:00Z', 100),
+  ];
+  const at = (text: string) => Date.parse(text);
+
+  it.each<[string, number | null, number | null, boolean]>([
+    ['the whole range again', null, null, true],
+    ['a cut-off a little later, no sale passed', at('2031-05-11T00:00:00Z'), at('2031-05-11T00:00:05Z'), true],
+    ['a later cut-off that a sale passed', at('2031-05-09T00:00:00Z'), at('2031-05-10T00:00:00Z'), false],
+    ['an earlier cut-off that takes a sale in', at('2031-05-10T00:00:00Z'), at('2031-05-09T23:59:59Z'), false],
+  ])('%s: kept %s', (_, first, second, kept) => {
+    const cache = new SalesSeriesCache(sales);
+    const before = cache.series(DateRange.oneWeek, first);
+    const after = cache.series(DateRange.oneWeek, second);
+    expect(after === before).toBe(kept);
+    // Kept or not, the series is what a fresh computation gives.
+    expect(after).toEqual(new SalesSeriesCache(sales).series(DateRange.oneWeek, second));
+  });
+
+  it('gives the same points while the sales stay the same, and new ones for a new list', () => {
+    const { store, model } = setUp();
+    store.state = new SalesState({ sales });
+    const all = model.chartPoints;
+    model.setDateRange(DateRange.oneWeek);
+    expect(chart(model)).toEqual({ points: [[0, 20], [1, 25]], total: 25, bounds: [1, 25, 0] });
+    // A store change with the same list (a load starting) keeps the week's points.
+    const week = model.chartPoints;
+    store.state = store.state.copyWith({ isLoading: true });
+    expect(model.chartPoints).toBe(week);
+    model.setDateRange(DateRange.all);
+    expect(model.chartPoints).toBe(all);
+    store.state = new SalesState({ sales: [...sales] });
+    expect(model.chartPoints).not.toBe(all);
+    expect(model.chartPoints).toEqual(all);
   });
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import type { JsonObject } from '@/data/models/json_reader';
 import { StatisticsRepo } from '@/data/repositories/statistics_repo';
@@ -9,6 +8,7 @@ import { SalesNotifier, salesProvider, type SalesRepo } from '@/features/sales/s
 import {
   ChartTouchType,
   bottomLabelStep,
+  chartFrame,
   gridStep,
   parseTotalSales,
   toChartSeries,
@@ -74,24 +74,21 @@ function layOutChart() {
 }
 
 const headline = () => screen.getByTestId('total-sales-amount');
-const chart = () =>
-  screen.UNSAFE_getByType(LineChart).props as Record<string, never> & {
-    getPointerProps: (p: { pointerIndex: number }) => void;
-    pointerConfig: { onResponderGrant: () => void; onResponderMove: () => void; onResponderEnd: () => void };
-  };
+/** A finger on the chart, `locationX` units from its left edge. */
+const touchChart = (event: 'responderGrant' | 'responderMove' | 'responderRelease', locationX = 0) =>
+  act(() => {
+    fireEvent(screen.getByTestId('chart-touch-area'), event, { nativeEvent: { locationX, locationY: 40 } });
+  });
 
 describe('the chart data', () => {
-  it('lifts every point above the lower bound, spreads them over the width and labels every n/5-th point', () => {
+  it('puts the lower bound at the bottom, spreads the points over the width and labels every n/5-th point', () => {
     const points = Array.from({ length: 12 }, (_, i) => ({ x: i, y: i * 10 - 30 }));
-    const { data, spacing } = toChartSeries(points, -30, 110);
+    // 110 high over y −30…80: one unit a screen unit, the grid every 10.
+    const { xs, ys } = toChartSeries(points, chartFrame(110, 110, 11, -30, 80));
     expect(bottomLabelStep(12)).toBe(2);
-    expect(data.slice(0, 3)).toEqual([
-      { value: 0, label: '', spacing: 10 },
-      { value: 10, spacing: 10 },
-      { value: 20, label: '', spacing: 10 },
-    ]);
-    expect(data[11]).toEqual({ value: 110, spacing: 0 });
-    expect(spacing).toBe(10);
+    expect(xs.slice(0, 3)).toEqual([0, 10, 20]);
+    expect(ys.slice(0, 3)).toEqual([110, 100, 90]);
+    expect([xs[11], ys[11]]).toEqual([110, 0]);
     expect(bottomLabelStep(2)).toBe(1);
   });
 
@@ -138,16 +135,21 @@ describe('the statistics page', () => {
     expect(model.chartPoints).toBe(points);
     expect(headline()).toHaveTextContent('$1,334.50');
 
-    // A finger on the first point shows its cumulative profit; lifting it shows the total again.
-    act(() => chart().pointerConfig.onResponderGrant());
-    act(() => chart().getPointerProps({ pointerIndex: 0 }));
+    // A finger on the first point shows its cumulative profit and marks it; along to the last
+    // point (320 units on) shows that one's; between the two, more than 10 units from either,
+    // nothing changes; lifting it shows the total again.
+    touchChart('responderGrant', 4);
     expect(headline()).toHaveTextContent('$100.00');
-    act(() => chart().pointerConfig.onResponderMove());
-    act(() => chart().getPointerProps({ pointerIndex: 1 }));
+    expect(screen.getByTestId('chart-touch-dot')).toBeTruthy();
+    touchChart('responderMove', 311);
     expect(headline()).toHaveTextContent('$1,334.50');
-    act(() => chart().getPointerProps({ pointerIndex: 0 }));
-    act(() => chart().pointerConfig.onResponderEnd());
+    touchChart('responderMove', 160);
     expect(headline()).toHaveTextContent('$1,334.50');
+    touchChart('responderMove', 9);
+    expect(headline()).toHaveTextContent('$100.00');
+    touchChart('responderRelease');
+    expect(headline()).toHaveTextContent('$1,334.50');
+    expect(screen.queryByTestId('chart-touch-dot')).toBeNull();
 
     // No sale in the range: the placeholder and "0".
     fireEvent.press(screen.getByTestId('range-1D'));
