@@ -154,8 +154,9 @@ describe('navigating', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://www.seatmint.com/events/5/6');
 
     render(<AppRouterView />);
-    expect(await screen.findByTestId('ticket-group-deeplink-error')).toHaveTextContent(
-      'Error: Exception: Event not found',
+    // The ticket-group link opens its wrapper; without an answer its event could not be loaded.
+    expect(await screen.findByTestId('event-not-found-message')).toHaveTextContent(
+      "We couldn't load this event right now.",
     );
 
     act(() => listeners.forEach((l) => l({ url: 'https://evil.example/events/9' })));

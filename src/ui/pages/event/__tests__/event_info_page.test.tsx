@@ -46,7 +46,7 @@ describe('EventInfoPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-button'));
     });
-    expect(sheet.shared).toEqual(['https://seatmint.com/events/celtics%20at%20heat']);
+    expect(sheet.shared).toEqual(['https://seatmint.com/events/celtics%20at%20heat?id=7']);
     expect(screen.queryByTestId('share-button-loading')).toBeNull();
   });
 
