@@ -9,7 +9,7 @@ import { interFont } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';
 
 import { FullScreenProgress } from './full_screen_states';
-import { _EventNotFoundScaffold, EVENT_LOAD_FAILED_TEXT } from './event_page_deeplink_wrapper';
+import { _EventNotFoundScaffold, EVENT_LOAD_FAILED_TEXT } from './event_not_found_scaffold';
 import { ticketGroupFetchProvider, TicketGroupLoadFailed, type TicketGroupFetchValue } from './ticket_group_fetch';
 import { useLoad } from './use_load';
 
