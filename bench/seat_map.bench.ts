@@ -74,8 +74,9 @@ comparisons.push(
   },
 );
 
-// What the map does once per map (parse, outline, index) and per filter or sort (recolour and
-// regroup the colours), and a tap's hit test, each against one frame.
+// What the map does once per map before its first frame (parse, outline, colour), once the page
+// is idle (the tap index), per filter or sort (recolour and regroup the colours), and a tap's hit
+// test, each against one frame.
 const vm = new EventViewModel({
   getEventTicketsResult: async () => ({ value: [], failed: false }),
   getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
@@ -98,10 +99,11 @@ vm.processTevoTickets(
 const sections = parseSeatMap(document).sections;
 vm.processMapPaths(null, { mapPaths: sections });
 const geometry = new SeatMapGeometry(vm.mapPaths, placement);
+geometry.buildIndex();
 let quantity = 0;
 comparisons.push(
   {
-    name: 'open a 2,000-section map: parse, outline, index and colour-group it against one 16 ms frame',
+    name: 'open a 2,000-section map: parse, outline and colour-group it against one 16 ms frame',
     baseline: frame,
     candidate: {
       name: 'open',
@@ -111,6 +113,12 @@ comparisons.push(
         return colourGroups(new SeatMapGeometry(map.sections, placement));
       },
     },
+    budget: 2,
+  },
+  {
+    name: 'the whole tap index of a 2,000-section map (built in 8 ms slices when the page is idle) against one 16 ms frame',
+    baseline: frame,
+    candidate: { name: 'index', run: () => new SeatMapGeometry(sections, placement).buildIndex() },
     budget: 2,
   },
   {

@@ -1,7 +1,8 @@
 // A seat map's sections on screen, worked out once per map and placement: each section's outline
-// as screen path data and as flattened rings, and a grid index of the outlines, so that a tap is
-// found by point-in-polygon over the few sections near it, and the sections can be drawn as one
-// path per colour rather than one element each.
+// as screen path data, drawn as one path per colour rather than one element each, and, built apart
+// from the first drawing (on the first tap or once the page is idle), each outline's flattened
+// rings and a grid index of them, so that a tap is found by point-in-polygon over the few sections
+// near it.
 import type { Color } from '@/data/models/color';
 import { alphaOf } from '@/data/models/color';
 
@@ -124,38 +125,86 @@ export interface SeatMapPlacementArgs {
   readonly dy: number;
 }
 
-/** The sections of one map at one placement: outlines, rings, boxes and their grid index. */
+/** The sections of one map at one placement: outlines, and on demand rings, boxes and their grid index. */
 export class SeatMapGeometry {
   /** Each section's outline as screen path data, in the order of the sections. */
   readonly outlines: string[];
+  private readonly _placement: SeatMapPlacementArgs;
+  private _index: HitIndex | null = null;
+  /** The rings worked out so far, in the order of the sections. */
+  private readonly _rings: ScreenPoint[][][] = [];
+
+  constructor(
+    readonly sections: readonly MapPathModel[],
+    placement: SeatMapPlacementArgs,
+  ) {
+    this._placement = placement;
+    this.outlines = sections.map((section) =>
+      writePathData(readPathData(section.pathData), this._clipper(section).matrix),
+    );
+  }
+
+  private _clipper(section: MapPathModel): Clipper {
+    const { scale, dx, dy } = this._placement;
+    return new Clipper(section.pathData, scale, dx, dy, section.transformValues);
+  }
+
+  /** Whether the hit-test index is built. */
+  get isIndexed(): boolean {
+    return this._index !== null;
+  }
+
+  /** Builds the hit-test index now (the first tap does it otherwise); once per geometry. */
+  buildIndex(): void {
+    while (!this.buildIndexStep(Infinity));
+  }
+
+  /**
+   * One step of building the hit-test index: the rings of further sections until `ms` have passed,
+   * then the grid once every section has its rings. Answers whether the index is built, so that
+   * idle moments can build it a slice at a time.
+   */
+  buildIndexStep(ms: number, now: () => number = () => performance.now()): boolean {
+    if (this._index) return true;
+    const until = now() + ms;
+    while (this._rings.length < this.sections.length) {
+      const section = this.sections[this._rings.length]!;
+      this._rings.push(outlineRings(readPathData(section.pathData), this._clipper(section).matrix));
+      if (this._rings.length % 50 === 0 && now() >= until) return false;
+    }
+    this._index = new HitIndex(this._rings);
+    return true;
+  }
+
+  /** Each section's box in content units (null for an empty outline). */
+  get boxes(): readonly (Box | null)[] {
+    this.buildIndex();
+    return this._index!.boxes;
+  }
+
+  /**
+   * The section at a point in content units, or null: where outlines overlap (or share an edge)
+   * the later section wins, and a section that `accept` refuses (a transparent one) lets the tap
+   * through to the one under it.
+   */
+  sectionAt(p: ScreenPoint, accept: (section: MapPathModel) => boolean = () => true): MapPathModel | null {
+    this.buildIndex();
+    const index = this._index!.at(p, (i) => accept(this.sections[i]!));
+    return index === null ? null : this.sections[index]!;
+  }
+}
+
+/** The rings, boxes and grid cells of a map's outlines in screen units. */
+class HitIndex {
   readonly boxes: (Box | null)[];
   private readonly _rings: ScreenPoint[][][];
   private readonly _cells = new Map<number, number[]>();
   private readonly _cellSize: number;
   private readonly _origin: ScreenPoint;
 
-  constructor(
-    readonly sections: readonly MapPathModel[],
-    placement: SeatMapPlacementArgs,
-  ) {
-    this.outlines = [];
-    this._rings = [];
-    this.boxes = [];
-    for (const section of sections) {
-      const clipper = new Clipper(
-        section.pathData,
-        placement.scale,
-        placement.dx,
-        placement.dy,
-        section.transformValues,
-      );
-      // One read of the outline serves both the drawn path and the rings.
-      const segments = readPathData(section.pathData);
-      this.outlines.push(writePathData(segments, clipper.matrix));
-      const rings = outlineRings(segments, clipper.matrix);
-      this._rings.push(rings);
-      this.boxes.push(boxOf(rings));
-    }
+  constructor(rings: ScreenPoint[][][]) {
+    this._rings = rings;
+    this.boxes = rings.map(boxOf);
     const all = boxOf(
       this.boxes.flatMap((b) =>
         b
@@ -171,7 +220,7 @@ export class SeatMapGeometry {
     this._origin = { x: all?.minX ?? 0, y: all?.minY ?? 0 };
     const area = all ? Math.max(1, (all.maxX - all.minX) * (all.maxY - all.minY)) : 1;
     // About one section per cell on average.
-    this._cellSize = Math.max(1, Math.sqrt(area / Math.max(1, sections.length)));
+    this._cellSize = Math.max(1, Math.sqrt(area / Math.max(1, rings.length)));
     this.boxes.forEach((box, index) => {
       if (!box) return;
       for (let cy = this._cell(box.minY, 'y'); cy <= this._cell(box.maxY, 'y'); cy += 1)
@@ -188,12 +237,8 @@ export class SeatMapGeometry {
     return Math.floor((value - this._origin[axis]) / this._cellSize);
   }
 
-  /**
-   * The section at a point in content units, or null: where outlines overlap (or share an edge)
-   * the later section wins, and a section that `accept` refuses (a transparent one) lets the tap
-   * through to the one under it.
-   */
-  sectionAt(p: ScreenPoint, accept: (section: MapPathModel) => boolean = () => true): MapPathModel | null {
+  /** The last accepted outline holding the point, by its index; null for none. */
+  at(p: ScreenPoint, accept: (index: number) => boolean): number | null {
     const candidates = this._cells.get(cellKey(this._cell(p.x, 'x'), this._cell(p.y, 'y')));
     if (!candidates) return null;
     for (let k = candidates.length - 1; k >= 0; k -= 1) {
@@ -201,8 +246,7 @@ export class SeatMapGeometry {
       const box = this.boxes[index]!;
       if (p.x < box.minX - EDGE_TOLERANCE || p.x > box.maxX + EDGE_TOLERANCE) continue;
       if (p.y < box.minY - EDGE_TOLERANCE || p.y > box.maxY + EDGE_TOLERANCE) continue;
-      const section = this.sections[index]!;
-      if (accept(section) && ringsContain(this._rings[index]!, p)) return section;
+      if (accept(index) && ringsContain(this._rings[index]!, p)) return index;
     }
     return null;
   }

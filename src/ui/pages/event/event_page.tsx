@@ -1,7 +1,7 @@
 // The buyer's page of one event: a floating app bar and the filter chips over the seat map, the
 // header of the ticket list and the listings; in parking mode the event's parking passes.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -199,10 +199,10 @@ function TicketArea({
   loadEventId: number;
   kind: EventPageKind;
 }) {
-  const [isSeatMapLoading, tickets, apiStatus, loadFailed] = useViewModelSlice(
-    vm,
-    (m) => [m.isSeatMapLoading, m.tickets, m.apiStatus, m.loadFailed] as const,
-  );
+  const latest = useViewModelSlice(vm, (m) => [m.isSeatMapLoading, m.tickets, m.apiStatus, m.loadFailed] as const);
+  // A new list is drawn in a render of its own that gives way to the browser between rows, after
+  // the page has taken in the listings (thousands of them on a big event).
+  const [isSeatMapLoading, tickets, apiStatus, loadFailed] = useDeferredValue(latest);
   const area = ticketAreaFor(isSeatMapLoading, tickets.length, apiStatus, loadFailed);
   const retry = () => void eventViewModelFamilyProvider.read().read(viewModelKey).retryLoad(loadEventId);
   return (

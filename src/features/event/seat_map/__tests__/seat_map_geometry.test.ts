@@ -114,3 +114,34 @@ describe('colour groups', () => {
     }
   });
 });
+
+describe('the tap index', () => {
+  it('is not built for the first drawing, only when asked or by the first tap', () => {
+    const geometry = new SeatMapGeometry(fixture([]), { scale: 2, dx: 5, dy: 7 });
+    expect(geometry.outlines[0]).toBe('M5,7 L25,7 L25,27 L5,27 Z');
+    expect(geometry.isIndexed).toBe(false);
+    expect(geometry.sectionAt({ x: 15, y: 17 })?.sectionId).toBe('A');
+    expect(geometry.isIndexed).toBe(true);
+  });
+
+  it('is built a slice at a time, and a tap in between finishes it', () => {
+    const sections = Array.from(
+      { length: 120 },
+      (_, i) =>
+        new MapPathModel({
+          id: `s${i}`,
+          pathData: `M${i * 10},0 h10 v10 h-10 Z`,
+          sectionId: `S${i}`,
+          color: 0,
+          transformValues: [],
+        }),
+    );
+    let clock = 0;
+    const ticking = () => (clock += 1);
+    const geometry = new SeatMapGeometry(sections, { scale: 1, dx: 0, dy: 0 });
+    expect(geometry.buildIndexStep(0, ticking)).toBe(false);
+    expect(geometry.isIndexed).toBe(false);
+    expect(geometry.sectionAt({ x: 1195, y: 5 })?.sectionId).toBe('S119');
+    expect(geometry.buildIndexStep(0, ticking)).toBe(true);
+  });
+});

@@ -1,11 +1,12 @@
 // The venue plan of an event with every section that has listings tinted; a tap on a tinted
 // section lists only its listings. Loads the exchange's picture once per visit.
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useFamilyMember, useNotifierState } from '@/core/state';
+import { whenIdle } from '@/core/utils/after_frame';
 import { alphaOf, toRnColor } from '@/data/models/color';
 import { eventViewModelFamilyProvider, type EventViewModel } from '@/features/event/event_view_model';
 import type { MapPathModel } from '@/features/event/map_path_model';
@@ -27,6 +28,9 @@ function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
 }
+
+/** How long one idle step of building the tap index may run. */
+const INDEX_STEP_MS = 8;
 
 export const SEAT_MAP_NOT_AVAILABLE_LOADED = 'Seat map not available..';
 export const SEAT_MAP_NOT_AVAILABLE_NO_IDS = 'Seat map not available.';
@@ -101,6 +105,16 @@ function SeatMapDrawing({
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const groups = useMemo(() => colourGroups(geometry), [geometry, coloursVersion]);
+  // The tap index is not needed for the first drawing: built a few milliseconds at a time when
+  // the page is idle (a tap before the end finishes it at once).
+  useEffect(() => {
+    let cancel = () => {};
+    const step = () => {
+      if (!geometry.buildIndexStep(INDEX_STEP_MS)) cancel = whenIdle(step);
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
+  }, [geometry]);
   const picture = keptPicture(loader.mapUrl);
   const onTap = (event: GestureResponderEvent) => {
     const point = contentPoint(event, zoom);
@@ -173,10 +187,10 @@ export function SeatMapView({ viewModelKey, fetchText = fetchSeatMapText }: Seat
   const vm = useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
   // Only what the map draws: a sort flip or a filter that leaves every colour as it was does not
   // draw it again.
-  const [event, mapPaths, coloursVersion, isSeatMapLoading] = useViewModelSlice(
-    vm,
-    (m) => [m.event, m.mapPaths, m.mapColoursVersion, m.isSeatMapLoading] as const,
-  );
+  const latest = useViewModelSlice(vm, (m) => [m.event, m.mapPaths, m.mapColoursVersion, m.isSeatMapLoading] as const);
+  // A newly read map, or new colours, are drawn in a render that gives way to the browser, apart
+  // from the task that read the picture.
+  const [event, mapPaths, coloursVersion, isSeatMapLoading] = useDeferredValue(latest);
   const [, setVersion] = useState(0);
   const [loader] = useState(
     () => new SeatMapLoader(vm, { fetchText, afterFrame, rebuild: () => setVersion((v) => v + 1) }),
