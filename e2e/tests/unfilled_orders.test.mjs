@@ -39,14 +39,14 @@ test('the seller filters by a team, confirms a transfer and finds it under "Comp
   await page.getByTestId('unfilled-orders-tabs-0').click();
   await card(page, 5001).waitFor();
 
-  // The Jets have one open order (5001) and one completed order (5007).
+  // The Braves have one open order (5001) and one completed order (5007).
   await page.getByTestId('unfilled-orders-search-button').click();
   const sheet = page.getByTestId('search-unfilled-orders-sheet');
   await sheet.getByText('Search your sales').waitFor();
   const bar = sheet.getByTestId('unfilled-orders-search-view');
   const closedHeight = (await bar.boundingBox()).height;
   const searchField = sheet.getByPlaceholder('Search for team, performer or venue');
-  await searchField.fill('Winnip');
+  await searchField.fill('Braves');
   const results = sheet.getByTestId('unfilled-orders-search-results');
   await results.waitFor();
   // The focused field draws no browser focus ring, and the bar keeps the semicircular ends of its
