@@ -14,8 +14,6 @@ const esmJs = [
   'until-async',
   'firebase',
   '@firebase',
-  'react-native-gifted-charts',
-  'gifted-charts-core',
   'jwt-decode',
   '@material/material-color-utilities',
 ];
