@@ -1,9 +1,10 @@
 // Catalog parsing: the cost of turning cached performer rows into records, and how long the parse
 // holds the interface thread at a stretch when it runs through the background worker.
-import { allTeamsList } from '@/classes/leagues/league_lookups';
 import { parsePerformersFromRawJson, parseTeamsFromRawJson, performersParseTask } from '@/data/catalog_cache/catalog_parsers';
 import { _applyLocalVisualPreferences } from '@/data/catalog/team_service';
 import { defaultSliceBudgetMs, runSlice } from '@/platform/background_worker/background_worker';
+
+import { seedCatalog } from '../standin/seed/catalog';
 
 import type { Comparison } from './harness';
 
@@ -40,27 +41,8 @@ function performerRows(count: number): object[] {
 
 const text10k = JSON.stringify(performerRows(10_000));
 
-const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-
-/** The service's team rows: one for each of the 726 built-in teams, as the team list sends them. */
-const teamsText = JSON.stringify(
-  allTeamsList.map((team, i) => ({
-    id: team.id,
-    name: team.name,
-    arena_name: team.arenaName,
-    arena_location: team.arenaLocation,
-    city: team.city,
-    state: team.state,
-    stateAbb: team.stateAbb,
-    abbreviated_name: team.abbreviatedName,
-    logo_image_path: `\\static\\teams\\${team.id}.png`,
-    league: team.leagueId,
-    color: hex(team.color),
-    map_name: team.arenaName,
-    ticketmaster_id: i % 4 === 0 ? null : 800_000 + team.id,
-    oneticket_id: null,
-  })),
-);
+/** The service's team rows as the stand-in sends them: one for each of the 726 built-in teams. */
+const teamsText = JSON.stringify(seedCatalog().teams);
 
 /** The parse as the worker runs it, slice by slice (without the waits between), timing each slice. */
 function longestSliceMs(text: string): number {
