@@ -8,7 +8,8 @@
 // timed from the action until its answer is on screen and the page has gone quiet, and its figure
 // is the longest task in that span: long-task observation for tasks of 50 ms and more, and below
 // that the longest gap of a message-channel heartbeat (the time the page could not answer). Three
-// rounds, medians. Scrolling also counts the frames over 16.7 ms and over 50 ms of 30 wheel steps.
+// rounds, medians. Scrolling also counts the frames over 16.7 ms and over 50 ms of 30 wheel steps,
+// taken in 30 steps of their own without the heartbeat (see scrollSteps).
 //
 // Budgets: every interaction ≤ 2× the blank tab switch, opening a page ≤ 4×, scrolling ≤ 2 frames
 // over 50 ms per 30 steps. The run fails only over the limits, the budgets scaled by BENCH_UI_LIMIT
@@ -188,7 +189,20 @@ async function blankRound(browser) {
   }
 }
 
-/** 30 wheel steps over `area`: the longest task and the frames over 16.7 ms and over 50 ms. */
+const wheelSteps = async (page) => {
+  for (let step = 0; step < 30; step += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+};
+
+/**
+ * 30 wheel steps over `area` counting the frames over 16.7 ms and over 50 ms, then 30 more for the
+ * longest task. The frames are counted without the heartbeat: its messages keep the main thread
+ * busy, and while the compositor scrolls the page Chromium draws the page's frames only when no
+ * other task waits, or after 100 ms, so beside the heartbeat nearly every step of any scrolling
+ * page (a plain scrolling block in the blank app as well) shows a frame of about 100 ms.
+ */
 async function scrollSteps(page, area) {
   const box = await area.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -203,21 +217,18 @@ async function scrollSteps(page, area) {
     };
     requestAnimationFrame(tick);
   });
-  const longest = await longestTask(
-    page,
-    async () => {
-      for (let step = 0; step < 30; step += 1) {
-        await page.mouse.wheel(0, 120);
-        await page.waitForTimeout(16);
-      }
-    },
-    async () => {},
-  );
+  await wheelSteps(page);
+  await settle(page);
   const frames = await page.evaluate(() => {
     const list = window.__benchFrames.slice(1);
     window.__benchFrames = null;
     return list;
   });
+  const longest = await longestTask(
+    page,
+    () => wheelSteps(page),
+    async () => {},
+  );
   return { longest, over16: frames.filter((ms) => ms > 16.7).length, over50: frames.filter((ms) => ms > 50).length };
 }
 
