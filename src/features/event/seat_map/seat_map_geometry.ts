@@ -9,7 +9,16 @@ import { alphaOf } from '@/data/models/color';
 import type { MapPathModel } from '../map_path_model';
 
 import { Clipper } from './seat_map_utilities';
-import { readPathData, writePathData, type Affine, type Segment } from './svg_path_data';
+import {
+  PathBuffer,
+  readPathInto,
+  SEG_C,
+  SEG_L,
+  SEG_M,
+  SEG_Q,
+  transformPathData,
+  type Affine,
+} from './svg_path_data';
 
 export interface ScreenPoint {
   readonly x: number;
@@ -34,41 +43,59 @@ const apply = (m: Affine, x: number, y: number): ScreenPoint => ({
 });
 
 /** The outline's closed rings in screen units, curves cut into short lines. */
-export function outlineRings(segments: readonly Segment[], m: Affine): ScreenPoint[][] {
+export function outlineRings(path: PathBuffer, m: Affine): ScreenPoint[][] {
   const rings: ScreenPoint[][] = [];
   let ring: ScreenPoint[] = [];
-  let start: ScreenPoint = { x: 0, y: 0 };
-  let at: ScreenPoint = { x: 0, y: 0 };
+  let startX = 0;
+  let startY = 0;
+  let atX = 0;
+  let atY = 0;
   const close = () => {
     if (ring.length > 2) rings.push(ring);
     ring = [];
   };
-  for (const s of segments) {
-    if (s.kind === 'M') {
-      close();
-      at = start = { x: s.x, y: s.y };
-      ring.push(apply(m, s.x, s.y));
-    } else if (s.kind === 'L') {
-      at = { x: s.x, y: s.y };
-      ring.push(apply(m, s.x, s.y));
-    } else if (s.kind === 'Q' || s.kind === 'C') {
-      const from = at;
+  const d = path.data;
+  for (let i = 0; i < path.length; ) {
+    const code = d[i]!;
+    if (code === SEG_M || code === SEG_L) {
+      if (code === SEG_M) close();
+      atX = d[i + 1]!;
+      atY = d[i + 2]!;
+      if (code === SEG_M) {
+        startX = atX;
+        startY = atY;
+      }
+      ring.push(apply(m, atX, atY));
+      i += 3;
+    } else if (code === SEG_Q || code === SEG_C) {
+      const cubic = code === SEG_C;
+      const x1 = d[i + 1]!;
+      const y1 = d[i + 2]!;
+      const x2 = cubic ? d[i + 3]! : 0;
+      const y2 = cubic ? d[i + 4]! : 0;
+      const x = cubic ? d[i + 5]! : d[i + 3]!;
+      const y = cubic ? d[i + 6]! : d[i + 4]!;
       for (let k = 1; k <= CURVE_STEPS; k += 1) {
         const t = k / CURVE_STEPS;
         const u = 1 - t;
-        const p =
-          s.kind === 'Q'
-            ? { x: u * u * from.x + 2 * u * t * s.x1 + t * t * s.x, y: u * u * from.y + 2 * u * t * s.y1 + t * t * s.y }
-            : {
-                x: u * u * u * from.x + 3 * u * u * t * s.x1 + 3 * u * t * t * s.x2 + t * t * t * s.x,
-                y: u * u * u * from.y + 3 * u * u * t * s.y1 + 3 * u * t * t * s.y2 + t * t * t * s.y,
-              };
-        ring.push(apply(m, p.x, p.y));
+        if (cubic)
+          ring.push(
+            apply(
+              m,
+              u * u * u * atX + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t * x,
+              u * u * u * atY + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t * y,
+            ),
+          );
+        else ring.push(apply(m, u * u * atX + 2 * u * t * x1 + t * t * x, u * u * atY + 2 * u * t * y1 + t * t * y));
       }
-      at = { x: s.x, y: s.y };
+      atX = x;
+      atY = y;
+      i += cubic ? 7 : 5;
     } else {
       close();
-      at = start;
+      atX = startX;
+      atY = startY;
+      i += 1;
     }
   }
   close();
@@ -125,23 +152,43 @@ export interface SeatMapPlacementArgs {
   readonly dy: number;
 }
 
-/** The sections of one map at one placement: outlines, and on demand rings, boxes and their grid index. */
+/** The path buffer the rings are read through, one section after another. */
+const ringPath = new PathBuffer();
+
+/**
+ * The sections of one map at one placement: outlines, worked out for a section the first time it
+ * is drawn, and on demand rings, boxes and their grid index.
+ */
 export class SeatMapGeometry {
-  /** Each section's outline as screen path data, in the order of the sections. */
-  readonly outlines: string[];
   private readonly _placement: SeatMapPlacementArgs;
   private _index: HitIndex | null = null;
   /** The rings worked out so far, in the order of the sections. */
   private readonly _rings: ScreenPoint[][][] = [];
+  /** The outlines worked out so far, by section. */
+  private readonly _outlines: (string | undefined)[];
 
   constructor(
     readonly sections: readonly MapPathModel[],
     placement: SeatMapPlacementArgs,
   ) {
     this._placement = placement;
-    this.outlines = sections.map((section) =>
-      writePathData(readPathData(section.pathData), this._clipper(section).matrix),
-    );
+    this._outlines = new Array<string | undefined>(sections.length);
+  }
+
+  /** The outline of the section at `index` as screen path data. */
+  outlineAt(index: number): string {
+    let outline = this._outlines[index];
+    if (outline === undefined) {
+      const section = this.sections[index]!;
+      outline = transformPathData(section.pathData, this._clipper(section).matrix);
+      this._outlines[index] = outline;
+    }
+    return outline;
+  }
+
+  /** Each section's outline as screen path data, in the order of the sections. */
+  get outlines(): readonly string[] {
+    return this.sections.map((_, i) => this.outlineAt(i));
   }
 
   private _clipper(section: MapPathModel): Clipper {
@@ -169,7 +216,8 @@ export class SeatMapGeometry {
     const until = now() + ms;
     while (this._rings.length < this.sections.length) {
       const section = this.sections[this._rings.length]!;
-      this._rings.push(outlineRings(readPathData(section.pathData), this._clipper(section).matrix));
+      readPathInto(section.pathData, ringPath);
+      this._rings.push(outlineRings(ringPath, this._clipper(section).matrix));
       if (this._rings.length % 50 === 0 && now() >= until) return false;
     }
     this._index = new HitIndex(this._rings);
@@ -270,7 +318,7 @@ export function colourGroups(geometry: SeatMapGeometry): ColourGroup[] {
   const groups = new Map<Color, string[]>();
   geometry.sections.forEach((section, i) => {
     if (alphaOf(section.color) === 0) return;
-    const outline = geometry.outlines[i]!;
+    const outline = geometry.outlineAt(i);
     if (outline === '') return;
     const list = groups.get(section.color);
     if (list) list.push(outline);

@@ -1,71 +1,41 @@
 // Reading the exchange's seat-map picture: its size, and every path, polygon and rectangle as a
-// section outline in picture units. The document is read by an XML parser that resolves no
+// section outline in picture units. The document is read in one pass by a scanner that resolves no
 // DOCTYPE and no entity beyond the five of XML itself, so nothing outside the text is fetched.
-import { SaxesParser, type SaxesTagPlain } from 'saxes';
-
 import { Colors } from '@/data/models/color';
 import { parseRealText } from '@/data/models/json_reader';
 
 import { MapPathModel } from '../map_path_model';
 
-import { compose, IDENTITY, readPathData, writePathData, type Affine } from './svg_path_data';
+import { compose, IDENTITY, plainDecimal, transformPathData, type Affine } from './svg_path_data';
+import { scanXml, SeatMapFormatError, type SvgElement } from './svg_scanner';
+
+export { SeatMapFormatError, type SvgElement };
 
 /** The largest seat-map document read (in characters); a larger one shows no map. */
 export const SEAT_MAP_MAX_CHARS = 5 * 1024 * 1024;
-
-export class SeatMapFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SeatMapFormatError';
-  }
-}
-
-export interface SvgElement {
-  readonly name: string;
-  readonly attributes: Readonly<Record<string, string>>;
-  readonly children: SvgElement[];
-  /** The element's own text (for text elements). */
-  text: string;
-}
 
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
+/** A number text as `parseRealText` reads it; a plain one without its pattern. */
+const readReal = (text: string): number | null => plainDecimal(text) ?? parseRealText(text);
+
 function mustReadNumber(text: string, what: string): number {
-  const value = parseRealText(text);
+  const value = readReal(text);
   if (value === null) throw new SeatMapFormatError(`${what} is not a number: "${text}"`);
   return value;
 }
 
+function scanSeatMapText(text: string) {
+  if (text.length > SEAT_MAP_MAX_CHARS) throw new SeatMapFormatError(`document above ${SEAT_MAP_MAX_CHARS} characters`);
+  return scanXml(text);
+}
+
 /** Reads the whole document into elements; fails on anything that is not well-formed XML. */
 export function parseXml(text: string): SvgElement {
-  if (text.length > SEAT_MAP_MAX_CHARS) throw new SeatMapFormatError(`document above ${SEAT_MAP_MAX_CHARS} characters`);
-  const parser = new SaxesParser({ xmlns: false, position: false });
-  const root: SvgElement = { name: '#document', attributes: {}, children: [], text: '' };
-  const stack: SvgElement[] = [root];
-  parser.on('opentag', (tag: SaxesTagPlain) => {
-    const element: SvgElement = { name: tag.name, attributes: tag.attributes, children: [], text: '' };
-    stack[stack.length - 1]!.children.push(element);
-    stack.push(element);
-  });
-  parser.on('closetag', () => {
-    stack.pop();
-  });
-  parser.on('text', (value: string) => {
-    const top = stack[stack.length - 1]!;
-    if (top !== root) top.text += value;
-  });
-  parser.on('cdata', (value: string) => {
-    const top = stack[stack.length - 1]!;
-    if (top !== root) top.text += value;
-  });
-  parser.on('error', (error: Error) => {
-    throw new SeatMapFormatError(error.message);
-  });
-  parser.write(text).close();
-  return root;
+  return scanSeatMapText(text).root;
 }
 
 /** Every element of the tree with one of the names, at any depth, in document order. */
@@ -115,12 +85,10 @@ export function pictureSize(svg: SvgElement): SvgSize {
 /** A path element's transform: "matrix(" and ")" removed, the parts between commas (0 for a non-number). */
 export function parseTransformValues(transform: string | undefined): number[] {
   return (transform ?? '')
-    .split('matrix(')
-    .join('')
-    .split(')')
-    .join('')
+    .replaceAll('matrix(', '')
+    .replaceAll(')', '')
     .split(',')
-    .map((part) => parseRealText(part) ?? 0);
+    .map((part) => readReal(part) ?? 0);
 }
 
 /** The matrix of a rectangle's or polygon's transform, or none; a malformed one fails the load. */
@@ -139,9 +107,14 @@ const num = (n: number) => String(Object.is(n, -0) ? 0 : n);
 /** "M x,y L x,y … Z" of the points, each through the matrix when there is one. */
 function outline(points: readonly Point[], transform: string): string {
   if (points.length === 0) return '';
-  const m = matrixOf(transform);
-  const moved = m ? points.map(({ x, y }) => ({ x: m.a * x + m.c * y + m.e, y: m.b * x + m.d * y + m.f })) : points;
-  return `${moved.map((p, i) => `${i === 0 ? 'M' : ' L'}${num(p.x)},${num(p.y)}`).join('')} Z`;
+  const m = transform === '' ? null : matrixOf(transform);
+  let text = '';
+  for (let i = 0; i < points.length; i += 1) {
+    const { x, y } = points[i]!;
+    text += i === 0 ? 'M' : ' L';
+    text += m ? `${num(m.a * x + m.c * y + m.e)},${num(m.b * x + m.d * y + m.f)}` : `${num(x)},${num(y)}`;
+  }
+  return `${text} Z`;
 }
 
 export const SeatMapUtilities = {
@@ -171,10 +144,11 @@ export const SeatMapUtilities = {
   /** The points of a "points" text: blank-separated "x,y" pairs; any other part is skipped. */
   parseSvgPolygonPoints(text: string): Point[] {
     const points: Point[] = [];
-    for (const part of text.split(', ').join(',').trim().split(' ')) {
-      const pieces = part.split(',');
-      if (pieces.length !== 2) continue;
-      points.push({ x: parseRealText(pieces[0]!) ?? 0, y: parseRealText(pieces[1]!) ?? 0 });
+    for (const part of text.replaceAll(', ', ',').trim().split(' ')) {
+      // Exactly two pieces: one comma.
+      const comma = part.indexOf(',');
+      if (comma < 0 || part.indexOf(',', comma + 1) >= 0) continue;
+      points.push({ x: readReal(part.slice(0, comma)) ?? 0, y: readReal(part.slice(comma + 1)) ?? 0 });
     }
     return points;
   },
@@ -193,8 +167,8 @@ export interface ParsedSeatMap {
 
 /** Reads a seat-map document: its size and sections; fails on a malformed document or number. */
 export function parseSeatMap(text: string): ParsedSeatMap {
-  const root = parseXml(text);
-  const svg = elementsNamed(root, 'svg')[0] ?? (root.children[0]?.name === 'svg' ? root.children[0] : undefined);
+  const scanned = scanSeatMapText(text);
+  const svg = scanned.svg;
   if (!svg) throw new SeatMapFormatError('the document has no svg element');
   const size = pictureSize(svg);
   const section = (element: SvgElement, pathData: string, transformValues: readonly number[]) => {
@@ -207,10 +181,10 @@ export function parseSeatMap(text: string): ParsedSeatMap {
       transformValues,
     });
   };
-  const paths = elementsNamed(root, 'path').map((path) =>
+  const paths = scanned.paths.map((path) =>
     section(path, path.attributes.d ?? '', parseTransformValues(path.attributes.transform)),
   );
-  const polygons = elementsNamed(root, 'polygon').map((polygon) =>
+  const polygons = scanned.polygons.map((polygon) =>
     section(
       polygon,
       SeatMapUtilities.convertPolygonToPathString(
@@ -220,7 +194,7 @@ export function parseSeatMap(text: string): ParsedSeatMap {
       [],
     ),
   );
-  const rects = elementsNamed(root, 'rect').map((rect) =>
+  const rects = scanned.rects.map((rect) =>
     section(rect, SeatMapUtilities.convertRectToPathString(rect), []),
   );
   return {
@@ -251,7 +225,7 @@ export class Clipper {
 
   /** The outline as path data in screen units; the size it is given plays no part. */
   getClip(_size?: SvgSize): string {
-    return writePathData(readPathData(this.pathData), this.matrix);
+    return transformPathData(this.pathData, this.matrix);
   }
 }
 
