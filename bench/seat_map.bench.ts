@@ -4,6 +4,7 @@ import { Ticket } from '../src/data/models/ticket';
 import { EventViewModel } from '../src/features/event/event_view_model';
 import { colourGroups, SeatMapGeometry } from '../src/features/event/seat_map/seat_map_geometry';
 import { Clipper, parseSeatMap, seatMapPlacement } from '../src/features/event/seat_map/seat_map_utilities';
+import { generatedSeatMapSvg, generatedSectionNames } from '../standin/seed/seat_maps';
 
 import type { Comparison } from './harness';
 
@@ -140,5 +141,52 @@ comparisons.push(
     baseline: frame,
     candidate: { name: 'tap', run: () => geometry.sectionAt({ x: 200, y: 300 }) },
     budget: 1,
+  },
+);
+
+// The map the stand-in serves for a generated 2,000-section event (styled sections, each with its
+// label), opened the same way with listings on most of its sections.
+const served = generatedSeatMapSvg(2000, 'Generated');
+const servedNames = generatedSectionNames(2000);
+const servedVm = new EventViewModel({
+  getEventTicketsResult: async () => ({ value: [], failed: false }),
+  getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
+});
+servedVm.processTevoTickets(
+  Array.from(
+    { length: 2000 },
+    (_, i) =>
+      new Ticket({
+        id: i + 1,
+        type: 'event',
+        price: 20 + ((i * 37) % 900),
+        tevoSectionName: servedNames[(i * 7) % 1900]!,
+        row: String(1 + (i % 12)),
+        splits: i % 3 ? [2, 4] : [1, 2, 3],
+        availableQuantity: 1 + (i % 9),
+      }),
+  ),
+);
+const servedSize = parseSeatMap(served).size;
+const servedPlacement = seatMapPlacement(412, servedSize, 120);
+comparisons.push(
+  {
+    name: "read the stand-in's generated 2,000-section map (with its labels) against one 16 ms frame",
+    baseline: frame,
+    candidate: { name: 'parse', run: () => parseSeatMap(served) },
+    budget: 1,
+  },
+  {
+    name: "open the stand-in's generated 2,000-section map: parse, outline and colour-group it against one 16 ms frame",
+    baseline: frame,
+    candidate: {
+      name: 'open',
+      run: () => {
+        const map = parseSeatMap(served);
+        servedVm.processMapPaths(null, { mapPaths: map.sections });
+        return colourGroups(new SeatMapGeometry(map.sections, servedPlacement));
+      },
+    },
+    budget: 2,
   },
 );

@@ -136,16 +136,23 @@ export function scanXml(input: string): ScannedDocument {
     let p = at;
     let c = text.charCodeAt(p);
     if (isAsciiNameStart(c)) {
+      let hash = 0;
       do {
+        hash = (hash * 31 + c) | 0;
         p += 1;
         c = text.charCodeAt(p);
       } while (isAsciiNameChar(c));
       if (!(c >= 0x80)) {
         // The same few names recur thousands of times: each is cut from the text once and the
         // same string reused, which also spares the look-up of a fresh key on every attribute.
-        const slot = ((p - at) * 977 + text.charCodeAt(at) * 31 + text.charCodeAt(p - 1)) & 1023;
+        const length = p - at;
+        const slot = (hash ^ (hash >>> 10)) & 1023;
         const known = names[slot];
-        if (known !== undefined && known.length === p - at && text.startsWith(known, at)) return known;
+        if (known !== undefined && known.length === length) {
+          let k = 0;
+          while (k < length && known.charCodeAt(k) === text.charCodeAt(at + k)) k += 1;
+          if (k === length) return known;
+        }
         const name = text.slice(at, p);
         names[slot] = name;
         return name;
