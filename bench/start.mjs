@@ -349,9 +349,11 @@ export async function runStartBench({ log = console.log } = {}) {
   );
   if (hermes !== null) log(`start: Android Hermes bytecode: ${kb(hermes)}`);
   const limitNote = (budget) => (TIME_LIMIT === budget ? '' : `, failing above ${TIME_LIMIT}×`);
+  // Within the budget; over it but within the run's limit; over the limit.
+  const verdict = (ratio, budget, ok) => (ratio <= budget ? 'ok' : ok ? 'over budget' : 'OVER');
   const summary =
-    `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote(BUDGETS.time)}, ${timeOk ? 'ok' : 'OVER'}); ` +
-    `tap answered ${tapRatio.toFixed(2)}× (budget ≤ ${BUDGETS.tap}×${limitNote(BUDGETS.tap)}, ${tapOk ? 'ok' : 'OVER'}); ` +
+    `start: time ${timeRatio.toFixed(2)}× the blank app (budget ≤ ${BUDGETS.time}×${limitNote(BUDGETS.time)}, ${verdict(timeRatio, BUDGETS.time, timeOk)}); ` +
+    `tap answered ${tapRatio.toFixed(2)}× (budget ≤ ${BUDGETS.tap}×${limitNote(BUDGETS.tap)}, ${verdict(tapRatio, BUDGETS.tap, tapOk)}); ` +
     `JS before the first frame ${sizeRatio.toFixed(2)}× (budget ≤ ${BUDGETS.size}×, ${sizeOk ? 'ok' : 'OVER'})`;
   log(summary);
   const ok = timeOk && tapOk && sizeOk && androidOnly.length === 0 && onDemandOnly.length === 0;

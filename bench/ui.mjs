@@ -358,6 +358,9 @@ async function statisticsSteps(page, figures) {
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
+/** A row's verdict: within its budget, over it but within the run's limit, or over the limit. */
+const verdict = (withinBudget, withinLimit) => (withinBudget ? 'pass' : withinLimit ? 'over budget' : 'FAIL');
+
 /** The table's rows: [interaction, figure, ratio or frames, budget, verdict]. */
 export function judge(blank, app, sizes, limit = LIMIT) {
   const base = blank.tabSwitch;
@@ -373,7 +376,7 @@ export function judge(blank, app, sizes, limit = LIMIT) {
     const ratio = value / base;
     const pass = ratio <= budget * limit;
     ok &&= pass;
-    rows.push([label, ms(value), `${ratio.toFixed(2)}×`, `≤ ${budget}×`, pass ? 'pass' : 'FAIL']);
+    rows.push([label, ms(value), `${ratio.toFixed(2)}×`, `≤ ${budget}×`, verdict(ratio <= budget, pass)]);
   };
   ratioRow(`open an event page, ${sizes.smallListings} listings`, app.openSmall, UI_BUDGETS.open);
   ratioRow(
@@ -388,13 +391,14 @@ export function judge(blank, app, sizes, limit = LIMIT) {
   ratioRow('scroll the listings, 30 wheel steps (longest task)', app.scroll?.longest, UI_BUDGETS.interaction);
   if (app.scroll) {
     const framesPass = app.scroll.over50 <= Math.floor(UI_BUDGETS.slowFrames * limit);
+    const framesWithin = app.scroll.over50 <= UI_BUDGETS.slowFrames;
     ok &&= framesPass;
     rows.push([
       'scroll the listings: frames over 16.7 / 50 ms',
       `${app.scroll.over16} / ${app.scroll.over50}`,
       `blank ${blank.scroll.over16} / ${blank.scroll.over50}`,
       `≤ ${UI_BUDGETS.slowFrames} over 50 ms`,
-      framesPass ? 'pass' : 'FAIL',
+      verdict(framesWithin, framesPass),
     ]);
   }
   ratioRow(`type in search (slowest key; a plain input ${ms(blank.typing)})`, app.search, UI_BUDGETS.interaction);
