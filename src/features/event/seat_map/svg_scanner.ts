@@ -37,9 +37,9 @@ const NAME_START =
 const NAME_CHAR = `${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040`;
 /** An XML name at `lastIndex`. */
 const NAME = new RegExp(`[${NAME_START}][${NAME_CHAR}]*`, 'uy');
-/** Characters XML does not allow anywhere, a lone surrogate among them. */
+/** Characters XML does not allow anywhere, a lone surrogate among them (without look-behind). */
 const DISALLOWED =
-  /[\0-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+  /[\0-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const SPECIAL_IN_VALUE = /[<&\t\n]/;
 const BLANK_ONLY = /^[ \t\n]*$/;
 const XML_DECLARATION = /^xml\s+version\s*=\s*(["'])1\.[0-9]+\1/;

@@ -216,6 +216,7 @@ describe('malformed and hostile documents show no map', () => {
     ['a reference past the last character', ok('<text>&#x110000;</text>')],
     ['a control character', ok('<text>\u0001</text>')],
     ['a lone surrogate', ok('<text>\uD800</text>')],
+    ['a lone low surrogate after a pair', ok('<text>\uD83D\uDE00\uDC00</text>')],
     ['an unclosed comment', ok('<!-- and so on')],
     ['"--" inside a comment', ok('<!-- a -- b -->')],
     ['CDATA outside the root', `<![CDATA[x]]>${ok('')}`],
