@@ -78,25 +78,30 @@ comparisons.push(
 // What the map does once per map before its first frame (parse, outline, colour), once the page
 // is idle (the tap index), per filter or sort (recolour and regroup the colours), and a tap's hit
 // test, each against one frame.
-const vm = new EventViewModel({
-  getEventTicketsResult: async () => ({ value: [], failed: false }),
-  getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
-});
-vm.processTevoTickets(
-  Array.from(
-    { length: 2000 },
-    (_, i) =>
-      new Ticket({
-        id: i + 1,
-        type: 'event',
-        price: 20 + ((i * 37) % 900),
-        tevoSectionName: `Section ${(i * 7) % 1900}`,
-        row: String(1 + (i % 12)),
-        splits: i % 3 ? [2, 4] : [1, 2, 3],
-        availableQuantity: 1 + (i % 9),
-      }),
-  ),
-);
+/** A view model holding 2,000 listings spread over the named sections. */
+function viewModelWithListings(sectionName: (i: number) => string): EventViewModel {
+  const model = new EventViewModel({
+    getEventTicketsResult: async () => ({ value: [], failed: false }),
+    getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
+  });
+  model.processTevoTickets(
+    Array.from(
+      { length: 2000 },
+      (_, i) =>
+        new Ticket({
+          id: i + 1,
+          type: 'event',
+          price: 20 + ((i * 37) % 900),
+          tevoSectionName: sectionName(i),
+          row: String(1 + (i % 12)),
+          splits: i % 3 ? [2, 4] : [1, 2, 3],
+          availableQuantity: 1 + (i % 9),
+        }),
+    ),
+  );
+  return model;
+}
+const vm = viewModelWithListings((i) => `Section ${(i * 7) % 1900}`);
 const sections = parseSeatMap(document).sections;
 vm.processMapPaths(null, { mapPaths: sections });
 const geometry = new SeatMapGeometry(vm.mapPaths, placement);
@@ -148,25 +153,7 @@ comparisons.push(
 // label), opened the same way with listings on most of its sections.
 const served = generatedSeatMapSvg(2000, 'Generated');
 const servedNames = generatedSectionNames(2000);
-const servedVm = new EventViewModel({
-  getEventTicketsResult: async () => ({ value: [], failed: false }),
-  getEventParkingTicketsResult: async () => ({ value: [], failed: false }),
-});
-servedVm.processTevoTickets(
-  Array.from(
-    { length: 2000 },
-    (_, i) =>
-      new Ticket({
-        id: i + 1,
-        type: 'event',
-        price: 20 + ((i * 37) % 900),
-        tevoSectionName: servedNames[(i * 7) % 1900]!,
-        row: String(1 + (i % 12)),
-        splits: i % 3 ? [2, 4] : [1, 2, 3],
-        availableQuantity: 1 + (i % 9),
-      }),
-  ),
-);
+const servedVm = viewModelWithListings((i) => servedNames[(i * 7) % 1900]!);
 const servedSize = parseSeatMap(served).size;
 const servedPlacement = seatMapPlacement(412, servedSize, 120);
 comparisons.push(
