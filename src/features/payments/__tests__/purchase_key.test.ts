@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
-import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
+import { recordPurchaseKeys, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { ApiClient } from '@/services/api_client';
 import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
@@ -26,15 +26,6 @@ beforeEach(async () => {
   signInDemoUser(standIn.world);
 });
 
-function recordKeys(): (string | null)[] {
-  const keys: (string | null)[] = [];
-  standIn.server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname === CHECKOUT)
-      keys.push(request.headers.get('Idempotency-Key'));
-  });
-  return keys;
-}
-
 async function openCheckout(quantity: number) {
   const event = Event.fromJson({ ...standIn.world.events.events[0]!.row });
   const [ticket] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
@@ -48,7 +39,7 @@ const purchasesOfBuyer = () => standIn.world.books.of(DEMO_SELLER_ID).purchases.
 
 describe('the idempotency key', () => {
   it('is a UUID, kept for a repeat after an unconfirmed outcome and let go once confirmed', async () => {
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 502, times: 1 };
     expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.unconfirmed);
@@ -68,7 +59,7 @@ describe('the idempotency key', () => {
     ],
     ['another delivery e-mail', () => checkout().setDeliveryEmail('gift@example.com')],
   ])('is new after an unconfirmed outcome and %s', async (_label, change) => {
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
     await checkout().onCardPay();
@@ -79,7 +70,7 @@ describe('the idempotency key', () => {
   });
 
   it('is new after a refusal', async () => {
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
     standIn.server.use(
       http.post(route(CHECKOUT), () => HttpResponse.json({ error: 'Your card was declined.' }, { status: 406 }), {
@@ -92,7 +83,7 @@ describe('the idempotency key', () => {
   });
 
   it('is dropped at sign-out', async () => {
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
     await checkout().onCardPay();

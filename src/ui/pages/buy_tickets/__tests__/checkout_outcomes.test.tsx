@@ -14,7 +14,7 @@ import type { Ticket } from '@/data/models/ticket';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import { signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
+import { recordPurchaseKeys, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { PurchaseOutcomeKind, type PurchaseOutcome } from '@/services/operations/checkout_operations';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
@@ -71,16 +71,6 @@ function recordRequests(): string[] {
     seen.push(`${request.method} ${new URL(request.url).pathname}`);
   });
   return seen;
-}
-
-/** The idempotency keys of the purchases sent, in order. */
-function recordKeys(): (string | null)[] {
-  const keys: (string | null)[] = [];
-  standIn.server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname === CHECKOUT)
-      keys.push(request.headers.get('Idempotency-Key'));
-  });
-  return keys;
 }
 
 /** The outcomes the page's card payments ended with. */
@@ -244,7 +234,7 @@ describe('an unconfirmed purchase', () => {
   it('that was not made is tried again under the same key and sold once', async () => {
     signInDemoUser(standIn.world);
     standIn.world.failures[CHECKOUT] = { status: 503, times: 1 };
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     const before = standIn.world.books.of(101).purchases.length;
     await openCheckout();
     await confirmCardPurchase();
@@ -272,7 +262,7 @@ describe('an unconfirmed purchase', () => {
     usersProvider.read().state = new UserManager(false, [], true);
     standIn.server.use(http.post(route(CHECKOUT), () => HttpResponse.error()));
     const requests = recordRequests();
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout();
     useGooglePay();
     await act(async () => fireEvent.press(screen.getByTestId('google-pay-button')));
@@ -304,7 +294,7 @@ function useGooglePay(): void {
 describe('one payment at a time', () => {
   it('sends one purchase for two "Confirm" presses in one batch', async () => {
     signInDemoUser(standIn.world);
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout();
     await confirmCardPurchase(2);
     await waitFor(() => expect(replaced).toHaveLength(1));
@@ -313,7 +303,7 @@ describe('one payment at a time', () => {
 
   it('sends one purchase for two Google Pay results in one batch', async () => {
     signInDemoUser(standIn.world);
-    const keys = recordKeys();
+    const keys = recordPurchaseKeys(standIn);
     await openCheckout();
     useGooglePay();
     await act(async () => {
