@@ -70,7 +70,7 @@ const ON_DEMAND_LIBRARY_HOLDERS = [
   'src/ui/shared/inputs/styled_checkbox.tsx',
   'src/ui/shared/layout/dashed.tsx',
   'src/ui/shared/inputs/search_bar_motion.tsx',
-  'src/app/gesture_root.tsx',
+  'src/root/gesture_root.tsx',
 ];
 
 // What start-bundle code may not import: pages other than the start-up ones, package indexes and

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { main } from '@/app/app_bootstrap';
-import { StartupErrorScreen } from '@/app/startup_error_screen';
+import { main } from '@/root/app_bootstrap';
+import { StartupErrorScreen } from '@/root/startup_error_screen';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 
 import { EnvFileError, EnvLoader } from '../env';
