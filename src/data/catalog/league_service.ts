@@ -4,7 +4,7 @@ import { createProvider } from '@/core/state/provider';
 import { leagueModelsParseTask } from '@/data/catalog_cache/catalog_parsers';
 import type { League } from '@/data/models/league';
 import type { LeagueModel } from '@/data/models/league_model';
-import { mergeLeague } from '@/features/entity_events/utils/league_merge';
+import { mergeLeague } from './league_merge';
 import { ApiClient } from '@/services/api_client';
 import { getAllLeaguesRaw } from '@/services/operations/catalog_operations';
 

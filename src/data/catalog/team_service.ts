@@ -2,7 +2,7 @@ import { CatalogAccessor } from '@/classes/leagues/catalog_accessor';
 import { createProvider } from '@/core/state/provider';
 import { teamsParseTask } from '@/data/catalog_cache/catalog_parsers';
 import type { Team } from '@/data/models/team';
-import { mergeTeam } from '@/features/entity_events/utils/team_merge';
+import { mergeTeam } from './team_merge';
 import { ApiClient } from '@/services/api_client';
 import { getAllTeamsRaw } from '@/services/operations/catalog_operations';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/data/models/json_reader';
-import type { StatsModel } from '@/features/sales/models/stats_model';
+import type { StatsModel } from '@/data/models/stats_model';
 import { getActiveListingsForStats, getSalesByCategoryForStats } from '@/services/operations/stats_operations';
 
 import { BaseRepo } from './base_repo';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/data/models/api_response';
 import type { JsonValue } from '@/data/models/json_reader';
 import type { SettingsModel } from '@/data/models/settings_model';
 import type { User } from '@/data/models/user';
-import type { RecentLocationModel } from '@/features/location/models/recent_location_model';
+import type { RecentLocationModel } from '@/data/models/recent_location_model';
 import { getMobileSettings } from '@/services/operations/event_operations';
 import {
   deleteUserAccount,

@@ -8,7 +8,7 @@ import { StatisticsImplementation, type StatisticsRepo } from '@/data/repositori
 import { tryParseIsoMillis } from '@/ui/utils/parse_helpers';
 
 import type { SalesModel } from './models/sales_model';
-import { StatsModel } from './models/stats_model';
+import { StatsModel } from '@/data/models/stats_model';
 import { salesProvider, type SalesNotifier } from './sales_provider';
 
 /** The span of sales the chart covers. */

@@ -2,7 +2,7 @@
 // api_client.ts).
 import { debugLog } from '@/core/logger';
 import { isJsonObject, type JsonObject } from '@/data/models/json_reader';
-import { StatsModel } from '@/features/sales/models/stats_model';
+import { StatsModel } from '@/data/models/stats_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';

@@ -6,7 +6,7 @@ import { debugLog } from '@/core/logger';
 import { ApiResponse } from '@/data/models/api_response';
 import { type JsonObject, type JsonValue, isJsonObject, parseIntText } from '@/data/models/json_reader';
 import { User } from '@/data/models/user';
-import { RecentLocationModel } from '@/features/location/models/recent_location_model';
+import { RecentLocationModel } from '@/data/models/recent_location_model';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';

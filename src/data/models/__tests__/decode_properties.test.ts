@@ -2,8 +2,8 @@
 // error (never anything else), and on well-typed rows it never fails.
 import * as fc from 'fast-check';
 
-import { RecentLocationModel } from '@/features/location/models/recent_location_model';
-import { StatsModel } from '@/features/sales/models/stats_model';
+import { RecentLocationModel } from '@/data/models/recent_location_model';
+import { StatsModel } from '@/data/models/stats_model';
 import { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import { NotificationModel } from '@/services/notifications/models/notification_model';

@@ -1,5 +1,5 @@
-import { RecentLocationModel } from '@/features/location/models/recent_location_model';
-import { StatsModel } from '@/features/sales/models/stats_model';
+import { RecentLocationModel } from '@/data/models/recent_location_model';
+import { StatsModel } from '@/data/models/stats_model';
 import { TicketsType, isDestructiveTicketsType } from '@/features/tickets/models/tickets_type';
 import { NotificationModel } from '@/services/notifications/models/notification_model';
 

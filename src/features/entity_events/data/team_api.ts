@@ -5,7 +5,7 @@ import { Team } from '@/data/models/team';
 import { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
 
-import { mergeTeam } from '../utils/team_merge';
+import { mergeTeam } from '@/data/catalog/team_merge';
 import { fetchEntity } from './fetch_entity';
 
 /** Fetches one team by id through the shared client. */

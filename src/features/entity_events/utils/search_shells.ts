@@ -9,7 +9,7 @@ import { Team } from '@/data/models/team';
 import { VenueModel } from '@/data/models/venue_model';
 import type { SearchResultItem } from '@/features/search/models/search_result_item';
 
-import { mergeTeam } from './team_merge';
+import { mergeTeam } from '@/data/catalog/team_merge';
 
 /** The colour of a hit that carries none. */
 export const shellDefaultColor: Color = 0xff001f3e;

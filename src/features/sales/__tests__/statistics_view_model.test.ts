@@ -3,7 +3,7 @@ import type { JsonObject } from '@/data/models/json_reader';
 import { StatisticsRepo } from '@/data/repositories/statistics_repo';
 
 import { SalesModel } from '../models/sales_model';
-import { StatsModel } from '../models/stats_model';
+import { StatsModel } from '@/data/models/stats_model';
 import { SalesNotifier, SalesRepo, SalesState } from '../sales_provider';
 import { DateRange, SalesSeriesCache, StatisticsViewModel } from '../statistics_view_model';
 

@@ -13,7 +13,7 @@ import { SettingsModel } from '@/data/models/settings_model';
 import { Ticket } from '@/data/models/ticket';
 import { User } from '@/data/models/user';
 import { ExplorePageEventsRequest } from '@/data/requests/explore_page_events_request';
-import { RecentLocationModel } from '@/features/location/models/recent_location_model';
+import { RecentLocationModel } from '@/data/models/recent_location_model';
 import { ApiClient } from '@/services/api_client';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 

@@ -1,6 +1,6 @@
 import { captureLogs } from '@/core/logger';
 import { EnvLoader } from '@/data/config/env';
-import { RecentLocationModel } from '@/features/location/models/recent_location_model';
+import { RecentLocationModel } from '@/data/models/recent_location_model';
 import { ApiClient } from '@/services/api_client';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 

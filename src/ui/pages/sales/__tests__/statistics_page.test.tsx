@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonObject } from '@/data/models/json_reader';
 import { StatisticsRepo } from '@/data/repositories/statistics_repo';
 import { SalesModel } from '@/features/sales/models/sales_model';
-import { StatsModel } from '@/features/sales/models/stats_model';
+import { StatsModel } from '@/data/models/stats_model';
 import { SalesNotifier, salesProvider, type SalesRepo } from '@/features/sales/sales_provider';
 import {
   ChartTouchType,
