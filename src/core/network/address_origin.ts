@@ -17,6 +17,21 @@ export function addressOrigin(address: string): string | null {
   return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
 }
 
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The host of an http or https address, in lower case, without port or user info; null for anything else. */
+export function addressHost(address: string): string | null {
+  const origin = addressOrigin(address);
+  if (!origin) return null;
+  return origin.slice(origin.indexOf('//') + 2).replace(/:\d+$/, '');
+}
+
+/** True for an http or https address on this machine: "localhost", 127.x.x.x or [::1]. */
+export function isLoopbackAddress(address: string): boolean {
+  const host = addressHost(address);
+  return host !== null && LOOPBACK_HOST.test(host);
+}
+
 /** The address without its query string and fragment. */
 export function withoutQuery(address: string): string {
   const cut = address.search(/[?#]/);

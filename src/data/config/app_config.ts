@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/logger';
-import { addressOrigin } from '@/core/network/address_origin';
+import { addressHost, addressOrigin, isLoopbackAddress } from '@/core/network/address_origin';
 import { createProvider } from '@/core/state/provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
@@ -40,7 +40,6 @@ export function isAbsoluteHttpsAddress(text: string): boolean {
   return /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#@]*)?$/.test(text) && !/^https:\/\/[.-]/.test(text);
 }
 
-const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 const IP_HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
 
 /**
@@ -49,13 +48,6 @@ const IP_HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
  * the forms a marketplace host would use.
  */
 const SHORT_SECOND_LEVEL_SUFFIXES = new Set(['ac', 'co', 'com', 'edu', 'gov', 'ne', 'net', 'or', 'org']);
-
-/** The host of an http(s) address, in lower case, without port or user info; null for anything else. */
-function hostOf(address: string): string | null {
-  const origin = addressOrigin(address);
-  if (!origin) return null;
-  return origin.slice(origin.indexOf('//') + 2).replace(/:\d+$/, '');
-}
 
 /**
  * The registrable domain of a host name: its last two labels, or its last three when the last is
@@ -85,9 +77,9 @@ export function judgeBaseAddress(candidate: string, buildApiUrl: string): BaseAd
   const onBuildOrigin = buildOrigin !== null && addressOrigin(candidate) === buildOrigin;
   if (onBuildOrigin && !/[\s?#@]/.test(candidate)) return 'adopted';
   if (!isAbsoluteHttpsAddress(candidate)) return 'malformed';
-  const host = hostOf(candidate);
-  const buildHost = hostOf(buildApiUrl);
-  if (!host || !buildHost || LOOPBACK_HOST.test(buildHost) || IP_HOST.test(buildHost)) return 'foreign';
+  const host = addressHost(candidate);
+  const buildHost = addressHost(buildApiUrl);
+  if (!host || !buildHost || isLoopbackAddress(buildApiUrl) || IP_HOST.test(buildHost)) return 'foreign';
   if (host === buildHost) return 'adopted';
   const domain = registrableDomain(buildHost);
   return host === domain || host.endsWith(`.${domain}`) ? 'adopted' : 'foreign';

@@ -1,7 +1,7 @@
 import type { SecureStorage } from './secure_storage_port';
 
 /**
- * Keeps secrets in memory only: the test fake, and the web preview's storage (a browser has no
+ * Keeps secrets in memory only: the test fake, and the web build's storage (a browser has no
  * secure store, and tokens never go to localStorage in the clear). Lost when the page reloads.
  */
 export class MemorySecureStorage implements SecureStorage {
