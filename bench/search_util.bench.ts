@@ -3,7 +3,7 @@ import Fuse from 'fuse.js';
 import { allCategories } from '../src/classes/categories/categories';
 import { allTeamsList, leagueList } from '../src/classes/leagues/league_lookups';
 import type { Team } from '../src/data/models/team';
-import { SearchUtil } from '../src/ui/utils/search_util';
+import { SearchUtil } from '../src/core/utils/search_util';
 
 import type { Comparison } from './harness';
 
@@ -42,7 +42,11 @@ const ignore = () => undefined;
 
 function ours(query: string): number {
   return (
-    SearchUtil.searchListByName(nameOf, teams, ignore, query, { extraBoost: 8, fuzzyAggressive: true }).length +
+    SearchUtil.searchListByName(nameOf, teams, ignore, query, {
+      extraBoost: 8,
+      fuzzyAggressive: true,
+      aliasesOf: (team) => team.aliases,
+    }).length +
     SearchUtil.searchListByName(nameOf, leagues, ignore, query).length +
     SearchUtil.searchListByName(nameOf, categories, ignore, query).length
   );

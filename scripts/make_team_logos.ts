@@ -16,7 +16,7 @@ import {
   getLeagueByAbbreviation,
   leagueList,
 } from '../src/classes/leagues/league_lookups';
-import { blueOf, greenOf, redOf, toHexRgb, type Color } from '../src/data/models/color';
+import { blueOf, greenOf, redOf, toHexRgb, type Color } from '../src/core/models/color';
 import type { Team } from '../src/data/models/team';
 import { encodeJpeg, encodePng, encodeTwoColorWebp, Picture, textWidth, type Rgba } from './lib/raster_images';
 

@@ -9,7 +9,7 @@ import { imageCachePort } from '@/platform/image_cache/image_cache_port';
 import { orientationPort } from '@/platform/orientation/orientation_port';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { splashScreenPort } from '@/platform/splash_screen/splash_screen_port';
-import { EASTERN_TIME_ZONE } from '@/ui/utils/date_time_util';
+import { EASTERN_TIME_ZONE } from '@/core/utils/date_time_util';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 
 import { startRoot as startRootInHost } from './app_root';

@@ -2,7 +2,7 @@
 // catalog rows. Teams and leagues reuse the app's built-in ids (so they merge with the built-in
 // rows); performers and venues are made up, generated from fixed name parts so every run is alike.
 import { allTeamsList, leagueList } from '@/classes/leagues/league_lookups';
-import { toHexRgb } from '@/data/models/color';
+import { toHexRgb } from '@/core/models/color';
 
 export type CatalogRow = Record<string, string | number | boolean | null>;
 

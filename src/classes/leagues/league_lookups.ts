@@ -1,4 +1,4 @@
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { hexToColor, Team } from '@/data/models/team';
 

@@ -8,10 +8,10 @@ import { imageStorageBaseUrl } from '@/data/config/image_storage_config';
 import type { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import { decodeEachObject } from '@/services/operations/operation_outcome';
-import { ColorUtils } from '@/ui/utils/color_utils';
-import { getShortTeamName, parseDate, parseIsoDateTime, tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { ColorUtils } from '@/core/utils/color_utils';
+import { getShortTeamName, parseDate, parseIsoDateTime, tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
-import type { Color } from './color';
+import type { Color } from '@/core/models/color';
 import { type JsonObject, type JsonReader, isJsonObject, readJson } from './json_reader';
 import { Team } from './team';
 

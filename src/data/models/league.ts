@@ -1,4 +1,4 @@
-import type { Color } from './color';
+import type { Color } from '@/core/models/color';
 import type { Team } from './team';
 
 export interface LeagueFields {

@@ -1,4 +1,4 @@
-import { Colors, type Color } from './color';
+import { Colors, type Color } from '@/core/models/color';
 import { DecodeError, readJson } from './json_reader';
 
 /** Raised by `hexToColor` for a text it cannot read. */

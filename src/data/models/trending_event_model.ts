@@ -1,7 +1,7 @@
 // One entry of the trending feed, turned into an `Event` for the cards.
 import { CatalogAccessor } from '@/classes/leagues/catalog_accessor';
 import { allTeamsList } from '@/classes/leagues/league_lookups';
-import { ColorUtils } from '@/ui/utils/color_utils';
+import { ColorUtils } from '@/core/utils/color_utils';
 
 import { Event } from './event';
 import { type JsonObject, isJsonObject, readJson } from './json_reader';

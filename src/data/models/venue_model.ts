@@ -1,4 +1,4 @@
-import { Colors, type Color } from './color';
+import { Colors, type Color } from '@/core/models/color';
 import { readJson } from './json_reader';
 
 /** A venue of the catalog. */

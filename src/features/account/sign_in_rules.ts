@@ -1,5 +1,5 @@
 // The checks of the sign-in and registration pages, as pure functions of what was typed.
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 /** What the service answers to a code request for a user name it does not know. */
 export const INVALID_USERNAME = 'Invalid Username.';

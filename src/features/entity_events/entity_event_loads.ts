@@ -2,7 +2,7 @@
 // each, and read the service's link to the next page.
 import { Event } from '@/data/models/event';
 import { type JsonValue, isJsonObject, readJson } from '@/data/models/json_reader';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 /** The id a decoded event gets where its own JSON names none. */
 export type DefaultOwner = { leagueId: number } | { categoryId: number };

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 
 import type { Event } from '@/data/models/event';
-import { tryParseIsoMillis } from '@/ui/utils/parse_helpers';
+import { tryParseIsoMillis } from '@/core/utils/parse_helpers';
 
 /** The month key of the app's locale (en_US "yMMMM"): "January 2026". */
 const MONTH_KEY_PATTERN = 'MMMM yyyy';

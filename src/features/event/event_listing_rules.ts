@@ -1,6 +1,6 @@
 // The rules of the event page's listings, as plain functions: which listings pass the price,
 // quantity, section and rows filters, their order, the seat map's colours, and the splits text.
-import { withAlpha, type Color } from '@/data/models/color';
+import { withAlpha, type Color } from '@/core/models/color';
 import { parseIntText } from '@/data/models/json_reader';
 import type { Ticket } from '@/data/models/ticket';
 import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';

@@ -2,7 +2,7 @@
 // passes), the filters and sort, the load status and the seat map's sections with their colours.
 import { debugLog } from '@/core/logger';
 import { ChangeNotifier, createProvider, family } from '@/core/state';
-import { withAlpha, type Color } from '@/data/models/color';
+import { withAlpha, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { EventRepo } from '@/data/repositories/event_repo';

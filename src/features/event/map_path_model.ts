@@ -1,5 +1,5 @@
 // One section of an event's seat map, read from the exchange's picture of the venue.
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 
 export interface MapPathFields {
   /** The element's "id"; empty when it has none. */

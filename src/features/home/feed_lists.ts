@@ -1,6 +1,6 @@
 // The list filters of the home feed: pure functions over events, kept apart from the store.
 import type { Event } from '@/data/models/event';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 /** The events of sports without teams, and those with a home or an away team; order kept. */
 export function cleanUpSportsEvents(events: readonly Event[]): Event[] {

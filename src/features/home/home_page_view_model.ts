@@ -26,7 +26,7 @@ import { deviceLocationPort, placemark, type Placemark } from '@/platform/locati
 import { DialogUtils } from '@/ui/pages/home/dialog_utils';
 import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { CityStateUtil } from '@/ui/utils/city_state_util';
+import { CityStateUtil } from '@/core/utils/city_state_util';
 
 import { eventFiltersProvider } from './event_filters_provider';
 import { explorePageEventsProvider } from './explore_page_events_notifier';

@@ -5,8 +5,8 @@ import { EventUtilities, getLeagueByIdPreferRemote } from '@/classes/leagues/lea
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { UserManager } from '@/data/providers/user_provider';
-import { getLastFourDigits } from '@/ui/utils/custom_functions';
-import { DateTimeUtil } from '@/ui/utils/date_time_util';
+import { getLastFourDigits } from '@/core/utils/custom_functions';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
 
 import { PaymentType, type BuyTicketsManager } from './buy_tickets_provider';
 

@@ -3,8 +3,8 @@
 // and texts, and the signed-in form's check of a new delivery address.
 import { StateNotifier } from '@/core/state';
 import { ApiStatus } from '@/data/models/api_status';
-import { PhoneNumberFormatter } from '@/ui/utils/phone_number_formatter';
-import { Utilities } from '@/ui/utils/utilities';
+import { PhoneNumberFormatter } from '@/core/utils/phone_number_formatter';
+import { Utilities } from '@/core/utils/utilities';
 
 export const DeliveryInfoTexts = {
   firstName: 'Please enter a valid first name',

@@ -5,7 +5,7 @@ import { StateNotifier, createProvider } from '@/core/state';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { Nullable, pickNullable } from '@/ui/utils/nullable';
+import { Nullable, pickNullable } from '@/core/utils/nullable';
 
 import type { SalesModel } from './models/sales_model';
 import { salesProvider, type SalesNotifier, type SalesState } from './sales_provider';

@@ -5,7 +5,7 @@ import { debugLog } from '@/core/logger';
 import { ChangeNotifier, createProvider } from '@/core/state';
 import { isJsonObject } from '@/data/models/json_reader';
 import { StatisticsImplementation, type StatisticsRepo } from '@/data/repositories/statistics_repo';
-import { tryParseIsoMillis } from '@/ui/utils/parse_helpers';
+import { tryParseIsoMillis } from '@/core/utils/parse_helpers';
 
 import type { SalesModel } from './models/sales_model';
 import { StatsModel } from '@/data/models/stats_model';

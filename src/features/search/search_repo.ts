@@ -1,5 +1,5 @@
 import { createProvider } from '@/core/state/provider';
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 
 import { SearchResultItem, SearchResultKind } from './models/search_result_item';
 import type { SearchResultResponse } from './models/search_result_response';

@@ -4,7 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import type { Event } from '@/data/models/event';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 const KEY_PATTERN = 'MMMM yyyy';
 const LABEL_PATTERN = 'MMMM';

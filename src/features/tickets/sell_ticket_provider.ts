@@ -13,8 +13,8 @@ import { EventRepoImplementation } from '@/data/repositories/event_repo';
 import { SellTicketsImplementation } from '@/data/repositories/sell_tickets_repo';
 import { ApiClient } from '@/services/api_client';
 import { type TicketEdit, getUserGroupInfo } from '@/services/operations/selling_operations';
-import { Nullable, pickNullable } from '@/ui/utils/nullable';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { Nullable, pickNullable } from '@/core/utils/nullable';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 import { EventInfoModel } from './models/event_info_model';
 import { TicketsGroupModel } from './models/tickets_group_model';

@@ -13,8 +13,8 @@ import type { VenueModel } from '@/data/models/venue_model';
 import { usersProvider } from '@/data/providers/user_provider';
 import { UploadTicketImplementation } from '@/data/repositories/upload_ticket_repo';
 import type { ManualSeasonUploadBody, ManualUploadTicketBody } from '@/services/operations/upload_operations';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
-import { Utilities } from '@/ui/utils/utilities';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
+import { Utilities } from '@/core/utils/utilities';
 
 export const ENTER_VALID_CREDENTIALS = 'Enter valid credentials';
 export const REQUIRE_LOGIN = 'Require login into Seatmint to continue.';

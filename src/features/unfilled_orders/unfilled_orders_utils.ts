@@ -1,8 +1,8 @@
 // Text and image rules of the order card, each a function of one sale that never fails.
 import { EventUtilities, getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import type { SalesModel } from '@/features/sales/models/sales_model';
-import { DateTimeUtil } from '@/ui/utils/date_time_util';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 /** The World Cup: its teams are shown by their national flags. */
 const FLAG_LEAGUE_ID = 51;

@@ -16,7 +16,7 @@ import {
   StateError,
 } from '@/classes/leagues/league_lookups';
 import { nbaTeams } from '@/classes/leagues/nba_teams';
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { Team } from '@/data/models/team';
 

@@ -8,7 +8,7 @@ import { nccahTeams } from '@/classes/leagues/ncaah_teams';
 import { nflTeams } from '@/classes/leagues/nfl_teams';
 import { nhlTeams } from '@/classes/leagues/nhl_teams';
 import { wNbaTeams } from '@/classes/leagues/wnba_teams';
-import { alphaOf, Colors } from '@/data/models/color';
+import { alphaOf, Colors } from '@/core/models/color';
 import type { Team } from '@/data/models/team';
 
 const professional = [

@@ -1,7 +1,7 @@
 import { findById } from '@/classes/leagues/id_index';
 import { allTeamsList, getLeagueByIdOrNull, leagueList } from '@/classes/leagues/league_lookups';
 import { EnvLoader } from '@/data/config/env';
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { LeagueModel } from '@/data/models/league_model';
 import { hexToColor, Team } from '@/data/models/team';

@@ -9,7 +9,7 @@ import {
   toHexRgb,
   toRnColor,
   withAlpha,
-} from '@/data/models/color';
+} from '@/core/models/color';
 import { DecodeError } from '@/data/models/json_reader';
 import { League } from '@/data/models/league';
 import { LeagueModel } from '@/data/models/league_model';

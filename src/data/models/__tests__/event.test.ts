@@ -1,7 +1,7 @@
 import { CatalogAccessor } from '@/classes/leagues/catalog_accessor';
 import { captureLogs } from '@/core/logger';
 import { ImageStorageConfig } from '@/data/config/image_storage_config';
-import { DateParseError } from '@/ui/utils/parse_helpers';
+import { DateParseError } from '@/core/utils/parse_helpers';
 
 import { Event } from '../event';
 import { DecodeError, type JsonObject } from '../json_reader';

@@ -2,7 +2,7 @@
 // when the full record arrives.
 import { allCategories, EventTypeData } from '@/classes/categories/categories';
 import { getLeagueByIdOrNull } from '@/classes/leagues/league_lookups';
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { PerformerModel } from '@/data/models/performer_model';
 import { Team } from '@/data/models/team';

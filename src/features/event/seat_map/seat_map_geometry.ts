@@ -3,8 +3,8 @@
 // from the first drawing (on the first tap or once the page is idle), each outline's flattened
 // rings and a grid index of them, so that a tap is found by point-in-polygon over the few sections
 // near it.
-import type { Color } from '@/data/models/color';
-import { alphaOf } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
+import { alphaOf } from '@/core/models/color';
 
 import type { MapPathModel } from '../map_path_model';
 

@@ -1,7 +1,7 @@
 // Reading the exchange's seat-map picture: its size, and every path, polygon and rectangle as a
 // section outline in picture units. The document is read in one pass by a scanner that resolves no
 // DOCTYPE and no entity beyond the five of XML itself, so nothing outside the text is fetched.
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { parseRealText } from '@/data/models/json_reader';
 
 import { MapPathModel } from '../map_path_model';

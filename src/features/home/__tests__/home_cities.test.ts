@@ -10,7 +10,7 @@ import { MemoryDeviceLocation, deviceLocationPort, placemark } from '@/platform/
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
-import { CityStateUtil } from '@/ui/utils/city_state_util';
+import { CityStateUtil } from '@/core/utils/city_state_util';
 
 import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';

@@ -1,4 +1,4 @@
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { PerformerModel } from '@/data/models/performer_model';
 import { Team } from '@/data/models/team';
 

@@ -2,8 +2,8 @@
 // the seats, the money, the payout account and the transfer state. Immutable: a change is a copy.
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { type JsonObject, type JsonValue, parseRealText, readJson } from '@/data/models/json_reader';
-import { Utilities } from '@/ui/utils/utilities';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { Utilities } from '@/core/utils/utilities';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 export interface SalesFields {
   id: number;

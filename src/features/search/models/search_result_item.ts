@@ -1,4 +1,4 @@
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 
 /** What a search hit stands for. */
 export enum SearchResultKind {

@@ -9,7 +9,7 @@ import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { EventRepoImplementation } from '@/data/repositories/event_repo';
 import { SellTicketsImplementation } from '@/data/repositories/sell_tickets_repo';
 import * as sellingOperations from '@/services/operations/selling_operations';
-import { Nullable } from '@/ui/utils/nullable';
+import { Nullable } from '@/core/utils/nullable';
 
 import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';

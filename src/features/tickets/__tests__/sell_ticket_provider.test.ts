@@ -9,7 +9,7 @@ import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { MemoryCrashReporting, crashReportingPort } from '@/platform/crash_reporting/crash_reporting_port';
 import { ApiClient } from '@/services/api_client';
-import { Nullable } from '@/ui/utils/nullable';
+import { Nullable } from '@/core/utils/nullable';
 
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { route } from '../../../../standin/routes/paths';

@@ -1,5 +1,5 @@
 // A team's partner ticketing account as the partner-account upload shows it.
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 import type { Team } from '@/data/models/team';
 
 /** The logo shown when the team has none. */

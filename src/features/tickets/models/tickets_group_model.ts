@@ -8,7 +8,7 @@ import { type JsonObject, type JsonValue, readJson } from '@/data/models/json_re
 import type { League } from '@/data/models/league';
 import type { Team } from '@/data/models/team';
 import type { Ticket } from '@/data/models/ticket';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 import { EventInfoModel, type EventInfoJson } from './event_info_model';
 

@@ -23,7 +23,7 @@ import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';
-import { formatPhoneNumber } from '@/ui/utils/phone_number_formatter';
+import { formatPhoneNumber } from '@/core/utils/phone_number_formatter';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 export const DELETE_ACCOUNT_TITLE = 'Delete Account?';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { toRnColor } from '@/data/models/color';
+import { toRnColor } from '@/core/models/color';
 import type { League } from '@/data/models/league';
 import { PaymentType } from '@/features/payments/buy_tickets_provider';
 import type { CheckoutManager } from '@/features/payments/checkout_manager';

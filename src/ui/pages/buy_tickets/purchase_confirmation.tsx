@@ -15,7 +15,7 @@ import { TeamPerformerSquareLogo } from '@/ui/shared/images/team_performer_squar
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { interFont, useAppTheme } from '@/ui/theme';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import { ticketCountText } from './checkout_banner';

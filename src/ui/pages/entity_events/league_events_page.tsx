@@ -7,7 +7,7 @@ import { debugLog } from '@/core/logger';
 import { useFamilyMember, useNotifierState } from '@/core/state';
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { leagueServiceProvider } from '@/data/catalog/league_service';
-import { toRnColor } from '@/data/models/color';
+import { toRnColor } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { LeagueEventsFilter } from '@/features/entity_events/entity_event_filters';
 import { leagueEventsProvider } from '@/features/entity_events/entity_events_providers';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { useFamilyMember, useNotifierState } from '@/core/state';
 import { afterNextFrame } from '@/core/utils/after_frame';
-import { toRnColor } from '@/data/models/color';
+import { toRnColor } from '@/core/models/color';
 import type { Team } from '@/data/models/team';
 import { teamApiProvider } from '@/features/entity_events/data/team_api';
 import { TeamEventsFilter, TeamLeagueKey } from '@/features/entity_events/entity_event_filters';

@@ -7,7 +7,7 @@ import {
   getTeamById,
   getTeamByOnlyId,
 } from '@/classes/leagues/league_lookups';
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import type { League } from '@/data/models/league';
 import type { Team } from '@/data/models/team';

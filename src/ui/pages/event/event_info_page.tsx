@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { debugLog } from '@/core/logger';
-import { toRnColor, type Color } from '@/data/models/color';
+import { toRnColor, type Color } from '@/core/models/color';
 import { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { shareSheetPort } from '@/platform/share/share_port';
+import { openMaps } from '@/platform/url_launcher/open_maps';
 import { EventRoutes } from '@/router/event_routes';
 import { LeagueEventsPage, PerformerEventsPage, TeamEventsPage } from '@/ui/pages/entity_events/lazy_pages';
 import { LogoBanner } from '@/ui/pages/entity_events/widgets/logo_banner';
@@ -22,7 +23,6 @@ import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
-import { Utilities } from '@/ui/utils/utilities';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { EventUtilities } from './event_utilities';
@@ -183,7 +183,7 @@ export function GetDirectionsButton({ latitude, longitude }: { latitude: number;
     <Pressable
       testID="get-directions"
       accessibilityRole="button"
-      onPress={() => void Utilities.openMaps(latitude, longitude)}
+      onPress={() => void openMaps(latitude, longitude)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

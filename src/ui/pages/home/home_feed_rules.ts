@@ -3,7 +3,7 @@
 import { EventUtilities } from '@/classes/leagues/league_lookups';
 import type { Event } from '@/data/models/event';
 import { EventType } from '@/ui/shared/events/event_tile_picture';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 /** A sports event's name: the event's own for a league without teams, else "Away at Home". */
 export function getSportsEventName(event: Event): string {

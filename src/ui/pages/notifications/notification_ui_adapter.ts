@@ -8,7 +8,7 @@ import type { Team } from '@/data/models/team';
 import type { NotificationModel } from '@/services/notifications/models/notification_model';
 import { ImageType, type TeamTile } from '@/ui/shared/images/rounded_image';
 import { toStyleColor } from '@/ui/shared/images/style_color';
-import { recentTimeOrShortDate } from '@/ui/utils/date_time_util';
+import { recentTimeOrShortDate } from '@/core/utils/date_time_util';
 
 /** The card kinds. */
 export enum NotificationUIType {

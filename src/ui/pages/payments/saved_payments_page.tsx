@@ -22,7 +22,7 @@ import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kVerticalSpaceMedium, useAppTheme } from '@/ui/theme';
-import { getLastFourDigits } from '@/ui/utils/custom_functions';
+import { getLastFourDigits } from '@/core/utils/custom_functions';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import { FormType } from './form_type';

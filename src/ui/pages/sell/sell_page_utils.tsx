@@ -13,7 +13,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import type { SheetOptions } from '@/ui/shared/navigation/overlay_controller';
 import { r, screenSize } from '@/ui/utils/screen_util';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 import type { EventCardPopupItem } from './models/event_card_popup_item';
 import type { TicketListingFilter } from './models/ticket_listing_filter';

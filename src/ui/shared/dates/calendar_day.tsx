@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { interFont, kBorderRadiusDoubleSmall, kVerticalSpaceXSmall, useAppTheme } from '@/ui/theme';
-import { formatLocal } from '@/ui/utils/date_time_util';
+import { formatLocal } from '@/core/utils/date_time_util';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 const DAY_BORDER = '#EBEBEB';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { interFont, useAppTheme } from '@/ui/theme';
-import { formatLocal } from '@/ui/utils/date_time_util';
+import { formatLocal } from '@/core/utils/date_time_util';
 import { h, sp } from '@/ui/utils/screen_util';
 
 /** The month and year of `month` ("March 2026"). */

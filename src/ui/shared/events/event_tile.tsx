@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { EventUtilities, getLeagueByIdOrNull } from '@/classes/leagues/league_lookups';
-import { toRnColor } from '@/data/models/color';
+import { toRnColor } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import { FlagBadge } from '@/ui/shared/images/flag_badge';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
@@ -10,9 +10,9 @@ import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { RandomGradientContainer } from '@/ui/shared/layout/gradients';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
-import { CityStateUtil } from '@/ui/utils/city_state_util';
-import { DateTimeUtil } from '@/ui/utils/date_time_util';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { CityStateUtil } from '@/core/utils/city_state_util';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import {

@@ -1,5 +1,5 @@
 // Which picture an event tile draws, decided without drawing anything.
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 
 /** How an event tile draws its picture and its place line. */
 export enum EventType {

@@ -1,4 +1,4 @@
-import { toRnColor, type Color } from '@/data/models/color';
+import { toRnColor, type Color } from '@/core/models/color';
 
 /** A colour as records keep it (0xAARRGGBB) or as styles write it ("#RRGGBB", "#RRGGBBAA", names). */
 export type ColorInput = Color | string;

@@ -1,7 +1,7 @@
 import { allCategories } from '@/classes/categories/categories';
 import { findById } from '@/classes/leagues/id_index';
 import { allTeamsList, getLeagueByIdOrNull } from '@/classes/leagues/league_lookups';
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { SearchResultItem, SearchResultKind, type SearchResultItemFields } from '@/features/search/models/search_result_item';
 
 import {

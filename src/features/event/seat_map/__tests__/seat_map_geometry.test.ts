@@ -1,4 +1,4 @@
-import { alphaOf } from '@/data/models/color';
+import { alphaOf } from '@/core/models/color';
 import { Ticket } from '@/data/models/ticket';
 
 import { colourMapPaths, normalizeSection } from '../../event_listing_rules';

@@ -6,9 +6,9 @@ import { formatInTimeZone } from 'date-fns-tz';
 
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import type { TeamTile } from '@/ui/shared/images/rounded_image';
-import { getLastFourDigits } from '@/ui/utils/custom_functions';
-import { recentTimeOrShortDate } from '@/ui/utils/date_time_util';
-import { Utilities } from '@/ui/utils/utilities';
+import { getLastFourDigits } from '@/core/utils/custom_functions';
+import { recentTimeOrShortDate } from '@/core/utils/date_time_util';
+import { Utilities } from '@/core/utils/utilities';
 
 /** An ISO-8601 date-time and whether it named its offset (then it is read as UTC, as written). */
 function parseDateTime(text: string): { instant: Date; utc: boolean } | null {

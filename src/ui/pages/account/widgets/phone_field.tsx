@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import type { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
-import { PhoneNumberFormatter } from '@/ui/utils/phone_number_formatter';
+import { PhoneNumberFormatter } from '@/core/utils/phone_number_formatter';
 
 import { CountryChooser, type CountryCode } from './country_chooser';
 import { CustomTextInput, lengthLimitingFormatter } from './custom_text_input';

@@ -5,7 +5,7 @@ import type { Event } from '@/data/models/event';
 import { InkButton } from '@/ui/shared/buttons';
 import { CalendarDay } from '@/ui/shared/dates';
 import { interFont, useAppTheme } from '@/ui/theme';
-import { parseDate } from '@/ui/utils/parse_helpers';
+import { parseDate } from '@/core/utils/parse_helpers';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 /** "City, ST • Venue"; without a state "City • Venue". */

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toRnColor, type Color } from '@/data/models/color';
+import { toRnColor, type Color } from '@/core/models/color';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { w } from '@/ui/utils/screen_util';
 

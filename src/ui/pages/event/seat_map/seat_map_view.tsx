@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useFamilyMember, useNotifierState } from '@/core/state';
 import { whenIdle } from '@/core/utils/after_frame';
-import { alphaOf, toRnColor } from '@/data/models/color';
+import { alphaOf, toRnColor } from '@/core/models/color';
 import { eventViewModelFamilyProvider, type EventViewModel } from '@/features/event/event_view_model';
 import type { MapPathModel } from '@/features/event/map_path_model';
 import { colourGroups, SeatMapGeometry } from '@/features/event/seat_map/seat_map_geometry';

@@ -4,7 +4,7 @@ import type { Event } from '@/data/models/event';
 import { SmBackButton } from '@/ui/shared/buttons/back_buttons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { interFont, useAppTheme } from '@/ui/theme';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { eventBarTitle } from '../event_page_logic';

@@ -19,9 +19,9 @@ import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
 import type { FontWeightValue } from '@/ui/theme/fonts';
 import { h, sp } from '@/ui/utils/screen_util';
-import { SearchUtil } from '@/ui/utils/search_util';
 
 import { SectionType } from './result_item';
+import { buildResultItems } from './result_section_order';
 import {
   GenreResultSection,
   LeagueResultSection,
@@ -141,9 +141,7 @@ export function RecentlyViewedSection({
       onRemove: (venue) => searchManager.removeRecentVenue(venue),
     }),
   ];
-  const rows = SearchUtil.buildResultItems(sections).map((row) =>
-    row.isHeader ? row : row.copyWith({ leadingSlotExtent }),
-  );
+  const rows = buildResultItems(sections).map((row) => (row.isHeader ? row : row.copyWith({ leadingSlotExtent })));
 
   return (
     <ResultsSectionBase

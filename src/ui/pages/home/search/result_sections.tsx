@@ -8,8 +8,8 @@ import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
+import { SearchResultKind as SearchHitType } from '@/features/search/models/search_result_item';
 import { h } from '@/ui/utils/screen_util';
-import { SearchHitType } from '@/ui/utils/search_util';
 
 import { ResultItem, ResultItemType, SectionType } from './result_item';
 import { ResultTileImageWidget } from './result_tile_image_widget';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
 import { EnvLoader } from '@/data/config/env';
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { Team } from '@/data/models/team';
 import { SalesHistoryNotifier, salesHistoryProvider } from '@/features/sales/sales_history_provider';
 import { SalesApi, SalesNotifier, salesProvider, SalesRepo } from '@/features/sales/sales_provider';

@@ -7,7 +7,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { Shimmer, ShimmerGrey } from '@/ui/shared/loading';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 import { TOTAL_GREEN } from './sold_ticket_card';
 

@@ -2,7 +2,7 @@
 // of their sales: on the device, by name.
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 /**
  * One piece (no single space in the text): a word of the name starts with it. More pieces: the

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
+import { SearchUtil } from '@/core/utils/search_util';
 import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
@@ -16,6 +17,12 @@ import {
 } from '@/features/unfilled_orders/unfilled_orders_filters';
 import type { UnfilledOrdersSearchPools } from '@/features/unfilled_orders/unfilled_orders_search_pools';
 import { SectionType } from '@/ui/pages/home/search/result_item';
+import {
+  buildResultItems,
+  buildResultSectionsOrdered,
+  SearchHit,
+  SearchHitType,
+} from '@/ui/pages/home/search/result_section_order';
 import {
   LeagueResultSection,
   PerformerResultSection,
@@ -31,7 +38,6 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { SearchHit, SearchHitType, SearchUtil } from '@/ui/utils/search_util';
 
 import { ChipRemoveButton } from './chip_remove_button';
 
@@ -90,6 +96,7 @@ export function runSearchMatching(
   const teams = SearchUtil.searchListByName((t: Team) => t.name, pools.teams, hitOf(SearchHitType.team), q, {
     fuzzyAggressive: true,
     extraBoost: 8,
+    aliasesOf: (t) => t.aliases,
   });
   const performers = SearchUtil.searchListByName(
     (p: PerformerModel) => p.name,
@@ -246,7 +253,7 @@ export function SearchUnfilledOrdersSheet({
     );
   };
 
-  const sections = SearchUtil.buildResultSectionsOrdered(matches.hits, [
+  const sections = buildResultSectionsOrdered(matches.hits, [
     new TeamResultSection({
       title: 'Sports',
       sectionType: SectionType.search,
@@ -277,7 +284,7 @@ export function SearchUnfilledOrdersSheet({
       imageSize: h(30),
     }),
   ]);
-  const rows = SearchUtil.buildResultItems(sections).map((row) => row.copyWith({ showTrailing: false }));
+  const rows = buildResultItems(sections).map((row) => row.copyWith({ showTrailing: false }));
   const showResults = searchQuery.trim() !== '' && rows.length > 0;
 
   const heading = (text: string) => (

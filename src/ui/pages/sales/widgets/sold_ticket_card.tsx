@@ -10,8 +10,8 @@ import { DashedLinePainter } from '@/ui/shared/layout/dashed';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { SellPageUtils } from '@/ui/pages/sell/sell_page_utils';
 import { interFont, kBorderRadiusMedium, useAppTheme } from '@/ui/theme';
-import { formatLocal } from '@/ui/utils/date_time_util';
-import { tryParseIsoDateTime } from '@/ui/utils/parse_helpers';
+import { formatLocal } from '@/core/utils/date_time_util';
+import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 /** The service's masked payout account, and how the card shows it. */

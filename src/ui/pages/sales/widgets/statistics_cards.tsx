@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { getLeagueByIdPreferRemote, getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { useChangeNotifier } from '@/core/state';
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import type { SalesModel } from '@/features/sales/models/sales_model';
 import { parseTotalSales } from '@/features/sales/statistics_chart';
@@ -18,7 +18,7 @@ import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 import { IconCircle } from './icon_circle';
 import { AmountWithCents } from './sales_history_list';

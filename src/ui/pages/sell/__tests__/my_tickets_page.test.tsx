@@ -15,7 +15,7 @@ import {
 } from '@/features/tickets/sell_ticket_provider';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 import { MyTicketsPage } from '../my_tickets_page';
 import {

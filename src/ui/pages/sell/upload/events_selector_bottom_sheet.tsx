@@ -11,7 +11,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { parseDate } from '@/ui/utils/parse_helpers';
+import { parseDate } from '@/core/utils/parse_helpers';
 
 import { selectedEventsLabel } from './manual_upload_seat_form';
 

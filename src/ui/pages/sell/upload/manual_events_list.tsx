@@ -24,7 +24,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kVerticalSpace, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { parseDate } from '@/ui/utils/parse_helpers';
+import { parseDate } from '@/core/utils/parse_helpers';
 
 import { SellPageUtils } from '../sell_page_utils';
 import { EventsNotAvailable } from './events_not_available';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { getLeagueByIdPreferRemote, leagueHasTeamsById } from '@/classes/leagues/league_lookups';
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import { FlagBadge, UniversalImage, toStyleColor } from '@/ui/shared/images';

@@ -7,7 +7,7 @@ import { UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
 import { ShimmerGroup, ShimmerType } from '@/ui/shared/loading';
 import { interFont, kVerticalSpace, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 import { TicketsGroupCard } from './tickets_group_card';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { getLeagueByIdPreferRemote } from '@/classes/leagues/league_lookups';
-import { Colors, type Color } from '@/data/models/color';
+import { Colors, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
@@ -12,7 +12,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
-import { Utilities } from '@/ui/utils/utilities';
+import { Utilities } from '@/core/utils/utilities';
 
 import { WORLD_CUP_LEAGUE_ID } from './listing_event_card';
 import { showPendingTicketsPopup } from './pending_tickets_popup';

@@ -4,7 +4,7 @@ import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
-import { CityStateUtil } from '@/ui/utils/city_state_util';
+import { CityStateUtil } from '@/core/utils/city_state_util';
 import { w } from '@/ui/utils/screen_util';
 
 import { EventCarousel } from '../event_carousel';

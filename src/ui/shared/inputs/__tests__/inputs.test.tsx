@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { PhoneNumberFormatter } from '@/ui/utils/phone_number_formatter';
+import { PhoneNumberFormatter } from '@/core/utils/phone_number_formatter';
 
 import { CustomTextField2 } from '../custom_text_field2';
 import { CustomTextFormField, errorInputBorder } from '../custom_text_form_field';

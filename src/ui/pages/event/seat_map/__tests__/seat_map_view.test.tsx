@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { alphaOf } from '@/data/models/color';
+import { alphaOf } from '@/core/models/color';
 import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
 import { eventViewModelFamilyProvider, type EventViewModel } from '@/features/event/event_view_model';

@@ -7,7 +7,13 @@ import { allTeamsList, leagueList } from '@/classes/leagues/league_lookups';
 import { captureLogs } from '@/core/logger';
 import { PerformerModel } from '@/data/models/performer_model';
 import { VenueModel } from '@/data/models/venue_model';
-import { SearchHit, SearchHitType, SearchUtil, type AnyResultSection } from '@/ui/utils/search_util';
+import {
+  buildResultItems,
+  buildResultSectionsOrdered,
+  SearchHit,
+  SearchHitType,
+  type AnyResultSection,
+} from '@/ui/pages/home/search/result_section_order';
 
 import { ResultItem, ResultItemType, SectionType } from '../result_item';
 import {
@@ -72,7 +78,7 @@ describe('ResultSection.buildItems', () => {
     const empty = sections(jest.fn(), { team: [], venue: [] });
     expect(empty.team.isNotEmpty).toBe(false);
     expect(empty.team.buildItems()).toEqual([]);
-    expect(SearchUtil.buildResultItems([empty.team, empty.venue])).toEqual([]);
+    expect(buildResultItems([empty.team, empty.venue])).toEqual([]);
   });
 
   it('gives the title row, then one row per entry in order, each tapping its own entity', () => {
@@ -170,9 +176,9 @@ describe('ResultSection.buildItems', () => {
   });
 });
 
-describe('SearchUtil.buildResultSectionsOrdered', () => {
+describe('buildResultSectionsOrdered', () => {
   const order = (hits: SearchHit[], list: AnyResultSection[]) =>
-    SearchUtil.buildResultSectionsOrdered(hits, list).map((s) => s.constructor.name);
+    buildResultSectionsOrdered(hits, list).map((s) => s.constructor.name);
 
   it('puts the kind with the best hit first, and logs the order', () => {
     const s = sections();
@@ -205,7 +211,7 @@ describe('SearchUtil.buildResultSectionsOrdered', () => {
 
   it('flattens the rows of the non-empty blocks in the given order', () => {
     const s = sections(jest.fn(), { performer: [] });
-    const rows = SearchUtil.buildResultItems([s.venue, s.performer, s.team]);
+    const rows = buildResultItems([s.venue, s.performer, s.team]);
     expect(rows.map((row) => row.label)).toEqual(['Venues', 'Venues', 'Sports', 'Sports']);
   });
 });

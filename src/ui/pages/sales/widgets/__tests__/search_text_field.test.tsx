@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '@/data/models/color';
+import { Colors } from '@/core/models/color';
 import { PerformerModel } from '@/data/models/performer_model';
 import { Team } from '@/data/models/team';
 import { SearchType } from '@/features/search/state/api_search_notifier';

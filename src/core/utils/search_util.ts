@@ -1,43 +1,18 @@
 // Local matching of a typed query against in-memory lists of named things (teams, performers,
-// leagues, venues), and the ordering and flattening of the result blocks under a search field.
-// Synchronous, without service calls; never fails on ordinary input.
-import { debugLog } from '@/core/logger';
-import { Team } from '@/data/models/team';
-import { SearchResultKind as SearchHitType } from '@/features/search/models/search_result_item';
-import type { ResultItem } from '@/ui/pages/home/search/result_item';
-import type { ResultSection } from '@/ui/pages/home/search/result_sections';
+// leagues, venues). Synchronous, without service calls; never fails on ordinary input. How the
+// result blocks under a search field are ordered and flattened lives with those blocks.
 
-/** A block of any entity type. */
-export type AnyResultSection = ResultSection<unknown>;
-
-// The five kinds of a search result are the kinds of the server search's hits.
-export { SearchHitType };
-
-/** One reported match: its kind and the score handed to the hit callback (boost included). */
-export class SearchHit {
-  constructor(
-    readonly type: SearchHitType,
-    readonly score: number,
-  ) {}
-}
-
-export interface SearchListOptions {
+export interface SearchListOptions<T = unknown> {
   /** Added to every positive score. */
   extraBoost?: number;
   /** Lets the fuzzy test compare a query word with a whole name word, not only with its prefixes. */
   fuzzyAggressive?: boolean;
+  /** Further names an item is found by (a team's aliases); their words count as the name's. */
+  aliasesOf?: (item: T) => readonly string[] | null | undefined;
 }
 
 /** Dropped from the query's words (not from names). */
 const STOP_WORDS: ReadonlySet<string> = new Set(['of', 'the', 'a', 'an', 'at', 'in', 'for', 'on', 'and', 'to']);
-/** Tie order of blocks of equal best score. */
-const KIND_ORDER: Readonly<Record<SearchHitType, number>> = {
-  [SearchHitType.team]: 0,
-  [SearchHitType.performer]: 1,
-  [SearchHitType.league]: 2,
-  [SearchHitType.genre]: 3,
-  [SearchHitType.venue]: 4,
-};
 const RESULT_CAP = 15;
 /** With at least this many plain matches and a strong one, the fuzzy pass is skipped. */
 const ENOUGH_PLAIN_MATCHES = 5;
@@ -69,8 +44,7 @@ interface MemoEntry {
 // team's alias list) stays the same: the matcher runs on every keystroke over the same lists.
 const memo = new WeakMap<object, MemoEntry>();
 
-function candidateOf<T>(item: T, name: string): Candidate<T> {
-  const aliases = item instanceof Team ? item.aliases : null;
+function candidateOf<T>(item: T, name: string, aliases: readonly string[] | null): Candidate<T> {
   const key = typeof item === 'object' && item !== null ? item : null;
   const known = key ? memo.get(key) : undefined;
   if (known && known.name === name && known.aliases === aliases) return known.candidate as Candidate<T>;
@@ -197,11 +171,6 @@ function editDistanceLeqK(a: string, b: string, lb: number, k: number): boolean 
   return bandedLastRow(a, b, lb, k)[lb]! <= k;
 }
 
-/** The section kind of a block: its own kind for the five result blocks, team for any other. */
-export function sectionTypeOf(section: AnyResultSection): SearchHitType {
-  return section.hitType ?? SearchHitType.team;
-}
-
 export const SearchUtil = {
   /**
    * The items whose names fit `query`, best first, at most 15; `onHit` hears of every match (the
@@ -212,14 +181,14 @@ export const SearchUtil = {
     items: readonly T[],
     onHit: (item: T, score: number) => void,
     query: string,
-    { extraBoost = 0, fuzzyAggressive = false }: SearchListOptions = {},
+    { extraBoost = 0, fuzzyAggressive = false, aliasesOf }: SearchListOptions<T> = {},
   ): readonly T[] {
     const q = SearchUtil._norm(query);
     if (q === '') return items;
     const qTokens = words(q).filter((token) => !STOP_WORDS.has(token));
     const k = qTokens.length;
 
-    const candidates = items.map((item) => candidateOf(item, nameOf(item)));
+    const candidates = items.map((item) => candidateOf(item, nameOf(item), aliasesOf?.(item) ?? null));
     const retained: Scored<T>[] = [];
     const scoredItems = new Set<Candidate<T>>();
     for (const candidate of candidates) {
@@ -283,29 +252,5 @@ export const SearchUtil = {
   /** Whether the Levenshtein distance of a and b (UTF-16 code units) is at most k; a banded programme. */
   _editDistanceLeqK(a: string, b: string, k: number): boolean {
     return editDistanceLeqK(a, b, b.length, k);
-  },
-
-  /** The non-empty blocks, the kind with the strongest hit first; equal ones in the fixed kind order. */
-  buildResultSectionsOrdered<S extends AnyResultSection>(hits: readonly SearchHit[], sections: readonly S[]): S[] {
-    const best = new Map<SearchHitType, number>();
-    for (const hit of hits) {
-      const stored = best.get(hit.type);
-      if (stored === undefined || hit.score > stored) best.set(hit.type, hit.score);
-    }
-    const ordered = sections
-      .filter((section) => section.isNotEmpty)
-      .sort((a, b) => {
-        const ka = sectionTypeOf(a);
-        const kb = sectionTypeOf(b);
-        return (best.get(kb) ?? -1) - (best.get(ka) ?? -1) || (KIND_ORDER[ka] ?? 99) - (KIND_ORDER[kb] ?? 99);
-      });
-    debugLog(`topByType: {${[...best].map(([kind, score]) => `${kind}: ${score}`).join(', ')}}`);
-    debugLog(`ordered: [${ordered.map((section) => section.constructor.name).join(', ')}]`);
-    return ordered;
-  },
-
-  /** The rows of the non-empty blocks, block after block. */
-  buildResultItems(sections: readonly AnyResultSection[]): ResultItem[] {
-    return sections.filter((section) => section.isNotEmpty).flatMap((section) => section.buildItems());
   },
 };

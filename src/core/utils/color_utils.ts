@@ -1,5 +1,5 @@
 // Reads colour texts of service rows ("#001F3E", "80FF0000") without failing.
-import type { Color } from '@/data/models/color';
+import type { Color } from '@/core/models/color';
 
 export const ColorUtils = {
   /**

@@ -1,6 +1,5 @@
 import { debugLog } from '@/core/logger';
-import { alphaOf, blueOf, colorFromArgb, greenOf, redOf, type Color } from '@/data/models/color';
-import { urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
+import { alphaOf, blueOf, colorFromArgb, greenOf, redOf, type Color } from '@/core/models/color';
 
 import { formatLocal } from './date_time_util';
 import { getShortTeamName, parseDate, parseIsoDateTime, tryParseIsoDateTime } from './parse_helpers';
@@ -12,12 +11,6 @@ export interface MatchupTeams {
   readonly awayTeamName: string;
   readonly homeTeamName: string;
 }
-
-/** The hosts of the web maps addresses that `openMaps` falls back to. */
-export const mapsSettings = {
-  appleMapsBaseUrl: 'https://maps.apple.com/',
-  googleMapsBaseUrl: 'https://www.google.com',
-};
 
 const PERFORMER_COLORS: readonly Color[] = [
   0xff557e80, 0xff45939d, 0xff314933, 0xff5b7862, 0xff3e557b, 0xff4f8156, 0xff303049, 0xff478198, 0xff665580,
@@ -127,30 +120,6 @@ export const Utilities = {
     // The small nudge keeps binary rounding from cutting a whole result (200 × (1 − 0.8) is 40).
     const channel = (v: number) => Math.trunc(v * factor + 1e-9);
     return colorFromArgb(alphaOf(color), channel(redOf(color)), channel(greenOf(color)), channel(blueOf(color)));
-  },
-
-  /**
-   * Opens the place in a maps app: the "geo:" address, else the Apple Maps or Google Maps web
-   * address, whichever the platform can open first. Nothing for the coordinates 0, 0.
-   */
-  async openMaps(latitude: number, longitude: number): Promise<void> {
-    if (latitude === 0 && longitude === 0) return;
-    try {
-      const point = `${latitude},${longitude}`;
-      const geoUrl = `geo:${point}`;
-      const appleUrl = `${mapsSettings.appleMapsBaseUrl}?ll=${encodeURIComponent(point)}`;
-      const googleUrl = `${mapsSettings.googleMapsBaseUrl}/maps/search/?api=1&query=${encodeURIComponent(point)}`;
-      debugLog(`googleMapsUrl: ${geoUrl}`);
-      const launcher = urlLauncherPort.get();
-      for (const url of [geoUrl, appleUrl, googleUrl]) {
-        if (await launcher.canOpen(url)) {
-          await launcher.open(url);
-          return;
-        }
-      }
-    } catch (error) {
-      debugLog(`openMaps Error: ${String(error)}`);
-    }
   },
 
   parseDate,

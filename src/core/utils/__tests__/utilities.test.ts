@@ -1,11 +1,9 @@
 import { captureLogs } from '@/core/logger';
-import { FakeUrlLauncher, urlLauncherPort } from '@/platform/url_launcher/url_launcher_port';
 
-import { cachePx } from '../cache_px';
 import { CityStateUtil } from '../city_state_util';
 import { getLastFourDigits } from '../custom_functions';
 import { Nullable, pickNullable } from '../nullable';
-import { Utilities, mapsSettings } from '../utilities';
+import { Utilities } from '../utilities';
 
 describe('Utilities money and numbers', () => {
   it.each([
@@ -174,47 +172,6 @@ describe('Utilities colours', () => {
   });
 });
 
-describe('Utilities.openMaps', () => {
-  it('opens the geo address when a maps app can take it', async () => {
-    const launcher = new FakeUrlLauncher(['geo', 'https']);
-    urlLauncherPort.bind(launcher);
-    const logs = captureLogs();
-    await Utilities.openMaps(40.7128, -74.006);
-    logs.stop();
-    expect(launcher.opened).toEqual(['geo:40.7128,-74.006']);
-    expect(logs.lines).toEqual(['googleMapsUrl: geo:40.7128,-74.006']);
-  });
-
-  it('falls back to the web address in order, and does nothing for 0, 0', async () => {
-    const launcher = new FakeUrlLauncher(['https']);
-    urlLauncherPort.bind(launcher);
-    await Utilities.openMaps(0, 0);
-    expect(launcher.asked).toEqual([]);
-    await Utilities.openMaps(41.5, 0);
-    expect(launcher.opened).toEqual([`${mapsSettings.appleMapsBaseUrl}?ll=41.5%2C0`]);
-  });
-
-  it('opens nothing when no address can be opened, and logs a failure', async () => {
-    const launcher = new FakeUrlLauncher([]);
-    urlLauncherPort.bind(launcher);
-    await Utilities.openMaps(1, 2);
-    expect(launcher.asked).toHaveLength(3);
-    expect(launcher.asked[2]).toBe(`${mapsSettings.googleMapsBaseUrl}/maps/search/?api=1&query=1%2C2`);
-    expect(launcher.opened).toEqual([]);
-
-    urlLauncherPort.bind({
-      canOpen: async () => true,
-      open: async () => {
-        throw new Error('activity not found');
-      },
-    });
-    const logs = captureLogs();
-    await expect(Utilities.openMaps(1, 2)).resolves.toBeUndefined();
-    logs.stop();
-    expect(logs.lines.at(-1)).toBe('openMaps Error: Error: activity not found');
-  });
-});
-
 describe('small helpers', () => {
   it('looks state names up by exact abbreviation once the city list is loaded', () => {
     CityStateUtil.setCityList([]);
@@ -236,16 +193,6 @@ describe('small helpers', () => {
     ['', '**** **** **** ****'],
   ])('getLastFourDigits of %p is %p', (cardNum, masked) => {
     expect(getLastFourDigits({ cardNum })).toBe(masked);
-  });
-
-  it.each([
-    [30, 2.625, 79],
-    [10, 2.25, 23],
-    [10, 2.05, 21],
-    [-10, 2.05, -21],
-    [0, 3, 0],
-  ])('cachePx(%p) at pixel ratio %p is %p', (size, ratio, px) => {
-    expect(cachePx(size, ratio)).toBe(px);
   });
 
   it('Nullable tells "not given" from "given as nothing"', () => {

@@ -1,8 +1,5 @@
 import * as fc from 'fast-check';
 
-import { Colors } from '@/data/models/color';
-import { Team } from '@/data/models/team';
-
 import { SearchUtil } from '../search_util';
 
 interface Named {
@@ -80,28 +77,28 @@ describe('SearchUtil.searchListByName scores', () => {
     expect(scoreOf('New York Yankees', 'yankes', { extraBoost: 8 })).toBe(68);
   });
 
-  it('reads a team through its aliases too', () => {
-    const team = new Team({
-      id: 4,
-      name: 'Philadelphia 76ers',
-      leagueId: 1,
-      color: Colors.white,
-      aliases: ['sixers', 'philly'],
-    });
+  interface Aliased extends Named {
+    aliases: readonly string[];
+  }
+  const aliasesOf = (item: Aliased) => item.aliases;
+
+  it('reads an item through the aliases it is given, and only then', () => {
+    const team: Aliased = { name: 'Philadelphia 76ers', aliases: ['sixers', 'philly'] };
     const scores: number[] = [];
-    const result = SearchUtil.searchListByName(nameOf, [team], (_, s) => scores.push(s), 'sixers');
+    const result = SearchUtil.searchListByName(nameOf, [team], (_, s) => scores.push(s), 'sixers', { aliasesOf });
     expect(result).toEqual([team]);
     expect(scores).toEqual([97]);
+    expect(SearchUtil.searchListByName(nameOf, [team], () => undefined, 'sixers')).toEqual([]);
   });
 
-  it('sees a renamed item and a team whose aliases were replaced on the next search', () => {
+  it('sees a renamed item and an item whose aliases were replaced on the next search', () => {
     const item = { name: 'Harbor FC' };
     expect(run([item], 'harbor').result).toEqual(['Harbor FC']);
     item.name = 'Bayside FC';
     expect(run([item], 'harbor').result).toEqual([]);
     expect(run([item], 'bayside').result).toEqual(['Bayside FC']);
-    const team = new Team({ id: 9, name: 'Harbor City', leagueId: 5, color: Colors.white });
-    const search = () => SearchUtil.searchListByName(nameOf, [team], () => undefined, 'gulls');
+    const team: Aliased = { name: 'Harbor City', aliases: [] };
+    const search = () => SearchUtil.searchListByName(nameOf, [team], () => undefined, 'gulls', { aliasesOf });
     expect(search()).toEqual([]);
     team.aliases = ['gulls'];
     expect(search()).toEqual([team]);
