@@ -21,62 +21,9 @@ import { LoginRequiredBase } from '@/ui/shared/login/login_required_base';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { loginViewModelProvider } from './login_view_model';
+import { GATE_IMAGE_GAP, LOGIN_GATES, ProtectedPage } from './protected_pages';
 
-/** The protected destinations. */
-export enum ProtectedPage {
-  notificationCenter = 'notificationCenter',
-  unfilledOrders = 'unfilledOrders',
-  paymentMethods = 'paymentMethods',
-  purchases = 'purchases',
-  soldTickets = 'soldTickets',
-  payoutMethods = 'payoutMethods',
-  statistics = 'statistics',
-}
-
-export interface LoginGate {
-  readonly title: string;
-  readonly imagePath: string;
-  /** Width-scaled design units. */
-  readonly imageWidth: number;
-}
-
-/** What the login gate of each protected destination shows. */
-export const LOGIN_GATES: Readonly<Record<ProtectedPage, LoginGate>> = {
-  [ProtectedPage.notificationCenter]: {
-    title: 'Notification Center',
-    imagePath: 'assets/icons/megaphone_with_stickers.png',
-    imageWidth: 200,
-  },
-  [ProtectedPage.unfilledOrders]: {
-    title: 'Unfilled Orders',
-    imagePath: 'assets/icons/parcel_box_with_stickers.png',
-    imageWidth: 150,
-  },
-  [ProtectedPage.paymentMethods]: {
-    title: 'Payment Methods',
-    imagePath: 'assets/icons/credit_card_terminal.png',
-    imageWidth: 150,
-  },
-  [ProtectedPage.purchases]: {
-    title: 'My Purchases',
-    imagePath: 'assets/icons/green_shopping_basket.png',
-    imageWidth: 180,
-  },
-  [ProtectedPage.soldTickets]: { title: 'My Sales', imagePath: 'assets/icons/coin_jar.png', imageWidth: 180 },
-  [ProtectedPage.payoutMethods]: {
-    title: 'Payout Methods',
-    imagePath: 'assets/icons/ai_robot_assistant.png',
-    imageWidth: 180,
-  },
-  [ProtectedPage.statistics]: {
-    title: 'Seller Statistics',
-    imagePath: 'assets/icons/charts_box.png',
-    imageWidth: 180,
-  },
-};
-
-/** The gate's gap between its picture and its message. */
-const GATE_IMAGE_GAP = 30;
+export { GATE_IMAGE_GAP, LOGIN_GATES, ProtectedPage, type LoginGate } from './protected_pages';
 
 const shell = () => bottomNavKey.currentContext;
 

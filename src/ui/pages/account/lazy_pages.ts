@@ -29,3 +29,6 @@ export const EnterEmailPage = lazyPage('EnterEmailPage', () =>
   import('./enter_email_page').then((m) => m.EnterEmailPage),
 );
 export const EnterPhone = lazyPage('EnterPhone', () => import('./enter_phone').then((m) => m.EnterPhone));
+export const LoginRequiredRoute = lazyPage('LoginRequiredRoute', () =>
+  import('./login_required_route').then((m) => m.LoginRequiredRoute),
+);

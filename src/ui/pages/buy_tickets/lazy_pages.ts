@@ -8,3 +8,7 @@ export const CheckoutPageV2 = lazyPage('CheckoutPageV2', () =>
 export const PurchaseConfirmation = lazyPage('PurchaseConfirmation', () =>
   import('./purchase_confirmation').then((m) => m.PurchaseConfirmation),
 );
+export const PurchaseConfirmationRoute = lazyPage('PurchaseConfirmationRoute', () =>
+  import('./purchase_confirmation_route').then((m) => m.PurchaseConfirmationRoute),
+);
+export const CheckoutRoute = lazyPage('CheckoutRoute', () => import('./checkout_route').then((m) => m.CheckoutRoute));

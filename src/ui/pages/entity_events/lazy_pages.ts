@@ -17,3 +17,13 @@ export const LeagueEventsPage = lazyPage('LeagueEventsPage', () =>
 export const GenreEventsPage = lazyPage('GenreEventsPage', () =>
   import('./genre_events_page').then((m) => m.GenreEventsPage),
 );
+export const TeamEventsRoute = lazyPage('TeamEventsRoute', () => import('./entity_routes').then((m) => m.TeamEventsRoute));
+export const PerformerEventsRoute = lazyPage('PerformerEventsRoute', () =>
+  import('./entity_routes').then((m) => m.PerformerEventsRoute),
+);
+export const VenueEventsRoute = lazyPage('VenueEventsRoute', () =>
+  import('./entity_routes').then((m) => m.VenueEventsRoute),
+);
+export const GenreEventsRoute = lazyPage('GenreEventsRoute', () =>
+  import('./entity_routes').then((m) => m.GenreEventsRoute),
+);

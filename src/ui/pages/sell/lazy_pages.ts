@@ -21,3 +21,12 @@ export const ManualSeasonUploadPage = lazyPage('ManualSeasonUploadPage', () =>
 export const AutoUploadTab = lazyPage('AutoUploadTab', () =>
   import('./upload/auto_upload_tab').then((m) => m.AutoUploadTab),
 );
+export const ManualUploadRoute = lazyPage('ManualUploadRoute', () =>
+  import('./upload/upload_routes').then((m) => m.ManualUploadRoute),
+);
+export const ManualSeasonUploadRoute = lazyPage('ManualSeasonUploadRoute', () =>
+  import('./upload/upload_routes').then((m) => m.ManualSeasonUploadRoute),
+);
+export const AutoUploadRoute = lazyPage('AutoUploadRoute', () =>
+  import('./upload/upload_routes').then((m) => m.AutoUploadRoute),
+);

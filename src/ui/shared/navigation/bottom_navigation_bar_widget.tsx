@@ -23,6 +23,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNotifierState } from '@/core/state';
 import { whenIdle } from '@/core/utils/after_frame';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { tabRouteEntries } from '@/router/tab_routes';
 import { TAB_NAMES, TAB_PAGE_SCREEN, type PageParams, type TabName, type TabParams } from '@/router/route_names';
 import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';
 import { HomePage } from '@/ui/pages/home/home_page';
@@ -35,7 +36,7 @@ import { BottomNavigationBarWidgetState } from './bottom_navigation_bar_widget_s
 import { currentTabIndexProvider, ShellTab } from './current_tab_index_provider';
 import { MainNavBar } from './main_nav_bar';
 import { overlayControllerProvider } from './overlay_controller';
-import { RegisteredPageScreen } from './page_route';
+import { RegisteredPageScreen, RouteScreen } from './page_route';
 import { rememberSelectedTab, selectedTabBeforeReload } from './tab_memory';
 import { TabNavigatorKey } from './tab_navigator_key';
 
@@ -72,6 +73,17 @@ function createTab(name: TabName, routeBuilders: RouteBuilders) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={`${name}Home`}>{firstPage}</Stack.Screen>
+        {tabRouteEntries().map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name}>
+            {({ route }) => (
+              <RouteScreen
+                params={route.params as object | undefined}
+                render={entry.render as (params: never) => ReactNode}
+                testID={`tab-page-${name.toLowerCase()}`}
+              />
+            )}
+          </Stack.Screen>
+        ))}
         <Stack.Screen name={TAB_PAGE_SCREEN}>
           {({ route }) => (
             <RegisteredPageScreen route={route as { params: PageParams }} testID={`tab-page-${name.toLowerCase()}`} />

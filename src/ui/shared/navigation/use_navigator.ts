@@ -1,15 +1,20 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, type ReactElement } from 'react';
 
+import { navigate, openResult, routeParamsWithResult } from '@/router/navigation';
 import { InternalScreens, TAB_PAGE_SCREEN } from '@/router/route_names';
+import type { ParamsArgs, RouteName } from '@/router/route_params';
 
 import { pageRegistry } from './page_registry';
 
 export interface PageNavigator {
   /**
-   * Pushes `page` on the navigator this component sits in: inside a tab the page stays in that
-   * tab, under the navigation bar; on a full-screen page it goes on the root stack.
+   * Opens the page `name` on the navigator this component sits in: inside a tab the page stays in
+   * that tab, under the navigation bar; on a full-screen page it goes on the root stack. Resolves
+   * with the page's result once it has been closed.
    */
+  open<N extends RouteName, T = unknown>(name: N, ...params: ParamsArgs<N>): Promise<T | undefined>;
+  /** Pushes `page` (an element) on this navigator. */
   push<T = unknown>(page: ReactElement): Promise<T | undefined>;
   /** Closes the top page of this navigator; false when it shows its first page. */
   pop(): boolean;
@@ -22,13 +27,20 @@ export interface PageNavigator {
 export function useNavigator(): PageNavigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo<PageNavigator>(() => {
-    const screenFor = (): string => {
-      const names = navigation.getState()?.routeNames ?? [];
-      return names.includes(TAB_PAGE_SCREEN) ? TAB_PAGE_SCREEN : InternalScreens.fullScreenPage;
-    };
+    const routeNames = (): readonly string[] => navigation.getState()?.routeNames ?? [];
+    const screenFor = (): string =>
+      routeNames().includes(TAB_PAGE_SCREEN) ? TAB_PAGE_SCREEN : InternalScreens.fullScreenPage;
     // Only this navigator's own stack counts (the tabs and the root have their own history).
     const canPop = (): boolean => (navigation.getState()?.index ?? 0) > 0;
     return {
+      open<N extends RouteName, T>(name: N, ...[params]: ParamsArgs<N>) {
+        if (!routeNames().includes(name)) {
+          return (navigate as (n: RouteName, p?: unknown) => Promise<T | undefined>)(name, params);
+        }
+        const { id, closed } = openResult<T>();
+        navigation.dispatch(StackActions.push(name, routeParamsWithResult(params ?? undefined, id)));
+        return closed;
+      },
       push<T>(page: ReactElement) {
         const { id, closed } = pageRegistry.register<T>(page);
         navigation.dispatch(StackActions.push(screenFor(), { pageId: id }));

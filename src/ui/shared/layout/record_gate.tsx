@@ -1,0 +1,68 @@
+// A page's record by id: the one its opener kept, or loaded by id (e.g. after a web reload). Until it
+// is there the page shows a progress; a record the service does not know and one that could not be
+// loaded (with a retry) are told apart.
+import { useEffect, useState, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { Loading, LoadingType } from '@/ui/shared/loading/loading';
+
+import { SomethingWentWrongRetry } from './something_went_wrong_retry';
+
+/** What loading a record by id gave: the record, null for one that does not exist; a throw is a failure. */
+export type LoadRecord<T> = () => Promise<T | null>;
+
+type GateState<T> = { status: 'loading' } | { status: 'found'; record: T } | { status: 'missing' } | { status: 'failed' };
+
+export function RecordGate<T>({
+  kept,
+  load,
+  missingText,
+  testID = 'record-gate',
+  children,
+}: {
+  kept: T | undefined;
+  load: LoadRecord<T>;
+  /** What the page says when the record does not exist. */
+  missingText: string;
+  testID?: string;
+  children: (record: T) => ReactElement;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<GateState<T>>(() =>
+    kept === undefined ? { status: 'loading' } : { status: 'found', record: kept },
+  );
+  const needsLoad = kept === undefined;
+  useEffect(() => {
+    if (!needsLoad) return undefined;
+    let current = true;
+    setState({ status: 'loading' });
+    load().then(
+      (record) => current && setState(record === null ? { status: 'missing' } : { status: 'found', record }),
+      () => current && setState({ status: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsLoad, attempt]);
+  if (state.status === 'found') return children(state.record);
+  if (state.status === 'loading') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }} testID={`${testID}-loading`}>
+        <Loading type={LoadingType.payment} />
+      </View>
+    );
+  }
+  if (state.status === 'missing') {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }} testID={`${testID}-missing`}>
+        <Text style={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>{missingText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <SomethingWentWrongRetry testID={`${testID}-failed`} onRetry={() => setAttempt((n) => n + 1)} />
+    </View>
+  );
+}
