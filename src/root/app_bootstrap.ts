@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { debugLog } from '@/core/logger';
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import { AppConfig } from '@/data/config/app_config';
 import { Env, EnvLoader } from '@/data/config/env';
 import { PAYMENT_MERCHANT_IDENTIFIER } from '@/data/config/payment_config';

@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { useAppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';

@@ -23,9 +23,9 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { debugLog } from '@/core/logger';
 import '@/core/network/request_extra';
-import { failedRequestCaptureOnError } from '@/core/observability/failed_request_capture_interceptor';
-import { SentryService } from '@/core/observability/sentry_service';
-import { SlowRequestInterceptor } from '@/core/observability/slow_request_interceptor';
+import { failedRequestCaptureOnError } from '@/services/observability/failed_request_capture_interceptor';
+import { SentryService } from '@/services/observability/sentry_service';
+import { SlowRequestInterceptor } from '@/services/observability/slow_request_interceptor';
 import { createProvider } from '@/core/state/provider';
 
 import { ApiUrls } from './api_urls';

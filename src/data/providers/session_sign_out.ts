@@ -2,7 +2,7 @@
 // told afterwards with the tokens taken before they were cleared. A sign-in that completes while
 // the service call is still under way therefore keeps its own tokens.
 import { debugLog } from '@/core/logger';
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import type { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
 import { AUTH_IS_LOGOUT_REQUEST, AUTH_REPEATED, bodyText } from '@/services/auth_interceptor';

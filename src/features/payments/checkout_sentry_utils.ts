@@ -1,4 +1,4 @@
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import type { ApiResponse } from '@/data/models/api_response';
 import type { CheckoutBody } from '@/services/operations/checkout_operations';
 

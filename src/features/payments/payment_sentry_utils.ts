@@ -1,4 +1,4 @@
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 
 /** The add-card report's flow name. */
 export const ADD_CARD_FLOW = 'add_card_with_setup_intent';

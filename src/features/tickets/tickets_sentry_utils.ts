@@ -1,6 +1,6 @@
 // The slow-load report of the seller's listings store.
 import { AppLifecycleSentryObserver } from '@/core/observability/app_lifecycle_sentry_observer';
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 
 /** Loads of this many milliseconds or more are reported. */
 export const SLOW_LOAD_THRESHOLD_MS = 5000;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text, TextInput } from 'react-native';
 
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import { remoteMessage } from '@/platform/push/push_port';
 import { AppRouter } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';

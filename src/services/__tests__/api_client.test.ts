@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { captureLogs } from '@/core/logger';
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 
 import { ApiClient } from '../api_client';
 import { DeviceService } from '../device_service';

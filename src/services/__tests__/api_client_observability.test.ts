@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 
 import { ApiClient } from '../api_client';
 import { updateTicketsRaw } from '../operations/selling_operations';

@@ -3,7 +3,7 @@
 // internal failure (anything else that went wrong inside the operation).
 import { isAxiosError } from 'axios';
 
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import { debugLog } from '@/core/logger';
 import { DecodeError, type JsonObject, type JsonValue, isJsonObject, jsonKind } from '@/data/models/json_reader';
 

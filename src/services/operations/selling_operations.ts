@@ -1,7 +1,7 @@
 // Service operations of the seller: events, ticket groups, ticket edits and deletions (one file per
 // group of operations; see api_client.ts).
 import { debugLog } from '@/core/logger';
-import { BATCH_SIZE, BatchHelper, batchOutcome } from '@/core/utils/batch_helper';
+import { BATCH_SIZE, BatchHelper, batchOutcome } from '@/services/operations/batch_helper';
 import { ApiResponse } from '@/data/models/api_response';
 import { Event } from '@/data/models/event';
 import { isJsonObject, readJson, type JsonObject } from '@/data/models/json_reader';

@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 
-import { SentryService } from '@/core/observability/sentry_service';
+import { SentryService } from '@/services/observability/sentry_service';
 import { createProvider } from '@/core/state/provider';
 import { StateNotifier } from '@/core/state/state_notifier';
 
