@@ -1,0 +1,267 @@
+// The one-field steps of registration and e-mail sign-in: each page's texts and field, the check of
+// what was typed, the detail it stores and the page it opens, over the app's navigation and the
+// stand-in service.
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+
+import { EnvLoader } from '@/data/config/env';
+import { registerUserNotifier } from '@/features/account/register_user_notifier';
+import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { pageRegistry } from '@/ui/shared/navigation/page_registry';
+import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
+
+import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
+import { EmailSignInPage, EnterEmailPage, EnterFirstNamePage, EnterLastNamePage } from '../lazy_pages';
+
+jest.setTimeout(120_000);
+configure({ asyncUtilTimeout: 30_000 });
+
+const standIn = setupStandIn();
+
+beforeEach(async () => {
+  envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
+  await EnvLoader.load();
+  fakeShellServices();
+});
+
+async function open(page: ComponentType, testID: string) {
+  await renderShell();
+  await act(async () => {
+    void bottomNavKey.currentContext!.pushFullScreen(createElement(page));
+  });
+  await screen.findByTestId(testID);
+}
+
+/** The name of the page on top of the root stack. */
+function topPage(): string {
+  const state = rootNavigatorKey.getRootState()!;
+  const route = state.routes.at(-1)!;
+  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
+  const type = (pageId ? pageRegistry.element(pageId)?.type : undefined) as { displayName?: string } | undefined;
+  return (type?.displayName ?? route.name).replace(/^Lazy\((.*)\)$/, '$1');
+}
+
+const details = () => registerUserNotifier.read().state;
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const pressNext = async () => {
+  await act(async () => fireEvent.press(screen.getByText('Next')));
+};
+const submitFromKeyboard = async (testID: string) => {
+  await act(async () => fireEvent(screen.getByTestId(testID), 'submitEditing'));
+};
+
+interface Step {
+  name: string;
+  page: ComponentType;
+  testID: string;
+  switchLabel: string;
+  question: string;
+  hint: string;
+  fieldID: string;
+  keyboardType: string;
+  autoComplete: string;
+  /** What is typed, the detail stored from it and the page that opens. */
+  typed: string;
+  key: string;
+  stored: string;
+  next: string;
+  nextTestID: string;
+  /** Texts refused before anything is sent, with their messages. */
+  refused: readonly (readonly [string, string])[];
+}
+
+const nameSteps: readonly Step[] = [
+  {
+    name: 'EnterFirstNamePage',
+    page: EnterFirstNamePage,
+    testID: 'page-enter-first-name',
+    switchLabel: 'Log in',
+    question: 'What’s your first name?',
+    hint: 'First Name',
+    fieldID: 'first-name-field',
+    keyboardType: 'default',
+    autoComplete: 'name-given',
+    typed: ' Ada ',
+    key: 'firstName',
+    stored: 'Ada',
+    next: 'EnterLastNamePage',
+    nextTestID: 'page-enter-last-name',
+    refused: [
+      ['', 'Please enter your first name'],
+      ['  ', 'Please enter your first name'],
+      ['A'.repeat(51), 'First name can be at most 50 characters'],
+    ],
+  },
+  {
+    name: 'EnterLastNamePage',
+    page: EnterLastNamePage,
+    testID: 'page-enter-last-name',
+    switchLabel: 'Login',
+    question: 'What is your last name?',
+    hint: 'Last Name',
+    fieldID: 'last-name-field',
+    keyboardType: 'default',
+    autoComplete: 'name-family',
+    typed: 'Lovelace ',
+    key: 'lastName',
+    stored: 'Lovelace ',
+    next: 'EnterEmailPage',
+    nextTestID: 'page-enter-email',
+    refused: [
+      ['', 'Please enter your last name'],
+      ['  ', 'Please enter your last name'],
+      ['Love\u200Flace', 'Please enter a valid last name'],
+    ],
+  },
+];
+
+interface EmailStep extends Step {
+  /** An address the service refuses, with the message. */
+  unknownOrTaken: readonly [string, string];
+  /** The message when the service fails (the service's own text on a code request). */
+  failed: string;
+}
+
+const emailSteps: readonly EmailStep[] = [
+  {
+    name: 'EnterEmailPage',
+    page: EnterEmailPage,
+    testID: 'page-enter-email',
+    switchLabel: 'Login',
+    question: 'What is your Email?',
+    hint: 'Enter Email',
+    fieldID: 'email-field',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    typed: ' ada@example.com ',
+    key: 'email',
+    stored: 'ada@example.com',
+    next: 'EnterPhone',
+    nextTestID: 'page-enter-phone',
+    refused: [
+      ['ada.example.com', 'Enter a valid email address'],
+      ['  ', 'Enter a valid email address'],
+    ],
+    unknownOrTaken: ['maya.chen@example.com', 'This email is already registered with an active account.'],
+    failed: 'An error occurred. Try again.',
+  },
+  {
+    name: 'EmailSignInPage',
+    page: EmailSignInPage,
+    testID: 'page-email-sign-in',
+    switchLabel: 'Sign Up',
+    question: 'What is your Email?',
+    hint: 'Enter Email',
+    fieldID: 'email-field',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    typed: ' maya.chen@example.com ',
+    key: 'email',
+    stored: 'maya.chen@example.com',
+    next: 'EnterOTPPage',
+    nextTestID: 'page-enter-otp',
+    refused: [
+      ['maya.example.com', 'Enter a valid email address'],
+      ['  ', 'Please enter your email address'],
+    ],
+    unknownOrTaken: ['nobody@example.com', 'An account with this email does not exist'],
+    failed: 'The stand-in was told to fail this request.',
+  },
+];
+
+const allSteps = [...nameSteps, ...emailSteps];
+
+describe.each(allSteps)('$name', (step) => {
+  it('shows its question, switch, field and "Next"', async () => {
+    await open(step.page, step.testID);
+    expect(screen.getByText(step.question)).toBeTruthy();
+    expect(screen.getByText(step.switchLabel)).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
+    const field = screen.getByTestId(step.fieldID);
+    expect(field.props).toMatchObject({
+      placeholder: step.hint,
+      keyboardType: step.keyboardType,
+      autoComplete: step.autoComplete,
+      autoFocus: true,
+    });
+  });
+
+  it.each(step.refused)('refuses %j with %j, keeps it in the field and stores nothing', async (text, message) => {
+    await open(step.page, step.testID);
+    type(step.fieldID, text);
+    await pressNext();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId(step.fieldID).props.value).toBe(text);
+    expect(details()[step.key]).toBeUndefined();
+    expect(topPage()).toBe(step.name);
+  });
+
+  it.each(['"Next"', 'the keyboard'])('stores its detail and opens the next step from %s', async (by) => {
+    await open(step.page, step.testID);
+    // A refusal first: going on clears its line.
+    type(step.fieldID, step.refused[0][0]);
+    await pressNext();
+    type(step.fieldID, step.typed);
+    if (by === 'the keyboard') await submitFromKeyboard(step.fieldID);
+    else await pressNext();
+    await screen.findByTestId(step.nextTestID);
+    expect(details()).toEqual({ [step.key]: step.stored });
+    expect(topPage()).toBe(step.next);
+    expect(screen.queryByText(step.refused[0][1])).toBeNull();
+  });
+});
+
+describe.each(emailSteps)('$name asks the service', (step) => {
+  const servicePath =
+    step.name === 'EnterEmailPage' ? '/users/v1/auth/register/check/email/' : '/users/v1/auth/request/otp/';
+
+  it('and shows its refusal, keeping the address and the page', async () => {
+    await open(step.page, step.testID);
+    const [address, message] = step.unknownOrTaken;
+    type(step.fieldID, address);
+    await pressNext();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId(step.fieldID).props.value).toBe(address);
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(details()).toEqual({});
+    expect(topPage()).toBe(step.name);
+  });
+
+  it('and says so when the service fails; a retry goes on', async () => {
+    standIn.world.failures[servicePath] = { status: 500, times: 1 };
+    await open(step.page, step.testID);
+    type(step.fieldID, step.typed);
+    await pressNext();
+    expect(await screen.findByText(step.failed)).toBeTruthy();
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(screen.getByTestId(step.fieldID).props.value).toBe(step.typed);
+    expect(screen.queryByTestId(step.nextTestID)).toBeNull();
+    expect(details()).toEqual({});
+    await pressNext();
+    await screen.findByTestId(step.nextTestID);
+    expect(details()).toEqual({ [step.key]: step.stored });
+  });
+
+  it('with a progress circle in place of "Next"; an answer after the page closed changes nothing', async () => {
+    standIn.world.delays[servicePath] = { ms: 1500, times: 2 };
+    await open(step.page, step.testID);
+    type(step.fieldID, step.typed);
+    await pressNext();
+    expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+    await screen.findByTestId(step.nextTestID, {}, { timeout: 30_000 });
+
+    // Back, and again; this time the page closes before the answer.
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    await waitFor(() => expect(topPage()).toBe(step.name));
+    registerUserNotifier.read().setStateEmpty();
+    await pressNext();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    await waitFor(() => expect(screen.queryByTestId(step.testID)).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(details()).toEqual({});
+    expect(screen.queryByTestId(step.nextTestID)).toBeNull();
+  });
+});
