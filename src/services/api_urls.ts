@@ -1,7 +1,7 @@
 import { createProvider } from '@/core/state/provider';
-import { AppConfig } from '@/data/config/app_config';
+import { ApiBaseAddress } from '@/data/config/api_base_address';
 
-const base = (): string => AppConfig.apiUrl;
+const base = (): string => ApiBaseAddress.current;
 
 /**
  * How each address is built: from the base address, or from another member plus a fixed path.

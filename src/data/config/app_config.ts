@@ -1,11 +1,11 @@
 import { debugLog } from '@/core/logger';
-import { addressHost, addressOrigin, isLoopbackAddress } from '@/core/network/address_origin';
 import { createProvider } from '@/core/state/provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { remoteConfigPort } from '@/platform/remote_config/remote_config_port';
 import { ApiClient } from '@/services/api_client';
 import { SessionManager } from '@/services/session_manager';
 
+import { ApiBaseAddress, judgeBaseAddress, normaliseBaseAddress } from './api_base_address';
 import { Env } from './env';
 
 /** Preference keys owned by the configuration. */
@@ -27,73 +27,15 @@ export function diagnosticTimestamp(date = new Date()): string {
   return `${day} ${time}`;
 }
 
-/** Base addresses are kept without trailing slashes: endpoint paths begin with "/". */
-function normalise(address: string): string {
-  return address.replace(/\/+$/, '');
-}
-
-/**
- * True for an absolute "https:" address with a host and without user info, query or fragment:
- * the only form a base address may take when it comes from outside the build.
- */
-export function isAbsoluteHttpsAddress(text: string): boolean {
-  return /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#@]*)?$/.test(text) && !/^https:\/\/[.-]/.test(text);
-}
-
-const IP_HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
-
-/**
- * Second-level labels under which a two-letter country code acts as a public suffix (co.uk,
- * com.au, org.nz, ne.jp, ...). There is no public-suffix list in the app; this short list covers
- * the forms a marketplace host would use.
- */
-const SHORT_SECOND_LEVEL_SUFFIXES = new Set(['ac', 'co', 'com', 'edu', 'gov', 'ne', 'net', 'or', 'org']);
-
-/**
- * The registrable domain of a host name: its last two labels, or its last three when the last is
- * a two-letter country code under a common second-level suffix ("api.seatmint.co.uk" gives
- * "seatmint.co.uk").
- */
-export function registrableDomain(host: string): string {
-  const labels = host.toLowerCase().split('.');
-  const last = labels[labels.length - 1] ?? '';
-  const second = labels[labels.length - 2] ?? '';
-  const keep = last.length === 2 && SHORT_SECOND_LEVEL_SUFFIXES.has(second) ? 3 : 2;
-  return labels.slice(-keep).join('.');
-}
-
-/** What becomes of a base address from outside the build: adopted, or ignored and why. */
-export type BaseAddressVerdict = 'adopted' | 'malformed' | 'foreign';
-
-/**
- * Judges a base address from outside the build (the remote configuration, or one stored on the
- * device) against the build's `API_URL`. Adopted: an absolute https address whose host is the
- * build's host or lies within the build host's registrable domain, or an address on the build's
- * own origin. A loopback or IP-address `API_URL` allows only its own origin. Every other address
- * would receive tokens, codes, purchases and bank numbers meant for the service: "foreign".
- */
-export function judgeBaseAddress(candidate: string, buildApiUrl: string): BaseAddressVerdict {
-  const buildOrigin = addressOrigin(buildApiUrl);
-  const onBuildOrigin = buildOrigin !== null && addressOrigin(candidate) === buildOrigin;
-  if (onBuildOrigin && !/[\s?#@]/.test(candidate)) return 'adopted';
-  if (!isAbsoluteHttpsAddress(candidate)) return 'malformed';
-  const host = addressHost(candidate);
-  const buildHost = addressHost(buildApiUrl);
-  if (!host || !buildHost || isLoopbackAddress(buildApiUrl) || IP_HOST.test(buildHost)) return 'foreign';
-  if (host === buildHost) return 'adopted';
-  const domain = registrableDomain(buildHost);
-  return host === domain || host.endsWith(`.${domain}`) ? 'adopted' : 'foreign';
-}
-
 const configState = createProvider(() => ({
-  apiUrl: null as string | null,
   instance: null as AppConfig | null,
 }));
 
 /**
- * The current base address of the marketplace service. It starts as the environment file's
- * API_URL, is replaced by an override stored on the device and then by the address held in the
- * remote configuration. Endpoint addresses are built from it at their first read.
+ * Keeps the base address of the marketplace service (`ApiBaseAddress`) in step with the device
+ * and the remote configuration. The address starts as the environment file's API_URL, is
+ * replaced by an override stored on the device and then by the address held in the remote
+ * configuration. Endpoint addresses are built from it at their first read.
  */
 export class AppConfig {
   /** The single configuration; the first access creates it and starts its synchronisation. */
@@ -108,13 +50,11 @@ export class AppConfig {
 
   /** The current base address, e.g. "https://api.test" (without a trailing slash). */
   static get apiUrl(): string {
-    const state = configState.read();
-    if (state.apiUrl === null) state.apiUrl = normalise(Env.apiUrl);
-    return state.apiUrl;
+    return ApiBaseAddress.current;
   }
 
   private static set apiUrl(address: string) {
-    configState.read().apiUrl = normalise(address);
+    ApiBaseAddress.replace(address);
   }
 
   /** The running synchronisation (for tests and diagnostics; nothing in the app waits for it). */
@@ -174,7 +114,7 @@ export class AppConfig {
       } else if (verdict === 'foreign') {
         debugLog(FOREIGN_REMOTE_URL);
       } else if (verdict === 'adopted' && text !== null) {
-        const remote = normalise(text);
+        const remote = normaliseBaseAddress(text);
         if (remote !== AppConfig.apiUrl) {
           AppConfig.apiUrl = remote;
           await preferencesPort.get().setString(AppConfigPreferenceKeys.baseApiUrl, remote);

@@ -9,13 +9,8 @@ import { ApiClient } from '@/services/api_client';
 
 import { format } from 'date-fns/format';
 
-import {
-  AppConfig,
-  diagnosticTimestamp,
-  isAbsoluteHttpsAddress,
-  judgeBaseAddress,
-  registrableDomain,
-} from '../app_config';
+import { isAbsoluteHttpsAddress, judgeBaseAddress, registrableDomain } from '../api_base_address';
+import { AppConfig, diagnosticTimestamp } from '../app_config';
 import { EnvLoader } from '../env';
 
 const ENV_BASE = 'https://api.seatmint.test';
