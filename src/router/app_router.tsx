@@ -284,7 +284,10 @@ export class AppRouter {
     const entry = routeEntry(name);
     const raw = { ...params.queryParameters, ...params.pathParameters };
     const read = readParams(entry.params, raw) ?? {};
-    void (navigate as (n: RouteName, p?: unknown) => Promise<unknown>)(name, Object.keys(read).length ? read : undefined);
+    void (navigate as (n: RouteName, p?: unknown) => Promise<unknown>)(
+      name,
+      Object.keys(read).length ? read : undefined,
+    );
     return true;
   }
 }
@@ -304,7 +307,11 @@ export function AppRouterNavigator() {
           name={entry.name as keyof RootStackParams}
           options={
             entry.transition
-              ? { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }
+              ? {
+                  presentation: 'transparentModal',
+                  animation: 'none',
+                  contentStyle: { backgroundColor: 'transparent' },
+                }
               : undefined
           }
         >

@@ -1,11 +1,7 @@
-import { createElement } from 'react';
-
 import { debugLog } from '@/core/logger';
 import { Env } from '@/data/config/env';
-import { EventPageDeeplinkWrapper, TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/lazy_pages';
 
-import { InternalScreens } from './route_names';
-import type { AppRoute, RedirectContext, RouteParams, RouterState } from './route_types';
+import type { RedirectContext, RouteParams, RouterState } from './route_types';
 import { isAcceptedWebHost } from './web_hosts_config';
 
 /** The query parameter of a shared event link that carries the event id. */
@@ -35,27 +31,6 @@ export function encodeUriComponentStrict(text: string): string {
 }
 
 export class EventRoutes {
-  static readonly routes: readonly AppRoute[] = [
-    {
-      path: 'events/:eventId',
-      screen: InternalScreens.eventDeeplink,
-      build: (params) => createElement(EventPageDeeplinkWrapper, { eventId: EventRoutes.linkedEventId(params) }),
-      redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
-      routes: [
-        {
-          path: ':ticketGroupId',
-          screen: InternalScreens.ticketGroupDeeplink,
-          build: (params) =>
-            createElement(TicketGroupPageDeeplinkWrapper, {
-              eventId: EventRoutes.linkedEventId(params),
-              ticketGroupId: params.ticketGroupId ?? '',
-            }),
-          redirect: (context, state) => EventRoutes._handleEventRedirect(context, state),
-        },
-      ],
-    },
-  ];
-
   /**
    * Event links are followed only on the marketplace's own web hosts, with an event id, and with a
    * ticket-group id when they go deeper than the event. Answers "/" to leave, null to stay.

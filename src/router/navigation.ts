@@ -88,8 +88,7 @@ export function navigate<N extends RouteName, T = unknown>(
   const routeParams = routeParamsWithResult(params ?? undefined, id);
   if (mode === 'go') {
     const shell = state.routes[0]!;
-    const routes =
-      name === SHELL_SCREEN ? [shell] : [shell, { key: `${name}-${id}`, name, params: routeParams }];
+    const routes = name === SHELL_SCREEN ? [shell] : [shell, { key: `${name}-${id}`, name, params: routeParams }];
     rootNavigatorKey.dispatch({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes } as never),
       target: state.key,

@@ -80,9 +80,8 @@ export interface RouteParamList {
 export type RouteName = keyof RouteParamList;
 
 /** The params of a page, or an empty object for a page without any. */
-export type ParamsOf<N extends RouteName> = NonNullable<RouteParamList[N]> extends never
-  ? Record<string, never>
-  : NonNullable<RouteParamList[N]>;
+export type ParamsOf<N extends RouteName> =
+  NonNullable<RouteParamList[N]> extends never ? Record<string, never> : NonNullable<RouteParamList[N]>;
 
 /** The arguments after the name: params may be left out when the page needs none. */
 export type ParamsArgs<N extends RouteName, Rest extends unknown[] = []> = undefined extends RouteParamList[N]

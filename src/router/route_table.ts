@@ -6,9 +6,12 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { ProtectedPage } from '@/features/account/protected_pages';
-import { FaqPage, LegalPage, ProfilePage, PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
 import {
   EditProfilePage,
+  FaqPage,
+  LegalPage,
+  ProfilePage,
+  PurchasedTicketsPage,
   EmailSignInPage,
   EnterEmailPage,
   EnterFirstNamePage,
@@ -28,11 +31,7 @@ import {
   TeamEventsRoute,
   VenueEventsRoute,
 } from '@/ui/pages/entity_events/lazy_pages';
-import {
-  EventInfoRoute,
-  EventPageDeeplinkWrapper,
-  TicketGroupPageDeeplinkWrapper,
-} from '@/ui/pages/event/lazy_pages';
+import { EventInfoRoute, EventPageDeeplinkWrapper, TicketGroupPageDeeplinkWrapper } from '@/ui/pages/event/lazy_pages';
 import { HomeMain } from '@/ui/pages/home/home_main';
 import { MaintenancePage } from '@/ui/pages/home/maintenance_page';
 import { ChooseLocationPage } from '@/ui/pages/location/lazy_pages';
@@ -87,7 +86,10 @@ const page = <N extends RouteName>(
 ): RouteEntry<N> => ({ name, path, params, render, ...extra });
 
 const NONE: ParamSpec = {};
-function el<P extends object>(component: ComponentType<P>, ...props: {} extends P ? [props?: P] : [props: P]): ReactElement {
+function el<P extends object>(
+  component: ComponentType<P>,
+  ...props: Record<never, never> extends P ? [props?: P] : [props: P]
+): ReactElement {
   return createElement(component, props[0] ?? ({} as P));
 }
 
@@ -212,11 +214,8 @@ export const ROUTES: RouteTable = {
     { kind: 'string', entityId: 'number', fromPartner: 'boolean?' },
     (params) => el(ManualSeasonUploadRoute, params),
   ),
-  autoUpload: page(
-    'autoUpload',
-    '/sell/partner-upload/:teamId',
-    { teamId: 'number', partner: 'string' },
-    (params) => el(AutoUploadRoute, params),
+  autoUpload: page('autoUpload', '/sell/partner-upload/:teamId', { teamId: 'number', partner: 'string' }, (params) =>
+    el(AutoUploadRoute, params),
   ),
   salesHistory: page(
     'salesHistory',

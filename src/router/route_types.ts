@@ -1,7 +1,3 @@
-import type { ReactElement } from 'react';
-
-import type { RootStackParams } from './route_names';
-
 /** What a redirect sees of the navigation. */
 export interface RouterState {
   /** The full address as given (an https link, an app-scheme link or a path). */
@@ -22,15 +18,3 @@ export type Redirect = (context: RedirectContext, state: RouterState) => string 
 
 /** Path and query parameters handed to a page. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
-
-export interface AppRoute {
-  /** The route's own path (joined to its parent's by their non-empty segments). */
-  readonly path: string;
-  /** The name other screens navigate by; unnamed routes are reached by address. */
-  readonly name?: string;
-  /** The root stack screen that shows it. */
-  readonly screen: keyof RootStackParams;
-  readonly build: (params: RouteParams) => ReactElement;
-  readonly redirect?: Redirect;
-  readonly routes?: readonly AppRoute[];
-}

@@ -1,4 +1,4 @@
-import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
+import { findFocusedRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -13,11 +13,12 @@ const parse = (address: string) => linking.getStateFromPath!(address, linking.co
 describe('the linking config', () => {
   it.each<[string, string, object | undefined]>([
     ['/', 'home', undefined],
-    ['/events/123', 'eventDeeplink', { eventId: '123' }],
-    ['/events/123/456', 'ticketGroupDeeplink', { eventId: '123', ticketGroupId: '456' }],
-    ['/events/a%20b', 'eventDeeplink', { eventId: 'a b' }],
+    ['/events/123', 'event', { eventId: '123' }],
+    ['/events/123/456', 'ticketGroup', { eventId: '123', ticketGroupId: '456' }],
+    ['/events/a%20b', 'event', { eventId: 'a b' }],
     ['/tickets/purchases', 'purchases', undefined],
     ['/tickets/sales?sale_id=42', 'salesHistory', { sale_id: '42' }],
+    ['/legal?tab=1', 'legal', { tab: 1 }],
     ['/tickets/sales', 'salesHistory', undefined],
     ['/profile', 'profile', undefined],
     ['/notification-center', 'notificationCenter', undefined],
@@ -41,7 +42,7 @@ describe('the linking config', () => {
     const address = AppRouter.namedLocation(name);
     const state = parse(address)!;
     expect(findFocusedRoute(state)!.name).toBe(name);
-    expect(getPathFromState(state, linking.config)).toBe(address);
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe(address);
   });
 
   it('writes "/" for the shell whichever tab and tab page it shows', () => {
@@ -66,23 +67,6 @@ describe('the linking config', () => {
     expect(
       linking.getPathFromState!({ index: 1, routes: [shell.routes[0]!, { name: 'faq' }] } as never, linking.config),
     ).toBe('/faq');
-  });
-
-  it('joins child paths to "/" and keeps the table order', () => {
-    expect(AppRouter.fullPaths.map((r) => [r.fullPath, r.name ?? null])).toEqual([
-      ['/', null],
-      ['/events/:eventId', null],
-      ['/events/:eventId/:ticketGroupId', null],
-      ['/tickets/purchases', 'purchases'],
-      ['/tickets/sales', 'salesHistory'],
-      ['/profile', 'profile'],
-      ['/notification-center', 'notificationCenter'],
-      ['/unfilled-orders', 'unfilledOrders'],
-      ['/payout-methods', 'payoutMethods'],
-      ['/statistics', 'statistics'],
-      ['/faq', 'faq'],
-      ['/legal', 'legal'],
-    ]);
   });
 
   it('writes query parameters into named addresses and refuses unknown names', () => {

@@ -5,7 +5,8 @@ import { Env } from '@/data/config/env';
 
 import { AppRouter } from '../app_router';
 import { EventRoutes } from '../event_routes';
-import type { RouteParams, RouterState } from '../route_types';
+import { ROUTE_ENTRIES } from '../route_table';
+import type { RouterState } from '../route_types';
 
 const state = (uri: string, matchedLocation: string, pathParameters: RouterState['pathParameters']): RouterState => ({
   uri,
@@ -111,16 +112,19 @@ describe('a shared event link opens its event by id', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const eventRoutes = EventRoutes.routes.flatMap((route) => [route, ...(route.routes ?? [])]);
-
   /** The props of the page that the app's linking config and route table open for a whole address. */
   const pagePropsFor = (uri: string): Record<string, unknown> | null => {
     const linking = AppRouter.linking;
     const state = linking.getStateFromPath!(AppRouter.resolveLocation(uri), linking.config);
     const focused = state ? findFocusedRoute(state) : undefined;
-    const route = eventRoutes.find((r) => r.screen === focused?.name);
+    const route = focused
+      ? ROUTE_ENTRIES.find((r) => r.name === focused.name && (r.name === 'event' || r.name === 'ticketGroup'))
+      : undefined;
     if (!focused || !route) return null;
-    return route.build((focused.params ?? {}) as RouteParams).props as Record<string, unknown>;
+    return (route.render as (params: object) => { props: unknown })(focused.params ?? {}).props as Record<
+      string,
+      unknown
+    >;
   };
   const eventIdOpenedBy = (uri: string) => (pagePropsFor(uri)?.eventId as string | undefined) ?? null;
 

@@ -11,7 +11,8 @@ import { SomethingWentWrongRetry } from './something_went_wrong_retry';
 /** What loading a record by id gave: the record, null for one that does not exist; a throw is a failure. */
 export type LoadRecord<T> = () => Promise<T | null>;
 
-type GateState<T> = { status: 'loading' } | { status: 'found'; record: T } | { status: 'missing' } | { status: 'failed' };
+type GateState<T> =
+  { status: 'loading' } | { status: 'found'; record: T } | { status: 'missing' } | { status: 'failed' };
 
 export function RecordGate<T>({
   kept,
@@ -48,14 +49,20 @@ export function RecordGate<T>({
   if (state.status === 'found') return children(state.record);
   if (state.status === 'loading') {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }} testID={`${testID}-loading`}>
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}
+        testID={`${testID}-loading`}
+      >
         <Loading type={LoadingType.payment} />
       </View>
     );
   }
   if (state.status === 'missing') {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }} testID={`${testID}-missing`}>
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}
+        testID={`${testID}-missing`}
+      >
         <Text style={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>{missingText}</Text>
       </View>
     );
