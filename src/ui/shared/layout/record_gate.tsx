@@ -36,7 +36,6 @@ export function RecordGate<T>({
   useEffect(() => {
     if (!needsLoad) return undefined;
     let current = true;
-    setState({ status: 'loading' });
     load().then(
       (record) => current && setState(record === null ? { status: 'missing' } : { status: 'found', record }),
       () => current && setState({ status: 'failed' }),
@@ -69,7 +68,13 @@ export function RecordGate<T>({
   }
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <SomethingWentWrongRetry testID={`${testID}-failed`} onRetry={() => setAttempt((n) => n + 1)} />
+      <SomethingWentWrongRetry
+        testID={`${testID}-failed`}
+        onRetry={() => {
+          setState({ status: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     </View>
   );
 }
