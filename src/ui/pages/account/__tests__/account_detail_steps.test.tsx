@@ -52,6 +52,9 @@ const submitFromKeyboard = async (testID: string) => {
   await act(async () => fireEvent(screen.getByTestId(testID), 'submitEditing'));
 };
 
+/** A text typed and the message it is refused with. */
+type Refusal = readonly [string, string];
+
 interface Step {
   name: string;
   page: ComponentType;
@@ -69,7 +72,7 @@ interface Step {
   next: string;
   nextTestID: string;
   /** Texts refused before anything is sent, with their messages. */
-  refused: readonly (readonly [string, string])[];
+  refused: readonly [Refusal, ...Refusal[]];
 }
 
 const nameSteps: readonly Step[] = [
