@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 
 import { EnvLoader } from '@/data/config/env';
+import { User } from '@/data/models/user';
+import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
@@ -40,6 +42,15 @@ beforeEach(async () => {
   envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
   await EnvLoader.load();
   fakeShellServices();
+  // The page needs a signed-in user.
+  const buyer = new User({
+    id: 101,
+    email: 'jordan.reyes@example.com',
+    firstName: 'J',
+    lastName: 'R',
+    phoneNumber: '',
+  });
+  usersProvider.read().state = new UserManager(true, [buyer], true);
   requests = 0;
   answer = () => HttpResponse.json([]);
   standIn.server.use(

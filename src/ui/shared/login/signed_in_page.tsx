@@ -1,0 +1,56 @@
+// A page that needs a signed-in user, wherever it is opened from (a row of the profile hub, a link,
+// a typed address, a reload of the web preview): the kit's loading view while the session kept
+// from an earlier start is being restored, the page's login gate when nobody is signed in, and the
+// page itself once someone is. The page's own loads start only then, so a signed-out visit never
+// asks the service and never shows the page's empty note.
+import { createElement, useEffect, type ComponentType } from 'react';
+
+import { useNotifierState } from '@/core/state';
+import { usersProvider } from '@/data/providers/users_provider';
+import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
+import { PageLoadingView } from '@/router/page_loader';
+
+import { LoginRequiredBase } from './login_required_base';
+
+/** What a page that needs a session shows. */
+export type SessionGateView = 'restoring' | 'gate' | 'page';
+
+/** Signed in: the page; signed out: the gate once the start-up restore has decided, until then the loading view. */
+export function sessionGateView(isAuthResolved: boolean, isLoggedIn: boolean): SessionGateView {
+  if (isLoggedIn) return 'page';
+  return isAuthResolved ? 'gate' : 'restoring';
+}
+
+/**
+ * `Page` behind the login gate of `gate`. Signing in from the gate lands on the page (as the
+ * profile hub's gates do); signing out on the page turns it into the gate.
+ */
+export function signedInPage<P extends object>(gate: ProtectedPage, Page: ComponentType<P>): ComponentType<P> {
+  function SignedInPage(props: P) {
+    const users = usersProvider.read();
+    const isLoggedIn = useNotifierState(users, (s) => s.isLoggedIn);
+    const isAuthResolved = useNotifierState(users, (s) => s.isAuthResolved);
+    const view = sessionGateView(isAuthResolved, isLoggedIn);
+
+    useEffect(() => {
+      if (view === 'gate') loginViewModelProvider.read().loginTarget = createElement(Page, props);
+      // The landing is the page as it was opened; later prop changes do not move it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [view]);
+
+    if (view === 'page') return createElement(Page, props);
+    if (view === 'restoring') return <PageLoadingView />;
+    const shown = LOGIN_GATES[gate];
+    return (
+      <LoginRequiredBase
+        title={shown.title}
+        imagePath={shown.imagePath}
+        imageWidth={shown.imageWidth}
+        imageGap={GATE_IMAGE_GAP}
+      />
+    );
+  }
+  SignedInPage.displayName = `SignedIn(${Page.displayName ?? Page.name})`;
+  return SignedInPage;
+}
