@@ -1,6 +1,14 @@
 // The one app-wide signed-in state: restored from the stored token at start, completed by every
-// sign-in, cleared by sign-out together with the stores of the signed-in user.
+// sign-in, cleared by sign-out. It announces its sign-ins and sign-outs (`session_events`); the
+// stores of the signed-in user, the location restore and the messenger listen for themselves.
 import { debugLog } from '@/core/logger';
+import {
+  announceSavedLocationRequest,
+  announceSignIn,
+  announceSignOut,
+  announceUserDataRequest,
+  setSignedInReader,
+} from '@/core/session/session_events';
 import { StateNotifier, createProvider } from '@/core/state';
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import type { JsonObject } from '@/data/models/json_reader';
@@ -8,24 +16,10 @@ import type { Team } from '@/data/models/team';
 import { User } from '@/data/models/user';
 import { LoginRepoImplementation } from '@/data/repositories/login_repo';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
-import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
-import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
-import { paymentsProvider } from '@/features/payments/payments_provider';
-import { payoutMethodsProvider } from '@/features/payouts/payout_methods_provider';
-import { salesHistoryProvider } from '@/features/sales/sales_history_provider';
-import { salesProvider } from '@/features/sales/sales_provider';
-import { statisticsViewModelProvider } from '@/features/sales/statistics_view_model';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
-import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
-import { plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
 import { ApiClient } from '@/services/api_client';
 import { readTokenClaims, tokenExpiryMs } from '@/services/jwt_claims';
-import { IntercomService } from '@/services/messenger/intercom_service';
-import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { SessionKeys } from '@/services/session_manager';
-import { signedInReaderProvider } from '@/ui/shared/buttons/signed_in_reader';
 
 import { clearLocalSession, sendSignOutRequest } from './session_sign_out';
 import { fetchUserRecord } from './user_record_request';
@@ -173,7 +167,7 @@ export class UserProvider extends StateNotifier<UserManager> {
     if (session !== this._session || !this.state.isLoggedIn) return;
     void this.getLastSavedLocation();
     void this.initializeUserData();
-    void IntercomService.instance.onUserLoggedIn(user);
+    void announceSignIn({ user });
   }
 
   /**
@@ -230,26 +224,21 @@ export class UserProvider extends StateNotifier<UserManager> {
     }
   }
 
-  /** Starts the seller's events and the notifications for a signed-in user; else ends the Sell tab's loading. */
+  /**
+   * Asks for the user's data: for a signed-in user the stores start their loads (the seller's
+   * events, the notifications); otherwise the Sell tab's loading ends. Not waited for.
+   */
   async initializeUserData(): Promise<void> {
-    if (this.state.isLoggedIn) {
-      void sellTicketProvider.read().getUserEvents();
-      void notificationStateNotifierProvider.read().getNotifications();
-    } else {
-      sellTicketProvider.read().setIsLoading();
-    }
+    void announceUserDataRequest({ signedIn: this.state.isLoggedIn });
   }
 
-  /** After 500 ms, restores the saved location and checks it against the device's city. */
+  /**
+   * After 500 ms, asks for the saved location to be restored and checked against the device's
+   * city; settles when that has ended.
+   */
   async getLastSavedLocation({ freshAppOpen = false }: { freshAppOpen?: boolean } = {}): Promise<void> {
-    try {
-      const model = homePageViewModelProvider.read();
-      await delay(SAVED_LOCATION_DELAY_MS);
-      await model.getLastSavedLocation(freshAppOpen);
-      await model.checkCurrentLocationWithSavedLocation();
-    } catch (error) {
-      debugLog('Error: getLastSavedLocation():', error);
-    }
+    await delay(SAVED_LOCATION_DELAY_MS);
+    await announceSavedLocationRequest({ freshAppOpen });
   }
 
   /** The payout pages' new primary payout account. Nothing happens while nobody is signed in. */
@@ -262,9 +251,10 @@ export class UserProvider extends StateNotifier<UserManager> {
   // Sign-out
 
   /**
-   * Signs out. At once: the bearer header goes, the state reads signed out and the user's stores
-   * are emptied; then the stored session is cleared and the service is told (with the token taken
-   * before clearing, not waited for); then the preferences are reset and the messenger signs out.
+   * Signs out. At once: the bearer header goes, the state reads signed out and the sign-out is
+   * announced (the user's stores empty themselves); then the stored session is cleared and the
+   * service is told (with the token taken before clearing, not waited for); then the preferences
+   * are reset, which settles the sign-out for the listeners that wait for it (the messenger).
    * Calls that overlap one sign-out share it.
    */
   logout(): Promise<void> {
@@ -284,12 +274,16 @@ export class UserProvider extends StateNotifier<UserManager> {
     const signIns = this._signIns;
     const cleared = clearLocalSession(client);
     this.state = SIGNED_OUT;
-    this.resetProviders();
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    void announceSignOut({ settled, isCurrent: () => session === this._session });
     void cleared.then((ended) => sendSignOutRequest(client, ended, () => signIns === this._signIns));
-    await cleared;
-    await this.resetPreferences();
-    // A sign-in that came meanwhile signs the messenger in itself.
-    if (session === this._session) void IntercomService.instance.onUserLoggedOut();
+    try {
+      await cleared;
+      await this.resetPreferences();
+    } finally {
+      settle();
+    }
   }
 
   /** Resets the signed-in user's preferences; a failure is logged and sign-out goes on. */
@@ -306,27 +300,6 @@ export class UserProvider extends StateNotifier<UserManager> {
     } catch (error) {
       debugLog('resetPreferences Error: ', error);
     }
-  }
-
-  /**
-   * Empties the stores of the signed-in user, in this order (the saved payment methods with the
-   * checkout, so that no card of this user stays in memory; the payout accounts entered by hand,
-   * so that the next user loads their own, and then the notifications), and forgets any
-   * partner-account credentials typed for an upload. No other store is reset.
-   */
-  resetProviders(): void {
-    sellTicketProvider.read().setEmpty();
-    salesHistoryProvider.read().setEmpty();
-    plaidProvider.read().setEmpty();
-    payoutMethodsProvider.read().setEmpty();
-    notificationStateNotifierProvider.read().setEmpty();
-    buyTicketsProvider.read().setEmpty();
-    paymentsProvider.read().setEmpty();
-    purchasedTicketsProvider.read().setEmpty();
-    statisticsViewModelProvider.read().setEmpty();
-    salesProvider.read().setEmpty();
-    // No partner-account credential outlives the session that typed it.
-    uploadTicketProvider.read().clearCredentials();
   }
 
   // The signed-in user
@@ -364,7 +337,13 @@ export function installSignOutCallback(): void {
   };
 }
 
-/** Lets the shared upload button ask the signed-in state whether someone is signed in. */
+/**
+ * Lets code below the signed-in state (the shared upload button) ask at a tap whether someone is
+ * signed in. Done when this module loads; the shell calls it again at its start, which changes
+ * nothing.
+ */
 export function connectSignedInReader(): void {
-  signedInReaderProvider.override(() => usersProvider.read().state.isLoggedIn);
+  setSignedInReader(() => usersProvider.read().state.isLoggedIn);
 }
+
+connectSignedInReader();

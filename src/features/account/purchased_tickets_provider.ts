@@ -1,5 +1,6 @@
 // The signed-in buyer's purchases list.
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import type { PurchaseModel } from '@/data/models/purchase_model';
 import { BuyTicketsImplementation, type BuyTicketsRepo } from '@/data/repositories/buy_tickets_repo';
 
@@ -65,3 +66,4 @@ export class PurchasedTicketsNotifier extends StateNotifier<PurchasedTicketsStat
 }
 
 export const purchasedTicketsProvider = createProvider(() => new PurchasedTicketsNotifier());
+emptyAtSignOut(purchasedTicketsProvider, (store) => store.setEmpty(), 'purchased tickets');

@@ -3,6 +3,7 @@
 // and sends the purchase request of every payment path.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { ApiResponse } from '@/data/models/api_response';
 import { ApiStatus } from '@/data/models/api_status';
 import type { Event } from '@/data/models/event';
@@ -515,3 +516,4 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
 
 /** The one checkout state, kept for the life of the app. */
 export const buyTicketsProvider = createProvider(() => new BuyTicketsNotifier());
+emptyAtSignOut(buyTicketsProvider, (store) => store.setEmpty(), 'checkout');

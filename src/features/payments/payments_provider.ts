@@ -2,6 +2,7 @@
 // sign-in, checkout, the saved payment methods page, the add-card sheets and the Sell tab.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { sortByUpdatedAtDescending, type PaymentMethodModel } from '@/data/models/payment_method_model';
 import { usersProvider } from '@/data/providers/user_provider';
 
@@ -154,3 +155,5 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
 
 /** The one store, kept for the life of the app. */
 export const paymentsProvider = createProvider(() => new PaymentsNotifier());
+// No card of the signed-out user stays in memory.
+emptyAtSignOut(paymentsProvider, (store) => store.setEmpty(), 'saved payment methods');

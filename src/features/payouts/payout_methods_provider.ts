@@ -3,6 +3,7 @@
 // Emptied at sign-out, so that the next user loads their own.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { PaymentMethodModel, sortByUpdatedAtDescending } from '@/data/models/payment_method_model';
 import { SavePaymentsImplementation, type SavePaymentsRepo } from '@/data/repositories/save_payments_repo';
 
@@ -132,3 +133,5 @@ export class PayoutMethodsNotifier extends StateNotifier<PayoutMethodsState> {
 
 /** The one store, kept for the life of the app. */
 export const payoutMethodsProvider = createProvider(() => new PayoutMethodsNotifier());
+// The next user loads their own payout accounts.
+emptyAtSignOut(payoutMethodsProvider, (store) => store.setEmpty(), 'payout methods');

@@ -2,6 +2,7 @@
 // the teams and performers that occur in them (for the picker). It keeps no copy of its own: it
 // follows the sales store and asks it to load or refresh.
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
@@ -243,3 +244,4 @@ export const salesHistoryProvider = createProvider(
   () => new SalesHistoryNotifier(),
   (notifier) => notifier.dispose(),
 );
+emptyAtSignOut(salesHistoryProvider, (store) => store.setEmpty(), 'sales history');

@@ -3,6 +3,7 @@
 // the device.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { decodeJsonRowsInSteps, decodeRowsInSteps } from '@/data/catalog_cache/json_array_chunks';
 import { isJsonObject } from '@/data/models/json_reader';
 import { backgroundWorkerPort, type BackgroundTask } from '@/platform/background_worker/background_worker_port';
@@ -251,3 +252,4 @@ export class SalesNotifier extends StateNotifier<SalesState> {
 export const salesApiProvider = createProvider(() => new SalesApi());
 export const salesRepoProvider = createProvider(() => new SalesRepo(salesApiProvider.read()));
 export const salesProvider = createProvider(() => new SalesNotifier({ repo: salesRepoProvider.read() }));
+emptyAtSignOut(salesProvider, (store) => store.setEmpty(), 'sales');

@@ -3,6 +3,7 @@
 // change of it; it also keeps the service's count of active listings.
 import { debugLog } from '@/core/logger';
 import { ChangeNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { isJsonObject } from '@/data/models/json_reader';
 import { StatisticsImplementation, type StatisticsRepo } from '@/data/repositories/statistics_repo';
 import { tryParseIsoMillis } from '@/core/utils/parse_helpers';
@@ -286,3 +287,4 @@ export const statisticsViewModelProvider = createProvider(
   () => new StatisticsViewModel(),
   (model) => model.dispose(),
 );
+emptyAtSignOut(statisticsViewModelProvider, (model) => model.setEmpty(), 'statistics');

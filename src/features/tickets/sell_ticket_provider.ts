@@ -4,6 +4,7 @@
 import { debugLog } from '@/core/logger';
 import { ApiResponse } from '@/data/models/api_response';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut, onUserDataRequest } from '@/core/session/session_events';
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import type { JsonObject } from '@/data/models/json_reader';
@@ -977,3 +978,10 @@ export const sellTicketProvider = createProvider(
   () => new SellTicketProvider(),
   (provider) => provider.dispose(),
 );
+emptyAtSignOut(sellTicketProvider, (store) => store.setEmpty(), 'sell tickets');
+// A signed-in user's events load; with nobody signed in the Sell tab stops waiting for them.
+onUserDataRequest(({ signedIn }) => {
+  const store = sellTicketProvider.read();
+  if (signedIn) void store.getUserEvents();
+  else store.setIsLoading();
+}, 'sell tickets');

@@ -3,6 +3,7 @@
 // kinds of upload.
 import { debugLog } from '@/core/logger';
 import { ChangeNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { ApiResponse } from '@/data/models/api_response';
 import { Event } from '@/data/models/event';
 import { type JsonValue, isJsonObject } from '@/data/models/json_reader';
@@ -235,3 +236,5 @@ export class UploadTicketViewModel extends ChangeNotifier {
 }
 
 export const uploadTicketProvider = createProvider(() => new UploadTicketViewModel());
+// No partner-account credential outlives the session that typed it.
+emptyAtSignOut(uploadTicketProvider, (model) => model.clearCredentials(), 'upload credentials');

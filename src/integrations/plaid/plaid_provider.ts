@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut } from '@/core/session/session_events';
 import { isJsonObject } from '@/data/models/json_reader';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
@@ -264,3 +265,4 @@ export class PlaidNotifier extends StateNotifier<PlaidState> {
 export const plaidProvider = createProvider(
   () => new PlaidNotifier(plaidRepoProvider.read(), plaidLinkServiceProvider.read()),
 );
+emptyAtSignOut(plaidProvider, (store) => store.setEmpty(), 'bank linking');

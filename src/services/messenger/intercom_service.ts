@@ -1,8 +1,8 @@
 // The in-app support messenger: started once per process, following the signed-in user.
 import { debugLog } from '@/core/logger';
+import { onSignIn, onSignOut, type SessionUser } from '@/core/session/session_events';
 import { createProvider } from '@/core/state';
 import { Env } from '@/data/config/env';
-import type { User } from '@/data/models/user';
 import { messengerPort } from '@/platform/messenger/messenger_port';
 import { FcmService } from '@/services/notifications/fcm_service';
 
@@ -67,7 +67,7 @@ export class IntercomService {
    * Starts the messenger and signs in the given user (or an anonymous visitor without one); opens
    * it when a support push message was tapped within the last minute. Never fails.
    */
-  async initForAppStart(user: User | null = null): Promise<void> {
+  async initForAppStart(user: SessionUser | null = null): Promise<void> {
     try {
       await this._initializeIntercom();
       // Nothing is signed in to a messenger that did not start.
@@ -125,7 +125,7 @@ export class IntercomService {
    * one is still opening it, or within a second after that ended, is ignored, also after a
    * failure, which is only logged.
    */
-  async gotoIntercomChat(user: User | null = null): Promise<void> {
+  async gotoIntercomChat(user: SessionUser | null = null): Promise<void> {
     if (this.isOpeningChat) {
       debugLog('⚠️ Intercom chat already opening, ignoring tap');
       return;
@@ -158,7 +158,7 @@ export class IntercomService {
   }
 
   /** Signs the messenger out and in again with the new user. Never fails. */
-  async onUserLoggedIn(user: User): Promise<void> {
+  async onUserLoggedIn(user: SessionUser): Promise<void> {
     try {
       await this._logout();
       await this.initForAppStart(user);
@@ -181,3 +181,13 @@ export class IntercomService {
 }
 
 const intercomServiceProvider = createProvider(() => new IntercomService());
+
+// The messenger follows the signed-in user: each completed sign-in signs it in again as that user;
+// a sign-out signs it out (it goes on with an anonymous visitor) once the sign-out has settled,
+// unless a newer sign-in came meanwhile, which signs the messenger in itself.
+onSignIn(({ user }) => IntercomService.instance.onUserLoggedIn(user), 'messenger');
+onSignOut((signOut) => {
+  void signOut.settled.then(() => {
+    if (signOut.isCurrent()) void IntercomService.instance.onUserLoggedOut();
+  });
+}, 'messenger');

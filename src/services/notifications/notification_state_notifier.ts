@@ -1,6 +1,7 @@
 // The notification centre's list and the count of notifications that arrived since it was last opened.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
+import { emptyAtSignOut, onUserDataRequest } from '@/core/session/session_events';
 import { usersProvider } from '@/data/providers/user_provider';
 import { NotificationImplementation, type NotificationRepo } from '@/data/repositories/notification_repo';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
@@ -128,3 +129,7 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
 }
 
 export const notificationStateNotifierProvider = createProvider(() => new NotificationStateNotifier());
+emptyAtSignOut(notificationStateNotifierProvider, (store) => store.setEmpty(), 'notifications');
+onUserDataRequest(({ signedIn }) => {
+  if (signedIn) void notificationStateNotifierProvider.read().getNotifications();
+}, 'notifications');

@@ -1,7 +1,6 @@
 // Shared set-up of the signed-in state's tests: the stand-in service, fresh fakes, a recorder of
 // the requests the stand-in sees, and sessions the stand-in issued.
 import { EnvLoader } from '@/data/config/env';
-import { HomePageViewModel, homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { MemoryMessenger, messengerPort } from '@/platform/messenger/messenger_port';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
@@ -19,19 +18,6 @@ export const LOGOUT_PATH = '/users/v1/auth/logout/';
 export const USER_PATH = '/users/v1/user/';
 export const REFRESH_PATH = '/users/v2/auth/token/refresh/';
 
-/** The home view model's two location steps, recorded instead of run. */
-export class RecordingHomeModel extends HomePageViewModel {
-  readonly calls: string[] = [];
-
-  override async getLastSavedLocation(freshAppOpen: boolean): Promise<void> {
-    this.calls.push(`getLastSavedLocation(${freshAppOpen})`);
-  }
-
-  override async checkCurrentLocationWithSavedLocation(): Promise<void> {
-    this.calls.push('checkCurrentLocationWithSavedLocation');
-  }
-}
-
 export interface SeenRequest {
   method: string;
   path: string;
@@ -45,7 +31,6 @@ export interface SignedInHarness {
   secure: MemorySecureStorage;
   prefs: MemoryPreferences;
   messenger: MemoryMessenger;
-  home: RecordingHomeModel;
   requests: SeenRequest[];
   /** One-time codes the stand-in printed. */
   codes: string[];
@@ -83,11 +68,9 @@ export function setUpSignedInTests(): SignedInHarness {
     harness.secure = new MemorySecureStorage();
     harness.prefs = new MemoryPreferences();
     harness.messenger = new MemoryMessenger();
-    harness.home = new RecordingHomeModel();
     secureStoragePort.bind(harness.secure);
     preferencesPort.bind(harness.prefs);
     messengerPort.bind(harness.messenger);
-    homePageViewModelProvider.override(harness.home);
     await EnvLoader.load();
   });
   return harness;

@@ -8,6 +8,7 @@ import { User } from '@/data/models/user';
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { PurchaseModel } from '@/data/models/purchase_model';
 import { PurchasedTicketsState, purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
+import { withRecordedHomeModel } from '@/features/home/__fixtures__/recording_home_model';
 import { BuyTicketsManager, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { PaymentsState, paymentsProvider } from '@/features/payments/payments_provider';
 import { SalesHistoryState, salesHistoryProvider } from '@/features/sales/sales_history_provider';
@@ -18,6 +19,8 @@ import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { PayoutMethodsState, payoutMethodsProvider } from '@/features/payouts/payout_methods_provider';
 import { PlaidState, plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { ApiClient } from '@/services/api_client';
+// The messenger follows the sign-ins and sign-outs that these tests make.
+import '@/services/messenger/intercom_service';
 import { NotificationState, notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { loginWithOtp, requestOtp } from '@/services/operations/auth_operations';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
@@ -35,7 +38,7 @@ import {
 } from '../__fixtures__/signed_in_test_support';
 import { SAVED_LOCATION_DELAY_MS, UserManager, installSignOutCallback, usersProvider } from '../user_provider';
 
-const t = setUpSignedInTests();
+const t = withRecordedHomeModel(setUpSignedInTests());
 
 beforeEach(() => {
   installSignOutCallback();
@@ -339,7 +342,7 @@ describe('signing out', () => {
     return pair;
   }
 
-  it("clears the local session at once, resets the signed-in user's stores in order, then the preferences, then the messenger", async () => {
+  it("clears the local session at once, empties the signed-in user's stores (a follower before the store it follows), then the preferences, then the messenger", async () => {
     const pair = await signedInAsJordan();
     for (const key of ['notification_recent_timestamp', 'sold_events_count', 'has_new_sold_events']) {
       await t.prefs.setString(key, 'x');
@@ -383,18 +386,14 @@ describe('signing out', () => {
     await done;
     logs.stop();
 
-    expect(steps).toEqual([
-      'state: signed in = false',
-      'sellTicket',
-      'salesHistory',
-      'plaid',
-      'payoutMethods',
-      'notifications',
-      'buyTickets',
-      'payments',
-      'purchasedTickets',
-      'statistics',
-      'sales',
+    // Each store empties itself at the announcement, so their order is that of subscribing,
+    // reversed: the history and the statistics follow the sales store and go before it.
+    const emptied = steps.slice(1, 1 + Object.keys(stores).length);
+    expect(steps[0]).toBe('state: signed in = false');
+    expect([...emptied].sort()).toEqual(Object.keys(stores).sort());
+    expect(emptied.indexOf('salesHistory')).toBeLessThan(emptied.indexOf('sales'));
+    expect(emptied.indexOf('statistics')).toBeLessThan(emptied.indexOf('sales'));
+    expect(steps.slice(1 + emptied.length)).toEqual([
       'prefs: remove notification_recent_timestamp',
       'prefs: remove sold_events_count',
       'prefs: remove has_new_sold_events',

@@ -240,7 +240,7 @@ describe('seasonAutoUpload', () => {
     expect([vm.username, vm.password]).toEqual(['', '']);
     vm.username = USERNAME;
     vm.password = PASSWORD;
-    usersProvider.read().resetProviders();
+    await usersProvider.read().logout();
     expect([vm.username, vm.password, vm.errorMessage]).toEqual(['', '', '']);
   });
 });
