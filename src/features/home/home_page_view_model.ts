@@ -20,12 +20,11 @@ import {
   loadCitiesAsset,
 } from '@/data/repositories/cities_asset';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
+import { LocationPrompts } from '@/features/location/location_prompts';
 import { LocationService } from '@/features/location/location_service';
 import { recentSearchesProvider } from '@/features/location/recent_searches_provider';
 import { deviceLocationPort, placemark, type Placemark } from '@/platform/location/location_port';
-import { DialogUtils } from '@/ui/pages/home/dialog_utils';
 import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { CityStateUtil } from '@/core/utils/city_state_util';
 
 import { eventFiltersProvider } from './event_filters_provider';
@@ -285,17 +284,14 @@ export class HomePageViewModel extends ChangeNotifier {
       const noCityChosen = savedCity.trim() === '' || savedCity === SELECT_CITY;
       if (!place || noCityChosen || currentCity === '' || currentCity === savedCity) return;
       if (await LocationService.isLocationDifferenceNotified()) return;
-      const context = bottomNavKey.currentContext;
-      if (!context) {
-        // Nobody was told: the question stays due for the next check.
-        debugLog('Error: BottomNavigationBarWidget context is null');
-        return;
-      }
-      DialogUtils.showNotifyDifferentLocationDialog(
+      const asked = LocationPrompts.present({
+        kind: 'differentLocation',
         currentCity,
-        () => void this.saveLocationData(place, position.latitude, position.longitude),
         savedCity,
-      );
+        takeCurrentCity: () => void this.saveLocationData(place, position.latitude, position.longitude),
+      });
+      // Nobody was told: the question stays due for the next check.
+      if (!asked) return;
       void LocationService.locationDifferenceNotified().catch((error: unknown) => {
         debugLog('Error: locationDifferenceNotified():', error);
       });

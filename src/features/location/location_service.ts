@@ -4,15 +4,16 @@ import { onSavedLocationRequest } from '@/core/session/session_events';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { deviceLocationPort } from '@/platform/location/location_port';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
-import { DialogUtils } from '@/ui/pages/home/dialog_utils';
+
+import { LocationPrompts } from './location_prompts';
 
 /** Set once the user has been offered the city the device is in; removed when a location is saved. */
 export const LOCATION_DIFFERENCE_NOTIFIED_KEY = 'location_difference_notified';
 
 export interface LocationOptions {
   /**
-   * Whether the permission check may show the location-denied dialog for a permission refused for
-   * good; services that are off and a request refused just now show it whatever this says.
+   * Whether the permission check may raise the location-denied prompt for a permission refused for
+   * good; services that are off and a request refused just now raise it whatever this says.
    */
   showMsg?: boolean;
 }
@@ -25,7 +26,7 @@ export const LocationService = {
       const location = deviceLocationPort.get();
       if (!(await location.isLocationServiceEnabled())) {
         debugLog('Location services are disabled.');
-        DialogUtils.showLocationDeniedDialog();
+        LocationPrompts.present({ kind: 'locationDenied' });
         return false;
       }
       let permission = await location.checkPermission();
@@ -33,13 +34,13 @@ export const LocationService = {
         permission = await location.requestPermission();
         if (permission === 'denied') {
           debugLog('Location permissions are denied');
-          DialogUtils.showLocationDeniedDialog();
+          LocationPrompts.present({ kind: 'locationDenied' });
           return false;
         }
       }
       if (permission === 'deniedForever') {
         debugLog('Location permissions are permanently denied, we cannot request permissions.');
-        if (showMsg) DialogUtils.showLocationDeniedDialog();
+        if (showMsg) LocationPrompts.present({ kind: 'locationDenied' });
         return false;
       }
       return true;

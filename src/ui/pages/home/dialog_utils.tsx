@@ -1,5 +1,8 @@
-// The home feed's two location dialogs, shown above the whole app through the shell.
+// The home feed's two location dialogs, shown above the whole app through the shell. They present
+// the location code's prompts from the moment this module is loaded (the home page loads it at
+// start).
 import { debugLog } from '@/core/logger';
+import { LocationPrompts, type LocationPrompt } from '@/features/location/location_prompts';
 import { deviceLocationPort } from '@/platform/location/location_port';
 import { FullScreenPopup, fullScreenPopupDialogOptions } from '@/ui/pages/account/widgets/full_screen_popup';
 import { showNotifyDifferentLocationDialog } from '@/ui/shared/feedback/notify_different_location_dialog';
@@ -15,10 +18,13 @@ function shellContext() {
 }
 
 export const DialogUtils = {
-  /** "Location Denied": "Ignore" closes it; "Allow" closes it and opens the location settings. */
-  showLocationDeniedDialog(): void {
+  /**
+   * "Location Denied": "Ignore" closes it; "Allow" closes it and opens the location settings.
+   * False when there is no shell to show it in.
+   */
+  showLocationDeniedDialog(): boolean {
     const context = shellContext();
-    if (!context) return;
+    if (!context) return false;
     void context.showDialog(
       (close) => (
         <FullScreenPopup
@@ -39,16 +45,37 @@ export const DialogUtils = {
       ),
       { ...fullScreenPopupDialogOptions(), testID: 'dialog-location-denied' },
     );
+    return true;
   },
 
-  /** Asks whether to keep the saved city or take the current one (which runs `onCurrentCity`). */
-  showNotifyDifferentLocationDialog(currentCity: string, onCurrentCity: () => void, savedCity: string): void {
+  /**
+   * Asks whether to keep the saved city or take the current one (which runs `onCurrentCity`).
+   * False when there is no shell to show it in.
+   */
+  showNotifyDifferentLocationDialog(currentCity: string, onCurrentCity: () => void, savedCity: string): boolean {
     const context = shellContext();
-    if (!context) return;
+    if (!context) return false;
     void showNotifyDifferentLocationDialog(context, {
       keepLabel: savedCity,
       switchLabel: currentCity,
       onSwitch: onCurrentCity,
     });
+    return true;
   },
 } as const;
+
+/** Shows a prompt of the location code as its dialog. */
+export function presentLocationPrompt(prompt: LocationPrompt): boolean {
+  switch (prompt.kind) {
+    case 'locationDenied':
+      return DialogUtils.showLocationDeniedDialog();
+    case 'differentLocation':
+      return DialogUtils.showNotifyDifferentLocationDialog(
+        prompt.currentCity,
+        prompt.takeCurrentCity,
+        prompt.savedCity,
+      );
+  }
+}
+
+LocationPrompts.setPresenter(presentLocationPrompt);
