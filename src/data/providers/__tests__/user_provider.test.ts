@@ -21,7 +21,10 @@ import { PlaidState, plaidProvider } from '@/integrations/plaid/plaid_provider';
 import { ApiClient } from '@/services/api_client';
 // The messenger follows the sign-ins and sign-outs that these tests make.
 import '@/services/messenger/intercom_service';
-import { NotificationState, notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
+import {
+  NotificationState,
+  notificationStateNotifierProvider,
+} from '@/services/notifications/notification_state_notifier';
 import { loginWithOtp, requestOtp } from '@/services/operations/auth_operations';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
