@@ -1,16 +1,13 @@
 // What a tap on a notification card does, by the card's kind.
-import { createElement, type ReactElement } from 'react';
-
-import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
-import { PayoutMethodsPage } from '@/ui/pages/payouts/lazy_pages';
-import { SalesHistoryPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
+import type { RouteTarget } from '@/router/route_params';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 
 import { NotificationUIType, type NotificationUIAdapter } from './notification_ui_adapter';
 
 /** Where a card sits: how it opens a page above its own, and how it closes its page. */
 export interface NotificationTapContext {
-  pushPage(page: ReactElement): void;
+  /** Opens the page by name above the card's page. */
+  openPage(target: RouteTarget): void;
   /** Closes the current page when its navigator can. */
   popPage(): void;
 }
@@ -24,16 +21,16 @@ export const NotificationActionResolver = {
       case NotificationUIType.payoutInitiated:
       case NotificationUIType.payoutSettled:
         // The sold ticket.
-        return () => context.pushPage(createElement(SalesHistoryPage, { saleId: String(n.sale) }));
+        return () => context.openPage({ name: 'salesHistory', params: { sale_id: String(n.sale) } });
       case NotificationUIType.purchasedTicket:
       case NotificationUIType.sellerAccepted:
       case NotificationUIType.orderRejected:
       case NotificationUIType.orderCancelled:
       case NotificationUIType.shippingInformation:
         // The purchased ticket.
-        return () => context.pushPage(createElement(PurchasedTicketsPage, { purchaseId: String(n.purchase) }));
+        return () => context.openPage({ name: 'purchases', params: { purchase_id: String(n.purchase) } });
       case NotificationUIType.ticketTransferReminder:
-        return () => context.pushPage(createElement(UnfilledOrdersPage));
+        return () => context.openPage({ name: 'unfilledOrders' });
       case NotificationUIType.priceFloorNotification:
         // The seller's tickets on the Sell tab.
         return () => {
@@ -42,7 +39,7 @@ export const NotificationActionResolver = {
         };
       case NotificationUIType.payoutInfoMissing:
         // The payout account form.
-        return () => context.pushPage(createElement(PayoutMethodsPage));
+        return () => context.openPage({ name: 'payoutAccounts' });
       case NotificationUIType.unknown:
         return null;
     }

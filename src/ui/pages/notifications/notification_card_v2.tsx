@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
+import { navigateTo } from '@/router/navigation';
 import type { NotificationModel } from '@/services/notifications/models/notification_model';
 import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { RoundedImage, TiltedTeamPair } from '@/ui/shared/images/rounded_image';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kHorizontalSpace, kHorizontalSpaceMedium, kVerticalSpaceXSmall, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -69,7 +69,7 @@ export function NotificationCardV2({
   const adapter = useMemo(() => new NotificationUIAdapter(notification), [notification]);
   const onTap = useMemo(() => {
     const context: NotificationTapContext = {
-      pushPage: (page) => void bottomNavKey.currentContext?.pushFullScreen(page),
+      openPage: (target) => void navigateTo(target),
       popPage,
     };
     return NotificationActionResolver.resolveOnTap(context, adapter);

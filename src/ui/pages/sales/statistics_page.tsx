@@ -1,6 +1,6 @@
 // The seller's earnings: the profit total of a chosen range over its chart, and the three newest
 // sales, which open the sales history.
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 import { useAppTheme } from '@/ui/theme';
 import { h, w } from '@/ui/utils/screen_util';
 
-import { SalesHistoryPage } from './lazy_pages';
 import { RecentSales, TotalSales } from './widgets/statistics_cards';
 
 /** Three shades of indigo: the selected range's label, the chart's line, the selected range's fill. */
@@ -53,7 +52,7 @@ export function StatisticsPage() {
           lineColor={STATISTICS_INDIGO.line}
           selectedBackground={STATISTICS_INDIGO.selectedBackground}
         />
-        <RecentSales saleList={sales} onOpenHistory={() => void navigator.push(createElement(SalesHistoryPage, {}))} />
+        <RecentSales saleList={sales} onOpenHistory={() => void navigator.open('salesHistory')} />
       </ScrollView>
     </SafeAreaView>
   );

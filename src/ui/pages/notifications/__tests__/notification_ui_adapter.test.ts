@@ -1,10 +1,6 @@
 // Cards' texts, kinds, pictures and tap actions, over the built-in catalog (Los Angeles time).
-import type { ReactElement } from 'react';
-
+import type { RouteTarget } from '@/router/route_params';
 import { NotificationModel } from '@/services/notifications/models/notification_model';
-import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
-import { PayoutMethodsPage } from '@/ui/pages/payouts/lazy_pages';
-import { SalesHistoryPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
 import { ImageType } from '@/ui/shared/images/rounded_image';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 
@@ -120,38 +116,36 @@ describe('the card picture', () => {
 
 describe('resolveOnTap', () => {
   function tap(fields: Record<string, unknown>, type: string) {
-    const pushed: ReactElement[] = [];
+    const opened: RouteTarget[] = [];
     const popPage = jest.fn();
     const action = NotificationActionResolver.resolveOnTap(
-      { pushPage: (page) => pushed.push(page), popPage },
+      { openPage: (target) => opened.push(target), popPage },
       new NotificationUIAdapter(model(fields, { type })),
     );
     currentTabIndexProvider.read().state = ShellTab.profile;
     action?.();
-    return { action, pushed, popPage, tab: currentTabIndexProvider.read().state };
+    return { action, opened, popPage, tab: currentTabIndexProvider.read().state };
   }
 
-  it.each<[string, string, Record<string, unknown>, unknown, object]>([
-    ['a sold record without "sale"', 'ticket_sold', {}, SalesHistoryPage, { saleId: '0' }],
-    ['a settled payout', 'payout_settled', { sale: 812 }, SalesHistoryPage, { saleId: '812' }],
-    ['a started payout', 'payout_initiated', { sale: 5 }, SalesHistoryPage, { saleId: '5' }],
-    ['an order', 'ticket_ordered', { purchase: 9301 }, PurchasedTicketsPage, { purchaseId: '9301' }],
-    ['a rejected order', 'order_rejected', { purchase: 7 }, PurchasedTicketsPage, { purchaseId: '7' }],
-    ['shipping details', 'shipping_information', {}, PurchasedTicketsPage, { purchaseId: '0' }],
-    ['a transfer reminder', 'transfer_ticket_reminder', { sale: 4 }, UnfilledOrdersPage, {}],
-    ['missing payout details', 'payout_info_missing', {}, PayoutMethodsPage, {}],
-  ])('%s opens its page above the centre', (_name, type, fields, page, props) => {
-    const { pushed, popPage, tab } = tap(fields, type);
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0]!.type).toBe(page);
-    expect(pushed[0]!.props).toEqual(props);
+  it.each<[string, string, Record<string, unknown>, RouteTarget]>([
+    ['a sold record without "sale"', 'ticket_sold', {}, { name: 'salesHistory', params: { sale_id: '0' } }],
+    ['a settled payout', 'payout_settled', { sale: 812 }, { name: 'salesHistory', params: { sale_id: '812' } }],
+    ['a started payout', 'payout_initiated', { sale: 5 }, { name: 'salesHistory', params: { sale_id: '5' } }],
+    ['an order', 'ticket_ordered', { purchase: 9301 }, { name: 'purchases', params: { purchase_id: '9301' } }],
+    ['a rejected order', 'order_rejected', { purchase: 7 }, { name: 'purchases', params: { purchase_id: '7' } }],
+    ['shipping details', 'shipping_information', {}, { name: 'purchases', params: { purchase_id: '0' } }],
+    ['a transfer reminder', 'transfer_ticket_reminder', { sale: 4 }, { name: 'unfilledOrders' }],
+    ['missing payout details', 'payout_info_missing', {}, { name: 'payoutAccounts' }],
+  ])('%s opens its page above the centre', (_name, type, fields, target) => {
+    const { opened, popPage, tab } = tap(fields, type);
+    expect(opened).toEqual([target]);
     expect(popPage).not.toHaveBeenCalled();
     expect(tab).toBe(ShellTab.profile);
   });
 
   it('a price floor closes the centre and selects the Sell tab', () => {
-    const { pushed, popPage, tab } = tap({}, 'price_floor_notification');
-    expect(pushed).toEqual([]);
+    const { opened, popPage, tab } = tap({}, 'price_floor_notification');
+    expect(opened).toEqual([]);
     expect(popPage).toHaveBeenCalledTimes(1);
     expect(tab).toBe(ShellTab.sell);
   });

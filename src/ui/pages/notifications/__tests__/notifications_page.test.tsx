@@ -9,8 +9,7 @@ import { EnvLoader } from '@/data/config/env';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { AppRouter } from '@/router/app_router';
-import { RouteNames } from '@/router/route_names';
+import { navigate, topPage } from '@/router/navigation';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 import { deferred, fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
@@ -50,7 +49,7 @@ beforeEach(async () => {
 
 async function openCentre() {
   await renderShell();
-  await act(async () => AppRouter.pushNamed(RouteNames.notificationCenter));
+  await act(async () => void navigate('notificationCenter'));
   await screen.findByTestId('page-notification-center');
 }
 
@@ -97,6 +96,13 @@ describe('NotificationsPageV2', () => {
     await act(async () => fireEvent.press(screen.getByTestId('notification-card-4')));
     await waitFor(() => expect(screen.queryByTestId('page-notification-center')).toBeNull());
     expect(currentTabIndexProvider.read().state).toBe(ShellTab.sell);
+  });
+
+  it('a record with a destination opens its page by name above the centre', async () => {
+    await openCentre();
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    await act(async () => fireEvent.press(screen.getByTestId('notification-card-2')));
+    expect(topPage()).toEqual({ name: 'payoutAccounts', params: { _resultId: expect.any(String) } });
   });
 
   it('while loading, a filter with nothing to show has three placeholders; then the empty note', async () => {

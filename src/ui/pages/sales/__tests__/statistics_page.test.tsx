@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { JsonObject } from '@/data/models/json_reader';
 import { StatisticsRepo } from '@/data/repositories/statistics_repo';
@@ -166,6 +169,29 @@ describe('the statistics page', () => {
     );
     expect(screen.getByTestId('recent-sale-2')).toBeTruthy();
     expect(screen.queryByTestId('recent-sale-1')).toBeNull();
+  });
+
+  it('opens the sales history on its own navigator from the recent sales card', async () => {
+    // The page's navigator knows the history by name: it goes there, not on the root stack.
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="statistics" component={StatisticsPage} />
+          <Stack.Screen name="salesHistory">
+            {({ route }) => <Text testID="opened-history">{JSON.stringify(route.params ?? {})}</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('recent-sales-card')));
+    // No sale id: the history opens on its list.
+    expect(JSON.parse(screen.getByTestId('opened-history').props.children)).toEqual({
+      _resultId: expect.any(String),
+    });
   });
 
   it('labels a sale by its league, or "EVENT" without one', () => {
