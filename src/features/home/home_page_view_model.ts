@@ -21,7 +21,6 @@ import {
 } from '@/data/repositories/cities_asset';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
 import { LocationPrompts } from '@/features/location/location_prompts';
-import { LocationPrompts } from '@/features/location/location_prompts';
 import { LocationService } from '@/features/location/location_service';
 import { recentSearchesProvider } from '@/features/location/recent_searches_provider';
 import { deviceLocationPort, placemark, type Placemark } from '@/platform/location/location_port';

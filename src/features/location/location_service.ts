@@ -7,8 +7,6 @@ import { preferencesPort } from '@/platform/preferences/preferences_port';
 
 import { LocationPrompts } from './location_prompts';
 
-import { LocationPrompts } from './location_prompts';
-
 /** Set once the user has been offered the city the device is in; removed when a location is saved. */
 export const LOCATION_DIFFERENCE_NOTIFIED_KEY = 'location_difference_notified';
 
