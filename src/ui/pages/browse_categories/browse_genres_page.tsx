@@ -1,18 +1,9 @@
-import { createElement } from 'react';
-
-import { GenreEventsPage } from '@/ui/pages/entity_events/lazy_pages';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { openGenreEvents } from '@/features/entity_events/open_entity_events';
 
 import { BrowseCategoriesBase } from './browse_categories_base';
 import { genresConfig } from './browse_configs';
 
 /** Every genre: the five big ones in a row, the others in a column; a tap opens its events. */
 export function BrowseGenres() {
-  return (
-    <BrowseCategoriesBase
-      config={genresConfig(
-        (genre) => void bottomNavKey.currentContext?.pushFullScreen(createElement(GenreEventsPage, { genre })),
-      )}
-    />
-  );
+  return <BrowseCategoriesBase config={genresConfig((genre) => void openGenreEvents(genre))} />;
 }

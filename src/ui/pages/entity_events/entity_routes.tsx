@@ -1,10 +1,12 @@
-// The entity event pages by id: the record the opener kept, or loaded by id.
+// The entity event pages by id: the record the opener kept, or loaded by id (after a web reload or
+// from a shared address); an id nobody knows says so, a failed load offers a retry.
+import { genreRecords, performerRecords, teamRecords, venueRecords } from '@/features/entity_events/entity_records';
 import {
-  genreRecords,
-  performerRecords,
-  teamRecords,
-  venueRecords,
-} from '@/features/entity_events/entity_records';
+  loadGenreById,
+  loadPerformerById,
+  loadTeamById,
+  loadVenueById,
+} from '@/features/entity_events/load_entity_by_id';
 import { RecordGate } from '@/ui/shared/layout/record_gate';
 
 import { GenreEventsPage } from './genre_events_page';
@@ -12,13 +14,11 @@ import { PerformerEventsPage } from './performer_events_page';
 import { TeamEventsPage } from './team_events_page';
 import { VenueEventsPage } from './venue_events_page';
 
-const notKept = async () => null;
-
 export const ENTITY_NOT_FOUND_TEXT = 'This page is no longer available.';
 
 export function TeamEventsRoute({ teamId }: { teamId: number }) {
   return (
-    <RecordGate kept={teamRecords.get(teamId)} load={notKept} missingText={ENTITY_NOT_FOUND_TEXT}>
+    <RecordGate kept={teamRecords.get(teamId)} load={() => loadTeamById(teamId)} missingText={ENTITY_NOT_FOUND_TEXT}>
       {(team) => <TeamEventsPage team={team} />}
     </RecordGate>
   );
@@ -26,7 +26,11 @@ export function TeamEventsRoute({ teamId }: { teamId: number }) {
 
 export function PerformerEventsRoute({ performerId }: { performerId: number }) {
   return (
-    <RecordGate kept={performerRecords.get(performerId)} load={notKept} missingText={ENTITY_NOT_FOUND_TEXT}>
+    <RecordGate
+      kept={performerRecords.get(performerId)}
+      load={() => loadPerformerById(performerId)}
+      missingText={ENTITY_NOT_FOUND_TEXT}
+    >
       {(performer) => <PerformerEventsPage performer={performer} />}
     </RecordGate>
   );
@@ -34,7 +38,11 @@ export function PerformerEventsRoute({ performerId }: { performerId: number }) {
 
 export function VenueEventsRoute({ venueId }: { venueId: number }) {
   return (
-    <RecordGate kept={venueRecords.get(venueId)} load={notKept} missingText={ENTITY_NOT_FOUND_TEXT}>
+    <RecordGate
+      kept={venueRecords.get(venueId)}
+      load={() => loadVenueById(venueId)}
+      missingText={ENTITY_NOT_FOUND_TEXT}
+    >
       {(venue) => <VenueEventsPage venue={venue} />}
     </RecordGate>
   );
@@ -42,7 +50,11 @@ export function VenueEventsRoute({ venueId }: { venueId: number }) {
 
 export function GenreEventsRoute({ genreId }: { genreId: number }) {
   return (
-    <RecordGate kept={genreRecords.get(genreId)} load={notKept} missingText={ENTITY_NOT_FOUND_TEXT}>
+    <RecordGate
+      kept={genreRecords.get(genreId)}
+      load={() => loadGenreById(genreId)}
+      missingText={ENTITY_NOT_FOUND_TEXT}
+    >
       {(genre) => <GenreEventsPage genre={genre} />}
     </RecordGate>
   );

@@ -1,6 +1,6 @@
 // The Sell tab's first page: the seller's ticket groups (or their events by month), the way to
 // upload more, and the landing of the "View Tickets" step after an upload.
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
   UploadShimmerSection,
   sellTicketProvider,
 } from '@/features/tickets/sell_ticket_provider';
+import { navigate } from '@/router/navigation';
 import { AppBarActionButtons, startTicketUpload } from '@/ui/shared/buttons';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { PullToRefreshScrollView } from '@/ui/shared/layout/pull_to_refresh_scroll_view';
@@ -27,7 +28,6 @@ import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, screenSize, sp, w } from '@/ui/utils/screen_util';
 import { useOnDemand } from '@/ui/utils/use_on_demand';
 
-import { SellTicketsTeamEvents } from './lazy_pages';
 import { TicketListingFilter } from './models/ticket_listing_filter';
 import { TwoStateTicketTabValue } from './models/two_state_ticket_tab_value';
 import {
@@ -72,7 +72,7 @@ function retryMyTicketsFetch({ events = false, groups = false }: { events?: bool
 
 function openGroup(team: Team | null, group: TicketsGroupModel): void {
   store().setTeamOrPerformer(team, group);
-  void bottomNavKey.currentContext?.pushFullScreen(createElement(SellTicketsTeamEvents));
+  void navigate('sellTeamEvents');
 }
 
 function TicketsPlaceholder({ rowHeight }: { rowHeight: number }) {
@@ -182,8 +182,7 @@ export function MyTicketsPage() {
       if (group === null) return;
       store().setTeamOrPerformer(resolveGroupTeam(group), group);
       queueMicrotask(() => {
-        const context = bottomNavKey.currentContext;
-        if (mounted.current && context) void context.pushFullScreen(createElement(SellTicketsTeamEvents));
+        if (mounted.current) void navigate('sellTeamEvents');
       });
     };
     const maybeScrollToShimmerSection = (next: SellTicketManager, previous: SellTicketManager | null) => {

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { SignInPage } from '@/ui/pages/account/lazy_pages';
-import { UploadTicketsPage } from '@/ui/pages/sell/lazy_pages';
+import { navigate } from '@/router/navigation';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kBorderRadius, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -17,13 +14,12 @@ import { signedInReaderProvider } from './signed_in_reader';
  * page opens with the upload page as where to go after signing in.
  */
 export function startTicketUpload(): void {
-  const shell = bottomNavKey.currentContext;
   if (signedInReaderProvider.read()()) {
-    void shell?.pushFullScreen(createElement(UploadTicketsPage));
+    void navigate('uploadTickets');
     return;
   }
-  loginViewModelProvider.read().loginTarget = createElement(UploadTicketsPage);
-  void shell?.pushFullScreen(createElement(SignInPage));
+  loginViewModelProvider.read().loginTarget = { name: 'uploadTickets' };
+  void navigate('signIn');
 }
 
 /** The "Upload Tickets" entry of the empty Sell tab. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PerformerService } from '@/data/catalog/performer_service';
 import { Event } from '@/data/models/event';
 import { PerformerModel } from '@/data/models/performer_model';
-import { GenreEventsPage, LeagueEventsPage, PerformerEventsPage } from '@/ui/pages/entity_events/lazy_pages';
+import { genreRecords, performerRecords } from '@/features/entity_events/entity_records';
+import * as navigation from '@/router/navigation';
 import { EventType } from '@/ui/shared/events/event_tile_picture';
-import { recordPushedPages } from '@/ui/shared/navigation/testing/recording_shell';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
 import { topArtists } from '../models/browse_section_models';
@@ -18,8 +18,16 @@ import { EventSection } from '../widgets/event_section';
 import { ConcertsSection, ShowsSection, SportsSection, TrendingSection } from '../widgets/feed_sections';
 import { explorePageEventsProvider, ExplorePageEventsState } from '@/features/home/explore_page_events_notifier';
 
-const recording = recordPushedPages();
-const { pushed } = recording;
+/** The pages opened by name in the current test, as [name, params]. */
+const opened: [string, unknown][] = [];
+beforeEach(() => {
+  opened.length = 0;
+  jest.spyOn(navigation, 'navigate').mockImplementation((name, params) => {
+    opened.push([name, params]);
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (element: ReactElement) =>
@@ -74,7 +82,7 @@ describe('EventSection', () => {
 });
 
 describe('HomePage', () => {
-  it('shows the loading dots under the header until the feed\'s code has arrived', async () => {
+  it("shows the loading dots under the header until the feed's code has arrived", async () => {
     show(<HomePage />);
     expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
     expect(await screen.findByTestId('section-trending')).toBeTruthy();
@@ -131,8 +139,6 @@ const performer = (id: number, name: string) => new PerformerModel(id, '', name,
 const catalog = (performers: PerformerModel[]) =>
   jest.spyOn(PerformerService.getInstance(), 'performers', 'get').mockReturnValue(performers);
 
-const pushedProps = <P,>() => pushed.map((page) => (isValidElement(page) ? (page.props as P) : null));
-
 describe('the browse sections', () => {
   it('waits for the performer catalog: placeholders and no "View More"', () => {
     catalog([]);
@@ -168,8 +174,8 @@ describe('the browse sections', () => {
     show(<TopArtistSection />);
     fireEvent.press(screen.getByTestId('top-artist-Nova Lane'));
     fireEvent.press(screen.getByTestId('top-artist-Juniper Rose'));
-    expect(pushed.map((page) => page.type)).toEqual([PerformerEventsPage]);
-    expect(pushedProps<{ performer: PerformerModel }>()[0]!.performer.id).toBe(31);
+    expect(opened).toEqual([['performerEvents', { performerId: 31 }]]);
+    expect(performerRecords.get(31)?.name).toBe('NOVA LANE');
   });
 
   it('opens the leagues 2, 1, 4, 3, 5 and the genres 1, 4, 3, 12, 6, 2, 9, 7 in row order', async () => {
@@ -183,18 +189,14 @@ describe('the browse sections', () => {
     await act(async () => undefined);
     for (const row of screen.getAllByTestId(/^league-row-/)) fireEvent.press(row);
     for (const tile of screen.getAllByTestId(/^genre-tile-/)) fireEvent.press(tile);
-    expect(pushed.slice(0, 5).every((page) => page.type === LeagueEventsPage)).toBe(true);
-    expect(
-      pushedProps<{ leagueId: number }>()
-        .slice(0, 5)
-        .map((p) => p!.leagueId),
-    ).toEqual([2, 1, 4, 3, 5]);
-    expect(pushed.slice(5).every((page) => page.type === GenreEventsPage)).toBe(true);
-    expect(
-      pushedProps<{ genre: { id: number } }>()
-        .slice(5)
-        .map((p) => p!.genre.id),
-    ).toEqual([1, 4, 3, 12, 6, 2, 9, 7]);
+    expect(opened.slice(0, 5)).toEqual([2, 1, 4, 3, 5].map((leagueId) => ['leagueEvents', { leagueId }]));
+    expect(opened.slice(5)).toEqual([1, 4, 3, 12, 6, 2, 9, 7].map((genreId) => ['genreEvents', { genreId }]));
+    // The genre page reads the tile's genre back from its store.
+    expect(genreRecords.get(12)?.name).toBe('Classical Music');
     expect(screen.getAllByText('View More')).toHaveLength(2);
+    opened.length = 0;
+    fireEvent.press(screen.getByTestId('leagues-view-more'));
+    fireEvent.press(screen.getByTestId('genres-view-more'));
+    expect(opened.map(([name]) => name)).toEqual(['browseLeagues', 'browseGenres']);
   });
 });

@@ -9,10 +9,10 @@ import { debugLog } from '@/core/logger';
 import { DateFilterType, eventFiltersProvider } from '@/features/home/event_filters_provider';
 import { explorePageEventsProvider } from '@/features/home/explore_page_events_notifier';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { ChooseLocationPage } from '@/ui/pages/location/lazy_pages';
+import { navigate } from '@/router/navigation';
 import { showAppToast } from '@/ui/shared/feedback/app_toast';
 import { showDraggableBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
-import { bottomNavKey, type PageRouteOptions } from '@/ui/shared/navigation/bottom_nav_key';
+import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { w } from '@/ui/utils/screen_util';
 
 import { HeaderButton } from './header_buttons';
@@ -38,15 +38,10 @@ const QUICK_DATES: readonly { type: DateFilterType; label: string; iconPath: str
   },
 ];
 
-/** The city chooser fades in over 200 ms and out over 200 ms (see `ChooseLocationPage`). */
-export const CITY_CHOOSER_ROUTE: PageRouteOptions = {
-  transition: { transitionDuration: 200, reverseTransitionDuration: 200 },
-};
-
 /** Empties the chooser's search text, then opens the city chooser above the tabs. */
 export function handleCityOnTap(): void {
   homePageViewModelProvider.read().resetCitySearch();
-  void bottomNavKey.currentContext?.pushFullScreen(createElement(ChooseLocationPage), CITY_CHOOSER_ROUTE);
+  void navigate('chooseLocation');
 }
 
 /** Opens the date sheet above the whole app; a tap outside it closes it and changes nothing. */

@@ -1,6 +1,5 @@
 // The "Recently Viewed" block under the search field: the recorded entities by kind, each row
 // opening its page (and moving it to the front), each with a clear button; "Clear" empties all.
-import { createElement, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { EventTypeData } from '@/classes/categories/categories';
@@ -9,13 +8,12 @@ import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
 import {
-  GenreEventsPage,
-  LeagueEventsPage,
-  PerformerEventsPage,
-  TeamEventsPage,
-  VenueEventsPage,
-} from '@/ui/pages/entity_events/lazy_pages';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+  openGenreEvents,
+  openLeagueEvents,
+  openPerformerEvents,
+  openTeamEvents,
+  openVenueEvents,
+} from '@/features/entity_events/open_entity_events';
 import { interFont, useAppTheme } from '@/ui/theme';
 import type { FontWeightValue } from '@/ui/theme/fonts';
 import { h, sp } from '@/ui/utils/screen_util';
@@ -53,11 +51,9 @@ export interface RecentlyViewedSectionProps {
   onReturn?: (() => void) | null;
 }
 
-/** Pushes `page` above the tabs and runs `onReturn` once it is closed; nothing without the shell. */
-async function _pushOnBottomNav(page: ReactElement, onReturn: (() => void) | null | undefined): Promise<void> {
-  const context = bottomNavKey.currentContext;
-  if (!context) return;
-  await context.pushFullScreen(page);
+/** Runs `onReturn` once the page `opened` answers for has been closed. */
+async function _afterClose(opened: Promise<unknown>, onReturn: (() => void) | null | undefined): Promise<void> {
+  await opened;
   onReturn?.();
 }
 
@@ -80,23 +76,23 @@ export function RecentlyViewedSection({
 
   const _navigateToTeam = (team: Team) => {
     searchManager.handleTeamTap(team);
-    void _pushOnBottomNav(createElement(TeamEventsPage, { team }), onReturn);
+    void _afterClose(openTeamEvents(team), onReturn);
   };
   const _navigateToPerformer = (performer: PerformerModel) => {
     searchManager.handlePerformerTap(performer);
-    void _pushOnBottomNav(createElement(PerformerEventsPage, { performer }), onReturn);
+    void _afterClose(openPerformerEvents(performer), onReturn);
   };
   const _navigateToLeague = (league: League) => {
     searchManager.handleLeagueTap(league);
-    void _pushOnBottomNav(createElement(LeagueEventsPage, { leagueId: league.id }), onReturn);
+    void _afterClose(openLeagueEvents(league.id), onReturn);
   };
   const _navigateToGenre = (genre: EventTypeData) => {
     searchManager.handleGenreTap(genre);
-    void _pushOnBottomNav(createElement(GenreEventsPage, { genre }), onReturn);
+    void _afterClose(openGenreEvents(genre), onReturn);
   };
   const _navigateToVenue = (venue: VenueModel) => {
     searchManager.handleVenueTap(venue);
-    void _pushOnBottomNav(createElement(VenueEventsPage, { venue }), onReturn);
+    void _afterClose(openVenueEvents(venue), onReturn);
   };
 
   const sections = [

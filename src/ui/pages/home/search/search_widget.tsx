@@ -5,10 +5,9 @@ import { Keyboard, View } from 'react-native';
 
 import { apiSearchProvider, SearchType } from '@/features/search/state/api_search_notifier';
 import { SEARCH_HINT, searchPillFieldHeight } from '@/ui/pages/search/search_layout';
-import { buildSearchPageRoute } from '@/ui/pages/search/search_page_route';
+import { openSearchPage } from '@/ui/pages/search/search_page_route';
 import { AiIconShrinkWrapper } from '@/ui/pages/search/widgets/ai_icon_shrink_wrapper';
 import { SearchView } from '@/ui/shared/inputs/search_view';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 export function SearchWidget() {
   const mounted = useRef(false);
@@ -20,9 +19,7 @@ export function SearchWidget() {
   }, []);
 
   const _openDedicatedSearchPage = async () => {
-    const context = bottomNavKey.currentContext;
-    if (!context) return;
-    await buildSearchPageRoute(context);
+    await openSearchPage();
     if (!mounted.current) return;
     apiSearchProvider.read(SearchType.home).reset();
     requestAnimationFrame(() => {

@@ -1,19 +1,18 @@
 // The home feed's browse sections: the top artists' grid, the five major leagues and the eight
 // genre tiles. Each waits for the performer catalog before it shows its content.
-import { createElement, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { useChangeNotifier } from '@/core/state/hooks';
 import type { PerformerModel } from '@/data/models/performer_model';
+import { openGenreEvents, openLeagueEvents, openPerformerEvents } from '@/features/entity_events/open_entity_events';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { BrowseGenres, BrowseLeagues } from '@/ui/pages/browse_categories/lazy_pages';
-import { GenreEventsPage, LeagueEventsPage, PerformerEventsPage } from '@/ui/pages/entity_events/lazy_pages';
+import { navigate } from '@/router/navigation';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { ShimmerGenres, ShimmerLeagues, ShimmerTopArtists } from '@/ui/shared/loading/shimmer_sections';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme, withOpacity } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -24,11 +23,6 @@ import {
   topArtists,
   type GenresSectionModel,
 } from '../models/browse_section_models';
-
-/** Pushes `page` above the tabs; nothing before the shell is up. */
-function pushPage(page: ReactElement): void {
-  void bottomNavKey.currentContext?.pushFullScreen(page);
-}
 
 /** The first performer of the catalog whose name is the artist's, ignoring letter case. */
 export function findTopArtistPerformer(
@@ -110,7 +104,7 @@ export function TopArtistSection() {
       accessibilityLabel={artist.name}
       onTap={() => {
         const performer = findTopArtistPerformer(homePageViewModelProvider.read().performersList, artist.name);
-        if (performer) pushPage(createElement(PerformerEventsPage, { performer }));
+        if (performer) void openPerformerEvents(performer);
       }}
       decoration={{
         backgroundColor: page,
@@ -176,9 +170,7 @@ export function LeaguesSection() {
     <SectionFrame
       title="Leagues"
       action={
-        loaded ? (
-          <ViewMoreButton testID="leagues-view-more" onTap={() => pushPage(createElement(BrowseLeagues))} />
-        ) : null
+        loaded ? <ViewMoreButton testID="leagues-view-more" onTap={() => void navigate('browseLeagues')} /> : null
       }
     >
       {!loaded ? (
@@ -190,7 +182,7 @@ export function LeaguesSection() {
               <InkButton
                 testID={`league-row-${league.leagueId}`}
                 accessibilityLabel={league.name}
-                onTap={() => pushPage(createElement(LeagueEventsPage, { leagueId: league.leagueId }))}
+                onTap={() => void openLeagueEvents(league.leagueId)}
                 height={h(62)}
                 decoration={{
                   backgroundColor: page,
@@ -228,7 +220,7 @@ export function GenreSectionItem({ genre, flex }: { genre: GenresSectionModel; f
       <InkButton
         testID={`genre-tile-${genre.id}`}
         accessibilityLabel={genre.name}
-        onTap={() => pushPage(createElement(GenreEventsPage, { genre }))}
+        onTap={() => void openGenreEvents(genre)}
         height={66}
         decoration={{
           backgroundColor: '#FBFBFB',
@@ -268,9 +260,7 @@ export function GenresSection() {
   return (
     <SectionFrame
       title="Genres"
-      action={
-        loaded ? <ViewMoreButton testID="genres-view-more" onTap={() => pushPage(createElement(BrowseGenres))} /> : null
-      }
+      action={loaded ? <ViewMoreButton testID="genres-view-more" onTap={() => void navigate('browseGenres')} /> : null}
     >
       {loaded ? _genreCards() : <ShimmerGenres />}
     </SectionFrame>

@@ -1,20 +1,21 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
+import type { RecordStore } from '@/core/state/record_store';
 import { Team } from '@/data/models/team';
 import { teamApiProvider, type TeamApi } from '@/features/entity_events/data/team_api';
+import {
+  genreRecords,
+  leagueRecords,
+  performerRecords,
+  teamRecords,
+  venueRecords,
+} from '@/features/entity_events/entity_records';
 import { SearchResultItem, SearchResultKind } from '@/features/search/models/search_result_item';
 import { ApiSearchState } from '@/features/search/state/api_search_notifier';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
 import { RecordingAnalytics, analyticsPort } from '@/platform/analytics/analytics_port';
-import {
-  GenreEventsPage,
-  LeagueEventsPage,
-  PerformerEventsPage,
-  TeamEventsPage,
-  VenueEventsPage,
-} from '@/ui/pages/entity_events/lazy_pages';
+import * as navigation from '@/router/navigation';
 import { recentlyViewedProvider } from '@/ui/pages/home/search/recently_viewed_view_model';
-import { AutoUploadTab, ManualSeasonUploadPage, ManualUploadTab } from '@/ui/pages/sell/lazy_pages';
 import { UploadTicketsDialog, type UploadTicketsDialogProps } from '@/ui/shared/feedback/upload_tickets_dialog';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 
@@ -110,16 +111,18 @@ describe('the result list', () => {
   });
 });
 
-/** A shell whose pages close when the test says so, and whose dialogs the test answers. */
-function fakeShell() {
-  const pushed: { page: ReactElement; close: () => void }[] = [];
+/** Pages opened by name, each closing when the test says so; dialogs the test answers. */
+function fakeNavigation() {
+  const opened: { name: string; params: unknown; close: () => void }[] = [];
   const dialogs: { props: UploadTicketsDialogProps; close: (result?: true) => void }[] = [];
+  jest.spyOn(navigation, 'navigate').mockImplementation(
+    (name, params) =>
+      new Promise((resolve) => {
+        opened.push({ name, params, close: () => resolve(undefined) });
+      }),
+  );
   const shell: ShellContext = {
     ...createShellContext(),
-    pushFullScreen: (page) =>
-      new Promise((resolve) => {
-        pushed.push({ page, close: () => resolve(undefined) });
-      }),
     showDialog: (content) =>
       new Promise((resolve) => {
         const close = (result?: unknown) => resolve(result as never);
@@ -128,7 +131,7 @@ function fakeShell() {
       }),
   };
   bottomNavKey._attach(shell);
-  return { shell, pushed, dialogs };
+  return { shell, opened, dialogs, names: () => opened.map((page) => page.name) };
 }
 
 function findDialogProps(node: ReactNode): UploadTicketsDialogProps {
@@ -141,22 +144,31 @@ function findDialogProps(node: ReactNode): UploadTicketsDialogProps {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let shell: ReturnType<typeof fakeShell>;
+let shell: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
-  shell = fakeShell();
+  shell = fakeNavigation();
 });
-afterEach(() => bottomNavKey._detach(shell.shell));
+afterEach(() => {
+  bottomNavKey._detach(shell.shell);
+  jest.restoreAllMocks();
+});
 
 describe('ApiSearchNavigator', () => {
   it.each([
-    [SearchResultKind.team, TeamEventsPage, (s: ReturnType<typeof state>) => s.recentTeams],
-    [SearchResultKind.performer, PerformerEventsPage, (s: ReturnType<typeof state>) => s.recentPerformers],
-    [SearchResultKind.league, LeagueEventsPage, (s: ReturnType<typeof state>) => s.recentLeagues],
-    [SearchResultKind.genre, GenreEventsPage, (s: ReturnType<typeof state>) => s.recentGenres],
-    [SearchResultKind.venue, VenueEventsPage, (s: ReturnType<typeof state>) => s.recentVenues],
+    [SearchResultKind.team, 'teamEvents', { teamId: 41 }, teamRecords, (s: RecentState) => s.recentTeams],
+    [
+      SearchResultKind.performer,
+      'performerEvents',
+      { performerId: 41 },
+      performerRecords,
+      (s: RecentState) => s.recentPerformers,
+    ],
+    [SearchResultKind.league, 'leagueEvents', { leagueId: 41 }, null, (s: RecentState) => s.recentLeagues],
+    [SearchResultKind.genre, 'genreEvents', { genreId: 41 }, genreRecords, (s: RecentState) => s.recentGenres],
+    [SearchResultKind.venue, 'venueEvents', { venueId: 41 }, venueRecords, (s: RecentState) => s.recentVenues],
   ])(
-    'opens a %s: records it, logs the search, pushes its page, runs the return after the pop',
-    async (kind, page, list) => {
+    'opens a %s: records it, logs the search, opens its page by id, runs the return after the pop',
+    async (kind, name, params, records: RecordStore<{ name: string }> | null, list) => {
       const analytics = analyticsPort.get() as RecordingAnalytics;
       const returned = jest.fn();
       const item = hit(kind, 41, 'Opened Thing');
@@ -164,24 +176,18 @@ describe('ApiSearchNavigator', () => {
       await settle();
       expect(list(state()).map((e) => e.id)).toEqual([41]);
       expect(analytics.events).toEqual([{ name: 'search', params: { search_term: 'Opened Thing' } }]);
-      expect(shell.pushed.map((p) => p.page.type)).toEqual([page]);
+      expect(shell.opened.map((page) => [page.name, page.params])).toEqual([[name, params]]);
+      // The page reads the record the hit made from its store.
+      if (records) expect(records.get(41)?.name).toBe('Opened Thing');
       expect(returned).not.toHaveBeenCalled();
-      shell.pushed[0]!.close();
+      shell.opened[0]!.close();
       await opened;
       expect(returned).toHaveBeenCalledTimes(1);
     },
   );
-
-  it('opens nothing without the shell, though the entity is recorded', async () => {
-    bottomNavKey._detach(shell.shell);
-    const returned = jest.fn();
-    await ApiSearchNavigator.open(hit(SearchResultKind.team, 5), returned);
-    expect(shell.pushed).toEqual([]);
-    expect(returned).not.toHaveBeenCalled();
-    expect(state().recentTeams.map((t) => t.id)).toEqual([5]);
-  });
 });
 
+type RecentState = ReturnType<typeof state>;
 function state() {
   return recentlyViewedProvider.read().state;
 }
@@ -195,18 +201,19 @@ describe('the upload flow', () => {
   }
 
   it.each([
-    [SearchResultKind.performer, 'performer'],
-    [SearchResultKind.league, 'league'],
-    [SearchResultKind.venue, 'venue'],
-  ])('opens the manual upload for a %s with its entity', async (kind, prop) => {
+    [SearchResultKind.performer, 'performer', performerRecords],
+    [SearchResultKind.league, 'league', leagueRecords],
+    [SearchResultKind.venue, 'venue', venueRecords],
+  ])('opens the manual upload for a %s by its id, the entity kept', async (kind, entityKind, records) => {
     const onReturn = jest.fn();
     new UploadSearchFlow(onReturn)._handleTap(hit(kind, 903, 'Picked'));
     await settle();
-    const { page, close } = shell.pushed[0]!;
-    expect(page.type).toBe(ManualUploadTab);
-    const props = page.props as Record<string, { name: string } | UploadTicketType | undefined>;
-    expect((props[prop] as { name: string }).name).toBe('Picked');
-    expect(props.ticketType).toBe(UploadTicketType.regular);
+    const { name, params, close } = shell.opened[0]!;
+    expect([name, params]).toEqual([
+      'manualUpload',
+      { kind: entityKind, entityId: 903, ticketType: UploadTicketType.regular },
+    ]);
+    expect((records as RecordStore<{ name: string }>).get(903)?.name).toBe('Picked');
     close();
     await settle();
     expect(onReturn).toHaveBeenCalledTimes(1);
@@ -221,55 +228,60 @@ describe('the upload flow', () => {
     shell.dialogs[0]!.close();
     await settle();
     expect(onReturn).toHaveBeenCalledTimes(1);
-    expect(shell.pushed).toEqual([]);
+    expect(shell.opened).toEqual([]);
 
     flow._handleTap(hit(SearchResultKind.team, 12, 'Hit Twelve'));
     await settle();
     shell.dialogs[1]!.props.onTypeSelected(UploadTicketType.regular);
     shell.dialogs[1]!.close(true);
     await settle();
-    const page = shell.pushed[0]!.page;
-    expect(page.type).toBe(ManualUploadTab);
-    expect(page.props).toMatchObject({ ticketType: UploadTicketType.regular, team: { name: 'Hit Twelve' } });
+    expect(shell.opened.map((page) => [page.name, page.params])).toEqual([
+      ['manualUpload', { kind: 'team', entityId: 12, ticketType: UploadTicketType.regular }],
+    ]);
+    expect(teamRecords.get(12)?.name).toBe('Hit Twelve');
     expect(onReturn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a fetched partner id', () => Promise.resolve(fetchedTeam(900_012)), AutoUploadTab, 'Fetched Twelve'],
-    ['a fetched team without one', () => Promise.resolve(fetchedTeam(0)), ManualSeasonUploadPage, 'Fetched Twelve'],
-    ['a failed fetch', () => Promise.reject(new Error('down')), ManualSeasonUploadPage, 'Hit Twelve'],
-    ['no team answered', () => Promise.resolve(null), ManualSeasonUploadPage, 'Hit Twelve'],
+    [
+      'a fetched partner id',
+      () => Promise.resolve(fetchedTeam(900_012)),
+      ['autoUpload', { teamId: 12, partner: 'Fetched Twelve' }],
+      'Fetched Twelve',
+    ],
+    [
+      'a fetched team without one',
+      () => Promise.resolve(fetchedTeam(0)),
+      ['manualSeasonUpload', { kind: 'team', entityId: 12 }],
+      'Fetched Twelve',
+    ],
+    [
+      'a failed fetch',
+      () => Promise.reject(new Error('down')),
+      ['manualSeasonUpload', { kind: 'team', entityId: 12 }],
+      'Hit Twelve',
+    ],
+    [
+      'no team answered',
+      () => Promise.resolve(null),
+      ['manualSeasonUpload', { kind: 'team', entityId: 12 }],
+      'Hit Twelve',
+    ],
   ])('routes a season upload with %s', async (_case, fetch, expected, teamName) => {
     stubTeamApi(fetch);
-    new UploadSearchFlow(jest.fn())._handleTap(hit(SearchResultKind.team, 12, 'Hit Twelve'));
+    const onReturn = jest.fn();
+    new UploadSearchFlow(onReturn)._handleTap(hit(SearchResultKind.team, 12, 'Hit Twelve'));
     await settle();
     const dialog = shell.dialogs[0]!;
     await dialog.props.prepareSeason!();
     dialog.props.onTypeSelected(UploadTicketType.season);
     dialog.close(true);
     await settle();
-    const page = shell.pushed[0]!.page;
-    expect(page.type).toBe(expected);
-    expect((page.props as { team: Team }).team.name).toBe(teamName);
-    if (expected === ManualSeasonUploadPage) expect((page.props as { onSwitch: unknown }).onSwitch).toBeNull();
-    else expect((page.props as { partner: { name: string } }).partner.name).toBe('Fetched Twelve');
-  });
-
-  it('switches between the partner upload and the manual season upload, each closed page returning once', async () => {
-    const onReturn = jest.fn();
-    const flow = new UploadSearchFlow(onReturn);
-    const team = fetchedTeam(900_012);
-    void flow._routeSeason(team, team);
+    expect(shell.opened.map((page) => [page.name, page.params])).toEqual([expected]);
+    // The page shows the team the flow settled on (the fetched one when it came).
+    expect(teamRecords.get(12)?.name).toBe(teamName);
+    shell.opened[0]!.close();
     await settle();
-    (shell.pushed[0]!.page.props as { onSwitch: () => void }).onSwitch();
-    await settle();
-    const manual = shell.pushed[1]!.page;
-    expect(manual.type).toBe(ManualSeasonUploadPage);
-    (manual.props as { onSwitch: () => void }).onSwitch();
-    await settle();
-    expect(shell.pushed.map((p) => p.page.type)).toEqual([AutoUploadTab, ManualSeasonUploadPage, AutoUploadTab]);
-    shell.pushed.forEach((p) => p.close());
-    await settle();
-    expect(onReturn).toHaveBeenCalledTimes(3);
+    expect(onReturn).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { fakeShellServices, pressBack, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 import { SearchPageBody } from '../search_page_body';
-import { buildSearchPageRoute } from '../search_page_route';
+import { openSearchPage } from '../search_page_route';
 
 // Counts the renders of the layer under the field.
 jest.mock('../search_page_body', () => {
@@ -43,7 +42,7 @@ describe('SearchPage', () => {
     await renderShell();
     let closed = false;
     await act(async () => {
-      void buildSearchPageRoute(bottomNavKey.currentContext!).then(() => (closed = true));
+      void openSearchPage().then(() => (closed = true));
     });
     await screen.findByTestId('page-search');
     fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
@@ -63,7 +62,7 @@ describe('SearchPage', () => {
     );
     await renderShell();
     await act(async () => {
-      void buildSearchPageRoute(bottomNavKey.currentContext!);
+      void openSearchPage();
     });
     await screen.findByTestId('page-search');
     fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
@@ -80,7 +79,7 @@ describe('typing on the search page', () => {
   async function openPage() {
     await renderShell();
     await act(async () => {
-      void buildSearchPageRoute(bottomNavKey.currentContext!);
+      void openSearchPage();
     });
     await screen.findByTestId('page-search');
   }

@@ -1,13 +1,12 @@
 // The server search answer on the seller's upload search: the same list without genres, where a
 // tap leads into the upload: by hand for a performer, league or venue; for a team, a choice of
 // ticket type that can lead to a season upload, by hand or through the team's partner account.
-import { createElement, type ReactElement } from 'react';
-
 import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
 import { teamApiProvider } from '@/features/entity_events/data/team_api';
+import { leagueRecords, performerRecords, teamRecords, venueRecords } from '@/features/entity_events/entity_records';
 import {
   buildLeagueShellFromSearch,
   buildPerformerShellFromSearch,
@@ -18,8 +17,9 @@ import { SearchResultKind, type SearchResultItem } from '@/features/search/model
 import type { ApiSearchState } from '@/features/search/state/api_search_notifier';
 import { TicketPartner } from '@/features/tickets/models/ticket_partner';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
+import { navigate } from '@/router/navigation';
+import type { UploadEntityKind } from '@/router/route_params';
 import type { Insets } from '@/ui/pages/home/search/results_section_base';
-import { AutoUploadTab, ManualSeasonUploadPage, ManualUploadTab } from '@/ui/pages/sell/lazy_pages';
 import { showUploadTicketsDialog } from '@/ui/shared/feedback/upload_tickets_dialog';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { h, sp, w } from '@/ui/utils/screen_util';
@@ -35,7 +35,34 @@ interface UploadTargets {
   selectedLeague?: League;
 }
 
-/** The steps of the upload flow for one list; `onReturn` runs whenever a page or the dialog it opened closes. */
+type KeptTarget = { kind: UploadEntityKind; entityId: number };
+
+/** Keeps the upload's target by id (the first one given) and answers its kind and id. */
+function keepTarget({ team, performer, venue, selectedLeague }: UploadTargets): KeptTarget | null {
+  if (team) {
+    teamRecords.put(team.id, team);
+    return { kind: 'team', entityId: team.id };
+  }
+  if (performer) {
+    performerRecords.put(performer.id, performer);
+    return { kind: 'performer', entityId: performer.id };
+  }
+  if (venue) {
+    venueRecords.put(venue.id, venue);
+    return { kind: 'venue', entityId: venue.id };
+  }
+  if (selectedLeague) {
+    leagueRecords.put(selectedLeague.id, selectedLeague);
+    return { kind: 'league', entityId: selectedLeague.id };
+  }
+  return null;
+}
+
+/**
+ * The steps of the upload flow for one list; `onReturn` runs whenever a page or the dialog it
+ * opened closes. The partner-account and manual season uploads switch to each other by themselves
+ * (see `upload_routes.tsx`).
+ */
 export class UploadSearchFlow {
   constructor(private readonly onReturn: () => void) {}
 
@@ -59,9 +86,9 @@ export class UploadSearchFlow {
   }
 
   async _goToUpload(ticketType: UploadTicketType, targets: UploadTargets): Promise<void> {
-    const { team, performer, venue, selectedLeague } = targets;
-    if (!team && !performer && !venue && !selectedLeague) return;
-    await this._push(createElement(ManualUploadTab, { team, performer, venue, league: selectedLeague, ticketType }));
+    const target = keepTarget(targets);
+    if (!target) return;
+    await this._afterClose(navigate('manualUpload', { ...target, ticketType }));
   }
 
   async _showTicketsTypeDialog(team: Team): Promise<void> {
@@ -85,26 +112,16 @@ export class UploadSearchFlow {
 
   async _routeSeason(hitTeam: Team, fetched: Team | null): Promise<void> {
     const team = fetched ?? hitTeam;
-    const partner = TicketPartner.forTeam(team);
-    if (team.ticketmasterId !== null && team.ticketmasterId !== 0) await this._gotoAutoUpload(team, partner);
-    else await this._gotoManualSeason(team, null);
+    teamRecords.put(team.id, team);
+    if (team.ticketmasterId !== null && team.ticketmasterId !== 0) {
+      await this._afterClose(navigate('autoUpload', { teamId: team.id, partner: TicketPartner.forTeam(team).name }));
+    } else {
+      await this._afterClose(navigate('manualSeasonUpload', { kind: 'team', entityId: team.id }));
+    }
   }
 
-  async _gotoManualSeason(team: Team, partner: TicketPartner | null): Promise<void> {
-    const onSwitch = partner ? () => void this._gotoAutoUpload(team, partner) : null;
-    await this._push(createElement(ManualSeasonUploadPage, { team, onSwitch }));
-  }
-
-  async _gotoAutoUpload(team: Team, partner: TicketPartner): Promise<void> {
-    await this._push(
-      createElement(AutoUploadTab, { partner, team, onSwitch: () => void this._gotoManualSeason(team, partner) }),
-    );
-  }
-
-  private async _push(page: ReactElement): Promise<void> {
-    const context = bottomNavKey.currentContext;
-    if (!context) return;
-    await context.pushFullScreen(page);
+  private async _afterClose(closed: Promise<unknown>): Promise<void> {
+    await closed;
     this.onReturn();
   }
 }

@@ -5,6 +5,7 @@ import { Ticket } from '@/data/models/ticket';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { NavHelpers } from '@/features/account/nav_helpers';
 import { EventInfoModel } from '@/features/tickets/models/event_info_model';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
 import {
@@ -13,6 +14,7 @@ import {
   UploadShimmerSection,
   sellTicketProvider,
 } from '@/features/tickets/sell_ticket_provider';
+import * as navigation from '@/router/navigation';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { Utilities } from '@/core/utils/utilities';
@@ -177,17 +179,18 @@ describe('the group cards', () => {
 describe('the page', () => {
   let shell: ShellContext;
   let pushed: string[];
+  let signInOpened: jest.SpyInstance;
   let sheetClose: () => void = () => undefined;
 
   beforeEach(() => {
     shell = createShellContext();
     bottomNavKey._attach(shell);
     pushed = [];
-    jest.spyOn(shell, 'pushFullScreen').mockImplementation((page) => {
-      const type = page.type as { displayName?: string; name?: string };
-      pushed.push(String(type.displayName ?? type.name).replace(/^Lazy\((.*)\)$/, '$1'));
+    jest.spyOn(navigation, 'navigate').mockImplementation((name) => {
+      pushed.push(name);
       return Promise.resolve(undefined);
     });
+    signInOpened = jest.spyOn(NavHelpers, 'navigateToSignInPage').mockImplementation(() => undefined);
     usersProvider.read().state = new UserManager(
       true,
       [new User({ id: 101, email: 'a@example.com', firstName: 'A', lastName: 'B', phoneNumber: '' })],
@@ -200,7 +203,10 @@ describe('the page', () => {
       },
     });
   });
-  afterEach(() => bottomNavKey._detach(shell));
+  afterEach(() => {
+    bottomNavKey._detach(shell);
+    jest.restoreAllMocks();
+  });
 
   const mount = () =>
     render(
@@ -232,12 +238,13 @@ describe('the page', () => {
     setStore({});
     mount();
     expect(screen.getByRole('header')).toHaveTextContent(' Sell Tickets');
-    loginViewModelProvider.read().loginTarget = <></>;
+    loginViewModelProvider.read().loginTarget = { name: 'faq' };
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(loginViewModelProvider.read().loginTarget).toBeNull();
+    expect(signInOpened).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('app-bar-add'));
-    expect(loginViewModelProvider.read().loginTarget).not.toBeNull();
-    expect(pushed).toEqual(['SignInPage', 'SignInPage']);
+    expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'uploadTickets' });
+    expect(pushed).toEqual(['signIn']);
   });
 
   it('the list view opens on Listed once; the sheet close moves by listed count', async () => {
@@ -290,7 +297,7 @@ describe('the page', () => {
     expect(pushed).toEqual([]);
     expect(sellTicketProvider.read().state.pendingViewTicketsRedirect).toBe(true);
     await act(async () => setStore({ ...sellTicketProvider.read().state, isLoading: false }));
-    expect(pushed).toEqual(['SellTicketsTeamEvents']);
+    expect(pushed).toEqual(['sellTeamEvents']);
     expect(sellTicketProvider.read().state.currentTicketsGroupModel).toBe(team);
     expect(sellTicketProvider.read().state.pendingViewTicketsRedirect).toBe(false);
 
@@ -305,7 +312,7 @@ describe('the page', () => {
       );
       expect(sellTicketProvider.read().state.pendingViewTicketsRedirect).toBe(false);
     }
-    expect(pushed).toEqual(['SellTicketsTeamEvents']);
+    expect(pushed).toEqual(['sellTeamEvents']);
   });
 
   describe('the redirect target', () => {
@@ -340,7 +347,7 @@ describe('the page', () => {
     setStore({ ticketsTeamGroupList: [team, pending] });
     mount();
     fireEvent.press(screen.getAllByTestId('tickets-group-card')[0]!);
-    expect(pushed).toEqual(['SellTicketsTeamEvents']);
+    expect(pushed).toEqual(['sellTeamEvents']);
     expect(sellTicketProvider.read().state.currentTicketsGroupModel).toBe(team);
     await act(async () => fireEvent.press(screen.getAllByTestId('tickets-group-card')[1]!));
     expect(screen.getByText('Delivery Progress')).toBeTruthy();

@@ -8,7 +8,7 @@ import { getLeagueByAbbreviation } from '@/classes/leagues/league_lookups';
 import { DateFilterType, eventFiltersProvider } from '@/features/home/event_filters_provider';
 import { ExplorePageEventsNotifier, explorePageEventsProvider } from '@/features/home/explore_page_events_notifier';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { ChooseLocationPage } from '@/ui/pages/location/lazy_pages';
+import * as navigation from '@/router/navigation';
 import { DateRangePicker } from '@/ui/shared/dates/date_range_picker';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
@@ -131,17 +131,14 @@ describe('the filter bar', () => {
   });
 
   it('the city chip empties the city search, then opens the chooser above the tabs', () => {
-    const pushFullScreen = jest.fn(async () => undefined);
-    attachShell({ pushFullScreen });
+    const opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
     const model = homePageViewModelProvider.read();
     model.searchController.text = 'Bos';
     render(<EventSharedFiltersWidget />);
     fireEvent.press(screen.getByTestId('filter-city'));
     expect(model.searchController.text).toBe('');
-    expect(pushFullScreen).toHaveBeenCalledTimes(1);
-    const [page, options] = pushFullScreen.mock.calls[0] as unknown as [ReturnType<typeof createElement>, unknown];
-    expect(page.type).toBe(ChooseLocationPage);
-    expect(options).toEqual({ transition: { transitionDuration: 200, reverseTransitionDuration: 200 } });
+    expect(opened.mock.calls).toEqual([['chooseLocation']]);
+    opened.mockRestore();
   });
 });
 
