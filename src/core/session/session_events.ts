@@ -37,24 +37,42 @@ export interface SavedLocationRequest {
 
 type Listener<T> = (notice: T) => void | Promise<unknown>;
 
+interface Entry<T> {
+  readonly name: string;
+  readonly listener: Listener<T>;
+}
+
 /**
  * One kind of announcement. Listeners run in the order they subscribed, those of a sign-out in the
  * reverse order: a store that follows another one imports it, so it subscribes later and is
  * emptied first, and the store it follows then hands it its own emptied state. A listener that
  * fails is logged by its name and the kind of its error only (its message may carry what the
  * session held), and the others run.
+ *
+ * A module subscribes when it first runs, and the app's modules run when first required, so a
+ * listener may come after the announcement it is there for. A request of the session (`held`)
+ * therefore stays until the next one or the next sign-out, and a listener that comes meanwhile
+ * gets it right after subscribing.
  */
 class SessionChannel<T> {
-  private readonly _listeners: { name: string; listener: Listener<T> }[] = [];
+  private readonly _listeners: Entry<T>[] = [];
+  private _pending: { readonly notice: T } | null = null;
 
   constructor(
     private readonly _kind: string,
-    private readonly _reverse = false,
+    private readonly _options: { reverse?: boolean; held?: boolean } = {},
   ) {}
 
   listen(listener: Listener<T>, name: string): () => void {
     const entry = { name, listener };
     this._listeners.push(entry);
+    const pending = this._pending;
+    if (pending) {
+      void Promise.resolve().then(() => {
+        // A newer request has reached it already; a sign-out has ended this one.
+        if (this._pending === pending && this._listeners.includes(entry)) void this._run(entry, pending.notice);
+      });
+    }
     return () => {
       const at = this._listeners.indexOf(entry);
       if (at >= 0) this._listeners.splice(at, 1);
@@ -63,18 +81,25 @@ class SessionChannel<T> {
 
   /** Runs every listener at once; settles when the asynchronous ones have ended. Never fails. */
   announce(notice: T): Promise<void> {
-    const running: Promise<unknown>[] = [];
+    if (this._options.held) this._pending = { notice };
     const listeners = [...this._listeners];
-    if (this._reverse) listeners.reverse();
-    for (const { name, listener } of listeners) {
-      try {
-        const result = listener(notice);
-        if (result) running.push(Promise.resolve(result).catch((error: unknown) => this._failed(name, error)));
-      } catch (error) {
-        this._failed(name, error);
-      }
+    if (this._options.reverse) listeners.reverse();
+    return Promise.all(listeners.map((entry) => this._run(entry, notice))).then(() => undefined);
+  }
+
+  /** Drops the held request: it belonged to a session that has ended. */
+  forget(): void {
+    this._pending = null;
+  }
+
+  private _run({ name, listener }: Entry<T>, notice: T): Promise<unknown> {
+    try {
+      const result = listener(notice);
+      return result ? Promise.resolve(result).catch((error: unknown) => this._failed(name, error)) : Promise.resolve();
+    } catch (error) {
+      this._failed(name, error);
+      return Promise.resolve();
     }
-    return Promise.all(running).then(() => undefined);
   }
 
   private _failed(name: string, error: unknown): void {
@@ -83,17 +108,20 @@ class SessionChannel<T> {
   }
 }
 
-const signOuts = new SessionChannel<SignOutNotice>('sign-out', true);
+const signOuts = new SessionChannel<SignOutNotice>('sign-out', { reverse: true });
 const signIns = new SessionChannel<SignInNotice>('sign-in');
-const userDataRequests = new SessionChannel<UserDataRequest>('user-data');
-const savedLocationRequests = new SessionChannel<SavedLocationRequest>('saved-location');
+const userDataRequests = new SessionChannel<UserDataRequest>('user-data', { held: true });
+const savedLocationRequests = new SessionChannel<SavedLocationRequest>('saved-location', { held: true });
 
 /** Runs `listener` at every sign-out, right after the state reads signed out. */
 export function onSignOut(listener: Listener<SignOutNotice>, name = 'anonymous'): () => void {
   return signOuts.listen(listener, name);
 }
 
+/** Also drops the held requests of the session that ended. */
 export function announceSignOut(notice: SignOutNotice): Promise<void> {
+  userDataRequests.forget();
+  savedLocationRequests.forget();
   return signOuts.announce(notice);
 }
 
@@ -106,6 +134,7 @@ export function announceSignIn(notice: SignInNotice): Promise<void> {
   return signIns.announce(notice);
 }
 
+/** Runs `listener` at each request for the user's data, and for the one held when it subscribes. */
 export function onUserDataRequest(listener: Listener<UserDataRequest>, name = 'anonymous'): () => void {
   return userDataRequests.listen(listener, name);
 }
@@ -114,6 +143,7 @@ export function announceUserDataRequest(request: UserDataRequest): Promise<void>
   return userDataRequests.announce(request);
 }
 
+/** Runs `listener` at each saved-location request, and for the one held when it subscribes. */
 export function onSavedLocationRequest(listener: Listener<SavedLocationRequest>, name = 'anonymous'): () => void {
   return savedLocationRequests.listen(listener, name);
 }

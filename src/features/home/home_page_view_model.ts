@@ -1,6 +1,7 @@
 // The chosen city of the home feed and its coordinates, restored from the service and checked
 // against the city the device is in.
 import { debugLog } from '@/core/logger';
+import { onSavedLocationRequest } from '@/core/session/session_events';
 import { ChangeNotifier, createProvider } from '@/core/state';
 import { LeagueService } from '@/data/catalog/league_service';
 import { PerformerService } from '@/data/catalog/performer_service';
@@ -305,3 +306,14 @@ export const homePageViewModelProvider = createProvider(
   () => new HomePageViewModel(),
   (model) => model.dispose(),
 );
+
+// A sign-in, or a session restored at start, restores the saved city and checks it against the device's.
+onSavedLocationRequest(async ({ freshAppOpen }) => {
+  try {
+    const model = homePageViewModelProvider.read();
+    await model.getLastSavedLocation(freshAppOpen);
+    await model.checkCurrentLocationWithSavedLocation();
+  } catch (error) {
+    debugLog('Error: getLastSavedLocation():', error);
+  }
+}, 'saved location');

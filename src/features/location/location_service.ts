@@ -1,6 +1,5 @@
 // The device's location permission and position, and the chosen city taken from them.
 import { debugLog } from '@/core/logger';
-import { onSavedLocationRequest } from '@/core/session/session_events';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { deviceLocationPort } from '@/platform/location/location_port';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
@@ -80,14 +79,3 @@ export const LocationService = {
     await preferencesPort.get().remove(LOCATION_DIFFERENCE_NOTIFIED_KEY);
   },
 } as const;
-
-/** A sign-in (or a session restored at start) restores the saved city and checks it against the device's. */
-onSavedLocationRequest(async ({ freshAppOpen }) => {
-  try {
-    const model = homePageViewModelProvider.read();
-    await model.getLastSavedLocation(freshAppOpen);
-    await model.checkCurrentLocationWithSavedLocation();
-  } catch (error) {
-    debugLog('Error: getLastSavedLocation():', error);
-  }
-}, 'saved location');

@@ -22,9 +22,11 @@ const user: SessionUser = { id: 7, email: 'a@example.com', phoneNumber: '', getF
 const notice = (): SignOutNotice => ({ settled: Promise.resolve(), isCurrent: () => true });
 
 let unsubscribes: (() => void)[] = [];
-afterEach(() => {
+afterEach(async () => {
   for (const unsubscribe of unsubscribes) unsubscribe();
   unsubscribes = [];
+  // Drops the requests a test left held.
+  await announceSignOut(notice());
 });
 
 type Subscribe = (listener: () => void | Promise<unknown>, name: string) => () => void;
@@ -97,6 +99,56 @@ describe.each(channels)('the $name announcement', ({ subscribe, announce, newest
     unsubscribe();
     await announce();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  {
+    name: 'user-data request',
+    subscribe: onUserDataRequest,
+    announce: () => announceUserDataRequest({ signedIn: true }),
+    expected: { signedIn: true },
+  },
+  {
+    name: 'saved-location request',
+    subscribe: onSavedLocationRequest,
+    announce: () => announceSavedLocationRequest({ freshAppOpen: true }),
+    expected: { freshAppOpen: true },
+  },
+])('a $name held for a listener that comes later', ({ subscribe, announce, expected }) => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('reaches it once, right after it subscribes', async () => {
+    await announce();
+    const late = jest.fn();
+    unsubscribes.push(subscribe(late, 'late'));
+    expect(late).not.toHaveBeenCalled();
+    await settle();
+    expect(late.mock.calls).toEqual([[expected]]);
+
+    const later = jest.fn();
+    unsubscribes.push(subscribe(later, 'later'));
+    await announce();
+    await settle();
+    // The new request reaches both; the one before it is not handed out again.
+    expect(late).toHaveBeenCalledTimes(2);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped by a sign-out, also one that comes before the listener gets it', async () => {
+    await announce();
+    const afterSignOut = jest.fn();
+    await announceSignOut(notice());
+    unsubscribes.push(subscribe(afterSignOut, 'after sign-out'));
+
+    await announce();
+    const beforeItRan = jest.fn();
+    unsubscribes.push(subscribe(beforeItRan, 'before it ran'));
+    void announceSignOut(notice());
+    await settle();
+
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
+    expect(beforeItRan).not.toHaveBeenCalled();
   });
 });
 
