@@ -1,14 +1,16 @@
 // The pages of this family that load on demand. Every other file opens them through these
 // declarations (see `lazyPage`), never by importing the page files themselves.
+// A page that needs a session comes with its login gate (see `signedInPage`), loaded with it.
 import { ProtectedPage } from '@/features/account/protected_pages';
 import { lazyPage } from '@/router/page_loader';
-import { signedInPage } from '@/ui/shared/login/signed_in_page';
 
 export const FaqPage = lazyPage('FaqPage', () => import('./faq_page').then((m) => m.FaqPage));
 export const LegalPage = lazyPage('LegalPage', () => import('./legal_page').then((m) => m.LegalPage));
 export const ProfilePage = lazyPage('ProfilePage', () => import('./profile_page').then((m) => m.ProfilePage));
 export const PurchasedTicketsPage = lazyPage('PurchasedTicketsPage', () =>
-  import('./purchased_tickets_page').then((m) => signedInPage(ProtectedPage.purchases, m.PurchasedTicketsPage)),
+  Promise.all([import('./purchased_tickets_page'), import('@/ui/shared/login/signed_in_page')]).then(([m, gate]) =>
+    gate.signedInPage(ProtectedPage.purchases, m.PurchasedTicketsPage),
+  ),
 );
 export const SignInPage = lazyPage('SignInPage', () => import('./sign_in_page').then((m) => m.SignInPage));
 export const EnterFirstNamePage = lazyPage('EnterFirstNamePage', () =>

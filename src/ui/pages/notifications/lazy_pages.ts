@@ -1,9 +1,11 @@
 // The pages of this family that load on demand. Every other file opens them through these
 // declarations (see `lazyPage`), never by importing the page files themselves.
+// A page that needs a session comes with its login gate (see `signedInPage`), loaded with it.
 import { ProtectedPage } from '@/features/account/protected_pages';
 import { lazyPage } from '@/router/page_loader';
-import { signedInPage } from '@/ui/shared/login/signed_in_page';
 
 export const NotificationsPageV2 = lazyPage('NotificationsPageV2', () =>
-  import('./notifications_page_v2').then((m) => signedInPage(ProtectedPage.notificationCenter, m.NotificationsPageV2)),
+  Promise.all([import('./notifications_page_v2'), import('@/ui/shared/login/signed_in_page')]).then(([m, gate]) =>
+    gate.signedInPage(ProtectedPage.notificationCenter, m.NotificationsPageV2),
+  ),
 );
