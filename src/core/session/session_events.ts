@@ -43,16 +43,15 @@ interface Entry<T> {
 }
 
 /**
- * One kind of announcement. Listeners run in the order they subscribed, those of a sign-out in the
- * reverse order: a store that follows another one imports it, so it subscribes later and is
- * emptied first, and the store it follows then hands it its own emptied state. A listener that
- * fails is logged by its name and the kind of its error only (its message may carry what the
- * session held), and the others run.
+ * One kind of announcement. Listeners run in the order they subscribed. A module subscribes when
+ * it first runs, and the app's modules run when first required, so that order follows no import
+ * and no listener may depend on it (a store that follows another one ends emptied whichever of the
+ * two empties first). A listener that fails is logged by its name and the kind of its error only
+ * (its message may carry what the session held), and the others run.
  *
- * A module subscribes when it first runs, and the app's modules run when first required, so a
- * listener may come after the announcement it is there for. A request of the session (`held`)
- * therefore stays until the next one or the next sign-out, and a listener that comes meanwhile
- * gets it right after subscribing.
+ * For the same reason a listener may come after the announcement it is there for: a request of
+ * the session (`held`) stays until the next one or the next sign-out, and a listener that comes
+ * meanwhile gets it right after subscribing.
  */
 class SessionChannel<T> {
   private readonly _listeners: Entry<T>[] = [];
@@ -60,7 +59,7 @@ class SessionChannel<T> {
 
   constructor(
     private readonly _kind: string,
-    private readonly _options: { reverse?: boolean; held?: boolean } = {},
+    private readonly _options: { held?: boolean } = {},
   ) {}
 
   listen(listener: Listener<T>, name: string): () => void {
@@ -82,9 +81,7 @@ class SessionChannel<T> {
   /** Runs every listener at once; settles when the asynchronous ones have ended. Never fails. */
   announce(notice: T): Promise<void> {
     if (this._options.held) this._pending = { notice };
-    const listeners = [...this._listeners];
-    if (this._options.reverse) listeners.reverse();
-    return Promise.all(listeners.map((entry) => this._run(entry, notice))).then(() => undefined);
+    return Promise.all([...this._listeners].map((entry) => this._run(entry, notice))).then(() => undefined);
   }
 
   /** Drops the held request: it belonged to a session that has ended. */
@@ -108,7 +105,7 @@ class SessionChannel<T> {
   }
 }
 
-const signOuts = new SessionChannel<SignOutNotice>('sign-out', { reverse: true });
+const signOuts = new SessionChannel<SignOutNotice>('sign-out');
 const signIns = new SessionChannel<SignInNotice>('sign-in');
 const userDataRequests = new SessionChannel<UserDataRequest>('user-data', { held: true });
 const savedLocationRequests = new SessionChannel<SavedLocationRequest>('saved-location', { held: true });

@@ -9,7 +9,7 @@ import { homePageViewModelProvider } from '@/features/home/home_page_view_model'
 import { Nullable, pickNullable } from '@/core/utils/nullable';
 
 import type { SalesModel } from './models/sales_model';
-import { salesProvider, type SalesNotifier, type SalesState } from './sales_provider';
+import { SalesState, salesProvider, type SalesNotifier } from './sales_provider';
 
 export interface SalesHistoryStateFields {
   allSales?: readonly SalesModel[];
@@ -244,4 +244,12 @@ export const salesHistoryProvider = createProvider(
   () => new SalesHistoryNotifier(),
   (notifier) => notifier.dispose(),
 );
-emptyAtSignOut(salesHistoryProvider, (store) => store.setEmpty(), 'sales history');
+// Whether the sales store empties before or after it, the history ends as it follows an emptied one.
+emptyAtSignOut(
+  salesHistoryProvider,
+  (history) => {
+    history.setEmpty();
+    history._syncFromSales(new SalesState());
+  },
+  'sales history',
+);

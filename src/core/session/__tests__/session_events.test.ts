@@ -31,34 +31,32 @@ afterEach(async () => {
 
 type Subscribe = (listener: () => void | Promise<unknown>, name: string) => () => void;
 
-const channels: { name: string; subscribe: Subscribe; announce: () => Promise<void>; newestFirst: boolean }[] = [
-  { name: 'sign-out', subscribe: onSignOut, announce: () => announceSignOut(notice()), newestFirst: true },
-  { name: 'sign-in', subscribe: onSignIn, announce: () => announceSignIn({ user }), newestFirst: false },
+const channels: { name: string; subscribe: Subscribe; announce: () => Promise<void> }[] = [
+  { name: 'sign-out', subscribe: onSignOut, announce: () => announceSignOut(notice()) },
+  { name: 'sign-in', subscribe: onSignIn, announce: () => announceSignIn({ user }) },
   {
     name: 'user data',
     subscribe: onUserDataRequest,
     announce: () => announceUserDataRequest({ signedIn: true }),
-    newestFirst: false,
   },
   {
     name: 'saved location',
     subscribe: onSavedLocationRequest,
     announce: () => announceSavedLocationRequest({ freshAppOpen: false }),
-    newestFirst: false,
   },
 ];
 
-describe.each(channels)('the $name announcement', ({ subscribe, announce, newestFirst }) => {
+describe.each(channels)('the $name announcement', ({ subscribe, announce }) => {
   const listen = (listener: () => void | Promise<unknown>, name = 'test') => {
     unsubscribes.push(subscribe(listener, name));
   };
 
-  it(newestFirst ? 'runs the newest listener first' : 'runs the listeners in the order they came', async () => {
+  it('runs the listeners in the order they came', async () => {
     const ran: string[] = [];
     listen(() => void ran.push('first'));
     listen(() => void ran.push('second'));
     await announce();
-    expect(ran).toEqual(newestFirst ? ['second', 'first'] : ['first', 'second']);
+    expect(ran).toEqual(['first', 'second']);
   });
 
   it('goes on past a listener that throws or rejects, and logs only its name and the kind of error', async () => {

@@ -141,6 +141,24 @@ describe('sign-out empties every store of the signed-in user', () => {
   });
 });
 
+describe('the sales history after a sign-out', () => {
+  it.each([
+    ['the history first', () => undefined],
+    ['the sales store first', () => salesProvider.read().setEmpty()],
+  ])('follows the emptied sales store whichever empties first (%s)', async (_order, emptyBefore) => {
+    signInJordan();
+    salesProvider.read().state = new SalesState({ sales: [new SalesModel({ id: 1 })], lastFetchedAt: new Date() });
+    salesHistoryProvider.read().filterSales();
+    expect(salesHistoryProvider.read().state).toMatchObject({ isLoading: false, allSales: [expect.anything()] });
+
+    emptyBefore();
+    await usersProvider.read().logout();
+
+    // Nothing fetched yet: the history counts as loading, not as an empty list.
+    expect(salesHistoryProvider.read().state).toMatchObject({ allSales: [], displaySales: [], isLoading: true });
+  });
+});
+
 describe('the upload button asks the signed-in state', () => {
   it('through the session module, without the shell connecting them', () => {
     const signedIn = signedInReaderProvider.read();

@@ -345,7 +345,7 @@ describe('signing out', () => {
     return pair;
   }
 
-  it("clears the local session at once, empties the signed-in user's stores (a follower before the store it follows), then the preferences, then the messenger", async () => {
+  it("clears the local session at once, empties the signed-in user's stores, then the preferences, then the messenger", async () => {
     const pair = await signedInAsJordan();
     for (const key of ['notification_recent_timestamp', 'sold_events_count', 'has_new_sold_events']) {
       await t.prefs.setString(key, 'x');
@@ -389,13 +389,10 @@ describe('signing out', () => {
     await done;
     logs.stop();
 
-    // Each store empties itself at the announcement, so their order is that of subscribing,
-    // reversed: the history and the statistics follow the sales store and go before it.
+    // Each store empties itself at the announcement, in the order the stores subscribed.
     const emptied = steps.slice(1, 1 + Object.keys(stores).length);
     expect(steps[0]).toBe('state: signed in = false');
     expect([...emptied].sort()).toEqual(Object.keys(stores).sort());
-    expect(emptied.indexOf('salesHistory')).toBeLessThan(emptied.indexOf('sales'));
-    expect(emptied.indexOf('statistics')).toBeLessThan(emptied.indexOf('sales'));
     expect(steps.slice(1 + emptied.length)).toEqual([
       'prefs: remove notification_recent_timestamp',
       'prefs: remove sold_events_count',
