@@ -1,10 +1,8 @@
 // The fields of the two payout account forms: a text field in the sheet's boxed look or the inline
 // form's underlined one, and a field picked from a menu (Country, State).
-import { useRef } from 'react';
 import {
   Pressable,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -12,15 +10,13 @@ import {
 } from 'react-native';
 
 import {
+  BaseTextInput,
   LabeledTextFormField,
-  useControlledText,
-  useFocusNodeInput,
   type FocusNode,
   type TextEditingController,
   type TextInputFormatter,
 } from '@/ui/shared/inputs';
 import { digitsOnlyFormatter, lengthLimitingFormatter } from '@/ui/shared/inputs/digits_only_formatter';
-import { webInputReset } from '@/ui/shared/inputs/web_style';
 import { error as errorColor, interFont, useAppTheme } from '@/ui/theme';
 import { h, sp } from '@/ui/utils/screen_util';
 
@@ -68,45 +64,42 @@ function UnderlineField({
   autofill?: AutofillHint;
 }) {
   const theme = useAppTheme();
-  const text = useControlledText(controller, undefined, formatters);
-  const input = useRef<TextInput>(null);
-  const focus = useFocusNodeInput(focusNode, input);
-  const hasError = !!errorText;
   return (
-    <View style={{ marginBottom: h(10) }}>
-      <Text style={{ color: hasError ? errorColor : '#5D5D5D', fontSize: sp(11.5), ...interFont('500') }}>{label}</Text>
-      <TextInput
-        ref={input}
-        testID={testID}
-        value={text.value}
-        onChangeText={text.onChangeText}
-        onSelectionChange={text.onSelectionChange}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        editable={enabled}
-        keyboardType={numeric ? 'number-pad' : 'default'}
-        returnKeyType={onSubmitted ? 'next' : 'done'}
-        onSubmitEditing={onSubmitted}
-        submitBehavior={onSubmitted ? 'submit' : undefined}
-        autoComplete={autofill?.autoComplete}
-        textContentType={autofill?.textContentType}
-        style={[
-          {
-            color: hasError ? errorColor : theme.colorScheme.primary,
-            fontSize: sp(14),
-            ...interFont('400'),
-            paddingVertical: h(6),
-            paddingHorizontal: 0,
-            borderBottomWidth: 1,
-            borderBottomColor: hasError ? errorColor : '#D9D9D9',
-          },
-          webInputReset,
-        ]}
-      />
-      {hasError ? (
-        <Text style={{ color: errorColor, fontSize: sp(11), marginTop: h(4), ...interFont('400') }}>{errorText}</Text>
-      ) : null}
-    </View>
+    <BaseTextInput
+      testID={testID}
+      controller={controller}
+      inputFormatters={formatters}
+      focusNode={focusNode}
+      editable={enabled}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      returnKeyType={onSubmitted ? 'next' : 'done'}
+      onSubmitted={onSubmitted}
+      submitBehavior={onSubmitted ? 'submit' : undefined}
+      autoComplete={autofill?.autoComplete}
+      textContentType={autofill?.textContentType}
+      errorText={errorText}
+      errorLine={{
+        style: { color: errorColor, fontSize: sp(11), marginTop: h(4), ...interFont('400') },
+        containerStyle: { marginBottom: h(10) },
+      }}
+      inputStyle={({ hasError }) => ({
+        color: hasError ? errorColor : theme.colorScheme.primary,
+        fontSize: sp(14),
+        ...interFont('400'),
+        paddingVertical: h(6),
+        paddingHorizontal: 0,
+        borderBottomWidth: 1,
+        borderBottomColor: hasError ? errorColor : '#D9D9D9',
+      })}
+      frame={(input, { hasError }) => (
+        <>
+          <Text style={{ color: hasError ? errorColor : '#5D5D5D', fontSize: sp(11.5), ...interFont('500') }}>
+            {label}
+          </Text>
+          {input}
+        </>
+      )}
+    />
   );
 }
 

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { interFont, kBorderRadiusSmall, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
 import { h, sp } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
+import { BaseTextInput } from './base_text_input';
 import { passwordFieldProps } from './password_field_props';
 import type { TextEditingController } from './text_editing_controller';
-import { useControlledText } from './use_controlled_text';
-import { webInputReset } from './web_style';
 
 export interface CustomTextField2Props {
   label: string;
@@ -38,7 +37,6 @@ export function CustomTextField2({
   // Taken from `isPassword` once; afterwards only the toggle changes it.
   const [isPasswordVisible, setIsPasswordVisible] = useState(isPassword);
   const hidden = isPassword && isPasswordVisible;
-  const text = useControlledText(controller, onChanged);
 
   return (
     <View style={{ alignItems: 'stretch' }}>
@@ -64,26 +62,24 @@ export function CustomTextField2({
             paddingHorizontal: h(12),
           }}
         >
-          <TextInput
+          <BaseTextInput
             testID={testID}
-            value={text.value}
-            onChangeText={text.onChangeText}
-            onSelectionChange={text.onSelectionChange}
+            controller={controller}
+            onChanged={onChanged}
             placeholder={hintText}
             placeholderTextColor={KitColors.grey}
             multiline={false}
             numberOfLines={1}
             {...(isPassword ? passwordFieldProps(hidden) : {})}
-            style={[
+            inputStyle={({ empty }) => [
               theme.textTheme.titleSmall,
               interFont('400'),
               {
                 flex: 1,
                 paddingVertical: h(isCompact ? 12 : 14),
                 paddingHorizontal: 0,
-                fontSize: text.value === '' ? sp(isFilled ? 12.5 : 13.5) : theme.textTheme.titleSmall.fontSize,
+                fontSize: empty ? sp(isFilled ? 12.5 : 13.5) : theme.textTheme.titleSmall.fontSize,
               },
-              webInputReset,
             ]}
           />
           {isPassword ? (

@@ -1,12 +1,9 @@
-import { TextInput } from 'react-native';
-
 import { interFont, kBorderRadiusSmall, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
+import { BaseTextInput } from './base_text_input';
 import type { TextEditingController } from './text_editing_controller';
-import { useControlledText } from './use_controlled_text';
-import { webInputReset } from './web_style';
 
 export interface CustomTextField6Props {
   controller?: TextEditingController;
@@ -19,19 +16,15 @@ export interface CustomTextField6Props {
 /** A plain form field in a light grey box, without an outline and without validation. */
 export function CustomTextField6({ controller, hintText, hintFontSize = 12, testID }: CustomTextField6Props) {
   const theme = useAppTheme();
-  const text = useControlledText(controller);
-  const empty = text.value === '';
   return (
-    <TextInput
+    <BaseTextInput
       testID={testID}
-      value={text.value}
-      onChangeText={text.onChangeText}
-      onSelectionChange={text.onSelectionChange}
+      controller={controller}
       placeholder={hintText}
       placeholderTextColor={KitColors.grey}
       multiline={false}
       numberOfLines={1}
-      style={[
+      inputStyle={({ empty }) => [
         empty
           ? { ...theme.textTheme.bodySmall, fontSize: sp(hintFontSize) }
           : { color: theme.colorScheme.onSurface, fontSize: sp(14) },
@@ -43,7 +36,6 @@ export function CustomTextField6({ controller, hintText, hintFontSize = 12, test
           paddingVertical: h(14),
           textAlignVertical: 'center',
         },
-        webInputReset,
       ]}
     />
   );

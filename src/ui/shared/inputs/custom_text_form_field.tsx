@@ -1,22 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
 import { error as errorColor, interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
-import { useFocusNodeInput, type FocusNode } from './focus_node';
+import { BaseTextInput } from './base_text_input';
+import type { FocusNode } from './focus_node';
 import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
-import { useControlledText } from './use_controlled_text';
-import { webInputReset } from './web_style';
 
 /** An outline of a form field: its line width and colour (the corner radius is the field's). */
 export interface InputBorder {
@@ -99,84 +90,72 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
-  const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
-  const focus = useFocusNodeInput(focusNode, input, {
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-  });
-  const text = useControlledText(controller, onChanged, inputFormatters);
-  const hasError = !!errorText;
-  const border = formFieldBorder({
-    hasError,
-    enabled,
-    focused,
-    focusedColor: primary,
-    enabledBorder,
-    disabledBorder,
-  });
   const baseText: TextStyle = { color: primary, fontSize: sp(14), ...interFont('400'), ...textStyle };
-  const empty = text.value === '';
-
-  const field = (
-    <View
-      testID={testID ? `${testID}-box` : undefined}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: fillColor,
-        borderRadius: border.radius ?? FIELD_RADIUS,
-        borderWidth: border.width,
-        borderColor: border.color,
-        paddingHorizontal: w(12),
-      }}
-    >
-      <View style={{ flex: 1 }} pointerEvents={readOnly || !enabled ? 'none' : 'auto'}>
-        <TextInput
-          ref={input}
-          testID={testID}
-          value={text.value}
-          onChangeText={text.onChangeText}
-          onSelectionChange={text.onSelectionChange}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          onSubmitEditing={onSubmitted}
-          submitBehavior={onSubmitted && textInputAction === 'next' ? 'submit' : undefined}
-          onPress={readOnly ? undefined : onTap}
-          placeholder={hintText}
-          placeholderTextColor={(hintStyle?.color as string | undefined) ?? KitColors.grey}
-          keyboardType={keyboardType}
-          returnKeyType={textInputAction}
-          editable={enabled && !readOnly}
-          multiline={false}
-          numberOfLines={1}
-          textAlign={textAlign}
-          style={[
-            baseText,
-            empty && hintStyle ? { ...hintStyle, color: undefined } : null,
-            { paddingVertical: h(13), paddingHorizontal: 0 },
-            webInputReset,
-          ]}
-        />
-      </View>
-      {suffix}
-    </View>
-  );
 
   return (
-    <View>
-      {readOnly && enabled ? (
-        <Pressable onPress={onTap} accessibilityRole="button">
-          {field}
-        </Pressable>
-      ) : (
-        field
-      )}
-      {hasError ? (
-        <Text numberOfLines={2} style={{ color: errorColor, fontSize: sp(12), marginTop: h(6), ...interFont('400') }}>
-          {errorText}
-        </Text>
-      ) : null}
-    </View>
+    <BaseTextInput
+      testID={testID}
+      controller={controller}
+      onChanged={onChanged}
+      inputFormatters={inputFormatters}
+      focusNode={focusNode}
+      errorText={errorText}
+      errorLine={{
+        style: { color: errorColor, fontSize: sp(12), marginTop: h(6), ...interFont('400') },
+        numberOfLines: 2,
+      }}
+      onSubmitted={onSubmitted}
+      submitBehavior={onSubmitted && textInputAction === 'next' ? 'submit' : undefined}
+      onPress={readOnly ? undefined : onTap}
+      placeholder={hintText}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? KitColors.grey}
+      keyboardType={keyboardType}
+      returnKeyType={textInputAction}
+      editable={enabled && !readOnly}
+      multiline={false}
+      numberOfLines={1}
+      textAlign={textAlign}
+      inputStyle={({ empty }) => [
+        baseText,
+        empty && hintStyle ? { ...hintStyle, color: undefined } : null,
+        { paddingVertical: h(13), paddingHorizontal: 0 },
+      ]}
+      frame={(input, { hasError, focused }) => {
+        const border = formFieldBorder({
+          hasError,
+          enabled,
+          focused,
+          focusedColor: primary,
+          enabledBorder,
+          disabledBorder,
+        });
+        const field = (
+          <View
+            testID={testID ? `${testID}-box` : undefined}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: fillColor,
+              borderRadius: border.radius ?? FIELD_RADIUS,
+              borderWidth: border.width,
+              borderColor: border.color,
+              paddingHorizontal: w(12),
+            }}
+          >
+            <View style={{ flex: 1 }} pointerEvents={readOnly || !enabled ? 'none' : 'auto'}>
+              {input}
+            </View>
+            {suffix}
+          </View>
+        );
+        return readOnly && enabled ? (
+          <Pressable onPress={onTap} accessibilityRole="button">
+            {field}
+          </Pressable>
+        ) : (
+          field
+        );
+      }}
+    />
   );
 }

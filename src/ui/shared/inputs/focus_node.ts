@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -54,14 +54,15 @@ export function useFocusNode(): FocusNode {
 /**
  * Binds the platform text input behind `input` to an optional focus node: the node drives the
  * input's focus, and the input's focus and blur events, which the returned handlers take (calling
- * `also` first), reach the node.
+ * `also` first), reach the node. The node is attached as the input mounts (as a ref would be), so
+ * a focus asked for right after a field appears reaches it.
  */
 export function useFocusNodeInput(
   focusNode: FocusNode | undefined,
   input: RefObject<TextInput | null>,
   also?: { onFocus?: () => void; onBlur?: () => void },
 ): { onFocus: () => void; onBlur: () => void } {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!focusNode) return undefined;
     focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
     return () => focusNode.attach(null);

@@ -1,3 +1,4 @@
+export { BaseTextInput, type BaseTextInputProps, type BaseTextInputState, type ErrorLineLook } from './base_text_input';
 export {
   CustomTextFormField,
   defaultInputBorder,

@@ -1,13 +1,11 @@
-import { useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
-import { useFocusNodeInput, type FocusNode } from './focus_node';
+import { BaseTextInput } from './base_text_input';
+import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
-import { useControlledText } from './use_controlled_text';
-import { webInputReset } from './web_style';
 
 /** The hint's colour, 0xFF4E4E4E. */
 const HINT_COLOR = '#4E4E4E';
@@ -34,20 +32,12 @@ export function SearchInput({
   testID = 'search-input',
 }: SearchInputProps) {
   const { primary } = useAppTheme().colorScheme;
-  const ref = useRef<TextInput>(null);
-  const focus = useFocusNodeInput(focusNode, ref);
-  const text = useControlledText(controller);
-
   return (
     <View pointerEvents={readOnly ? 'none' : 'auto'} style={{ flex: 1 }}>
-      <TextInput
-        ref={ref}
+      <BaseTextInput
         testID={testID}
-        value={text.value}
-        onChangeText={text.onChangeText}
-        onSelectionChange={text.onSelectionChange}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
+        controller={controller}
+        focusNode={focusNode}
         onPress={readOnly ? undefined : onTap}
         editable={!readOnly}
         placeholder={hintText}
@@ -57,18 +47,15 @@ export function SearchInput({
         returnKeyType="search"
         multiline={false}
         numberOfLines={1}
-        style={[
-          {
-            color: primary,
-            fontSize: sp(text.value === '' ? 12 : 13),
-            ...interFont('400'),
-            textAlign: 'left',
-            backgroundColor: 'transparent',
-            paddingHorizontal: w(12),
-            paddingVertical: h(isCompact ? 8 : 16),
-          },
-          webInputReset,
-        ]}
+        inputStyle={({ empty }) => ({
+          color: primary,
+          fontSize: sp(empty ? 12 : 13),
+          ...interFont('400'),
+          textAlign: 'left',
+          backgroundColor: 'transparent',
+          paddingHorizontal: w(12),
+          paddingVertical: h(isCompact ? 8 : 16),
+        })}
       />
     </View>
   );

@@ -1,11 +1,10 @@
 // The one-line field of the sign-in and registration pages: a light rounded box, the text centred,
 // focused (keyboard up) as soon as the page opens.
 import type { ReactNode } from 'react';
-import { Platform, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { webInputReset } from '@/ui/shared/inputs/web_style';
+import { BaseTextInput } from '@/ui/shared/inputs/base_text_input';
 import type { TextEditingController, TextInputFormatter } from '@/ui/shared/inputs/text_editing_controller';
-import { useControlledText } from '@/ui/shared/inputs/use_controlled_text';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp } from '@/ui/utils/screen_util';
 
@@ -43,57 +42,53 @@ export function CustomTextInput({
   testID,
 }: CustomTextInputProps) {
   const theme = useAppTheme();
-  const text = useControlledText(controller, undefined, inputFormatters);
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: h(50),
-        borderRadius: r(11),
-        borderWidth: 0.5,
-        borderColor: '#E2E3E8',
-        backgroundColor: '#F7F8FA',
-      }}
-    >
-      {leading ? (
-        <>
-          <View style={{ width: 16 }} />
-          {leading}
-          <View style={{ width: 8 }} />
-        </>
-      ) : null}
-      <TextInput
-        testID={testID}
-        accessibilityLabel={hintText}
-        value={text.value}
-        onChangeText={text.onChangeText}
-        onSelectionChange={text.onSelectionChange}
-        placeholder={hintText}
-        placeholderTextColor="#9A9BA1"
-        keyboardType={keyboardType}
-        autoComplete={autofillHints}
-        autoFocus
-        autoCorrect={false}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={onSubmitted ? () => onSubmitted(controller.text) : undefined}
-        style={[
-          {
-            flex: 1,
-            textAlign: 'center',
-            fontSize: sp(14),
-            ...interFont('400'),
-            color: theme.colorScheme.primary,
-            paddingVertical: h(12),
-          },
-          webInputReset,
-          // The box draws the field's outline; the browser's own focus ring is not wanted.
-          Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
-        ]}
-      />
-      {leading ? <View style={{ width: 44 }} /> : null}
-    </View>
+    <BaseTextInput
+      testID={testID}
+      accessibilityLabel={hintText}
+      controller={controller}
+      inputFormatters={inputFormatters}
+      onSubmitted={onSubmitted}
+      placeholder={hintText}
+      placeholderTextColor="#9A9BA1"
+      keyboardType={keyboardType}
+      autoComplete={autofillHints}
+      autoFocus
+      autoCorrect={false}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      inputStyle={() => ({
+        flex: 1,
+        textAlign: 'center',
+        fontSize: sp(14),
+        ...interFont('400'),
+        color: theme.colorScheme.primary,
+        paddingVertical: h(12),
+      })}
+      frame={(input) => (
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            minHeight: h(50),
+            borderRadius: r(11),
+            borderWidth: 0.5,
+            borderColor: '#E2E3E8',
+            backgroundColor: '#F7F8FA',
+          }}
+        >
+          {leading ? (
+            <>
+              <View style={{ width: 16 }} />
+              {leading}
+              <View style={{ width: 8 }} />
+            </>
+          ) : null}
+          {input}
+          {leading ? <View style={{ width: 44 }} /> : null}
+        </View>
+      )}
+    />
   );
 }

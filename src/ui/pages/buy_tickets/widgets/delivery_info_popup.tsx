@@ -8,7 +8,6 @@ import {
   Keyboard,
   Pressable,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -43,8 +42,8 @@ import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider, useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
+import { BaseTextInput, type BaseTextInputProps } from '@/ui/shared/inputs/base_text_input';
 import { FocusNode } from '@/ui/shared/inputs/focus_node';
-import { webInputReset } from '@/ui/shared/inputs/web_style';
 import { Loading, LoadingType } from '@/ui/shared/loading';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
@@ -138,8 +137,22 @@ const plainInput = (color: string) => ({
   fontSize: sp(13),
   paddingVertical: h(8),
   ...interFont('500'),
-  ...webInputReset,
 });
+
+/**
+ * The sheet's borderless one-line input over text the form keeps itself (its box is drawn around
+ * it); `width` gives it a fixed width instead of the rest of its row.
+ */
+function SheetInput({ width, ...input }: Omit<BaseTextInputProps, 'inputStyle' | 'controller'> & { width?: number }) {
+  const { primary } = useAppTheme().colorScheme;
+  return (
+    <BaseTextInput
+      autoCorrect={false}
+      {...input}
+      inputStyle={() => [plainInput(primary), width === undefined ? null : { flex: 0, width }]}
+    />
+  );
+}
 
 /** The signed-in form: the account's address, or a new one typed twice. */
 function SignedInForm({ close }: { close: () => void }) {
@@ -189,29 +202,25 @@ function SignedInForm({ close }: { close: () => void }) {
       </Pressable>
       <Text style={[label, { marginTop: h(16) }]}>Add New Delivery Email</Text>
       <View style={box}>
-        <TextInput
+        <SheetInput
           testID="delivery-info-new-email"
           value={newEmail}
-          onChangeText={setNewEmail}
+          onChanged={setNewEmail}
           placeholder="Enter New Email Address"
           placeholderTextColor="#9E9E9E"
           keyboardType="email-address"
           autoCapitalize="none"
-          autoCorrect={false}
-          style={plainInput(primary)}
         />
         <View style={{ height: 0.5, backgroundColor: FIELD_BORDER }} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <TextInput
+          <SheetInput
             testID="delivery-info-confirm-email"
             value={confirmEmail}
-            onChangeText={setConfirmEmail}
+            onChanged={setConfirmEmail}
             placeholder="Confirm Email Address"
             placeholderTextColor="#9E9E9E"
             keyboardType="email-address"
             autoCapitalize="none"
-            autoCorrect={false}
-            style={plainInput(primary)}
           />
           {isNewEmailSelected ? <CheckMark testID="delivery-info-new-check" /> : null}
         </View>
@@ -264,23 +273,21 @@ function GuestField(props: GuestFieldProps) {
           backgroundColor: locked ? '#F6F6F6' : '#FFFFFF',
         }}
       >
-        <TextInput
-          ref={(input) => focus.attach(input)}
+        <SheetInput
+          focusNode={focus}
           testID={testID}
           accessibilityLabel={label}
           value={value}
-          onChangeText={onChange}
+          onChanged={onChange}
           editable={!locked}
           keyboardType={props.keyboardType}
           autoComplete={props.autoComplete}
           textContentType={props.textContentType}
           autoCapitalize={props.keyboardType === 'email-address' ? 'none' : 'words'}
-          autoCorrect={false}
           maxLength={props.maxLength}
           returnKeyType="next"
-          onSubmitEditing={props.onNext}
+          onSubmitted={props.onNext}
           submitBehavior="submit"
-          style={plainInput(primary)}
         />
         {locked && onClear ? (
           <Pressable
@@ -305,21 +312,20 @@ function GuestField(props: GuestFieldProps) {
                 backgroundColor: FIELD_BORDER,
               }}
             />
-            <TextInput
-              ref={(input) => code.focus.attach(input)}
+            <SheetInput
+              focusNode={code.focus}
               testID={code.testID}
               accessibilityLabel="One-time code"
               value={code.value}
-              onChangeText={code.onChange}
+              onChanged={code.onChange}
               placeholder="Enter OTP"
               placeholderTextColor="#9E9E9E"
               autoCapitalize="none"
-              autoCorrect={false}
               maxLength={6}
               returnKeyType="next"
-              onSubmitEditing={code.onNext}
+              onSubmitted={code.onNext}
               submitBehavior="submit"
-              style={[plainInput(primary), { flex: 0, width: w(80) }]}
+              width={w(80)}
             />
           </>
         ) : null}
