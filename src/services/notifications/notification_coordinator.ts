@@ -3,17 +3,19 @@
 import { devDebugLog } from '@/core/logger';
 import { usersProvider } from '@/data/providers/user_provider';
 import type { RemoteMessage } from '@/platform/push/push_port';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
-import { showActionBanner } from '@/ui/shared/feedback/action_banner';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { topPage } from '@/router/navigation';
 
 import { FcmService } from './fcm_service';
 import { NotificationPayload, notificationTypeText } from './notification_payload';
 import { NotificationRouter } from './notification_router';
+import { notificationScreens } from './notification_screens';
 import { notificationStateNotifierProvider } from './notification_state_notifier';
 import { pendingInitialPayloadSlot } from './pending_initial_payload';
 
 const route = (payload: NotificationPayload) => void NotificationRouter.handle(payload);
+
+/** Whether the root navigation exists (it has a top page, the shell at least), so a message can be routed. */
+const navigationExists = (): boolean => topPage() !== null;
 
 /**
  * A message in front never navigates by itself: with a title, a body and the shell on screen it
@@ -29,9 +31,9 @@ function onForegroundMessage(fcm: FcmService, message: RemoteMessage): void {
   if (usersProvider.read().state.isLoggedIn) void notificationStateNotifierProvider.read().getNotifications();
   const title = message.notification?.title ?? '';
   const body = message.notification?.body ?? '';
-  const shell = bottomNavKey.currentContext;
-  if (rootNavigatorKey.isReady() && shell && title !== '' && body !== '') {
-    showActionBanner(shell, title, body, () => route(payload));
+  const screens = notificationScreens();
+  if (navigationExists() && screens && title !== '' && body !== '') {
+    screens.showBanner(title, body, () => route(payload));
   } else {
     fcm.showLocalNotification(message);
   }
@@ -66,7 +68,7 @@ export class NotificationCoordinator {
    */
   static handlePendingInitialNotification(): void {
     const payload = NotificationCoordinator.pendingInitialPayload;
-    if (!payload || !rootNavigatorKey.isReady()) return;
+    if (!payload || !navigationExists()) return;
     NotificationCoordinator.pendingInitialPayload = null;
     route(payload);
   }

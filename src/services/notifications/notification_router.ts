@@ -1,12 +1,12 @@
 // Opens the screen a push message names, whichever way the message reached the app.
 import { debugLog, devDebugLog } from '@/core/logger';
 import { usersProvider } from '@/data/providers/user_provider';
-import { NavHelpers } from '@/features/account/nav_helpers';
-import { AppRouter } from '@/router/app_router';
-import { RouteNames, type RouteName } from '@/router/route_names';
+import { navigate, navigateTo } from '@/router/navigation';
+import type { ProtectedPageName, RouteTarget } from '@/router/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
 
 import { NotificationType, notificationTypeText, type NotificationPayload } from './notification_payload';
+import { notificationScreens } from './notification_screens';
 
 /** The data key and value with which the support messenger marks its own push messages. */
 const SUPPORT_PUSH_KEY = 'receiver';
@@ -25,38 +25,47 @@ export function saleIdOf(payload: NotificationPayload): string | undefined {
   return payload.refId !== null && SALE_ID.test(payload.refId) ? payload.refId : undefined;
 }
 
+/** The pages a message of the marketplace opens. */
+type Destination = 'salesHistory' | 'purchases' | 'notificationCenter' | 'unfilledOrders' | 'payoutMethods';
+
 /**
- * The destinations that need a signed-in user: signed out, each opens its login gate instead and
- * becomes the page to land on after sign-in.
+ * The login gate of each destination: they all need a signed-in user. Signed out, the gate opens
+ * instead and the destination becomes the page to land on after sign-in.
  */
-const PROTECTED: Partial<Record<RouteName, (payload: NotificationPayload) => void>> = {
-  [RouteNames.salesHistory]: (payload) => NavHelpers.navigateToSalesHistoryPage(false, saleIdOf(payload)),
-  [RouteNames.purchases]: () => NavHelpers.navigateToPurchasesPage(false),
-  [RouteNames.notificationCenter]: () => NavHelpers.navigateToNotificationsPage(false),
-  [RouteNames.unfilledOrders]: () => NavHelpers.navigateToUnfilledOrdersPage(false),
-  [RouteNames.payoutMethods]: () => NavHelpers.navigateToPayoutMethodsPage(false),
+const LOGIN_GATE: Readonly<Record<Destination, ProtectedPageName>> = {
+  salesHistory: 'soldTickets',
+  purchases: 'purchases',
+  notificationCenter: 'notificationCenter',
+  unfilledOrders: 'unfilledOrders',
+  payoutMethods: 'payoutMethods',
 };
 
-/** The named route of each kind of message; a price floor goes to the shell itself. */
-function destinationOf(type: NotificationType): RouteName | '/' {
+/** The page of each kind of message; a price floor goes to the shell itself. */
+function destinationOf(type: NotificationType): Destination | 'home' {
   switch (type) {
     case NotificationType.sold:
     case NotificationType.sellerPayout:
     case NotificationType.payoutInitiated:
-      return RouteNames.salesHistory;
+      return 'salesHistory';
     case NotificationType.purchase:
-      return RouteNames.purchases;
+      return 'purchases';
     case NotificationType.ticketTransferReminder:
-      return RouteNames.unfilledOrders;
+      return 'unfilledOrders';
     case NotificationType.priceFloorNotification:
-      return '/';
+      return 'home';
     case NotificationType.payoutInfoMissing:
-      return RouteNames.payoutMethods;
+      return 'payoutMethods';
     case NotificationType.notification:
     case NotificationType.promo:
     case NotificationType.unknown:
-      return RouteNames.notificationCenter;
+      return 'notificationCenter';
   }
+}
+
+/** The page a message opens, with its params (the sales history opens on the message's sale). */
+function targetOf(destination: Destination, payload: NotificationPayload): RouteTarget {
+  const saleId = destination === 'salesHistory' ? saleIdOf(payload) : undefined;
+  return saleId === undefined ? { name: destination } : { name: 'salesHistory', params: { sale_id: saleId } };
 }
 
 /** How long a message waits for the stored sign-in to be restored before it is routed anyway. */
@@ -101,16 +110,16 @@ export const NotificationRouter = {
       return;
     }
     const destination = destinationOf(payload.type);
-    if (destination === '/') {
-      AppRouter.go('/');
+    if (destination === 'home') {
+      void navigate('home', undefined, { mode: 'go' });
       return;
     }
-    const gate = PROTECTED[destination];
-    if (gate && !(await signedInOnceKnown())) {
-      gate(payload);
+    const target = targetOf(destination, payload);
+    if (!(await signedInOnceKnown())) {
+      // The gate opens above the pages that are open, like the profile hub's gates.
+      notificationScreens()?.openLoginGate(LOGIN_GATE[destination], target);
       return;
     }
-    const saleId = destination === RouteNames.salesHistory ? saleIdOf(payload) : undefined;
-    AppRouter.goNamed(destination, saleId === undefined ? {} : { queryParameters: { sale_id: saleId } });
+    void navigateTo(target, { mode: 'go' });
   },
 };

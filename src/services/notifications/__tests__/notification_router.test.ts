@@ -1,6 +1,4 @@
 // Push payloads and where the router sends them, signed in and signed out.
-import type { ReactElement } from 'react';
-
 import { captureLogs } from '@/core/logger';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
@@ -9,15 +7,15 @@ import { EnvLoader } from '@/data/config/env';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { MemoryMessenger, messengerPort } from '@/platform/messenger/messenger_port';
 import { remoteMessage } from '@/platform/push/push_port';
-import { AppRouter } from '@/router/app_router';
+import { addressOfState } from '@/router/app_router';
+import * as navigation from '@/router/navigation';
+import type { RouteName, RouteTarget } from '@/router/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
-import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
-import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
-import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
-import { SalesHistoryPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
+import { shellNotificationScreens } from '@/ui/shared/navigation/bottom_navigation_bar_widget_state';
 
 import { NotificationPayload, NotificationType, notificationTypeText } from '../notification_payload';
 import { NotificationRouter, SIGN_IN_RESTORE_WAIT_MS } from '../notification_router';
+import { lendNotificationScreens } from '../notification_screens';
 
 const payloadOf = (data: Record<string, string>, notification: { title?: string; body?: string } | null = null) =>
   NotificationPayload.fromRemoteMessage(remoteMessage(data, notification));
@@ -49,16 +47,35 @@ describe('NotificationPayload.fromRemoteMessage', () => {
   });
 });
 
+/**
+ * Records the pages opened by name as their addresses: those that replace the pages above the
+ * shell in `went`, those pushed above the open pages (the login gates) in `pushed`.
+ */
+function recordNavigation() {
+  const opened = { went: [] as string[], pushed: [] as string[] };
+  const record = (name: RouteName, params: unknown, options?: navigation.NavigateOptions) => {
+    const address = addressOfState({ routes: [{ name, params: params ?? undefined }] });
+    (options?.mode === 'go' ? opened.went : opened.pushed).push(address);
+    return Promise.resolve(undefined);
+  };
+  jest.spyOn(navigation, 'navigate').mockImplementation(record as never);
+  jest
+    .spyOn(navigation, 'navigateTo')
+    .mockImplementation((target: RouteTarget, options) => record(target.name, target.params, options));
+  return opened;
+}
+
 describe('NotificationRouter.handle', () => {
   let went: string[];
+  let pushed: string[];
+  let returnScreens: () => void;
 
   beforeEach(() => {
-    went = [];
-    jest.spyOn(AppRouter, 'go').mockImplementation((location) => {
-      went.push(location);
-      return true;
-    });
+    ({ went, pushed } = recordNavigation());
+    // The shell is on screen.
+    returnScreens = lendNotificationScreens(shellNotificationScreens);
   });
+  afterEach(() => returnScreens());
 
   const signIn = () => {
     const user = new User({ id: 101, email: 'a@example.com', firstName: 'A', lastName: 'B', phoneNumber: '' });
@@ -84,6 +101,7 @@ describe('NotificationRouter.handle', () => {
     signIn();
     await NotificationRouter.handle(payloadOf(data));
     expect(went).toEqual([location]);
+    expect(pushed).toEqual([]);
   });
 
   it.each<[string | undefined, string]>([
@@ -102,21 +120,32 @@ describe('NotificationRouter.handle', () => {
     expect(went).toEqual([location]);
   });
 
-  it.each<[string, Record<string, string>, unknown, object]>([
-    ['a sale', { type: 'ticket_sold', ref_id: '812' }, SalesHistoryPage, { saleId: '812' }],
-    ['a sale with a bad reference', { type: 'ticket_sold', ref_id: '../x' }, SalesHistoryPage, {}],
-    ['a purchase', { type: 'purchase' }, PurchasedTicketsPage, {}],
-    ['a promotion', { type: 'promo' }, NotificationsPageV2, {}],
-    ['an unknown type', { type: 'TICKET_SOLD' }, NotificationsPageV2, {}],
-    ['a transfer reminder', { type: 'transfer_ticket_reminder' }, UnfilledOrdersPage, {}],
-    ['missing payout details', { type: 'payout_info_missing' }, PlaidPayoutPage, {}],
-  ])('signed out, %s opens its login gate and lands there after sign-in', async (_name, data, page, props) => {
+  it.each<[string, Record<string, string>, string, RouteTarget]>([
+    [
+      'a sale',
+      { type: 'ticket_sold', ref_id: '812' },
+      'soldTickets',
+      { name: 'salesHistory', params: { sale_id: '812' } },
+    ],
+    ['a sale with a bad reference', { type: 'ticket_sold', ref_id: '../x' }, 'soldTickets', { name: 'salesHistory' }],
+    ['a purchase', { type: 'purchase' }, 'purchases', { name: 'purchases' }],
+    ['a promotion', { type: 'promo' }, 'notificationCenter', { name: 'notificationCenter' }],
+    ['an unknown type', { type: 'TICKET_SOLD' }, 'notificationCenter', { name: 'notificationCenter' }],
+    ['a transfer reminder', { type: 'transfer_ticket_reminder' }, 'unfilledOrders', { name: 'unfilledOrders' }],
+    ['missing payout details', { type: 'payout_info_missing' }, 'payoutMethods', { name: 'payoutMethods' }],
+  ])('signed out, %s opens its login gate and lands there after sign-in', async (_name, data, gate, landing) => {
     signOut();
     await NotificationRouter.handle(payloadOf(data));
     expect(went).toEqual([]);
-    const target = loginViewModelProvider.read().loginTarget as ReactElement | null;
-    expect(target?.type).toBe(page);
-    expect(target?.props).toEqual(props);
+    expect(pushed).toEqual([`/login-required/${gate}`]);
+    expect(loginViewModelProvider.read().loginTarget).toEqual(landing);
+  });
+
+  it('signed out without the shell on screen opens no gate and no page', async () => {
+    returnScreens();
+    signOut();
+    await NotificationRouter.handle(payloadOf({ type: 'purchase' }));
+    expect([went, pushed]).toEqual([[], []]);
   });
 
   describe('before the stored sign-in has been restored (the message that launched the app)', () => {
@@ -137,7 +166,8 @@ describe('NotificationRouter.handle', () => {
       signOut();
       await routed;
       expect(went).toEqual([]);
-      expect((loginViewModelProvider.read().loginTarget as ReactElement | null)?.type).toBe(PurchasedTicketsPage);
+      expect(pushed).toEqual(['/login-required/purchases']);
+      expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'purchases' });
     });
 
     it('routes as signed out when the state stays unknown', async () => {
@@ -146,7 +176,8 @@ describe('NotificationRouter.handle', () => {
         const routed = NotificationRouter.handle(payloadOf({ type: 'purchase' }));
         await jest.advanceTimersByTimeAsync(SIGN_IN_RESTORE_WAIT_MS);
         await routed;
-        expect((loginViewModelProvider.read().loginTarget as ReactElement | null)?.type).toBe(PurchasedTicketsPage);
+        expect(pushed).toEqual(['/login-required/purchases']);
+        expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'purchases' });
       } finally {
         jest.useRealTimers();
       }
@@ -197,6 +228,7 @@ describe('NotificationRouter.handle', () => {
     signOut();
     await NotificationRouter.handle(payloadOf({ type: 'price_floor_notification' }));
     expect(went).toEqual(['/']);
+    expect(pushed).toEqual([]);
     expect(loginViewModelProvider.read().loginTarget).toBeNull();
   });
 });
@@ -209,7 +241,7 @@ describe('release builds', () => {
 
   it.each([true, false])('development build %p: the data, title and body are logged only then', async (development) => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = development;
-    jest.spyOn(AppRouter, 'go').mockReturnValue(true);
+    recordNavigation();
     const logs = captureLogs();
     const payload = payloadOf(
       { type: 'ticket_sold', ref_id: '812', buyer: 'Pat Q' },

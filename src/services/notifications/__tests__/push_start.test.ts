@@ -1,5 +1,5 @@
 import { captureLogs } from '@/core/logger';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import * as navigation from '@/router/navigation';
 import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/push_port';
 
 import { SessionManager } from '../../session_manager';
@@ -78,13 +78,14 @@ describe('NotificationCoordinator.bootstrap', () => {
     push.initialMessage = remoteMessage({ type: 'payout_initiated', notification_id: '11', ref_id: '77' });
     await NotificationCoordinator.bootstrap();
     expect(routed).toEqual([]);
-    const ready = jest.spyOn(rootNavigatorKey, 'isReady').mockReturnValue(false);
+    // No top page: the navigation does not exist yet; then the shell is on top.
+    const top = jest.spyOn(navigation, 'topPage').mockReturnValue(null);
     NotificationCoordinator.handlePendingInitialNotification();
     expect(routed).toEqual([]);
-    ready.mockReturnValue(true);
+    top.mockReturnValue({ name: 'home', params: undefined });
     NotificationCoordinator.handlePendingInitialNotification();
     NotificationCoordinator.handlePendingInitialNotification();
-    ready.mockRestore();
+    top.mockRestore();
     expect(routed).toHaveLength(1);
     expect(routed[0]).toMatchObject({ type: NotificationType.payoutInitiated, notificationId: '11', refId: '77' });
   });

@@ -5,11 +5,15 @@ import { createElement } from 'react';
 import { Image as RNImage } from 'react-native';
 
 import { debugLog } from '@/core/logger';
+import { loginViewModelProvider } from '@/features/account/login_view_model';
+import { NavHelpers, ProtectedPage } from '@/features/account/nav_helpers';
 import { appInfoPort } from '@/platform/app_info/app_info_port';
+import { navigate } from '@/router/navigation';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { incomingLinksPort, type IncomingLinks, type LinkSubscription } from '@/platform/links/links_port';
-import { MaintenancePage } from '@/ui/pages/home/maintenance_page';
+import { lendNotificationScreens, type NotificationScreens } from '@/services/notifications/notification_screens';
 import { UPDATE_DIALOG_HEIGHT, UpdateAvailableDialog } from '@/ui/pages/home/update_available_dialog';
+import { showActionBanner } from '@/ui/shared/feedback/action_banner';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { kPadHorizontalLarge } from '@/ui/theme';
 import { h } from '@/ui/utils/screen_util';
@@ -49,6 +53,15 @@ export function pathSegmentsOf(link: string): string[] {
   });
 }
 
+/** What the shell shows for push messaging while it is mounted: the banner over it and the login gates. */
+export const shellNotificationScreens: NotificationScreens = {
+  showBanner: (title, body, onTap) => showActionBanner(bottomNavKey.currentContext, title, body, onTap),
+  openLoginGate(page, landing) {
+    NavHelpers.navigateToNotLoggedInPage(ProtectedPage[page]);
+    loginViewModelProvider.read().loginTarget = landing;
+  },
+};
+
 /** Resolves once the root navigator can take pages (at once, normally), or after a few seconds. */
 async function whenRootNavigatorReady(): Promise<void> {
   for (let waited = 0; !rootNavigatorKey.isReady() && waited < 5000; waited += 50) {
@@ -63,6 +76,7 @@ export class BottomNavigationBarWidgetState {
   private _linkSubscription: LinkSubscription | null = null;
   private _started = false;
   private _mounted = false;
+  private _returnNotificationScreens: (() => void) | null = null;
 
   constructor(private readonly _navigatorKeys: readonly TabNavigatorKey[]) {
     this.services = shellServicesProvider.read();
@@ -82,6 +96,8 @@ export class BottomNavigationBarWidgetState {
    */
   mount(): void {
     this._mounted = true;
+    this._returnNotificationScreens?.();
+    this._returnNotificationScreens = lendNotificationScreens(shellNotificationScreens);
     this.services.afterNextFrame(() => {
       if (this._mounted) this.initState();
     });
@@ -104,6 +120,8 @@ export class BottomNavigationBarWidgetState {
 
   dispose(): void {
     this._mounted = false;
+    this._returnNotificationScreens?.();
+    this._returnNotificationScreens = null;
     this._linkSubscription?.cancel();
     this._linkSubscription = null;
   }
@@ -190,7 +208,7 @@ export class BottomNavigationBarWidgetState {
     const gate = mobileGateFor(settings, parseBuildNumber(info.buildNumber));
     if (gate !== 'none') await whenRootNavigatorReady();
     if (gate === 'maintenance') {
-      void bottomNavKey.currentContext?.pushFullScreen(createElement(MaintenancePage));
+      void navigate('maintenance');
     } else if (gate === 'update') {
       this._showUpdateDialog();
     }

@@ -82,12 +82,12 @@ describe('the update and maintenance gate', () => {
     expect(await screen.findByText('Maintenance Break')).toBeTruthy();
     expect(screen.getByText('This app is currently under maintenance')).toBeTruthy();
     expect(screen.queryByText('App Update Available')).toBeNull();
-    expect(rootPages()).toEqual(['home', 'fullScreenPage']);
+    expect(rootPages()).toEqual(['home', 'maintenance']);
     expect(screen.queryByTestId('tab-sell')).toBeNull(); // covered
 
     await pressBack();
     await pressBack();
-    expect(rootPages()).toEqual(['home', 'fullScreenPage']);
+    expect(rootPages()).toEqual(['home', 'maintenance']);
     expect(screen.getByText('Maintenance Break')).toBeTruthy();
   });
 
