@@ -1,49 +1,46 @@
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import { EnterPhoneOTPPage, SignInPage } from '@/ui/pages/account/lazy_pages';
-import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import * as navigation from '@/router/navigation';
 
 import { isOutsideSignInFlow, LoginViewModel, type LoginTarget } from '../login_view_model';
 
-/** A shell handle that records its moves. */
-function recordingShell() {
+/** Records the root navigator's moves instead of making them. */
+function recordMoves() {
   const moves: string[] = [];
-  const shell = {
-    pushFullScreen: jest.fn(async () => {
-      moves.push('pushFullScreen');
-      return undefined;
-    }),
-    popToShell: jest.fn(() => moves.push('popToShell')),
-    popUntilPage: jest.fn(() => moves.push('popUntilPage')),
-  };
-  return { shell: shell as unknown as ShellContext, mocks: shell, moves };
+  const navigateTo = jest.spyOn(navigation, 'navigateTo').mockImplementation(async () => {
+    moves.push('navigateTo');
+    return undefined;
+  });
+  jest.spyOn(navigation, 'popToShell').mockImplementation(() => void moves.push('popToShell'));
+  const popUntil = jest.spyOn(navigation, 'popUntil').mockImplementation(() => void moves.push('popUntil'));
+  return { moves, navigateTo, popUntil };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('LoginViewModel.popPagesWhenLoggedIn', () => {
-  const page = <Text>next</Text>;
+  const page: LoginTarget = { name: 'salesHistory', params: { sale_id: '7' } };
 
   it.each<[string, LoginTarget, string[]]>([
     ['no target', null, ['popToShell']],
-    ['"checkout"', 'checkout', ['popUntilPage']],
-    ['a page', page, ['popToShell', 'pushFullScreen']],
+    ['"checkout"', 'checkout', ['popUntil']],
+    ['a page', page, ['navigateTo']],
   ])('with %s lands the right way and consumes the target once', (_label, target, moves) => {
     const model = new LoginViewModel();
     jest.spyOn(paymentsProvider.read(), 'loadPaymentMethods').mockResolvedValue();
-    const first = recordingShell();
+    const first = recordMoves();
     model.loginTarget = target;
-    model.popPagesWhenLoggedIn(first.shell);
+    model.popPagesWhenLoggedIn();
     expect(first.moves).toEqual(moves);
-    if (target !== null && target !== 'checkout') expect(first.mocks.pushFullScreen).toHaveBeenCalledWith(page);
+    // A page opens in place of every page above the shell (the gate and the sign-in pages).
+    if (target === page) expect(first.navigateTo).toHaveBeenCalledWith(page, { mode: 'go' });
     expect(model.loginTarget).toBeNull();
 
     // The next sign-in without a new target lands in the shell.
-    const second = recordingShell();
-    model.popPagesWhenLoggedIn(second.shell);
-    expect(second.moves).toEqual(['popToShell']);
+    first.moves.length = 0;
+    model.popPagesWhenLoggedIn();
+    expect(first.moves).toEqual(['popToShell']);
   });
 
   it('"checkout" reloads the saved methods and then makes the primary one current', async () => {
@@ -62,10 +59,10 @@ describe('LoginViewModel.popPagesWhenLoggedIn', () => {
     );
     const model = new LoginViewModel();
     model.loginTarget = 'checkout';
-    const { shell, moves } = recordingShell();
-    model.popPagesWhenLoggedIn(shell);
+    const { moves } = recordMoves();
+    model.popPagesWhenLoggedIn();
     // The sign-in pages close at once, before the reload is in.
-    expect(moves).toEqual(['popUntilPage']);
+    expect(moves).toEqual(['popUntil']);
     expect(buyTicketsProvider.read().state.currentPaymentMethodModel).toBeFalsy();
     finish();
     await Promise.resolve();
@@ -74,9 +71,31 @@ describe('LoginViewModel.popPagesWhenLoggedIn', () => {
   });
 
   it('closes the sign-in pages down to the first page that is not one of them', () => {
-    expect(isOutsideSignInFlow(createElement(SignInPage))).toBe(false);
-    expect(isOutsideSignInFlow(createElement(EnterPhoneOTPPage, { isRegister: false }))).toBe(false);
-    expect(isOutsideSignInFlow(<Text>checkout</Text>)).toBe(true);
+    const { popUntil } = recordMoves();
+    const model = new LoginViewModel();
+    jest.spyOn(paymentsProvider.read(), 'loadPaymentMethods').mockResolvedValue();
+    model.loginTarget = 'checkout';
+    model.popPagesWhenLoggedIn();
+    expect(popUntil).toHaveBeenCalledWith(isOutsideSignInFlow);
+    expect(
+      (
+        [
+          'signIn',
+          'emailSignIn',
+          'enterPhoneOtp',
+          'enterEmailOtp',
+          'enterFirstName',
+          'enterLastName',
+          'enterEmail',
+          'enterPhone',
+        ] as const
+      ).filter(isOutsideSignInFlow),
+    ).toEqual([]);
+    expect((['checkout', 'loginRequired', 'event'] as const).filter(isOutsideSignInFlow)).toEqual([
+      'checkout',
+      'loginRequired',
+      'event',
+    ]);
   });
 
   it('clear only notifies, keeping the target', () => {
@@ -89,10 +108,10 @@ describe('LoginViewModel.popPagesWhenLoggedIn', () => {
     expect(model.loginTarget).toBe('checkout');
   });
 
-  it('clears the target even without a shell', () => {
+  it('clears the target even before the navigator is ready', () => {
     const model = new LoginViewModel();
-    model.loginTarget = <Text>x</Text>;
-    model.popPagesWhenLoggedIn(null);
+    model.loginTarget = { name: 'faq' };
+    model.popPagesWhenLoggedIn();
     expect(model.loginTarget).toBeNull();
   });
 });

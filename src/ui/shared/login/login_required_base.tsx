@@ -1,15 +1,13 @@
 // The login gate: a full page shown in place of a page that needs a signed-in user, with the ways
 // to sign up, to sign in and to the legal texts.
-import { createElement } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnterFirstNamePage, LegalPage, SignInPage } from '@/ui/pages/account/lazy_pages';
+import { navigate } from '@/router/navigation';
 import { ButtonPill } from '@/ui/shared/buttons/simple_buttons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { useNavigator, type PageNavigator } from '@/ui/shared/navigation/use_navigator';
 import { interFont, kHorizontalSpace, kVerticalSpaceMedium, useAppTheme, type AppThemeData } from '@/ui/theme';
 import { cachePx } from '@/ui/utils/cache_px';
@@ -30,16 +28,16 @@ export interface LoginRequiredBaseProps {
 }
 
 function _navigateToSignUpPage(): void {
-  void bottomNavKey.currentContext?.pushFullScreen(createElement(EnterFirstNamePage));
+  void navigate('enterFirstName');
 }
 
 function _navigateToSignInPage(): void {
-  void bottomNavKey.currentContext?.pushFullScreen(createElement(SignInPage));
+  void navigate('signIn');
 }
 
 /** The legal page on the gate's own navigator: tab 0 the privacy policy, 1 the terms of use. */
 function _navigateToTermsAndPrivacyPage(navigator: PageNavigator, tabIndex?: number): void {
-  void navigator.push(createElement(LegalPage, { initialTabIndex: tabIndex ?? 0 }));
+  void navigator.open('legal', { tab: tabIndex ?? 0 });
 }
 
 function _getFooterTextStyle(): TextStyle {

@@ -3,13 +3,16 @@
 // from an earlier start is being restored, the page's login gate when nobody is signed in, and the
 // page itself once someone is. The page's own loads start only then, so a signed-out visit never
 // asks the service and never shows the page's empty note.
-import { createElement, useEffect, type ComponentType } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { createElement, useContext, useEffect, type ComponentType } from 'react';
 
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
 import { PageLoadingView } from '@/router/page_loader';
+import type { RouteTarget } from '@/router/route_params';
+import { pageParamsOf } from '@/ui/shared/navigation/page_route';
 
 import { LoginRequiredBase } from './login_required_base';
 
@@ -23,8 +26,8 @@ export function sessionGateView(isAuthResolved: boolean, isLoggedIn: boolean): S
 }
 
 /**
- * `Page` behind the login gate of `gate`. Signing in from the gate lands on the page (as the
- * profile hub's gates do); signing out on the page turns it into the gate.
+ * `Page` behind the login gate of `gate`. Signing in from the gate lands on the page's route (as
+ * the profile hub's gates do); signing out on the page turns it into the gate.
  */
 export function signedInPage<P extends object>(gate: ProtectedPage, Page: ComponentType<P>): ComponentType<P> {
   function SignedInPage(props: P) {
@@ -32,10 +35,16 @@ export function signedInPage<P extends object>(gate: ProtectedPage, Page: Compon
     const isLoggedIn = useNotifierState(users, (s) => s.isLoggedIn);
     const isAuthResolved = useNotifierState(users, (s) => s.isAuthResolved);
     const view = sessionGateView(isAuthResolved, isLoggedIn);
+    const route = useContext(NavigationRouteContext);
 
     useEffect(() => {
-      if (view === 'gate') loginViewModelProvider.read().loginTarget = createElement(Page, props);
-      // The landing is the page as it was opened; later prop changes do not move it.
+      if (view === 'gate' && route) {
+        loginViewModelProvider.read().loginTarget = {
+          name: route.name,
+          params: pageParamsOf(route.params),
+        } as RouteTarget;
+      }
+      // The landing is the page as it was opened (its route's name and params); later changes do not move it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [view]);
 

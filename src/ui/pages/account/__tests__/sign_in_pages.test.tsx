@@ -78,7 +78,7 @@ describe('phone sign-in', () => {
     fireEvent.press(screen.getByTestId('country-CA'));
     type('phone-field', '4155550142');
     expect(screen.getByTestId('phone-field').props.value).toBe('415-555-0142');
-    loginViewModelProvider.read().loginTarget = <Text testID="landed">landed</Text>;
+    loginViewModelProvider.read().loginTarget = { name: 'faq' };
     await next();
     await screen.findByTestId('page-enter-phone-otp');
     expect(details()).toEqual({ email: '+14155550142' });
@@ -89,9 +89,8 @@ describe('phone sign-in', () => {
 
     const code = standIn.world.lastSentCode('+14155550142')!;
     await act(async () => fireEvent.changeText(screen.getByTestId('otp-field'), code));
-    await screen.findByTestId('landed');
+    await waitFor(() => expect(stack()).toEqual(['home', 'faq']));
     expect(usersProvider.read().state.isLoggedIn).toBe(true);
-    expect(stack()).toEqual(['home', 'Text']);
     expect(details()).toEqual({});
     expect(loginViewModelProvider.read().loginTarget).toBeNull();
     await waitFor(() => expect(analytics.events).toEqual([{ name: 'sign_up', params: { method: 'phone' } }]));
