@@ -49,14 +49,17 @@ describe('the web secure storage', () => {
     ['https://127.0.0.1.example.com', false],
     ['', false],
   ])('API_URL %p', (apiUrl, preview) => {
-    it(preview ? 'keeps the entries in the tab under its prefix, read back after a reload' : 'keeps memory only', async () => {
-      const tab = new TabStorage();
-      await storeFor(apiUrl, tab).write('TOKEN', TOKEN);
+    it(
+      preview ? 'keeps the entries in the tab under its prefix, read back after a reload' : 'keeps memory only',
+      async () => {
+        const tab = new TabStorage();
+        await storeFor(apiUrl, tab).write('TOKEN', TOKEN);
 
-      expect([...tab.entries]).toEqual(preview ? [[`${PREVIEW_SESSION_PREFIX}TOKEN`, TOKEN]] : []);
-      // The page reloaded: a new store over the same tab.
-      expect(await storeFor(apiUrl, tab).read('TOKEN')).toBe(preview ? TOKEN : null);
-    });
+        expect([...tab.entries]).toEqual(preview ? [[`${PREVIEW_SESSION_PREFIX}TOKEN`, TOKEN]] : []);
+        // The page reloaded: a new store over the same tab.
+        expect(await storeFor(apiUrl, tab).read('TOKEN')).toBe(preview ? TOKEN : null);
+      },
+    );
   });
 
   it("deletes its own entry and leaves the tab's other entries alone", async () => {

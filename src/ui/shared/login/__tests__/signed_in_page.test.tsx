@@ -1,16 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
-import { createElement, isValidElement, useEffect, type ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { ProtectedPage } from '@/features/account/protected_pages';
-import { PurchasedTicketsPage } from '@/ui/pages/account/lazy_pages';
-import { NotificationsPageV2 } from '@/ui/pages/notifications/lazy_pages';
-import { PlaidPayoutPage } from '@/ui/pages/payouts/lazy_pages';
-import { SalesHistoryPage, StatisticsPage, UnfilledOrdersPage } from '@/ui/pages/sales/lazy_pages';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { navigate } from '@/router/navigation';
+import { AppRouter } from '@/router/app_router';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { signedInPage } from '../signed_in_page';
@@ -38,11 +37,20 @@ const setUsers = (state: UserManager) =>
     usersProvider.read().state = state;
   });
 
-async function open<P extends object>(Page: ComponentType<P>, props: P) {
-  await renderShell();
-  await act(async () => {
-    void bottomNavKey.currentContext!.pushFullScreen(createElement(Page, props));
-  });
+const Stack = createNativeStackNavigator();
+
+/** `Page` as the sales history route, opened on the sale "77" (the result id is not a param of the page). */
+async function openAsSalesHistory(Page: ComponentType<{ saleId?: string }>) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="salesHistory" initialParams={{ sale_id: '77', _resultId: 'r0' }}>
+          {() => <Page saleId="77" />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
 }
 
 beforeEach(() => {
@@ -55,7 +63,7 @@ describe('a page that needs a session', () => {
 
   it('waits for the restore at start, then shows the page with its props', async () => {
     setUsers(RESTORING);
-    await open(Gated, { saleId: '77' });
+    await openAsSalesHistory(Gated);
     expect(await screen.findByTestId('page-loading')).toBeTruthy();
     expect(screen.queryByTestId('login-required-base')).toBeNull();
     expect(mounted).not.toHaveBeenCalled();
@@ -66,22 +74,25 @@ describe('a page that needs a session', () => {
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
-  it('shows its login gate once the restore finds nobody, and lands on the page after sign-in', async () => {
+  it('shows its login gate once the restore finds nobody, and lands on its route after sign-in', async () => {
     setUsers(RESTORING);
-    await open(Gated, { saleId: '77' });
+    await renderShell();
+    act(() => {
+      void navigate('salesHistory', { sale_id: '77' });
+    });
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
     setUsers(SIGNED_OUT);
 
     await screen.findByTestId('login-required-base');
     expect(screen.getByRole('header', { name: 'My Sales' })).toBeTruthy();
     expect(screen.getByText('Sign up or login to view')).toBeTruthy();
-    expect(mounted).not.toHaveBeenCalled();
-    const landing = loginViewModelProvider.read().loginTarget;
-    expect(isValidElement(landing) && landing.type === ProbePage && landing.props).toEqual({ saleId: '77' });
+    expect(screen.queryByTestId('page-sales-history')).toBeNull();
+    expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'salesHistory', params: { sale_id: '77' } });
   });
 
   it('turns into the gate when the user signs out on it', async () => {
     setUsers(SIGNED_IN);
-    await open(Gated, {});
+    await openAsSalesHistory(Gated);
     await screen.findByTestId('probe-page');
 
     setUsers(SIGNED_OUT);
@@ -92,17 +103,21 @@ describe('a page that needs a session', () => {
 });
 
 describe('the pages opened by address that need a session', () => {
-  it.each<[string, ComponentType<object>, string]>([
-    ['/unfilled-orders', UnfilledOrdersPage, 'Unfilled Orders'],
-    ['/statistics', StatisticsPage, 'Seller Statistics'],
-    ['/payout-methods', PlaidPayoutPage, 'Payout Methods'],
-    ['/tickets/sales', SalesHistoryPage, 'My Sales'],
-    ['/tickets/purchases', PurchasedTicketsPage, 'My Purchases'],
-    ['/notification-center', NotificationsPageV2, 'Notification Center'],
-  ])('%s shows its own gate to nobody', async (_address, Page, title) => {
+  it.each([
+    ['/unfilled-orders', 'Unfilled Orders', { name: 'unfilledOrders', params: {} }],
+    ['/statistics', 'Seller Statistics', { name: 'statistics', params: {} }],
+    ['/payout-methods', 'Payout Methods', { name: 'payoutMethods', params: {} }],
+    ['/tickets/sales?sale_id=9', 'My Sales', { name: 'salesHistory', params: { sale_id: '9' } }],
+    ['/tickets/purchases', 'My Purchases', { name: 'purchases', params: {} }],
+    ['/notification-center', 'Notification Center', { name: 'notificationCenter', params: {} }],
+  ])('%s shows its own gate to nobody, with that page as the landing', async (address, title, landing) => {
     setUsers(SIGNED_OUT);
-    await open(Page, {});
+    await renderShell();
+    await act(async () => {
+      AppRouter.go(address);
+    });
     await screen.findByTestId('login-required-base');
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(loginViewModelProvider.read().loginTarget).toEqual(landing);
   });
 });
