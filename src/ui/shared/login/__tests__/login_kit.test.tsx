@@ -4,8 +4,10 @@ import { PixelRatio } from 'react-native';
 import { EnvLoader } from '@/data/config/env';
 import { appInfoPort, FakeAppInfo } from '@/platform/app_info/app_info_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { navigate, popPage } from '@/router/navigation';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { pageParamsOf } from '@/ui/shared/navigation/page_route';
+import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 import { w } from '@/ui/utils/screen_util';
 
@@ -59,24 +61,27 @@ describe('LoginButton', () => {
 });
 
 describe('the login gate', () => {
-  async function openGate(imagePath: string, imageWidth = 150) {
+  /** A gate drawn on its own, for how it looks. */
+  async function drawGate(imagePath: string, imageWidth = 150) {
+    renderInStack(<LoginRequiredBase title="Purchases" imagePath={imagePath} imageWidth={imageWidth} imageGap={15} />);
+    await screen.findByTestId('login-required-base');
+  }
+
+  /** The purchases gate opened by name above the shell, for where its buttons go. */
+  async function openGate() {
     fakeShellServices();
     await renderShell();
     await act(async () => {
-      void bottomNavKey.currentContext!.pushFullScreen(
-        <LoginRequiredBase title="Purchases" imagePath={imagePath} imageWidth={imageWidth} imageGap={15} />,
-      );
+      void navigate('loginRequired', { page: 'purchases' });
     });
     await screen.findByTestId('login-required-base');
   }
 
-  const topPage = () => {
-    const state = rootNavigatorKey.getRootState()!;
-    return state.routes.map((r) => r.name);
-  };
+  const openPages = () =>
+    rootNavigatorKey.getRootState()!.routes.map((r) => ({ name: r.name, params: pageParamsOf(r.params) }));
 
   it('names the page, shows the message and the two buttons', async () => {
-    await openGate('assets/icons/ticket.svg');
+    await drawGate('assets/icons/ticket.svg');
     expect(screen.getByRole('header', { name: 'Purchases' })).toBeTruthy();
     expect(screen.getByText('Sign up or login to view')).toBeTruthy();
     expect(screen.getByText('Sign up')).toBeTruthy();
@@ -89,14 +94,14 @@ describe('the login gate', () => {
     ['an SVG path', 'assets/icons/ticket.svg', 'login-gate-svg'],
     ['a PNG path', 'assets/icons/old_computer.png', 'login-gate-raster'],
   ])('draws %s as its kind, at the width-scaled width', async (_name, path, testID) => {
-    await openGate(path, 200);
+    await drawGate(path, 200);
     expect(screen.getByTestId(testID)).toHaveStyle({ width: w(200) });
     expect(screen.queryByTestId(testID === 'login-gate-svg' ? 'login-gate-raster' : 'login-gate-svg')).toBeNull();
   });
 
   it('decodes a raster image at the device-pixel width', async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-    await openGate('assets/icons/old_computer.png', 150);
+    await drawGate('assets/icons/old_computer.png', 150);
     const image = screen.UNSAFE_getByProps({ imageSource: 'assets/icons/old_computer.png' });
     expect(image.props.cacheWidth).toBe(Math.round(w(150) * 3));
   });
@@ -105,23 +110,27 @@ describe('the login gate', () => {
     ['Terms of Use', 'terms-of-use', 1],
     ['Privacy Policy', 'privacy-policy', 0],
   ])('"%s" opens the legal page on its tab', async (label, document, tab) => {
-    await openGate('assets/icons/ticket.svg');
+    await openGate();
     fireEvent.press(screen.getByText(label));
     expect(await screen.findByTestId(document)).toBeTruthy();
     expect(screen.getByTestId(`legal-tabs-${tab}`).props.accessibilityState).toEqual({ selected: true });
-    expect(topPage()).toEqual(['home', 'fullScreenPage', 'fullScreenPage']);
+    expect(openPages()).toEqual([
+      { name: 'home', params: {} },
+      { name: 'loginRequired', params: { page: 'purchases' } },
+      { name: 'legal', params: { tab } },
+    ]);
   });
 
   it.each([
-    ['Sign up', 'page-enter-first-name'],
-    ['Login', 'page-sign-in'],
-  ])('"%s" opens its page above the gate, which stays below it', async (label, pageId) => {
-    await openGate('assets/icons/ticket.svg');
+    ['Sign up', 'page-enter-first-name', 'enterFirstName'],
+    ['Login', 'page-sign-in', 'signIn'],
+  ])('"%s" opens its page above the gate, which stays below it', async (label, pageId, name) => {
+    await openGate();
     fireEvent.press(screen.getByText(label));
     expect(await screen.findByTestId(pageId)).toBeTruthy();
-    expect(topPage()).toEqual(['home', 'fullScreenPage', 'fullScreenPage']);
+    expect(openPages().map((page) => page.name)).toEqual(['home', 'loginRequired', name]);
     act(() => {
-      bottomNavKey.currentContext!.popFullScreen();
+      popPage();
     });
     expect(await screen.findByTestId('login-required-base')).toBeTruthy();
   });
