@@ -296,7 +296,10 @@ export function UnfilledOrdersPage() {
     });
   };
 
-  const initialLoading = state.isLoading && state.sales.length === 0;
+  // Until the first load has answered (the page opens a frame before it asks), the list is loading,
+  // not empty.
+  const notAskedYet = state.lastFetchedAt === null && state.error === null;
+  const initialLoading = (state.isLoading || notAskedYet) && state.sales.length === 0;
   const filtersActive = filters.hasActiveFilters;
   const tabList = selectedTabIndex === OPEN_TAB ? state.unfilledSales : state.filledSales;
   const shownList = useMemo(() => applyUnfilledOrdersFilters(tabList, filters), [tabList, filters]);

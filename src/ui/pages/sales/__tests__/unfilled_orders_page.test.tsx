@@ -207,6 +207,23 @@ describe('the page', () => {
     });
   });
 
+  it('draws its first frame, before the first load has asked, as loading, not as nothing to transfer', async () => {
+    let release!: (sales: SalesModel[]) => void;
+    const answer = new Promise<SalesModel[]>((resolve) => (release = resolve));
+    salesProvider.override(
+      new SalesNotifier({
+        repo: { getRecentSales: () => answer, getSaleById: async () => null } as unknown as SalesRepo,
+      }),
+    );
+    render(<UnfilledOrdersPage />);
+    expect(screen.queryByTestId('empty-unfilled-orders')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('empty-unfilled-orders')).toBeNull();
+    await act(async () => release([]));
+    await settle();
+    expect(screen.getByText('No Unfilled Orders')).toBeTruthy();
+  });
+
   it('shows a failed first load with a retry that loads again', async () => {
     let answer: SalesModel[] | null = null;
     const getRecentSales = jest.fn(async () => answer);
