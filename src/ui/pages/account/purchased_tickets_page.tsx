@@ -1,6 +1,7 @@
 // The signed-in buyer's purchases, newest first; a tap opens the receipt of one. Given a purchase
-// id (from a notification), that receipt opens by itself once the list is in.
-import { Fragment, useCallback, useEffect, useRef } from 'react';
+// id (from a notification, or the address of a reloaded receipt), that receipt opens by itself
+// once the list is in. While a receipt is open the page's address names its purchase.
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -12,6 +13,7 @@ import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { ShimmerGroup } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { usePageParams } from '@/ui/shared/navigation/use_page_params';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -21,15 +23,25 @@ import { NoPurchasedTicketsNote, PurchasedTicketCard, PurchasedTicketSheet } fro
 /** The screen's side inset, 15 w. */
 const horizontalPadding = (): number => w(15);
 
-function _showTicketPopup(purchase: PurchaseModel): void {
-  void showDynamicModalBottomSheet(bottomNavKey.currentContext, () => <PurchasedTicketSheet purchase={purchase} />);
+function _showTicketPopup(purchase: PurchaseModel): Promise<unknown> {
+  return showDynamicModalBottomSheet(bottomNavKey.currentContext, () => <PurchasedTicketSheet purchase={purchase} />);
 }
 
-export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
+export function PurchasedTicketsPage({ purchaseId: givenPurchaseId }: { purchaseId?: string }) {
   const theme = useAppTheme();
   const notifier = purchasedTicketsProvider.read();
   const { purchasedTickets, isLoading, loadFailed } = useNotifierState(notifier);
   const hPad = horizontalPadding();
+  // The id the page was opened with; the ids it writes into its address later open nothing more.
+  const [purchaseId] = useState(givenPurchaseId);
+  const setPageParams = usePageParams('purchases');
+  const openReceipt = useCallback(
+    (purchase: PurchaseModel) => {
+      setPageParams({ purchase_id: String(purchase.id) });
+      void _showTicketPopup(purchase).then(() => setPageParams({ purchase_id: undefined }));
+    },
+    [setPageParams],
+  );
 
   // The receipt of a given id opens once, after the first load (or a retry) that lists it.
   const shown = useRef(true);
@@ -41,9 +53,9 @@ export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
       const purchase = findTicket(notifier.state.purchasedTickets, purchaseId);
       if (!purchase) return;
       receiptOpened.current = true;
-      _showTicketPopup(purchase);
+      openReceipt(purchase);
     });
-  }, [notifier, purchaseId]);
+  }, [notifier, purchaseId, openReceipt]);
 
   useEffect(() => {
     shown.current = true;
@@ -80,7 +92,7 @@ export function PurchasedTicketsPage({ purchaseId }: { purchaseId?: string }) {
         {purchasedTickets.map((purchase, i) => (
           <Fragment key={`${purchase.id}-${i}`}>
             {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: hPad }} /> : null}
-            <PurchasedTicketCard purchase={purchase} onTap={_showTicketPopup} horizontalPadding={hPad} />
+            <PurchasedTicketCard purchase={purchase} onTap={openReceipt} horizontalPadding={hPad} />
           </Fragment>
         ))}
       </>

@@ -1,6 +1,7 @@
 // Every sale of the seller: how many, their total, a picker that narrows them to one team or one
 // performer, pull-to-refresh, and a detail sheet per sale. Opened for one sale (a link or a
 // notification), it finds that sale, locally or from the service, and opens its sheet at once.
+// While a sale's sheet is open the page's address names the sale, so a reload opens it again.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Keyboard, Text, View } from 'react-native';
@@ -27,6 +28,7 @@ import { resolveAsset } from '@/ui/shared/images/asset_registry';
 import { PullToRefreshScrollView } from '@/ui/shared/layout/pull_to_refresh_scroll_view';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { usePageParams } from '@/ui/shared/navigation/use_page_params';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
@@ -109,6 +111,12 @@ export function SalesHistoryPage({ saleId }: { saleId?: string }) {
   const [searchFieldHeight, setSearchFieldHeight] = useState(h(SEARCH_FIELD_HEIGHT));
   const measured = useRef(false);
   const mounted = useRef(true);
+  const setPageParams = usePageParams('salesHistory');
+  // The address names the sale while its sheet is open.
+  const openSaleSheet = (sale: SalesModel) => {
+    setPageParams({ sale_id: String(sale.id) });
+    void showSaleDetailSheet(sale).then(() => setPageParams({ sale_id: undefined }));
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -116,8 +124,12 @@ export function SalesHistoryPage({ saleId }: { saleId?: string }) {
       let sale = findSale(history.state.allSales, id);
       if (!sale) sale = await salesProvider.read().fetchSaleById(id);
       if (!mounted.current) return;
-      if (sale) void showSaleDetailSheet(sale);
-      else showAppToast(SALE_NOT_AVAILABLE);
+      if (sale) {
+        openSaleSheet(sale);
+      } else {
+        showAppToast(SALE_NOT_AVAILABLE);
+        setPageParams({ sale_id: undefined });
+      }
     };
     const cancel = afterNextFrame(() => {
       void (async () => {
@@ -211,7 +223,7 @@ export function SalesHistoryPage({ saleId }: { saleId?: string }) {
               {loadFailed ? null : firstLoad ? (
                 <SalesHistoryListShimmer />
               ) : (
-                <SalesHistoryList saleRows={state.displaySales} onSaleTap={(sale) => void showSaleDetailSheet(sale)} />
+                <SalesHistoryList saleRows={state.displaySales} onSaleTap={openSaleSheet} />
               )}
             </View>
           }

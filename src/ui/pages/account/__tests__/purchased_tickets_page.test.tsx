@@ -1,18 +1,18 @@
 // The purchases page and its store over the app's navigation and the stand-in's purchases answer.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { createElement } from 'react';
 
 import { EnvLoader } from '@/data/config/env';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { addressOfState } from '@/router/app_router';
+import { navigate, popToShell } from '@/router/navigation';
+import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
-import { PurchasedTicketsPage } from '../lazy_pages';
 
 const standIn = setupStandIn();
 
@@ -64,10 +64,13 @@ beforeEach(async () => {
 async function openPurchases(purchaseId?: string) {
   await renderShell();
   await act(async () => {
-    void bottomNavKey.currentContext!.pushFullScreen(createElement(PurchasedTicketsPage, { purchaseId }));
+    void navigate('purchases', purchaseId === undefined ? undefined : { purchase_id: purchaseId });
   });
   await screen.findByTestId('page-purchases');
 }
+
+/** The address of the page on top, as the web preview shows it. */
+const address = () => addressOfState(rootNavigatorKey.getRootState()!);
 
 function deferred() {
   let release!: () => void;
@@ -173,6 +176,23 @@ describe('PurchasedTicketsPage', () => {
     answer = () => HttpResponse.json([row(9301, '2024-05-01T23:00:00Z')]);
     await openPurchases('9301');
     expect(await screen.findByTestId('purchased-ticket-sheet')).toHaveTextContent(/Event 9301/);
+    expect(address()).toBe('/tickets/purchases?purchase_id=9301');
+  });
+
+  it('names the open receipt in its address, and none once it is closed', async () => {
+    answer = () => HttpResponse.json([row(1, '2024-05-01T23:00:00Z'), row(2, '2024-05-02T10:00:00Z')]);
+    await openPurchases();
+    await screen.findAllByTestId('purchased-ticket-card');
+    expect(address()).toBe('/tickets/purchases');
+    await act(async () => fireEvent.press(screen.getAllByTestId('purchased-ticket-card')[1]!));
+    expect(await screen.findByTestId('purchased-ticket-sheet')).toHaveTextContent(/Event 1/);
+    expect(address()).toBe('/tickets/purchases?purchase_id=1');
+    // Drawn again with the id in its params, the page neither loads again nor opens a second sheet.
+    expect(requests).toBe(1);
+    expect(screen.getAllByTestId('purchased-ticket-sheet')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('modal-sheet-barrier')));
+    expect(screen.queryByTestId('purchased-ticket-sheet')).toBeNull();
+    expect(address()).toBe('/tickets/purchases');
   });
 
   it('leaving before the load ends opens no receipt', async () => {
@@ -184,7 +204,7 @@ describe('PurchasedTicketsPage', () => {
     await openPurchases('9301');
     await waitFor(() => expect(requests).toBe(1));
     await act(async () => {
-      bottomNavKey.currentContext!.popToShell();
+      popToShell();
     });
     await act(async () => release());
     await waitFor(() => expect(purchasedTicketsProvider.read().state.purchasedTickets).toHaveLength(1));

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
@@ -213,5 +215,52 @@ describe('the sales history page', () => {
     await settle();
     fireEvent.press(screen.getByTestId('sales-history-row-12'));
     expect(screen.getByText('Sale ID: 12')).toBeTruthy();
+  });
+});
+
+describe('the address of the page', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** The page on its own route, as the app opens it (its params are its address). */
+  function openOnRoute(saleId?: string) {
+    const navigation = createNavigationContainerRef<{ salesHistory: { sale_id?: string } | undefined }>();
+    render(
+      <>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="salesHistory"
+              initialParams={saleId === undefined ? undefined : { sale_id: saleId }}
+            >
+              {({ route }) => <SalesHistoryPage saleId={(route.params as { sale_id?: string } | undefined)?.sale_id} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    return () => navigation.getCurrentRoute()?.params?.sale_id;
+  }
+
+  it('names the sale while its sheet is open, and none once it is closed', async () => {
+    const saleInAddress = openOnRoute();
+    await settle();
+    expect(saleInAddress()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('sales-history-row-12'));
+    expect(saleInAddress()).toBe('12');
+    // Drawn again with the sale in its params, the page opens no second sheet.
+    expect(screen.getAllByText('Sale ID: 12')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('modal-sheet-barrier')));
+    expect(screen.queryByTestId('sale-details')).toBeNull();
+    expect(saleInAddress()).toBeUndefined();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['an alternative id names the sale by its id', 'ALT-9ZZZ', '12'],
+    ['an id nobody has is taken out of the address', '404', undefined],
+  ])('opened for a sale: %s', async (_name, link, named) => {
+    const saleInAddress = openOnRoute(link);
+    await settle();
+    expect(saleInAddress()).toBe(named);
   });
 });
