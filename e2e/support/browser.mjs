@@ -37,10 +37,15 @@ export function phoneContextOptions({ geolocation = NEW_YORK } = {}) {
   };
 }
 
+/** The prefix of the preview's secure-storage entries in a tab's sessionStorage (secure_storage.web.ts). */
+export const PREVIEW_SESSION_PREFIX = 'seatmint.preview.secure.';
+
 /**
  * A phone-sized page in the system's Chromium; collects page errors for the test to check. The
  * page may read its position (`geolocation`), unless the test passes `geolocation: null`: then the
- * browser refuses it.
+ * browser refuses it. Every load of this page starts signed out (the preview would restore the
+ * session it keeps in the tab): the tests that share it sign in afresh. A test of the kept session
+ * opens a context of its own (`phoneContextOptions`).
  */
 export async function openPhone({ geolocation = NEW_YORK } = {}) {
   const browser = await chromium.launch({
@@ -49,6 +54,15 @@ export async function openPhone({ geolocation = NEW_YORK } = {}) {
     args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage(phoneContextOptions({ geolocation }));
+  await page.addInitScript((prefix) => {
+    try {
+      for (const key of Object.keys(window.sessionStorage)) {
+        if (key.startsWith(prefix)) window.sessionStorage.removeItem(key);
+      }
+    } catch {
+      // A page without storage (about:blank) has no session to forget.
+    }
+  }, PREVIEW_SESSION_PREFIX);
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { browser, page, errors };
@@ -127,7 +141,8 @@ export async function typeCode(page, code) {
 
 /**
  * Signs a seeded user in by e-mail from the Profile tab, the way a user does, and waits until the
- * sign-in pages are gone. The session lives in memory only: open further pages with `openInApp`.
+ * sign-in pages are gone. A load of the shared phone's page forgets the session (see `openPhone`):
+ * open further pages with `openInApp`.
  */
 export async function signInByEmail(page, email) {
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
