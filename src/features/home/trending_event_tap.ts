@@ -4,10 +4,10 @@ import { debugLog } from '@/core/logger';
 import { createProvider, family, StateNotifier } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
+import { openEventPage } from '@/features/event/open_event_pages';
+import { topPage } from '@/router/navigation';
 import { ApiClient } from '@/services/api_client';
 import { getEvent } from '@/services/operations/event_operations';
-import { openEventPage } from '@/ui/shared/events/event_carousel';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 /** Per event id: the full record fetched after a trending tap; none until it arrives. */
 export const trendingEventOverrideProvider = createProvider(
@@ -29,14 +29,15 @@ const fetchFromService: FetchEvent = (eventId) => getEvent(ApiClient.instance, e
 
 /**
  * Opens the event page for a trending entry's event at once and fetches its full record behind it.
- * Without the shell nothing changes and nothing opens. Resolves when the fetch has ended.
+ * Before the navigator is up (it has no top page yet) nothing changes and nothing opens. Resolves
+ * when the fetch has ended.
  */
 export function handleTrendingEventTap(event: Event, fetchEvent: FetchEvent = fetchFromService): Promise<void> {
-  if (!bottomNavKey.currentContext) return Promise.resolve();
+  if (topPage() === null) return Promise.resolve();
   trendingEventOverrideProvider.read().read(event.id).state = null;
   trendingEventHydratingProvider.read().read(event.id).state = true;
   const hydrated = _hydrate(event.id, fetchEvent);
-  openEventPage(event);
+  void openEventPage(event);
   return hydrated;
 }
 

@@ -1,10 +1,9 @@
 import { Event } from '@/data/models/event';
+import { eventRecords } from '@/features/event/event_records';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { PerformerModel } from '@/data/models/performer_model';
 import { PerformerService } from '@/data/catalog/performer_service';
-import { EventPage } from '@/ui/pages/event/lazy_pages';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { recordPushedPages } from '@/ui/shared/navigation/testing/recording_shell';
+import * as navigation from '@/router/navigation';
 
 import { homePageViewModelProvider } from '../home_page_view_model';
 import {
@@ -19,8 +18,14 @@ const full = new Event({ id: 4401, name: 'Full record', tevoVenueId: 77, tevoCon
 const flag = () => trendingEventHydratingProvider.read().read(4401).state;
 const override = () => trendingEventOverrideProvider.read().read(4401).state;
 
-const recording = recordPushedPages();
-const { pushed } = recording;
+// The navigator is up (the shell is its top page) unless a test says otherwise.
+let opened: jest.SpyInstance;
+let navigatorTop: jest.SpyInstance;
+beforeEach(() => {
+  opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+  navigatorTop = jest.spyOn(navigation, 'topPage').mockReturnValue({ name: 'home', params: undefined });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('handleTrendingEventTap', () => {
   test('resets the override, sets the flag, starts the fetch of "<id>", opens the page, then hands the full record over', async () => {
@@ -32,13 +37,8 @@ describe('handleTrendingEventTap', () => {
       return new Promise((resolve) => (answer = resolve));
     });
     expect([flag(), override(), asked]).toEqual([true, null, ['4401']]);
-    expect(
-      pushed.map((page) => [
-        page.type,
-        (page.props as { event: Event; kind: string }).event,
-        (page.props as { kind: string }).kind,
-      ]),
-    ).toEqual([[EventPage, summary, '']]);
+    expect(opened.mock.calls).toEqual([['event', { eventId: '4401' }]]);
+    expect(eventRecords.get('4401')).toBe(summary);
     answer(full);
     await tap;
     expect([flag(), override()]).toEqual([false, full]);
@@ -55,12 +55,12 @@ describe('handleTrendingEventTap', () => {
     expect(eventViewModelFamilyProvider.read().peek('4401_all')).toBeUndefined();
   });
 
-  test('does nothing without the shell', async () => {
-    bottomNavKey._detach(recording.shell);
+  test('does nothing before the navigator is up', async () => {
+    navigatorTop.mockReturnValue(null);
     const fetchEvent = jest.fn(() => Promise.resolve(full));
     trendingEventOverrideProvider.read().read(4401).state = full;
     await handleTrendingEventTap(summary, fetchEvent);
-    expect([flag(), override(), pushed.length, fetchEvent.mock.calls.length]).toEqual([false, full, 0, 0]);
+    expect([flag(), override(), opened.mock.calls.length, fetchEvent.mock.calls.length]).toEqual([false, full, 0, 0]);
   });
 });
 

@@ -4,7 +4,7 @@
 // failure sheet. A buyer without an account is sent to the delivery-details sheet to sign in.
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import type { Ticket } from '@/data/models/ticket';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
+import { eventIdForPage } from '@/features/event/event_records';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
@@ -26,6 +27,7 @@ import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { shareSheetPort } from '@/platform/share/share_port';
 import { EventRoutes } from '@/router/event_routes';
+import { navigate, popPage } from '@/router/navigation';
 import { CustomBackButton, ShareButton } from '@/ui/shared/buttons';
 import { showDeliveryToast } from '@/ui/shared/feedback/app_toast';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
@@ -47,7 +49,6 @@ import {
   quantitySheetBox,
 } from './checkout_page_logic';
 import { CheckoutUIHelpers } from './checkout_ui_helpers';
-import { PurchaseConfirmation } from './lazy_pages';
 import { isParkingKind } from './payment_failure_case';
 import { showDeliveryInfoSheet } from './widgets/delivery_info_popup';
 import { _showPaymentFailedSheet } from './widgets/payment_failed_alert_sheet';
@@ -280,14 +281,11 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         : (users.users[0]?.email ?? '')
       : '';
     showDeliveryToast(email);
-    const confirmation = createElement(PurchaseConfirmation, {
-      event,
-      section: ticket.section,
-      row: ticket.row,
-      quantity: checkout.state.quantity,
-    });
-    if (flags.shown) void context()?.replaceFullScreen(confirmation);
-    else void context()?.pushFullScreen(confirmation);
+    void navigate(
+      'purchaseConfirmation',
+      { eventId: eventIdForPage(event), section: ticket.section, row: ticket.row, quantity: checkout.state.quantity },
+      { mode: flags.shown ? 'replace' : 'push' },
+    );
   };
 
   const showFailure = (message: string) => {
@@ -297,7 +295,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         kind,
         eventId: event.id,
         readVm,
-        closeCheckout: () => context()?.popFullScreen(),
+        closeCheckout: () => popPage(),
       },
       message,
     );

@@ -1,16 +1,53 @@
-// Checkout by the event's id and the listing's id: the event and the listing the buyer chose.
+// Checkout by the event's id and the listing's id: the event and the listing the buyer chose, as
+// the opener kept them; after a web reload (or from an address) the event is loaded by id and the
+// listing is found among the event's listings, loaded into the event's view model as its page does.
+import { useFamilyMember } from '@/core/state';
+import type { Event } from '@/data/models/event';
+import { findEventListing } from '@/features/event/event_listings_load';
 import { ticketRecords } from '@/features/event/event_records';
+import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { EventRecordGate } from '@/ui/pages/event/event_record_gate';
-import { _EventNotFoundScaffold } from '@/ui/pages/event/event_not_found_scaffold';
+import { RecordGate } from '@/ui/shared/layout/record_gate';
 
 import { CheckoutPageV2 } from './checkout_page_v2';
+import { isParkingKind } from './payment_failure_case';
 
 export const CHECKOUT_TICKET_GONE_TEXT = 'This ticket is no longer available.';
+
+function CheckoutOnListing({
+  event,
+  ticketId,
+  kind,
+  viewModelKey,
+}: {
+  event: Event;
+  ticketId: string;
+  kind: string;
+  viewModelKey: string;
+}) {
+  // The view model the listings load into stays alive while they load and checkout works on it.
+  useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
+  const load = async () => {
+    const ticket = await findEventListing(event, ticketId, viewModelKey, { isParking: isParkingKind(kind) });
+    if (ticket) ticketRecords.put(ticket.id, ticket);
+    return ticket;
+  };
+  return (
+    <RecordGate
+      kept={ticketRecords.get(ticketId)}
+      load={load}
+      missingText={CHECKOUT_TICKET_GONE_TEXT}
+      testID="checkout-listing"
+    >
+      {(ticket) => <CheckoutPageV2 ticket={ticket} event={event} kind={kind} viewModelKey={viewModelKey} />}
+    </RecordGate>
+  );
+}
 
 export function CheckoutRoute({
   eventId,
   ticketId,
-  kind,
+  kind = '',
   viewModelKey,
 }: {
   eventId: string;
@@ -18,16 +55,16 @@ export function CheckoutRoute({
   kind?: string;
   viewModelKey?: string;
 }) {
-  const ticket = ticketRecords.get(ticketId);
   return (
     <EventRecordGate eventId={eventId}>
-      {(event) =>
-        ticket ? (
-          <CheckoutPageV2 ticket={ticket} event={event} kind={kind ?? ''} viewModelKey={viewModelKey ?? null} />
-        ) : (
-          <_EventNotFoundScaffold message={CHECKOUT_TICKET_GONE_TEXT} />
-        )
-      }
+      {(event) => (
+        <CheckoutOnListing
+          event={event}
+          ticketId={ticketId}
+          kind={kind}
+          viewModelKey={viewModelKey ?? buildEventViewModelKey(event.id, kind)}
+        />
+      )}
     </EventRecordGate>
   );
 }

@@ -4,11 +4,10 @@
 import type { ReactElement } from 'react';
 
 import type { Event } from '@/data/models/event';
-import { EventPage } from '@/ui/pages/event/lazy_pages';
+import { openEventPage } from '@/features/event/open_event_pages';
 import { NoEventsNote } from '@/ui/shared/events';
 import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 
 import { type EventsSliver, EventsMonthSectionsBuilder } from './events_page_base';
 import { EventCard } from './widgets/event_card';
@@ -64,14 +63,9 @@ export function eventListSlivers(options: {
   ];
 }
 
-/** Pushes a page above the tabs; nothing before the shell is up. */
-export function pushAboveTabs(page: ReactElement): void {
-  void bottomNavKey.currentContext?.pushFullScreen(page);
-}
-
 /** Opens the event page of a card with the tab's kind text. */
 export function openEventOfCard(event: Event, kind: string): void {
-  pushAboveTabs(<EventPage event={event} kind={kind} />);
+  void openEventPage(event, kind);
 }
 
 /**

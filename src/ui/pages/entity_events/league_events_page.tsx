@@ -11,12 +11,12 @@ import { toRnColor } from '@/core/models/color';
 import { League } from '@/data/models/league';
 import { LeagueEventsFilter } from '@/features/entity_events/entity_event_filters';
 import { leagueEventsProvider } from '@/features/entity_events/entity_events_providers';
+import { openTeamEvents } from '@/features/entity_events/open_entity_events';
 import { h, w } from '@/ui/utils/screen_util';
 
-import { eventListSlivers, NO_UPCOMING_GAMES, openEventOfCard, pushAboveTabs } from './entity_list_slivers';
+import { eventListSlivers, NO_UPCOMING_GAMES, openEventOfCard } from './entity_list_slivers';
 import { getLeagueEventTitle } from './event_page_titles';
 import { EventsPageBase, type EventsPageTab, type EventsScrollMetrics, type EventsSliver } from './events_page_base';
-import { TeamEventsPage } from './team_events_page';
 import { LogoBanner } from './widgets/logo_banner';
 import { EventCard } from './widgets/event_card';
 import { LeagueTeamLogo, TeamCard, TeamsGridView } from './widgets/teams_grid_view';
@@ -123,7 +123,7 @@ export function LeagueEventsPage({ leagueId }: { leagueId: number }) {
                   key={team.id}
                   team={team}
                   logo={<LeagueTeamLogo logoPath={team.logoImagePath} leagueAbbreviation={league.abbreviation} />}
-                  onTap={() => pushAboveTabs(<TeamEventsPage team={team} />)}
+                  onTap={() => void openTeamEvents(team)}
                 />
               )}
             />

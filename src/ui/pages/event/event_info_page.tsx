@@ -10,18 +10,17 @@ import { debugLog } from '@/core/logger';
 import { toRnColor, type Color } from '@/core/models/color';
 import { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
+import { openLeagueEvents, openPerformerEvents, openTeamEvents } from '@/features/entity_events/open_entity_events';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { shareSheetPort } from '@/platform/share/share_port';
 import { openMaps } from '@/platform/url_launcher/open_maps';
 import { EventRoutes } from '@/router/event_routes';
-import { LeagueEventsPage, PerformerEventsPage, TeamEventsPage } from '@/ui/pages/entity_events/lazy_pages';
 import { LogoBanner } from '@/ui/pages/entity_events/widgets/logo_banner';
 import { CustomBackButton } from '@/ui/shared/buttons/back_buttons';
 import { ShareButton } from '@/ui/shared/buttons/icon_buttons';
 import { FlagBadge } from '@/ui/shared/images/flag_badge';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
@@ -202,8 +201,6 @@ export function GetDirectionsButton({ latitude, longitude }: { latitude: number;
   );
 }
 
-const push = (page: React.ReactElement) => void bottomNavKey.currentContext?.pushFullScreen(page);
-
 function teamCard(team: Team, flagStyle: boolean, index: number): ReactNode {
   const image = flagStyle ? (
     <View style={{ flex: 1, backgroundColor: toRnColor(team.color), alignItems: 'center', justifyContent: 'center' }}>
@@ -221,7 +218,7 @@ function teamCard(team: Team, flagStyle: boolean, index: number): ReactNode {
       title={team.name}
       subtitle={joinNonEmpty(team.city, team.stateAbb ?? '')}
       image={image}
-      onTap={() => push(<TeamEventsPage team={team} />)}
+      onTap={() => void openTeamEvents(team)}
     />
   );
 }
@@ -243,7 +240,7 @@ function participants(event: Event): ReactNode[] {
               <UniversalImage imageSource={EventUtilities.getLeagueEventImage(event.leagueId)} fit="cover" />
             </View>
           }
-          onTap={() => push(<LeagueEventsPage leagueId={event.leagueId} />)}
+          onTap={() => void openLeagueEvents(event.leagueId)}
         />,
       ];
     case EventType.performer: {
@@ -259,7 +256,7 @@ function participants(event: Event): ReactNode[] {
               <UniversalImage imageSource={event.performerImgUrl} fit="cover" />
             </View>
           }
-          onTap={performer ? () => push(<PerformerEventsPage performer={performer} />) : undefined}
+          onTap={performer ? () => void openPerformerEvents(performer) : undefined}
         />,
       ];
     }

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFamilyMember, useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { PriceSortType } from '@/features/event/event_listing_rules';
+import { eventIdForPage } from '@/features/event/event_records';
 import {
   buildEventViewModelKey,
   eventViewModelFamilyProvider,
@@ -33,7 +34,6 @@ import {
   ticketsHeaderTitle,
 } from './event_page_logic';
 import { EventUtilities } from './event_utilities';
-import { EventInfoPage } from './lazy_pages';
 import { SeatMapNotAvailable } from './seat_map/seat_map_not_available';
 import { SeatMapView } from './seat_map/seat_map_view';
 import { SeatCatalogWidget } from './ticket_list/seat_catalog_widget';
@@ -273,7 +273,7 @@ export function EventPage({ event, kind }: EventPageProps) {
             <EventsAppBar
               event={activeEvent}
               onTap={onEventBarTap}
-              onInfoTap={() => void navigator.push(<EventInfoPage event={activeEvent} />)}
+              onInfoTap={() => void navigator.open('eventInfo', { eventId: eventIdForPage(activeEvent) })}
             />
           </View>
           <EventFilterChips vm={vm} viewModelKey={viewModelKey} />

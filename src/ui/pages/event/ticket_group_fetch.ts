@@ -4,7 +4,8 @@
 import { createProvider } from '@/core/state';
 import type { Ticket } from '@/data/models/ticket';
 import type { Event } from '@/data/models/event';
-import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
+import { EventListingsLoadFailed, loadEventListings } from '@/features/event/event_listings_load';
+import { buildEventViewModelKey } from '@/features/event/event_view_model';
 import { ApiClient } from '@/services/api_client';
 import { getEventOutcome, type EventOutcome } from '@/services/operations/event_operations';
 
@@ -48,10 +49,9 @@ export async function fetchTicketGroup(
   if (outcome.kind === 'notFound') throw new TicketGroupFetchException('Event not found');
   const event = outcome.event;
   const viewModelKey = buildEventViewModelKey(event.id, '');
-  const model = eventViewModelFamilyProvider.read().read(viewModelKey);
-  model.initialize(event);
-  await model.getTicketList(event.id);
-  if (model.loadFailed) throw new TicketGroupLoadFailed();
+  const model = await loadEventListings(event, viewModelKey).catch((error: unknown) => {
+    throw error instanceof EventListingsLoadFailed ? new TicketGroupLoadFailed() : error;
+  });
   const ticket = model.tickets.find((t) => String(t.ticketGroupId) === ticketGroupId);
   if (!ticket) throw new TicketGroupFetchException('Ticket not found');
   return { event, ticket, viewModelKey };

@@ -1,10 +1,12 @@
-// The page behind a ticket-group link: loads the event and the listing and opens checkout on it.
-import { useState } from 'react';
+// The page behind a ticket-group link: loads the event and the listing, then checkout on that
+// listing takes its place (so the address becomes the checkout's, which a reload opens again).
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useFamilyMember } from '@/core/state';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import { CheckoutPageV2 } from '@/ui/pages/buy_tickets/lazy_pages';
+import { openCheckout } from '@/features/event/open_event_pages';
 import { interFont } from '@/ui/theme';
 import { sp, w } from '@/ui/utils/screen_util';
 
@@ -18,9 +20,20 @@ function errorTextForm(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
+/**
+ * Holds the loaded view model and hands over to checkout once this page is on top (it may sit
+ * below another page when its load ends); until then the progress stays.
+ */
 function CheckoutOnTicketGroup({ value }: { value: TicketGroupFetchValue }) {
   useFamilyMember(eventViewModelFamilyProvider.read(), value.viewModelKey);
-  return <CheckoutPageV2 ticket={value.ticket} event={value.event} kind="" viewModelKey={value.viewModelKey} />;
+  const focused = useIsFocused();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!focused || opened.current) return;
+    opened.current = true;
+    void openCheckout(value.ticket, value.event, { viewModelKey: value.viewModelKey, mode: 'replace' });
+  }, [focused, value]);
+  return <FullScreenProgress testID="ticket-group-deeplink-opening" />;
 }
 
 export function TicketGroupPageDeeplinkWrapper({ eventId, ticketGroupId }: { eventId: string; ticketGroupId: string }) {

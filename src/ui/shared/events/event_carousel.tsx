@@ -1,8 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { Event } from '@/data/models/event';
-import { EventPage } from '@/ui/pages/event/lazy_pages';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { openEventPage } from '@/features/event/open_event_pages';
 import { kPadHorizontal } from '@/ui/theme';
 import { w } from '@/ui/utils/screen_util';
 
@@ -17,16 +16,9 @@ export interface EventCarouselProps {
   eventType?: EventType;
   eventTypeFor?: (event: Event) => EventType | null | undefined;
   titleBuilder: (event: Event) => string;
-  /** Without it a tap opens the event page above the tabs. */
+  /** Without it a tap opens the event's page (above the tabs). */
   onEventTap?: (event: Event) => void;
   testID?: string;
-}
-
-/** Opens the event page for `event` above the tabs; does nothing before the shell is up. */
-export function openEventPage(event: Event): void {
-  const shell = bottomNavKey.currentContext;
-  if (!shell) return;
-  void shell.pushFullScreen(<EventPage event={event} kind="" />);
 }
 
 /**
@@ -70,7 +62,7 @@ export function EventCarousel({
             event={event}
             eventType={type}
             titleBuilder={titleBuilder}
-            onTap={() => (onEventTap ? onEventTap(event) : openEventPage(event))}
+            onTap={() => (onEventTap ? onEventTap(event) : void openEventPage(event))}
           />
         );
       })}

@@ -6,7 +6,7 @@ export {
 } from './carousel_logic';
 export { ClosableCard } from './closable_card';
 export { COPIED_TO_CLIPBOARD, showCopiedToast } from './copied_toast';
-export { EventCarousel, openEventPage, tileTypeFor, type EventCarouselProps } from './event_carousel';
+export { EventCarousel, tileTypeFor, type EventCarouselProps } from './event_carousel';
 export {
   EVENT_DATE_UNKNOWN_TEXT,
   EVENT_TILE_PICTURE_HEIGHT,

@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -13,6 +12,7 @@ import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import type { Ticket } from '@/data/models/ticket';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
+import { eventRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { recordPurchaseKeys, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
@@ -21,6 +21,8 @@ import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { ApiClient } from '@/services/api_client';
 import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
+import * as navigation from '@/router/navigation';
+import type { RouteParamList } from '@/router/route_params';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { stackOf } from '@/ui/shared/navigation/testing/render_in_stack';
@@ -35,25 +37,21 @@ const PURCHASES = '/payments/v1/purchases/';
 
 const standIn = setupStandIn();
 let shell: ShellContext;
-const replaced: ReactElement[] = [];
-const pushed: ReactElement[] = [];
+type ConfirmationParams = RouteParamList['purchaseConfirmation'];
+/** The params of the purchase confirmations opened in place of checkout, and above other pages. */
+const replaced: ConfirmationParams[] = [];
+const pushed: ConfirmationParams[] = [];
 
 beforeEach(async () => {
   envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
   await EnvLoader.load();
   replaced.length = 0;
   pushed.length = 0;
-  shell = {
-    ...createShellContext(),
-    replaceFullScreen: async (page: ReactElement) => {
-      replaced.push(page);
-      return undefined;
-    },
-    pushFullScreen: async (page: ReactElement) => {
-      pushed.push(page);
-      return undefined;
-    },
-  } as ShellContext;
+  jest.spyOn(navigation, 'navigate').mockImplementation((async (name: string, params: ConfirmationParams, options) => {
+    if (name === 'purchaseConfirmation') (options?.mode === 'replace' ? replaced : pushed).push(params);
+    return undefined;
+  }) as typeof navigation.navigate);
+  shell = createShellContext();
   bottomNavKey._attach(shell);
   jest.spyOn(sellTicketProvider.read(), 'getUserEvents').mockResolvedValue(undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -221,10 +219,11 @@ describe('an unconfirmed purchase', () => {
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
     const before = standIn.world.books.of(101).purchases.length;
     const reload = jest.spyOn(purchasedTicketsProvider.read(), 'getPurchases');
-    const { ticket } = await openCheckout();
+    const { event, ticket } = await openCheckout();
     await confirmCardPurchase();
     await waitFor(() => expect(replaced).toHaveLength(1));
-    expect(replaced[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row });
+    expect(replaced[0]).toMatchObject({ eventId: String(event.id), section: ticket.section, row: ticket.row });
+    expect(eventRecords.get(replaced[0]!.eventId)).toBe(event);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'delivery' }));
     expect(buyTicketsProvider.read().state.isPaymentSuccess).toBe(true);
     expect(reload).toHaveBeenCalled();
@@ -349,7 +348,7 @@ describe('one payment at a time', () => {
     unmount();
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(replaced).toHaveLength(0);
-    expect(pushed[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row });
+    expect(pushed[0]).toMatchObject({ section: ticket.section, row: ticket.row });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'delivery' }));
     expect(sellTicketProvider.read().getUserEvents).toHaveBeenCalled();
     expect(reload).toHaveBeenCalled();

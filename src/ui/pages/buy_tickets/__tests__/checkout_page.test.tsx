@@ -1,6 +1,5 @@
 // The checkout page's choices, and the page itself over the stand-in service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { EnvLoader } from '@/data/config/env';
@@ -11,6 +10,8 @@ import { JORDAN, signInDemoUser } from '@/features/payments/__fixtures__/payment
 import { PaymentType, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import * as navigation from '@/router/navigation';
+import type { RouteParamList } from '@/router/route_params';
 import { ApiClient } from '@/services/api_client';
 import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -99,22 +100,28 @@ describe('the guest account check', () => {
 describe('CheckoutPageV2 over the stand-in', () => {
   const standIn = setupStandIn();
   let shell: ShellContext;
-  const replaced: ReactElement[] = [];
+  /** The params of the purchase confirmations opened in place of checkout. */
+  const replaced: RouteParamList['purchaseConfirmation'][] = [];
 
   beforeEach(async () => {
     envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
     await EnvLoader.load();
     replaced.length = 0;
-    shell = {
-      ...createShellContext(),
-      replaceFullScreen: async (page: ReactElement) => {
-        replaced.push(page);
-        return undefined;
-      },
-    } as ShellContext;
+    jest.spyOn(navigation, 'navigate').mockImplementation((async (
+      name: string,
+      params: RouteParamList['purchaseConfirmation'],
+      options?: navigation.NavigateOptions,
+    ) => {
+      if (name === 'purchaseConfirmation' && options?.mode === 'replace') replaced.push(params);
+      return undefined;
+    }) as typeof navigation.navigate);
+    shell = createShellContext();
     bottomNavKey._attach(shell);
   });
-  afterEach(() => bottomNavKey._detach(shell));
+  afterEach(() => {
+    bottomNavKey._detach(shell);
+    jest.restoreAllMocks();
+  });
 
   async function openCheckout(): Promise<{ event: Event; ticket: Ticket }> {
     const row = standIn.world.events.events[0]!.row;
@@ -175,7 +182,7 @@ describe('CheckoutPageV2 over the stand-in', () => {
       visibilityTime: 4000,
       props: { lead: '   Tickets Delivered to:   ', value: JORDAN.email },
     });
-    expect(replaced[0]!.props).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
+    expect(replaced[0]).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
     expect(checkout.state.isPaymentSuccess).toBe(true);
   });
 

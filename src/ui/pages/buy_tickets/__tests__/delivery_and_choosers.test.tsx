@@ -17,7 +17,7 @@ import { DeliveryInfoTexts } from '@/features/payments/delivery_info_form';
 import { paymentsProvider } from '@/features/payments/payments_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakePaymentsSdk, paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
-import { SignInPage } from '@/ui/pages/account/lazy_pages';
+import * as navigation from '@/router/navigation';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
@@ -43,7 +43,10 @@ beforeEach(async () => {
   shell = createShellContext();
   bottomNavKey._attach(shell);
 });
-afterEach(() => bottomNavKey._detach(shell));
+afterEach(() => {
+  bottomNavKey._detach(shell);
+  jest.restoreAllMocks();
+});
 
 const flush = () => act(async () => undefined);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -191,19 +194,17 @@ describe('the guest delivery form against the stand-in', () => {
 
   it('"Log In" aims the sign-in at checkout, closes the sheet, then opens the sign-in page', async () => {
     const order: string[] = [];
-    const pushed: ReactElement[] = [];
-    jest.spyOn(shell, 'pushFullScreen').mockImplementation(async (page: ReactElement) => {
-      order.push(`push with ${overlayControllerProvider.read().state.length} sheets open`);
-      pushed.push(page);
+    const opened = jest.spyOn(navigation, 'navigate').mockImplementation((async (name: string) => {
+      order.push(`${name} with ${overlayControllerProvider.read().state.length} sheets open`);
       return undefined;
-    });
+    }) as typeof navigation.navigate);
     const sheet = await openDelivery();
     fillDetails('4155550142');
     requests.length = 0;
     await press('delivery-info-log-in');
     expect(loginViewModelProvider.read().loginTarget).toBe('checkout');
-    expect(order).toEqual(['push with 0 sheets open']);
-    expect(pushed.map((page) => page.type)).toEqual([SignInPage]);
+    expect(order).toEqual(['signIn with 0 sheets open']);
+    expect(opened.mock.calls).toEqual([['signIn']]);
     expect(sheet.closed()).toBe(true);
     expect(screen.queryByTestId('delivery-info-popup')).toBeNull();
     // The sign-in of the test before restores its saved location half a second later; that

@@ -1,7 +1,7 @@
 // The checkout's "Delivery Information" sheet. A signed-in buyer picks the address the tickets go
 // to; a guest gives names and a phone number and signs in (or creates an account) with a one-time
 // code without leaving checkout, or follows "Log In" to the ordinary sign-in pages.
-import { createElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -36,7 +36,7 @@ import {
   type GuestTextField,
 } from '@/features/payments/delivery_info_form';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import { SignInPage } from '@/ui/pages/account/lazy_pages';
+import { navigate } from '@/router/navigation';
 import { ThinSubmitButton } from '@/ui/shared/buttons';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider, useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
@@ -45,7 +45,7 @@ import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { BaseTextInput, type BaseTextInputProps } from '@/ui/shared/inputs/base_text_input';
 import { FocusNode } from '@/ui/shared/inputs/focus_node';
 import { Loading, LoadingType } from '@/ui/shared/loading';
-import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import type { ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
@@ -587,7 +587,7 @@ export function DeliveryInfoPopup() {
     // Sheets are drawn above every page, so this one closes before the sign-in page opens; a
     // finished sign-in lands on the checkout page below.
     close();
-    void bottomNavKey.currentContext?.pushFullScreen(createElement(SignInPage));
+    void navigate('signIn');
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,9 @@ import {
   TeamLeagueKey,
 } from '@/features/entity_events/entity_event_filters';
 import { performerEventsProvider, teamEventsProvider } from '@/features/entity_events/entity_events_providers';
+import { teamRecords } from '@/features/entity_events/entity_records';
 import { FakeSystemStatusBar, statusBarPort } from '@/platform/status_bar/status_bar_port';
+import * as navigation from '@/router/navigation';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
@@ -40,22 +42,19 @@ import { TeamEventsPage } from '../team_events_page';
 import { VenueEventsPage } from '../venue_events_page';
 
 const standIn = setupStandIn();
-let pushed: ReactElement[] = [];
 let shell: ShellContext;
+let opened: jest.SpyInstance;
 
 beforeEach(async () => {
   await EnvLoader.load();
-  pushed = [];
-  shell = {
-    ...createShellContext(),
-    pushFullScreen: async (page) => {
-      pushed.push(page);
-      return undefined;
-    },
-  };
+  opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+  shell = createShellContext();
   bottomNavKey._attach(shell);
 });
-afterEach(() => bottomNavKey._detach(shell));
+afterEach(() => {
+  bottomNavKey._detach(shell);
+  opened.mockRestore();
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 function show(element: ReactElement) {
@@ -77,7 +76,9 @@ const row = (id: number, extra: object = {}) => ({
   venue_name: 'Garden',
   ...extra,
 });
-const kindsPushed = () => pushed.map((page) => (isValidElement<{ kind: string }>(page) ? page.props.kind : null));
+/** The kind texts of the event pages opened, in order ("" for none). */
+const kindsPushed = () =>
+  opened.mock.calls.filter(([name]) => name === 'event').map(([, params]) => (params as { kind?: string }).kind ?? '');
 
 describe('titles and subtitles', () => {
   const team = (fields: Partial<Team>) => new Team({ id: 1, leagueId: 1, color: 0, ...fields });
@@ -308,7 +309,8 @@ describe('pages over the stand-in', () => {
     const cards = screen.getAllByTestId(/^team-card-\d+$/);
     expect(cards.length).toBe(12);
     fireEvent.press(cards[0]!);
-    expect(isValidElement<{ team: Team }>(pushed[0]) && pushed[0].props.team.name).toBe('Atlanta Dream');
+    const [[name, params]] = opened.mock.calls as [[string, { teamId: number }]];
+    expect([name, teamRecords.get(params.teamId)?.name]).toEqual(['teamEvents', 'Atlanta Dream']);
   });
 
   it('a league that is not built in shows the placeholder until the catalog answers', async () => {

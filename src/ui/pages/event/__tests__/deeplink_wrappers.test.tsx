@@ -1,10 +1,12 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
+import { eventRecords, ticketRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import * as navigation from '@/router/navigation';
 import { ApiClient } from '@/services/api_client';
 import { getEventOutcome, getEventTicketsFromTEVO, type EventOutcome } from '@/services/operations/event_operations';
 import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';
@@ -27,6 +29,9 @@ beforeEach(async () => {
   envFilePort.bind(new FakeEnvFile(`API_URL=${TEST_BASE_URL}\nENV=test\n`));
   await EnvLoader.load();
   eventRequests.length = 0;
+  // A page that loaded an event keeps it for the next opening: each test starts with none kept.
+  eventRecords.clear();
+  ticketRecords.clear();
   standIn.server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.startsWith('/events/v1/events/')) eventRequests.push(path);
@@ -101,14 +106,34 @@ describe('EventPageDeeplinkWrapper', () => {
 });
 
 describe('TicketGroupPageDeeplinkWrapper', () => {
-  it('opens checkout on the listing with the empty kind and the event\'s "all" view model', async () => {
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+  });
+  afterEach(() => opened.mockRestore());
+
+  /** Checkout took the link page's place on `listing`, kept by id, with the event's "all" view model. */
+  const checkoutOpenedOn = async (eventId: number, listing: { id: number; ticketGroupId: number }) => {
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    expect(opened.mock.calls).toEqual([
+      [
+        'checkout',
+        { eventId: String(eventId), ticketId: String(listing.id), viewModelKey: `${eventId}_all` },
+        { mode: 'replace' },
+      ],
+    ]);
+    expect(ticketRecords.get(listing.id)?.ticketGroupId).toBe(listing.ticketGroupId);
+    expect(eventRecords.get(eventId)?.id).toBe(eventId);
+  };
+
+  it('hands over to checkout on the listing with the empty kind and the event\'s "all" view model', async () => {
     const event = listed();
     const [group] = (await getEventTicketsFromTEVO(ApiClient.instance, event.id)).filter((t) => t.type === 'event');
     renderInStack(
       <TicketGroupPageDeeplinkWrapper eventId={String(event.id)} ticketGroupId={String(group!.ticketGroupId)} />,
     );
-    expect(await screen.findByTestId('page-checkout')).toBeTruthy();
-    expect(await screen.findByText(new RegExp(`Section ${group!.section} • Row ${group!.row}`))).toBeTruthy();
+    await checkoutOpenedOn(event.id, group!);
+    expect(screen.getByTestId('ticket-group-deeplink-opening')).toBeTruthy();
     expect(eventViewModelFamilyProvider.read().peek(`${event.id}_all`)?.event?.id).toBe(event.id);
   });
 
@@ -149,8 +174,9 @@ describe('TicketGroupPageDeeplinkWrapper', () => {
     );
     expect(await screen.findByText(EVENT_LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByTestId('page-checkout')).toBeTruthy();
+    await checkoutOpenedOn(event.id, group!);
   });
 });
 

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EnvLoader } from '@/data/config/env';
 import { Event } from '@/data/models/event';
+import { PerformerService } from '@/data/catalog/performer_service';
+import { PerformerModel } from '@/data/models/performer_model';
+import { performerRecords, teamRecords } from '@/features/entity_events/entity_records';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakeShareSheet, shareSheetPort } from '@/platform/share/share_port';
-import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import * as navigation from '@/router/navigation';
 
 import { EventInfoPage } from '../event_info_page';
 
@@ -55,22 +58,45 @@ describe('EventInfoPage', () => {
     expect(screen.queryByTestId('share-button')).toBeNull();
   });
 
-  test('a team card opens the team events page above the tabs; a performer the catalog lacks is inert', () => {
-    const pushFullScreen = jest.fn(async () => undefined);
-    bottomNavKey._attach({ pushFullScreen } as unknown as ShellContext);
-    try {
-      const view = render(<EventInfoPage event={game} />);
+  describe('a participant card opens its events page by id, the record kept for it', () => {
+    let opened: jest.SpyInstance;
+    beforeEach(() => {
+      opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    test('each team of a game, away first', () => {
+      render(<EventInfoPage event={game} />);
       fireEvent.press(screen.getByTestId('participant-0'));
-      const page = (pushFullScreen.mock.calls[0] as unknown as [React.ReactElement<{ team: { id: number } }>])[0];
-      expect(page.props.team.id).toBe(3);
-      view.unmount();
-      render(<EventInfoPage event={new Event({ ...game, performerId: 77, artistName: 'The Tide' })} />);
+      fireEvent.press(screen.getByTestId('participant-1'));
+      expect(opened.mock.calls).toEqual([
+        ['teamEvents', { teamId: 3 }],
+        ['teamEvents', { teamId: 1 }],
+      ]);
+      expect([teamRecords.get(3)?.name, teamRecords.get(1)?.name]).toEqual(['Boston Celtics', 'Miami Heat']);
+    });
+
+    test('the league of a league without teams', () => {
+      render(<EventInfoPage event={new Event({ ...game, leagueId: 7, homeTeamId: 0, awayTeamId: 0 })} />);
+      fireEvent.press(screen.getByTestId('participant-0'));
+      expect(opened.mock.calls).toEqual([['leagueEvents', { leagueId: 7 }]]);
+    });
+
+    test('a performer of the catalog; one the catalog lacks is inert', () => {
+      const tide = PerformerModel.fromJson({ id: 77, name: 'The Tide' });
+      const performers = jest.spyOn(PerformerService.getInstance(), 'performers', 'get').mockReturnValue([]);
+      const concert = new Event({ ...game, performerId: 77, artistName: 'The Tide' });
+      const view = render(<EventInfoPage event={concert} />);
       expect(screen.getByText('Performer')).toBeTruthy();
       expect(screen.getByText('The Tide on Tour')).toBeTruthy();
       fireEvent.press(screen.getByTestId('participant-0'));
-      expect(pushFullScreen).toHaveBeenCalledTimes(1);
-    } finally {
-      bottomNavKey._detach(bottomNavKey.currentContext!);
-    }
+      expect(opened).not.toHaveBeenCalled();
+      view.unmount();
+      performers.mockReturnValue([tide]);
+      render(<EventInfoPage event={concert} />);
+      fireEvent.press(screen.getByTestId('participant-0'));
+      expect(opened.mock.calls).toEqual([['performerEvents', { performerId: 77 }]]);
+      expect(performerRecords.get(77)).toBe(tide);
+    });
   });
 });

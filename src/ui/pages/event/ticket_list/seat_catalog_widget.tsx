@@ -9,12 +9,11 @@ import { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
 import { parseSplitsNew } from '@/features/event/event_listing_rules';
 import { eventViewModelFamilyProvider, SeatPageApiStatus } from '@/features/event/event_view_model';
+import { openCheckout } from '@/features/event/open_event_pages';
 import { useViewModelSlice } from '@/features/event/use_view_model_slice';
-import { CheckoutPageV2 } from '@/ui/pages/buy_tickets/lazy_pages';
 import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import {
   interFont,
   kHorizontalSmallSpace,
@@ -103,13 +102,6 @@ function SeatViewImage({ ticket, fallbackUrl }: { ticket: Ticket; fallbackUrl: s
   );
 }
 
-/** Opens checkout for a listing above the tab bar. */
-function openCheckout(ticket: Ticket, event: Event, kind: string, viewModelKey: string): void {
-  void bottomNavKey.currentContext?.pushFullScreen(
-    <CheckoutPageV2 ticket={ticket} event={event} kind={kind} viewModelKey={viewModelKey} />,
-  );
-}
-
 interface TicketRowProps {
   ticket: Ticket;
   withThumbnails: boolean;
@@ -161,7 +153,7 @@ export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCa
   const next = nextListGeneration(drawn, tickets.length);
   if (next !== drawn) setDrawn(next);
   const onOpen = useCallback(
-    (ticket: Ticket) => openCheckout(ticket, event, kind, viewModelKey),
+    (ticket: Ticket) => void openCheckout(ticket, event, { kind, viewModelKey }),
     [event, kind, viewModelKey],
   );
 

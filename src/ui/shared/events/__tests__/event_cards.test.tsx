@@ -2,8 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
+import { eventRecords } from '@/features/event/event_records';
 import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
-import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import * as navigation from '@/router/navigation';
 import { CityStateUtil } from '@/core/utils/city_state_util';
 import { w } from '@/ui/utils/screen_util';
 
@@ -133,22 +134,24 @@ describe('EventCarousel', () => {
     expect(within(screen.getByTestId('event-carousel-tile-1')).getByTestId('tile-performer')).toBeTruthy();
   });
 
-  it('opens the event page above the tabs without onEventTap, and nothing before the shell exists', () => {
-    const event = game();
-    render(<EventCarousel events={[event]} eventType={EventType.sports} titleBuilder={title} />);
-    expect(() => fireEvent.press(screen.getByTestId('event-carousel-tile-0'))).not.toThrow();
-
-    const pushFullScreen = jest.fn(async () => undefined);
-    const shell: ShellContext = { ...createShellContext(), pushFullScreen };
-    bottomNavKey._attach(shell);
+  it('opens the event page by the id of the event it kept without onEventTap, and only onEventTap with it', () => {
+    const opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
     try {
+      const event = game();
+      const view = render(<EventCarousel events={[event]} eventType={EventType.sports} titleBuilder={title} />);
       fireEvent.press(screen.getByTestId('event-carousel-tile-0'));
+      expect(opened.mock.calls).toEqual([['event', { eventId: '501' }]]);
+      expect(eventRecords.get('501')).toBe(event);
+      view.unmount();
+      const onEventTap = jest.fn();
+      render(
+        <EventCarousel events={[event]} eventType={EventType.sports} titleBuilder={title} onEventTap={onEventTap} />,
+      );
+      fireEvent.press(screen.getByTestId('event-carousel-tile-0'));
+      expect([opened.mock.calls.length, onEventTap.mock.calls]).toEqual([1, [[event]]]);
     } finally {
-      bottomNavKey._detach(shell);
+      opened.mockRestore();
     }
-    expect(pushFullScreen).toHaveBeenCalledTimes(1);
-    const page = (pushFullScreen.mock.calls[0] as unknown as [{ props: { event: Event; kind: string } }])[0];
-    expect(page.props).toEqual({ event, kind: '' });
   });
 });
 

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Event } from '@/data/models/event';
 import { Ticket, type TicketFields } from '@/data/models/ticket';
+import { eventRecords, ticketRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
+import * as navigation from '@/router/navigation';
 import { AppTheme } from '@/ui/theme';
 
 import { nextListGeneration, peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';
@@ -13,11 +14,11 @@ const KEY = '6001_all';
 const event = new Event({ id: 6001, name: 'Visitors at Hosts' });
 const ticket = (fields: Partial<TicketFields>) => new Ticket({ type: 'event', section: '101', row: '12', ...fields });
 
-function loaded(tickets: Ticket[]) {
+function loaded(tickets: Ticket[], kind = '') {
   const vm = eventViewModelFamilyProvider.read().read(KEY);
   vm.initialize(event);
   vm.processTevoTickets(tickets);
-  render(<SeatCatalogWidget viewModelKey={KEY} tickets={vm.tickets} event={event} kind="" />);
+  render(<SeatCatalogWidget viewModelKey={KEY} tickets={vm.tickets} event={event} kind={kind} />);
   return vm;
 }
 
@@ -66,19 +67,26 @@ describe('ticket rows', () => {
     expect(screen.getByTestId('ticket-list-shimmer')).toBeTruthy();
   });
 
-  test('a tap opens checkout above the tab bar with the listing, event, kind and key', () => {
-    const pushFullScreen = jest.fn(async () => undefined);
-    bottomNavKey._attach({ pushFullScreen } as unknown as ShellContext);
-    try {
-      loaded([ticket({ id: 9, price: 40 })]);
-      fireEvent.press(screen.getByTestId('ticket-row-9'));
-      const page = (pushFullScreen.mock.calls[0] as unknown as [React.ReactElement<Record<string, unknown>>])[0];
-      expect(page.props).toMatchObject({ event, kind: '', viewModelKey: KEY });
-      expect((page.props.ticket as Ticket).id).toBe(9);
-    } finally {
-      bottomNavKey._detach(bottomNavKey.currentContext!);
-    }
-  });
+  test.each([
+    ['no kind', '', {}],
+    ['a parking kind', 'parking', { kind: 'parking' }],
+  ])(
+    'a tap with %s opens checkout by the ids of the listing and event it kept, with the kind and key',
+    (_case, kind, extra) => {
+      const opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+      try {
+        loaded([ticket({ id: 9, price: 40 })], kind);
+        fireEvent.press(screen.getByTestId('ticket-row-9'));
+        expect(opened.mock.calls).toEqual([
+          ['checkout', { eventId: '6001', ticketId: '9', viewModelKey: KEY, ...extra }, { mode: 'push' }],
+        ]);
+        expect(ticketRecords.get('9')?.id).toBe(9);
+        expect(eventRecords.get('6001')).toBe(event);
+      } finally {
+        opened.mockRestore();
+      }
+    },
+  );
 });
 
 describe('the peer thumbnail pool', () => {
