@@ -68,7 +68,7 @@ class SessionChannel<T> {
     const pending = this._pending;
     if (pending) {
       void Promise.resolve().then(() => {
-        // A newer request has reached it already; a sign-out has ended this one.
+        // Not when a newer request has reached it meanwhile, or a sign-out has ended this one.
         if (this._pending === pending && this._listeners.includes(entry)) void this._run(entry, pending.notice);
       });
     }
