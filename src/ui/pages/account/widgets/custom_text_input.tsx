@@ -8,6 +8,9 @@ import type { TextEditingController, TextInputFormatter } from '@/ui/shared/inpu
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp } from '@/ui/utils/screen_util';
 
+/** The kit's length limit, which the phone field puts after its formatter. */
+export { lengthLimitingFormatter } from '@/ui/shared/inputs/digits_only_formatter';
+
 export interface CustomTextInputProps {
   controller: TextEditingController;
   hintText: string;
@@ -19,16 +22,6 @@ export interface CustomTextInputProps {
   /** Drawn before the text (the country chooser); the text stays centred. */
   leading?: ReactNode;
   testID?: string;
-}
-
-/** Keeps at most `max` characters (UTF-16 units) of an edit. */
-export function lengthLimitingFormatter(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (oldValue, newValue) =>
-      newValue.text.length <= max
-        ? newValue
-        : { text: newValue.text.slice(0, max), selection: { start: max, end: max } },
-  };
 }
 
 export function CustomTextInput({

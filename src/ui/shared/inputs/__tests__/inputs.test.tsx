@@ -5,6 +5,7 @@ import { PhoneNumberFormatter } from '@/core/utils/phone_number_formatter';
 
 import { CustomTextField2 } from '../custom_text_field2';
 import { CustomTextFormField, errorInputBorder } from '../custom_text_form_field';
+import { lengthLimitingFormatter } from '../digits_only_formatter';
 import { LabeledTextFormField } from '../labeled_text_form_field';
 import { OtpField } from '../otp_field';
 import { StyledCheckbox } from '../styled_checkbox';
@@ -210,5 +211,19 @@ describe('formatted input', () => {
     fireEvent.changeText(screen.getByTestId('zip'), '12a');
     expect(screen.getByTestId('zip').props.value).toBe('12');
     expect(onChanged.mock.calls).toEqual([['12']]);
+  });
+
+  it.each([
+    ['an edit within the limit passes', '212-555-01', '212-555-019', '212-555-019'],
+    ['a longer paste keeps its beginning', '', '212-555-0199-77', '212-555-0199'],
+    ['a full text refuses a digit typed into its middle', '212-555-0199', '212-5555-0199', '212-555-0199'],
+  ])('the length limit: %s', (_, before, typed, shown) => {
+    const controller = new TextEditingController(before);
+    render(
+      <CustomTextFormField controller={controller} inputFormatters={[lengthLimitingFormatter(12)]} testID="phone" />,
+    );
+    fireEvent.changeText(screen.getByTestId('phone'), typed);
+    expect(controller.text).toBe(shown);
+    expect(screen.getByTestId('phone').props.value).toBe(shown);
   });
 });
