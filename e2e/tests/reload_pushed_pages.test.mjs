@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { BASE_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
+
+const phone = phoneForThisFile({ reset: 'once' });
+
+const pathname = (page) => new URL(page.url()).pathname;
+const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
+
+/** What the event page shows of its event and listings: the bar's title and date line, the first rows. */
+async function eventPageLook(page) {
+  await page.getByTestId('page-event').waitFor();
+  await rows(page).first().waitFor();
+  const title = await page.getByTestId('events-app-bar-title').innerText();
+  const firstRows = await rows(page).evaluateAll((nodes) =>
+    nodes.slice(0, 3).map((node) => node.getAttribute('data-testid')),
+  );
+  return { title, firstRows };
+}
+
+/** Opens the event page of the Buy feed's first sports card, as a user taps it. */
+async function openEventFromFeed(page) {
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Buy', exact: true }).click();
+  await page.getByTestId('page-buy').waitFor();
+  const card = page.getByTestId('section-sports-carousel-tile-0');
+  await card.waitFor();
+  await card.click();
+  await page.waitForFunction(() => /^\/events\/\d+$/.test(window.location.pathname));
+  return pathname(page).split('/')[2];
+}
+
+test('the event page opened from a feed card is at "/events/<id>", and a reload shows the same event and listings', async () => {
+  const { page, errors } = phone;
+  const eventId = await openEventFromFeed(page);
+  const before = await eventPageLook(page);
+  assert.ok(before.title.length > 0);
+  await screenshot(page, 'reload-event-before');
+
+  await page.reload({ waitUntil: 'networkidle' });
+  const after = await eventPageLook(page);
+  assert.equal(pathname(page), `/events/${eventId}`);
+  assert.deepEqual(after, before);
+  assert.equal(await page.getByText('Page not available').count(), 0);
+  await screenshot(page, 'reload-event-after');
+  assert.deepEqual(errors, []);
+});
+
+test('checkout opened from a listing is at "/checkout/<event>/<listing>", and a reload shows checkout of the same listing', async () => {
+  const { page, errors } = phone;
+  const eventId = await openEventFromFeed(page);
+  await eventPageLook(page);
+  const row = rows(page).first();
+  const listingId = (await row.getAttribute('data-testid')).replace('ticket-row-', '');
+  await row.click();
+  await page.getByTestId('page-checkout').waitFor();
+  const ticketInfo = page.getByTestId('checkout-ticket-info');
+  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
+  const before = await ticketInfo.innerText();
+  assert.equal(pathname(page), `/checkout/${eventId}/${listingId}`);
+  await screenshot(page, 'reload-checkout-before');
+
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('page-checkout').waitFor();
+  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
+  assert.equal(pathname(page), `/checkout/${eventId}/${listingId}`);
+  assert.equal(await ticketInfo.innerText(), before);
+  assert.equal(await page.getByText('This ticket is no longer available.').count(), 0);
+  await screenshot(page, 'reload-checkout-after');
+  assert.deepEqual(errors, []);
+});
