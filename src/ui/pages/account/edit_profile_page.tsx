@@ -11,6 +11,7 @@ import { usersProvider } from '@/data/providers/users_provider';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
 import { EditProfileTexts, editProfileViewModelProvider } from '@/features/account/edit_profile_view_model';
 import { datePickerPort } from '@/platform/date_picker/date_picker_port';
+import { popToShell } from '@/router/navigation';
 import { ButtonVariant, DialogButton } from '@/ui/shared/buttons';
 import { TrashActionButton } from '@/ui/shared/buttons/icon_buttons';
 import { showActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
@@ -148,7 +149,7 @@ export function EditProfilePage() {
       void usersProvider.read().logout();
       currentTabIndexProvider.read().state = ShellTab.buy;
       close();
-      bottomNavKey.currentContext?.popToShell();
+      popToShell();
     } finally {
       deleting.current = false;
     }

@@ -1,12 +1,9 @@
 // The third step of a registration: an e-mail address that no account uses yet.
-import { createElement } from 'react';
-
 import { ApiStatus } from '@/data/models/api_status';
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { registrationEmail, SignInTexts } from '@/features/account/sign_in_rules';
 
-import { EnterPhone } from './lazy_pages';
 import { AccountDetailStep, type AccountDetailStepConfig } from './widgets/account_detail_step';
 import { switchToSignIn } from './widgets/switch_to_sign_in';
 
@@ -27,7 +24,7 @@ const registrationEmailStep: AccountDetailStepConfig = {
   request: checkRegisterEmail,
   dismissKeyboard: true,
   detailKey: AccountDetailKeys.email,
-  next: (navigator) => void navigator.push(createElement(EnterPhone)),
+  next: 'enterPhone',
 };
 
 export function EnterEmailPage() {

@@ -1,10 +1,7 @@
 // The first step of a registration: the new user's first name.
-import { createElement } from 'react';
-
 import { AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { registrationFirstName } from '@/features/account/sign_in_rules';
 
-import { EnterLastNamePage } from './lazy_pages';
 import { AccountDetailStep, type AccountDetailStepConfig } from './widgets/account_detail_step';
 import { switchToSignIn } from './widgets/switch_to_sign_in';
 
@@ -17,7 +14,7 @@ const firstNameStep: AccountDetailStepConfig = {
   // Stored trimmed.
   check: registrationFirstName,
   detailKey: AccountDetailKeys.firstName,
-  next: (navigator) => void navigator.push(createElement(EnterLastNamePage)),
+  next: 'enterLastName',
 };
 
 export function EnterFirstNamePage() {

@@ -1,10 +1,7 @@
 // The second step of a registration: the last name, kept as typed.
-import { createElement } from 'react';
-
 import { AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { registrationLastName } from '@/features/account/sign_in_rules';
 
-import { EnterEmailPage } from './lazy_pages';
 import { AccountDetailStep, type AccountDetailStepConfig } from './widgets/account_detail_step';
 import { switchToSignIn } from './widgets/switch_to_sign_in';
 
@@ -17,7 +14,7 @@ const lastNameStep: AccountDetailStepConfig = {
   // Stored as typed, blanks included.
   check: registrationLastName,
   detailKey: AccountDetailKeys.lastName,
-  next: (navigator) => void navigator.push(createElement(EnterEmailPage)),
+  next: 'enterEmail',
 };
 
 export function EnterLastNamePage() {

@@ -1,11 +1,8 @@
 // The code step of an e-mail sign-in.
-import { createElement } from 'react';
-
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { navigate } from '@/router/navigation';
 
-import { EnterFirstNamePage } from './lazy_pages';
 import { OneTimeCodeScreen } from './widgets/one_time_code_screen';
 
 export function EnterOTPPage() {
@@ -19,7 +16,7 @@ export function EnterOTPPage() {
       testID="page-enter-otp"
       switchLabel="Sign Up"
       // The details stay: a later step overwrites them.
-      onSwitch={() => void bottomNavKey.currentContext?.pushFullScreenAboveShell(createElement(EnterFirstNamePage))}
+      onSwitch={() => void navigate('enterFirstName', undefined, { mode: 'go' })}
       hint="(Enter the code sent to your email)"
       send={send}
       analyticsMethod="email"

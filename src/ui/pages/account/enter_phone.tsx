@@ -1,12 +1,11 @@
 // The fourth step of a registration: the phone, to which the service texts the registration code.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
 import { registrationPhone, SignInTexts } from '@/features/account/sign_in_rules';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
-import { EnterPhoneOTPPage } from './lazy_pages';
 import { PhoneField } from './widgets/phone_field';
 import { SignInScaffold } from './widgets/sign_in_scaffold';
 import { switchToSignIn } from './widgets/switch_to_sign_in';
@@ -33,7 +32,7 @@ export function EnterPhone() {
       const answer = await details.sendRegistrationOtp();
       if (!mounted.current) return;
       setLoading(false);
-      if (answer.success) void navigator.push(createElement(EnterPhoneOTPPage, { isRegister: true }));
+      if (answer.success) void navigator.open('enterPhoneOtp', { isRegister: true });
       else setError(answer.message);
     } catch {
       if (!mounted.current) return;

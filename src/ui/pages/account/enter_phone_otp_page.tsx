@@ -1,11 +1,8 @@
 // The code step of a phone sign-in, or (`isRegister`) the last step of a registration.
-import { createElement } from 'react';
-
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
+import { navigate } from '@/router/navigation';
 
-import { EnterFirstNamePage, SignInPage } from './lazy_pages';
 import { OneTimeCodeScreen } from './widgets/one_time_code_screen';
 
 export function EnterPhoneOTPPage({ isRegister }: { isRegister: boolean }) {
@@ -21,9 +18,7 @@ export function EnterPhoneOTPPage({ isRegister }: { isRegister: boolean }) {
       testID="page-enter-phone-otp"
       switchLabel={isRegister ? 'Login' : 'Sign Up'}
       onSwitch={() => {
-        void bottomNavKey.currentContext?.pushFullScreenAboveShell(
-          createElement(isRegister ? SignInPage : EnterFirstNamePage),
-        );
+        void navigate(isRegister ? 'signIn' : 'enterFirstName', undefined, { mode: 'go' });
         registerUserNotifier.read().setStateEmpty();
       }}
       hint="(Enter the code sent to your phone)"

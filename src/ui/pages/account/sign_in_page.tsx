@@ -1,14 +1,13 @@
 // The entry of every sign-in: a phone number, to which the service texts a one-time code.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 
 import { registerUserNotifier, AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { codeRequestError, phoneSignInUserName } from '@/features/account/sign_in_rules';
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
+import { navigate } from '@/router/navigation';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
-import { EmailSignInPage, EnterFirstNamePage, EnterPhoneOTPPage } from './lazy_pages';
 import { PhoneField } from './widgets/phone_field';
 import { SignInScaffold, SwitchFlowLink } from './widgets/sign_in_scaffold';
 import { useMounted } from './widgets/use_mounted';
@@ -34,7 +33,7 @@ export function SignInPage() {
     setLoading(false);
     if (answer.success) {
       registerUserNotifier.read().addAccountDetails(AccountDetailKeys.email, userName);
-      void navigator.push(createElement(EnterPhoneOTPPage, { isRegister: false }));
+      void navigator.open('enterPhoneOtp', { isRegister: false });
     } else {
       setError(codeRequestError(answer.message, 'phone'));
     }
@@ -44,14 +43,14 @@ export function SignInPage() {
     <SignInScaffold
       testID="page-sign-in"
       switchLabel="Sign Up"
-      onSwitch={() => void bottomNavKey.currentContext?.replaceFullScreen(createElement(EnterFirstNamePage))}
+      onSwitch={() => void navigate('enterFirstName', undefined, { mode: 'replace' })}
       question="Enter your phone number"
       field={<PhoneField controller={phone} />}
       error={error}
       lower={
         <SwitchFlowLink
           label="Login with Email"
-          onPress={() => void bottomNavKey.currentContext?.replaceFullScreen(createElement(EmailSignInPage))}
+          onPress={() => void navigate('emailSignIn', undefined, { mode: 'replace' })}
         />
       }
       buttonLabel="Next"

@@ -2,18 +2,15 @@
 // what was typed, the detail it stores and the page it opens, over the app's navigation and the
 // stand-in service.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
 
 import { EnvLoader } from '@/data/config/env';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { pageRegistry } from '@/ui/shared/navigation/page_registry';
+import { navigate, topPage as topRoute } from '@/router/navigation';
+import type { RouteName } from '@/router/route_params';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
-import { EmailSignInPage, EnterEmailPage, EnterFirstNamePage, EnterLastNamePage } from '../lazy_pages';
 
 jest.setTimeout(120_000);
 configure({ asyncUtilTimeout: 30_000 });
@@ -26,22 +23,16 @@ beforeEach(async () => {
   fakeShellServices();
 });
 
-async function open(page: ComponentType, testID: string) {
+async function open(page: RouteName, testID: string) {
   await renderShell();
   await act(async () => {
-    void bottomNavKey.currentContext!.pushFullScreen(createElement(page));
+    void (navigate as (name: RouteName) => Promise<unknown>)(page);
   });
   await screen.findByTestId(testID);
 }
 
 /** The name of the page on top of the root stack. */
-function topPage(): string {
-  const state = rootNavigatorKey.getRootState()!;
-  const route = state.routes.at(-1)!;
-  const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
-  const type = (pageId ? pageRegistry.element(pageId)?.type : undefined) as { displayName?: string } | undefined;
-  return (type?.displayName ?? route.name).replace(/^Lazy\((.*)\)$/, '$1');
-}
+const topPage = () => topRoute()?.name;
 
 const details = () => registerUserNotifier.read().state;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -57,7 +48,7 @@ type Refusal = readonly [string, string];
 
 interface Step {
   name: string;
-  page: ComponentType;
+  page: RouteName;
   testID: string;
   switchLabel: string;
   question: string;
@@ -69,7 +60,7 @@ interface Step {
   typed: string;
   key: string;
   stored: string;
-  next: string;
+  next: RouteName;
   nextTestID: string;
   /** Texts refused before anything is sent, with their messages. */
   refused: readonly [Refusal, ...Refusal[]];
@@ -78,7 +69,7 @@ interface Step {
 const nameSteps: readonly Step[] = [
   {
     name: 'EnterFirstNamePage',
-    page: EnterFirstNamePage,
+    page: 'enterFirstName',
     testID: 'page-enter-first-name',
     switchLabel: 'Log in',
     question: 'What’s your first name?',
@@ -89,7 +80,7 @@ const nameSteps: readonly Step[] = [
     typed: ' Ada ',
     key: 'firstName',
     stored: 'Ada',
-    next: 'EnterLastNamePage',
+    next: 'enterLastName',
     nextTestID: 'page-enter-last-name',
     refused: [
       ['', 'Please enter your first name'],
@@ -99,7 +90,7 @@ const nameSteps: readonly Step[] = [
   },
   {
     name: 'EnterLastNamePage',
-    page: EnterLastNamePage,
+    page: 'enterLastName',
     testID: 'page-enter-last-name',
     switchLabel: 'Login',
     question: 'What is your last name?',
@@ -110,7 +101,7 @@ const nameSteps: readonly Step[] = [
     typed: 'Lovelace ',
     key: 'lastName',
     stored: 'Lovelace ',
-    next: 'EnterEmailPage',
+    next: 'enterEmail',
     nextTestID: 'page-enter-email',
     refused: [
       ['', 'Please enter your last name'],
@@ -130,7 +121,7 @@ interface EmailStep extends Step {
 const emailSteps: readonly EmailStep[] = [
   {
     name: 'EnterEmailPage',
-    page: EnterEmailPage,
+    page: 'enterEmail',
     testID: 'page-enter-email',
     switchLabel: 'Login',
     question: 'What is your Email?',
@@ -141,7 +132,7 @@ const emailSteps: readonly EmailStep[] = [
     typed: ' ada@example.com ',
     key: 'email',
     stored: 'ada@example.com',
-    next: 'EnterPhone',
+    next: 'enterPhone',
     nextTestID: 'page-enter-phone',
     refused: [
       ['ada.example.com', 'Enter a valid email address'],
@@ -152,7 +143,7 @@ const emailSteps: readonly EmailStep[] = [
   },
   {
     name: 'EmailSignInPage',
-    page: EmailSignInPage,
+    page: 'emailSignIn',
     testID: 'page-email-sign-in',
     switchLabel: 'Sign Up',
     question: 'What is your Email?',
@@ -163,7 +154,7 @@ const emailSteps: readonly EmailStep[] = [
     typed: ' maya.chen@example.com ',
     key: 'email',
     stored: 'maya.chen@example.com',
-    next: 'EnterOTPPage',
+    next: 'enterEmailOtp',
     nextTestID: 'page-enter-otp',
     refused: [
       ['maya.example.com', 'Enter a valid email address'],
@@ -198,7 +189,7 @@ describe.each(allSteps)('$name', (step) => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId(step.fieldID).props.value).toBe(text);
     expect(details()[step.key]).toBeUndefined();
-    expect(topPage()).toBe(step.name);
+    expect(topPage()).toBe(step.page);
   });
 
   it.each(['"Next"', 'the keyboard'])('stores its detail and opens the next step from %s', async (by) => {
@@ -229,7 +220,7 @@ describe.each(emailSteps)('$name asks the service', (step) => {
     expect(screen.getByTestId(step.fieldID).props.value).toBe(address);
     expect(screen.getByText('Next')).toBeTruthy();
     expect(details()).toEqual({});
-    expect(topPage()).toBe(step.name);
+    expect(topPage()).toBe(step.page);
   });
 
   it('and says so when the service fails; a retry goes on', async () => {
@@ -258,7 +249,7 @@ describe.each(emailSteps)('$name asks the service', (step) => {
 
     // Back, and again; this time the page closes before the answer.
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
-    await waitFor(() => expect(topPage()).toBe(step.name));
+    await waitFor(() => expect(topPage()).toBe(step.page));
     registerUserNotifier.read().setStateEmpty();
     await pressNext();
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));

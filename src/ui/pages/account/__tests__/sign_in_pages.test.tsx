@@ -1,7 +1,5 @@
 // The sign-in and registration pages over the app's navigation and the stand-in service.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { EnvLoader } from '@/data/config/env';
 import { usersProvider } from '@/data/providers/users_provider';
@@ -9,13 +7,12 @@ import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import { analyticsPort, RecordingAnalytics } from '@/platform/analytics/analytics_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
-import { pageRegistry } from '@/ui/shared/navigation/page_registry';
+import { NavHelpers } from '@/features/account/nav_helpers';
+import { navigate, navigateTo, openPageNames } from '@/router/navigation';
+import type { RouteTarget } from '@/router/route_params';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
-import { EmailSignInPage, EnterFirstNamePage, EnterPhoneOTPPage, SignInPage } from '../lazy_pages';
 
 // Each test here renders pages that wait on several answers of the stand-in; on a loaded CI machine
 // those answers come late, so the waits get room (what they wait for stays the same).
@@ -33,25 +30,17 @@ beforeEach(async () => {
   fakeShellServices();
 });
 
-async function open(page: ReactElement, testID: string) {
+/** Opens `page` by name above the shell (a page of the route table, with its params). */
+async function open(page: RouteTarget, testID: string) {
   await renderShell();
   await act(async () => {
-    void bottomNavKey.currentContext!.pushFullScreen(page);
+    void navigateTo(page);
   });
   await screen.findByTestId(testID);
 }
 
-/** The pages on the root stack above the shell, by their component's name. */
-function stack(): string[] {
-  const state = rootNavigatorKey.getRootState()!;
-  return state.routes.map((route) => {
-    const pageId = (route.params as { pageId?: string } | undefined)?.pageId;
-    const element = pageId ? pageRegistry.element(pageId) : undefined;
-    const type = element?.type as { displayName?: string; name?: string } | undefined;
-    const name = type ? (type.displayName ?? type.name ?? '?') : route.name;
-    return name.replace(/^Lazy\((.*)\)$/, '$1');
-  });
-}
+/** The root stack's pages by name, the shell first. */
+const stack = () => ['home', ...openPageNames()];
 
 const next = async (label = 'Next') => {
   await act(async () => fireEvent.press(screen.getByText(label)));
@@ -65,7 +54,7 @@ describe('phone sign-in', () => {
     ['nothing', '', 'Please enter your phone number'],
     ['a number without an account', '2025550111', 'An account with this phone number does not exist'],
   ])('with %s shows its error and stays', async (_, digits, message) => {
-    await open(createElement(SignInPage), 'page-sign-in');
+    await open({ name: 'signIn' }, 'page-sign-in');
     type('phone-field', digits);
     await next();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -73,7 +62,7 @@ describe('phone sign-in', () => {
   });
 
   it('sends "+1" and the ten digits (whichever flag), then signs in with the sixth digit and lands on the target', async () => {
-    await open(createElement(SignInPage), 'page-sign-in');
+    await open({ name: 'signIn' }, 'page-sign-in');
     fireEvent.press(screen.getByTestId('country-chooser'));
     fireEvent.press(screen.getByTestId('country-CA'));
     type('phone-field', '4155550142');
@@ -97,7 +86,7 @@ describe('phone sign-in', () => {
   });
 
   it('a wrong code shows the service text; "Complete" sends the last complete code again', async () => {
-    await open(createElement(SignInPage), 'page-sign-in');
+    await open({ name: 'signIn' }, 'page-sign-in');
     type('phone-field', '4155550142');
     await next();
     await screen.findByTestId('page-enter-phone-otp');
@@ -110,7 +99,7 @@ describe('phone sign-in', () => {
   });
 
   it('without a stored user name the code page says so and clears loading', async () => {
-    await open(createElement(EnterPhoneOTPPage, { isRegister: false }), 'page-enter-phone-otp');
+    await open({ name: 'enterPhoneOtp', params: { isRegister: false } }, 'page-enter-phone-otp');
     await act(async () => fireEvent.changeText(screen.getByTestId('otp-field'), '123456'));
     expect(await screen.findByText('Error occurred. Please try again.')).toBeTruthy();
     expect(screen.getByText('Complete')).toBeTruthy();
@@ -119,11 +108,11 @@ describe('phone sign-in', () => {
 
 describe('"Sign Up" on a code page', () => {
   it.each([
-    ['phone', () => createElement(EnterPhoneOTPPage, { isRegister: false }), 'page-enter-phone-otp', {}],
-    ['e-mail', () => createElement(EmailSignInPage), 'page-email-sign-in', { email: 'maya.chen@example.com' }],
-  ])('after a %s code request leaves the root and EnterFirstNamePage only', async (_, page, testID, kept) => {
+    ['phone', { name: 'enterPhoneOtp', params: { isRegister: false } }, 'page-enter-phone-otp', {}],
+    ['e-mail', { name: 'emailSignIn' }, 'page-email-sign-in', { email: 'maya.chen@example.com' }],
+  ] as const)('after a %s code request leaves the root and the first-name page only', async (_, page, testID, kept) => {
     registerUserNotifier.read().addAccountDetails('email', 'maya.chen@example.com');
-    await open(page(), testID);
+    await open(page, testID);
     if (testID === 'page-email-sign-in') {
       type('email-field', 'maya.chen@example.com');
       await next();
@@ -131,17 +120,17 @@ describe('"Sign Up" on a code page', () => {
     }
     await act(async () => fireEvent.press(screen.getByText('Sign Up')));
     await screen.findByTestId('page-enter-first-name');
-    expect(stack()).toEqual(['home', 'EnterFirstNamePage']);
+    expect(stack()).toEqual(['home', 'enterFirstName']);
     expect(details()).toEqual(kept);
   });
 });
 
 describe('e-mail sign-in', () => {
   it('trims the address, signs in with the code and records "login" with "email"', async () => {
-    await open(createElement(SignInPage), 'page-sign-in');
+    await open({ name: 'signIn' }, 'page-sign-in');
     await act(async () => fireEvent.press(screen.getByText('Login with Email')));
     await screen.findByTestId('page-email-sign-in');
-    expect(stack()).toEqual(['home', 'EmailSignInPage']);
+    expect(stack()).toEqual(['home', 'emailSignIn']);
     type('email-field', '  maya.chen@example.com ');
     await next();
     await screen.findByTestId('page-enter-otp');
@@ -153,8 +142,42 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(analytics.events).toEqual([{ name: 'login', params: { method: 'email' } }]));
   });
 
+  /** "Login with Email" on the sign-in page, then the address and its code. */
+  async function signInByEmail() {
+    await act(async () => fireEvent.press(screen.getByText('Login with Email')));
+    type('email-field', 'jordan.reyes@example.com');
+    await next();
+    await screen.findByTestId('page-enter-otp');
+    const code = standIn.world.lastSentCode('jordan.reyes@example.com')!;
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-field'), code));
+  }
+
+  it('from a login gate lands on its page in place of the gate and the sign-in pages', async () => {
+    await renderShell();
+    await act(async () => NavHelpers.navigateToUnfilledOrdersPage(false));
+    await act(async () => fireEvent.press(await screen.findByText('Login')));
+    await screen.findByTestId('page-sign-in');
+    expect(stack()).toEqual(['home', 'loginRequired', 'signIn']);
+    await signInByEmail();
+    await waitFor(() => expect(stack()).toEqual(['home', 'unfilledOrders']));
+    expect(await screen.findByRole('header', { name: 'Unfilled Orders' })).toBeTruthy();
+    expect(screen.queryByTestId('login-required-base')).toBeNull();
+  });
+
+  it('from checkout closes only the sign-in pages', async () => {
+    await open({ name: 'legal' }, 'privacy-policy');
+    loginViewModelProvider.read().loginTarget = 'checkout';
+    await act(async () => {
+      void navigate('signIn');
+    });
+    await screen.findByTestId('page-sign-in');
+    await signInByEmail();
+    await waitFor(() => expect(stack()).toEqual(['home', 'legal']));
+    expect(loginViewModelProvider.read().loginTarget).toBeNull();
+  });
+
   it('an unknown address shows its own text and keeps what was typed', async () => {
-    await open(createElement(EmailSignInPage), 'page-email-sign-in');
+    await open({ name: 'emailSignIn' }, 'page-email-sign-in');
     type('email-field', 'nobody@example.com');
     await next();
     expect(await screen.findByText('An account with this email does not exist')).toBeTruthy();
@@ -171,7 +194,7 @@ describe('registration', () => {
     ['last', 'B'.repeat(51), 'Last name can be at most 50 characters'],
     ['last', 'Love\u0007lace', 'Please enter a valid last name'],
   ])('the %s name %j is refused with its message, kept in the field and not stored', async (part, text, message) => {
-    await open(createElement(EnterFirstNamePage), 'page-enter-first-name');
+    await open({ name: 'enterFirstName' }, 'page-enter-first-name');
     if (part === 'last') {
       type('first-name-field', 'Ada');
       await next();
@@ -182,11 +205,11 @@ describe('registration', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId(`${part}-name-field`).props.value).toBe(text);
     expect(details()[`${part}Name`]).toBeUndefined();
-    expect(stack().at(-1)).toBe(part === 'first' ? 'EnterFirstNamePage' : 'EnterLastNamePage');
+    expect(stack().at(-1)).toBe(part === 'first' ? 'enterFirstName' : 'enterLastName');
   });
 
   it('walks the four steps, overwrites "email" after going back, and signs the new user in', async () => {
-    await open(createElement(EnterFirstNamePage), 'page-enter-first-name');
+    await open({ name: 'enterFirstName' }, 'page-enter-first-name');
     type('first-name-field', ' Ada ');
     await next();
     await screen.findByTestId('page-enter-last-name');
@@ -203,7 +226,7 @@ describe('registration', () => {
     await next();
     await screen.findByTestId('page-enter-phone');
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
-    await waitFor(() => expect(stack().at(-1)).toBe('EnterEmailPage'));
+    await waitFor(() => expect(stack().at(-1)).toBe('enterEmail'));
     type('email-field', 'ada@example.com');
     await next();
     await screen.findByTestId('page-enter-phone');
@@ -227,13 +250,13 @@ describe('registration', () => {
   });
 
   it('"Log in" on the first step opens the sign-in page right above the shell, closing the pages between', async () => {
-    await open(<Text testID="below">below</Text>, 'below');
+    await open({ name: 'legal' }, 'privacy-policy');
     await act(async () => {
-      void bottomNavKey.currentContext!.pushFullScreen(createElement(EnterFirstNamePage));
+      void navigate('enterFirstName');
     });
     await screen.findByTestId('page-enter-first-name');
     await act(async () => fireEvent.press(screen.getByText('Log in')));
     await screen.findByTestId('page-sign-in');
-    expect(stack()).toEqual(['home', 'SignInPage']);
+    expect(stack()).toEqual(['home', 'signIn']);
   });
 });

@@ -9,11 +9,15 @@ import type { ReactNode } from 'react';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import type { Checked } from '@/features/account/sign_in_rules';
 import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
-import { useNavigator, type PageNavigator } from '@/ui/shared/navigation/use_navigator';
+import type { RouteName, RouteParamList } from '@/router/route_params';
+import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
 import { CustomTextInput } from './custom_text_input';
 import { SignInScaffold } from './sign_in_scaffold';
 import { useMounted } from './use_mounted';
+
+/** A page that is opened without params. */
+type PageWithoutParams = { [N in RouteName]: RouteParamList[N] extends undefined ? N : never }[RouteName];
 
 export interface AccountDetailStepConfig {
   testID: string;
@@ -38,8 +42,8 @@ export interface AccountDetailStepConfig {
   dismissKeyboard?: boolean;
   /** The key of the registration details the value is stored under. */
   detailKey: string;
-  /** Opens the page after this one, once the value is stored. */
-  next: (navigator: PageNavigator) => void;
+  /** The page after this one, opened on this page's navigator once the value is stored. */
+  next: PageWithoutParams;
   /** Under the error line (the link to the other way of signing in). */
   lower?: ReactNode;
 }
@@ -71,7 +75,7 @@ export function AccountDetailStep({ config }: { config: AccountDetailStepConfig 
       }
     }
     registerUserNotifier.read().addAccountDetails(config.detailKey, checked.value);
-    config.next(navigator);
+    void navigator.open(config.next);
   };
 
   return (
