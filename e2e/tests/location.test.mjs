@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { BASE_URL, openPhone, screenshot } from '../support/browser.mjs';
+import { BASE_URL, DEMO_SELLER_EMAIL, openPhone, screenshot, signInByEmail } from '../support/browser.mjs';
 
 const phones = [];
 after(async () => {
@@ -40,5 +40,28 @@ test('a browser that shares its position asks nothing and the feed asks for that
     await page.waitForTimeout(100);
   assert.ok(feedQueries.some((q) => q.get('latitude') === '42.3467' && q.get('longitude') === '-71.0972'));
   assert.equal(await page.getByText('Location Denied').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a seller signing in away from the saved city is asked once which city to show; keeping it keeps it', async () => {
+  // The phone stands in New York; the demo seller's saved city is San Francisco.
+  const phone = await openPhone();
+  phones.push(phone);
+  const { page, errors } = phone;
+  await signInByEmail(page, DEMO_SELLER_EMAIL);
+  const question = page.getByText('Is your location correct?');
+  await question.waitFor();
+  const dialog = page.getByTestId('different-location-dialog');
+  assert.equal(await dialog.getByTestId('location-keep').innerText(), 'San Francisco');
+  assert.equal(await dialog.getByTestId('location-switch').innerText(), 'New York');
+  await screenshot(page, 'location-different-city');
+  await dialog.getByTestId('location-keep').click();
+  await question.waitFor({ state: 'detached' });
+  // Asked once: opening the app again with the same session asks nothing more.
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('page-sell').waitFor();
+  // The restored session checks the city again at start (as a sign-in does): time for it to ask.
+  await page.waitForTimeout(3000);
+  assert.equal(await question.count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -12,6 +12,8 @@ import { SentryService } from '@/services/observability/sentry_service';
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { AppRouter, AppRouterView } from '@/router/app_router';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
+// Loaded at start: the home feed's dialogs present the location code's prompts from the first on.
+import '@/ui/pages/home/dialog_utils';
 import { AppToastHost, holdToastsUntilHostMounts } from '@/ui/shared/feedback/app_toast';
 import { AppTheme, AppThemeProvider, loadInterFonts } from '@/ui/theme';
 import { setScreenSize } from '@/ui/utils/screen_util';

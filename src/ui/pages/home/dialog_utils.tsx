@@ -1,6 +1,5 @@
 // The home feed's two location dialogs, shown above the whole app through the shell. They present
-// the location code's prompts from the moment this module is loaded (the home page loads it at
-// start).
+// the location code's prompts from the moment this module is loaded (the root loads it at start).
 import { debugLog } from '@/core/logger';
 import { LocationPrompts, type LocationPrompt } from '@/features/location/location_prompts';
 import { deviceLocationPort } from '@/platform/location/location_port';

@@ -12,8 +12,6 @@ import { Loading, LoadingType } from '@/ui/shared/loading/loading';
 import { useOnDemand } from '@/ui/utils/use_on_demand';
 import { h } from '@/ui/utils/screen_util';
 
-// Loaded with the home page, so that its dialogs present the location prompts from the start on.
-import './dialog_utils';
 import { EventSharedFiltersWidget } from './filters/event_shared_filters_widget';
 import { nextIsScrolled } from './home_feed_rules';
 import { SearchWidget } from './search/search_widget';
