@@ -1,7 +1,3 @@
-import { createElement, type ReactElement } from 'react';
-
-import { SvgPicture } from '@/ui/shared/images/svg_picture';
-
 import { sportsStrip } from './sports_strip';
 
 /** One entry of the home page's sports strip: a league's short name and its logo picture. */
@@ -9,14 +5,10 @@ export class SportData {
   constructor(
     /** Equal to a built-in league's abbreviation (see `getLeagueByAbbreviation`). */
     readonly name: string,
-    /** The SVG logo asset the icon draws. */
+    /** The SVG logo asset the strip draws. */
     readonly logoPath: string,
-    /** The logo drawn at its own size; created once with the row and shared by every strip. */
-    readonly icon: ReactElement,
   ) {}
 }
 
 /** The seven leagues of the sports strip, in order (see `sportsStrip`). */
-export const sportsData: SportData[] = sportsStrip.map(
-  ([name, logoPath]) => new SportData(name, logoPath, createElement(SvgPicture.asset, { assetName: logoPath })),
-);
+export const sportsData: SportData[] = sportsStrip.map(([name, logoPath]) => new SportData(name, logoPath));

@@ -1,5 +1,3 @@
-import { isValidElement } from 'react';
-
 import {
   allCategories,
   concertData,
@@ -85,12 +83,5 @@ describe('sportsData', () => {
 
   it('names only built-in leagues, so the sport selector can map every chip to a league', () => {
     expect(sportsData.map((s) => getLeagueByAbbreviation(s.name).id)).toEqual([1, 2, 3, 4, 5, 7, 6]);
-  });
-
-  it('carries one ready-made picture per row that draws its logo', () => {
-    for (const s of sportsData) {
-      expect(isValidElement(s.icon)).toBe(true);
-      expect(s.icon.props).toEqual({ assetName: s.logoPath });
-    }
   });
 });

@@ -1,7 +1,7 @@
 // The chip selectors under the Sports, Concerts and Shows titles of the home feed. The highlighted
 // chip is the selector's own; a tap on a chip that differs from the filter sets it and reloads only
 // that section.
-import { useMemo } from 'react';
+import { createElement, useMemo, type ReactElement } from 'react';
 
 import { useNotifierState } from '@/core/state';
 import { concertData, showsData, type EventTypeData } from '@/classes/categories/categories';
@@ -10,16 +10,28 @@ import { getLeagueByAbbreviation } from '@/classes/leagues/league_lookups';
 import { eventFiltersProvider } from '@/features/home/event_filters_provider';
 import { explorePageEventsProvider } from '@/features/home/explore_page_events_notifier';
 import { ButtonData } from '@/ui/pages/home/models/button_data';
+import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { ScrollableSelector, type ScrollableSelectorProps } from '@/ui/shared/inputs/scrollable_selector';
 
 /** Names of league entries that are not leagues of the sports section. */
 const NOT_A_LEAGUE = new Set(['all', 'concert']);
 
+/** Each league's logo, drawn at its own size; created once and shared by every strip. */
+const logos = new Map<string, ReactElement>();
+function logoOf(league: SportData): ReactElement {
+  let logo = logos.get(league.logoPath);
+  if (!logo) {
+    logo = createElement(SvgPicture.asset, { assetName: league.logoPath });
+    logos.set(league.logoPath, logo);
+  }
+  return logo;
+}
+
 /** The league chips: every entry but "all" and "concert" (any case), with its logo. */
 export function leagueChips(leagues: readonly SportData[]): ButtonData[] {
   return leagues
     .filter((league) => !NOT_A_LEAGUE.has(league.name.toLowerCase()))
-    .map((league) => new ButtonData({ label: league.name, logo: league.icon }));
+    .map((league) => new ButtonData({ label: league.name, logo: logoOf(league) }));
 }
 
 /** The chips of built-in categories: their names and ids. */

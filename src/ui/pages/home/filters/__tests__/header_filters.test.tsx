@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -14,7 +14,7 @@ import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { h } from '@/ui/utils/screen_util';
 
-import { ConcertsSelector, LeagueSelector, ShowsSelector } from '../category_selectors';
+import { ConcertsSelector, leagueChips, LeagueSelector, ShowsSelector } from '../category_selectors';
 import { EventSharedFiltersWidget } from '../event_shared_filters_widget';
 import { dateRangeButtonText } from '../header_filter_rules';
 
@@ -292,7 +292,17 @@ describe('the date sheet', () => {
 });
 
 describe('the selectors', () => {
-  const leagueChip = (name: string) => new SportData(name, `assets/league_logos/${name}.svg`, createElement('View'));
+  it('gives each league chip one ready-made picture that draws its logo, shared by every strip', () => {
+    const first = leagueChips(sportsData);
+    const again = leagueChips(sportsData);
+    first.forEach((chip, i) => {
+      expect(isValidElement(chip.logo)).toBe(true);
+      expect((chip.logo as ReactElement<{ assetName: string }>).props.assetName).toMatch(/^assets\/league_logos\//);
+      expect(again[i]!.logo).toBe(chip.logo);
+    });
+  });
+
+  const leagueChip = (name: string) => new SportData(name, `assets/league_logos/${name}.svg`);
   const chipsOf = (testID: string) =>
     screen
       .getAllByTestId(new RegExp(`^${testID}-chip-\\d+$`))
