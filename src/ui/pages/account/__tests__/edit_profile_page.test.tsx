@@ -1,22 +1,20 @@
 // Profile editing and account deletion over the app's navigation and the stand-in service.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
 
 import { EnvLoader } from '@/data/config/env';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/users_provider';
 import { datePickerPort, FakeDatePicker } from '@/platform/date_picker/date_picker_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { navigate } from '@/router/navigation';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { ApiClient } from '@/services/api_client';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { recordRequests } from '../../../../services/operations/__fixtures__/operation_test_support';
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
-import { EditProfilePage } from '../lazy_pages';
 
 const standIn = setupStandIn();
 let picker: FakeDatePicker;
@@ -57,7 +55,7 @@ async function openEditor(user: User) {
   await signInAs(user);
   await renderShell();
   await act(async () => {
-    void bottomNavKey.currentContext!.pushFullScreen(createElement(EditProfilePage));
+    void navigate('editProfile');
   });
   await screen.findByTestId('page-edit-profile');
   await waitFor(() => expect(screen.getByTestId('first-name').props.value).toBe(user.firstName));

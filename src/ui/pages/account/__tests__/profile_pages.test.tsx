@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { AppRouter } from '@/router/app_router';
+import { navigate } from '@/router/navigation';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
@@ -106,7 +106,7 @@ describe('ProfilePage ("/profile")', () => {
     fakeShellServices();
     await renderShell();
     await act(async () => {
-      AppRouter.goNamed('profile');
+      void navigate('profile', undefined, { mode: 'go' });
     });
     return screen.findByTestId('page-profile-details');
   }
