@@ -2,6 +2,8 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { User } from '@/data/models/user';
+import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { SalesHistoryPage as SalesHistoryPageView } from '@/ui/pages/sales/sales_history_page';
 
 import { AppRouter, AppRouterView } from '../app_router';
@@ -97,6 +99,20 @@ describe('navigating', () => {
     fireEvent.press(screen.getByTestId('custom-back-button'));
     await screen.findByTestId('tab-sell');
 
+    // The sales history needs a session.
+    usersProvider.read().state = new UserManager(
+      true,
+      [
+        new User({
+          id: 101,
+          email: 'jordan.reyes@example.com',
+          firstName: 'Jordan',
+          lastName: 'Reyes',
+          phoneNumber: '',
+        }),
+      ],
+      true,
+    );
     act(() => {
       AppRouter.goNamed('salesHistory', { queryParameters: { sale_id: '77' } });
     });

@@ -11,5 +11,7 @@ export const PlaidPayoutPage = lazyPage('PlaidPayoutPage', () =>
 );
 
 export const PayoutMethodsPage = lazyPage('PayoutMethodsPage', () =>
-  import('./payout_methods_page').then((m) => m.PayoutMethodsPage),
+  Promise.all([import('./payout_methods_page'), import('@/ui/shared/login/signed_in_page')]).then(([m, gate]) =>
+    gate.signedInPage(ProtectedPage.payoutMethods, m.PayoutMethodsPage),
+  ),
 );
