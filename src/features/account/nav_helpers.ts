@@ -3,7 +3,7 @@
 // instead, and in both cases the destination becomes the page to land on after sign-in.
 import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/users_provider';
-import { teamRecords } from '@/features/entity_events/entity_records';
+import { openTeamEvents } from '@/features/entity_events/open_entity_events';
 import { messengerPort } from '@/platform/messenger/messenger_port';
 import { navigate, navigateTo, type NavigateOptions } from '@/router/navigation';
 import type { RouteTarget } from '@/router/route_params';
@@ -87,8 +87,7 @@ export const NavHelpers = {
   },
 
   navigateToTeamEventsPage(team: Team): void {
-    teamRecords.put(team.id, team);
-    void navigate('teamEvents', { teamId: team.id });
+    void openTeamEvents(team);
   },
 
   /** The support messenger for the signed-in user (an anonymous visitor when there is none). */
