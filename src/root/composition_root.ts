@@ -2,6 +2,7 @@
 // preview). Called once, first thing at start; tests bind fakes instead. Each implementation (and
 // its module) is made when the port is first used, so start-up does not load the ones it never
 // asks for before the first frame.
+import { loadedApiUrl } from '@/data/config/env';
 import { analyticsPort } from '@/platform/analytics/analytics_port';
 import { audioPort } from '@/platform/audio/audio_port';
 import { textInputChannelPort } from '@/platform/text_input_channel/text_input_channel_port';
@@ -64,7 +65,7 @@ import { createPlaidLink } from '@/platform/plaid_link/plaid_link';
 
 export function bindPlatform(): void {
   analyticsPort.bindLazily(() => createAnalytics());
-  secureStoragePort.bindLazily(() => createSecureStorage());
+  secureStoragePort.bindLazily(() => createSecureStorage(loadedApiUrl));
   preferencesPort.bindLazily(() => createPreferences());
   filesPort.bindLazily(() => createAppFiles());
   backgroundWorkerPort.bindLazily(() => createBackgroundWorker());
@@ -83,12 +84,15 @@ export function bindPlatform(): void {
   orientationPort.bindLazily(() => createOrientation());
   imageCachePort.bindLazily(() => createImageCache());
   incomingLinksPort.bindLazily(() => createIncomingLinks());
-  paymentsSdkPort.bindLazily(() => createPaymentsSdk());
+  paymentsSdkPort.bindLazily(() => createPaymentsSdk(loadedApiUrl));
   pushPort.bindLazily(() => createPushMessaging());
   remoteConfigPort.bindLazily(() => createRemoteConfig());
   crashReportingPort.bindLazily(() => createCrashReporting());
   messengerPort.bindLazily(() => createMessenger());
-  deviceLocationPort.bindLazily(() => createDeviceLocation());
+  // The web preview's reverse geocoding reads the bundled city list, fetched on first use.
+  deviceLocationPort.bindLazily(() =>
+    createDeviceLocation(() => import('@/data/repositories/known_places').then((m) => m.loadKnownPlaces())),
+  );
   plaidLinkPort.bindLazily(() => createPlaidLink());
   audioPort.bindLazily(() => createAudioPlayback());
   textInputChannelPort.bindLazily(() => createTextInputChannel());

@@ -163,3 +163,8 @@ export class Env {
     return text('GOOGLE_PAY_MERCHANT_ID', '');
   }
 }
+
+/** The service address of this build once its environment file has been read, else null. */
+export function loadedApiUrl(): string | null {
+  return EnvLoader.isLoaded ? Env.apiUrl : null;
+}

@@ -12,7 +12,7 @@ function permissionOf(response: Location.LocationPermissionResponse): LocationPe
 }
 
 /** Android: expo-location (fused position provider and the platform geocoder). */
-export function createDeviceLocation(): DeviceLocation {
+export function createDeviceLocation(_loadPlaces?: () => Promise<unknown>): DeviceLocation {
   return {
     isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
     async checkPermission() {

@@ -1,7 +1,5 @@
-import { loadCitiesAsset } from '@/data/repositories/cities_asset';
-
 import type { DeviceLocation, GeoPosition, LocationPermission } from './location_port';
-import { knownPlacesOf, nearestPlace, type KnownPlace } from './nearest_city';
+import { nearestPlace, type KnownPlace } from './nearest_city';
 
 const POSITION_TIMEOUT_MS = 15_000;
 
@@ -21,7 +19,7 @@ function readPosition(geolocation: Geolocation): Promise<GeoPosition> {
  * only be given back in the browser's settings, so it counts as refused for good, except right
  * after the prompt itself was refused.
  */
-export function createDeviceLocation(): DeviceLocation {
+export function createDeviceLocation(loadPlaces: () => Promise<KnownPlace[]> = async () => []): DeviceLocation {
   let places: Promise<KnownPlace[]> | null = null;
   const geolocation = (): Geolocation | null =>
     typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : null;
@@ -56,7 +54,7 @@ export function createDeviceLocation(): DeviceLocation {
       return readPosition(geo);
     },
     async placemarkFromCoordinates(latitude, longitude) {
-      places ??= loadCitiesAsset().then(knownPlacesOf);
+      places ??= loadPlaces();
       const place = nearestPlace(await places, latitude, longitude);
       return place ? [place] : [];
     },

@@ -109,7 +109,7 @@ const GooglePayButton: ComponentType<GooglePayButtonProps> = ({
   });
 
 /** Android: Stripe's native SDK, initialised once with both settings. */
-export function createPaymentsSdk(): PaymentsSdk {
+export function createPaymentsSdk(_serviceAddress?: () => string | null): PaymentsSdk {
   let publishableKey = '';
   let merchantIdentifier: string | undefined;
   return {

@@ -1,5 +1,3 @@
-import { Env } from '@/data/config/env';
-
 import {
   ApplePayUnavailableError,
   StripeError,
@@ -19,11 +17,11 @@ const NOT_AVAILABLE = 'Card entry is not available in this build.';
  * build carries a test key and a loopback service address. Any other build refuses card entry, so
  * a card typed in the preview never leaves the machine.
  */
-function testModeBase(publishableKey: string): string | null {
+function testModeBase(publishableKey: string, serviceAddress: string | null): string | null {
   if (!publishableKey.startsWith('pk_test_')) return null;
   let url: URL;
   try {
-    url = new URL(Env.apiUrl);
+    url = new URL(serviceAddress ?? '');
   } catch {
     return null;
   }
@@ -69,7 +67,7 @@ function requireCard(): TestModeCard {
  * key is public by design); cards are entered in a test-mode field and confirmed against the local
  * stand-in, which behaves like the processor's test mode.
  */
-export function createPaymentsSdk(): PaymentsSdk {
+export function createPaymentsSdk(serviceAddress: () => string | null = () => null): PaymentsSdk {
   let publishableKey = '';
   return {
     setPublishableKey: (key) => {
@@ -84,7 +82,7 @@ export function createPaymentsSdk(): PaymentsSdk {
     GooglePayButton: testGooglePayButton('tok_visa', 'G Pay (test)'),
     applePaySupported: false,
     async confirmSetupIntent(clientSecret: string, billingDetails: BillingDetails): Promise<ConfirmedSetupIntent> {
-      const base = testModeBase(publishableKey);
+      const base = testModeBase(publishableKey, serviceAddress());
       const card = requireCard();
       const answer = await post(base, '/setup_intents/confirm', {
         client_secret: clientSecret,
@@ -94,7 +92,7 @@ export function createPaymentsSdk(): PaymentsSdk {
       return { id: typeof answer.id === 'string' ? answer.id : '' };
     },
     async createCardToken({ name }): Promise<CardToken> {
-      const base = testModeBase(publishableKey);
+      const base = testModeBase(publishableKey, serviceAddress());
       const card = requireCard();
       const answer = await post(base, '/tokens', { card: cardBody(card), name });
       const tokenCard = (answer.card ?? {}) as Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { isLoopbackAddress } from '@/core/network/address_origin';
-import { Env, EnvLoader } from '@/data/config/env';
 
 import { MemorySecureStorage } from './memory_secure_storage';
 import type { SecureStorage } from './secure_storage_port';
@@ -32,7 +31,8 @@ export class WebSecureStorage implements SecureStorage {
   private tabStore: Storage | null | undefined;
 
   constructor(
-    private readonly apiUrl: () => string | null = () => (EnvLoader.isLoaded ? Env.apiUrl : null),
+    /** The build's service address once its settings are read, else null (given by the app's start-up). */
+    private readonly apiUrl: () => string | null = () => null,
     private readonly sessionStorage: () => Storage | null = tabSessionStorage,
   ) {}
 
@@ -75,6 +75,6 @@ export class WebSecureStorage implements SecureStorage {
 }
 
 /** Web: memory only, and in the preview the tab's sessionStorage as well (see `WebSecureStorage`). */
-export function createSecureStorage(): SecureStorage {
-  return new WebSecureStorage();
+export function createSecureStorage(serviceAddress: () => string | null = () => null): SecureStorage {
+  return new WebSecureStorage(serviceAddress);
 }

@@ -1,6 +1,8 @@
 import { loadCitiesAsset } from '@/data/repositories/cities_asset';
 
-import { knownPlacesOf, nearestPlace } from '../nearest_city';
+import { knownPlacesOf } from '@/data/repositories/known_places';
+
+import { nearestPlace } from '../nearest_city';
 
 describe('the web preview geocoder: the nearest bundled city', () => {
   it.each<[string, number, number, string | null]>([

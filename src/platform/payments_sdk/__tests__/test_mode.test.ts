@@ -1,4 +1,4 @@
-import { EnvLoader } from '@/data/config/env';
+import { EnvLoader, loadedApiUrl } from '@/data/config/env';
 import { FakeEnvFile, envFilePort } from '@/platform/env_file/env_file_port';
 
 import { DECLINED_TOKEN } from '../../../../standin/routes/stripe_test_mode';
@@ -43,7 +43,7 @@ describe("the preview's payment SDK against the stand-in's test mode", () => {
   });
 
   const sdkWithKey = (key = 'pk_test_preview') => {
-    const sdk = createPaymentsSdk();
+    const sdk = createPaymentsSdk(loadedApiUrl);
     sdk.setPublishableKey(key);
     return sdk;
   };

@@ -1,4 +1,4 @@
-import { EnvLoader } from '@/data/config/env';
+import { EnvLoader, loadedApiUrl } from '@/data/config/env';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 
 import { PREVIEW_SESSION_PREFIX, WebSecureStorage, createSecureStorage } from '../secure_storage.web';
@@ -111,7 +111,7 @@ describe('the web secure storage', () => {
       envFilePort.bind(new FakeEnvFile('API_URL=http://127.0.0.1:4110\nENV=dev\n'));
       await EnvLoader.load({ release: false });
 
-      await createSecureStorage().write('REFRESH_TOKEN', 'refresh');
+      await createSecureStorage(loadedApiUrl).write('REFRESH_TOKEN', 'refresh');
 
       expect(tab.getItem(`${PREVIEW_SESSION_PREFIX}REFRESH_TOKEN`)).toBe('refresh');
     } finally {
