@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppRouter } from '@/router/app_router';
+import { navigate } from '@/router/navigation';
 import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { interFont } from '@/ui/theme';
@@ -55,7 +55,7 @@ export function _EventNotFoundScaffold({ message, onRetry }: { message: string; 
           label="Back to home"
           variant={AppButtonVariant.primary}
           shape={AppButtonShape.pill}
-          onTap={() => AppRouter.go('/')}
+          onTap={() => void navigate('home', undefined, { mode: 'go' })}
         />
       </SafeAreaView>
     </View>

@@ -95,6 +95,17 @@ describe('EventPageDeeplinkWrapper', () => {
     expect(!!screen.queryByTestId('event-not-found-retry')).toBe(retry);
   });
 
+  it('"Back to home" leaves for the shell: every page above it gives way', async () => {
+    const opened = jest.spyOn(navigation, 'navigate').mockResolvedValue(undefined);
+    try {
+      renderInStack(<EventPageDeeplinkWrapper eventId="99999999" />);
+      fireEvent.press(await screen.findByTestId('event-not-found-home'));
+      expect(opened.mock.calls).toEqual([['home', undefined, { mode: 'go' }]]);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
   it('retries a failed load and then shows the event', async () => {
     standIn.server.use(http.get(route('/events/v1/events/:id'), () => HttpResponse.error(), { once: true }));
     renderInStack(<EventPageDeeplinkWrapper eventId={String(listed().id)} />);
