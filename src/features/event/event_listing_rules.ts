@@ -3,7 +3,7 @@
 import { withAlpha, type Color } from '@/core/models/color';
 import { parseIntText } from '@/data/models/json_reader';
 import type { Ticket } from '@/data/models/ticket';
-import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
+import { roundHalfAwayFromZero } from '@/core/utils/carousel_logic';
 
 import type { MapPathModel } from './map_path_model';
 

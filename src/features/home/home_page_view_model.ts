@@ -25,7 +25,7 @@ import { LocationPrompts } from '@/features/location/location_prompts';
 import { LocationService } from '@/features/location/location_service';
 import { recentSearchesProvider } from '@/features/location/recent_searches_provider';
 import { deviceLocationPort, placemark, type Placemark } from '@/platform/location/location_port';
-import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/state/text_editing_controller';
 import { CityStateUtil } from '@/core/utils/city_state_util';
 
 import { eventFiltersProvider } from './event_filters_provider';

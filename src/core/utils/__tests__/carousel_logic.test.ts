@@ -1,4 +1,4 @@
-import { eventCarouselItems, infoCarouselPageIndex, roundHalfAwayFromZero } from '../carousel_logic';
+import { eventCarouselItems, infoCarouselPageIndex, roundHalfAwayFromZero } from '@/core/utils/carousel_logic';
 
 describe('eventCarouselItems', () => {
   it.each([

@@ -17,7 +17,7 @@ import { TrashActionButton } from '@/ui/shared/buttons/icon_buttons';
 import { showActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { LabeledTextFormField } from '@/ui/shared/inputs/labeled_text_form_field';
-import { useTextEditingController, type TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController, type TextEditingController } from '@/core/state/text_editing_controller';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
 import { ErrorAwareContentWidget } from '@/ui/shared/layout/titles';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';

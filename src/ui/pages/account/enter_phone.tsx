@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
 import { registrationPhone, SignInTexts } from '@/features/account/sign_in_rules';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
 import { PhoneField } from './widgets/phone_field';

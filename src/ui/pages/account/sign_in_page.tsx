@@ -5,7 +5,7 @@ import { registerUserNotifier, AccountDetailKeys } from '@/features/account/regi
 import { codeRequestError, phoneSignInUserName } from '@/features/account/sign_in_rules';
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { navigate } from '@/router/navigation';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
 import { PhoneField } from './widgets/phone_field';

@@ -3,7 +3,7 @@
 import type { Event } from '@/data/models/event';
 import { PriceSortType, type PriceRange } from '@/features/event/event_listing_rules';
 import { SeatPageApiStatus } from '@/features/event/event_view_model';
-import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
+import { roundHalfAwayFromZero } from '@/core/utils/carousel_logic';
 
 export { isParkingKind } from './event_page_kind';
 

@@ -18,7 +18,7 @@ import { SearchPill } from '@/ui/pages/search/widgets/search_pill';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { useFocusNode } from '@/ui/shared/inputs/focus_node';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
 import { useRouteAnimation } from '@/ui/shared/navigation/route_animation';
 import { interFont, useAppTheme } from '@/ui/theme';

@@ -13,7 +13,7 @@ import { apiSearchProvider, SearchType } from '@/features/search/state/api_searc
 import type { Insets } from '@/ui/pages/home/search/results_section_base';
 import { SearchManager } from '@/ui/pages/home/search/search_manager';
 import { type FocusNode, useFocusNode } from '@/ui/shared/inputs/focus_node';
-import { type TextEditingController, useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { type TextEditingController, useTextEditingController } from '@/core/state/text_editing_controller';
 import { usePageRoute } from '@/ui/shared/navigation/page_route';
 import { useRouteAnimation } from '@/ui/shared/navigation/route_animation';
 import { useAppTheme } from '@/ui/theme';

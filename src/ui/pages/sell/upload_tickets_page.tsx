@@ -16,7 +16,7 @@ import { SearchPill } from '@/ui/pages/search/widgets/search_pill';
 import { SearchFailed, SearchingIndicator, SearchNoResults } from '@/ui/pages/search/widgets/search_states';
 import { UploadApiSearchResultsSection } from '@/ui/pages/search/widgets/upload_api_search_results_section';
 import { useFocusNode } from '@/ui/shared/inputs/focus_node';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 import { ActionButtonContainer } from '@/ui/shared/buttons';
 import { SvgIcon } from '@/ui/shared/images';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';

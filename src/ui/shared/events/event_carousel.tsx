@@ -5,7 +5,7 @@ import { openEventPage } from '@/features/event/open_event_pages';
 import { kPadHorizontal } from '@/ui/theme';
 import { w } from '@/ui/utils/screen_util';
 
-import { eventCarouselItems } from './carousel_logic';
+import { eventCarouselItems } from '@/core/utils/carousel_logic';
 import { EventTile } from './event_tile';
 import { EventType } from './event_tile_picture';
 

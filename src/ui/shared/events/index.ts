@@ -3,7 +3,7 @@ export {
   infoCarouselPageIndex,
   roundHalfAwayFromZero,
   type EventCarouselItem,
-} from './carousel_logic';
+} from '@/core/utils/carousel_logic';
 export { ClosableCard } from './closable_card';
 export { COPIED_TO_CLIPBOARD, showCopiedToast } from './copied_toast';
 export { EventCarousel, tileTypeFor, type EventCarouselProps } from './event_carousel';

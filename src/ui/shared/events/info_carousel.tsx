@@ -14,7 +14,7 @@ import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';
 
-import { INFO_CARD_MARGIN, INFO_CARD_WIDTH, infoCarouselPageIndex } from './carousel_logic';
+import { INFO_CARD_MARGIN, INFO_CARD_WIDTH, infoCarouselPageIndex } from '@/core/utils/carousel_logic';
 
 export enum InfoCardType {
   aiPricing = 'aiPricing',

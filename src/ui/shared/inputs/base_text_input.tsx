@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useFocusNodeInput, type FocusNode } from './focus_node';
-import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
+import type { TextEditingController, TextInputFormatter } from '@/core/state/text_editing_controller';
 import { useControlledText } from './use_controlled_text';
 import { webInputReset } from './web_style';
 

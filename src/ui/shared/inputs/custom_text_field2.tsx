@@ -7,7 +7,7 @@ import { h, sp } from '@/ui/utils/screen_util';
 import { KitColors } from '../layout/palette';
 import { BaseTextInput } from './base_text_input';
 import { passwordFieldProps } from './password_field_props';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 
 export interface CustomTextField2Props {
   label: string;

@@ -3,7 +3,7 @@ import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { KitColors } from '../layout/palette';
 import { BaseTextInput } from './base_text_input';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 
 export interface CustomTextField6Props {
   controller?: TextEditingController;

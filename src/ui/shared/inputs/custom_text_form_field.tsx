@@ -7,7 +7,7 @@ import { h, sp, w } from '@/ui/utils/screen_util';
 import { KitColors } from '../layout/palette';
 import { BaseTextInput } from './base_text_input';
 import type { FocusNode } from './focus_node';
-import type { TextEditingController, TextInputFormatter } from './text_editing_controller';
+import type { TextEditingController, TextInputFormatter } from '@/core/state/text_editing_controller';
 
 /** An outline of a form field: its line width and colour (the corner radius is the field's). */
 export interface InputBorder {

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text_editing_controller';
+import type { TextEditingValue, TextInputFormatter } from '@/core/state/text_editing_controller';
 
 /** Keeps only the digits of an edit; the caret moves back by the characters taken out before it. */
 export const digitsOnlyFormatter: TextInputFormatter = {

@@ -31,5 +31,5 @@ export {
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
-} from './text_editing_controller';
+} from '@/core/state/text_editing_controller';
 export { useControlledText, type ControlledText } from './use_controlled_text';

@@ -5,7 +5,7 @@ import { h, sp, w } from '@/ui/utils/screen_util';
 
 import { BaseTextInput } from './base_text_input';
 import type { FocusNode } from './focus_node';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 
 /** The hint's colour, 0xFF4E4E4E. */
 const HINT_COLOR = '#4E4E4E';

@@ -12,7 +12,7 @@ import { KitColors } from '../layout/palette';
 import { useFocusNode } from './focus_node';
 import { searchBarMotion } from './search_bar_motion_part';
 import { SearchInput } from './search_input';
-import { useTextEditingController } from './text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 
 /** The options of a `SearchView`; every one is optional. */
 export interface SearchViewConfig {

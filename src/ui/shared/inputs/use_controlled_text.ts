@@ -6,7 +6,7 @@ import {
   TextEditingController,
   type TextEditingValue,
   type TextInputFormatter,
-} from './text_editing_controller';
+} from '@/core/state/text_editing_controller';
 
 export interface ControlledText {
   readonly value: string;

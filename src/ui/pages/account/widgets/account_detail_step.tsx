@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import type { Checked } from '@/features/account/sign_in_rules';
-import { useTextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { useTextEditingController } from '@/core/state/text_editing_controller';
 import type { RouteName, RouteParamList } from '@/router/route_params';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { BaseTextInput } from '@/ui/shared/inputs/base_text_input';
-import type { TextEditingController, TextInputFormatter } from '@/ui/shared/inputs/text_editing_controller';
+import type { TextEditingController, TextInputFormatter } from '@/core/state/text_editing_controller';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp } from '@/ui/utils/screen_util';
 

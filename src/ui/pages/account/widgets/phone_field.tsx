@@ -2,7 +2,7 @@
 // "US"/"CA" flag chooser in front.
 import { useState } from 'react';
 
-import type { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 import { PhoneNumberFormatter } from '@/core/utils/phone_number_formatter';
 
 import { CountryChooser, type CountryCode } from './country_chooser';

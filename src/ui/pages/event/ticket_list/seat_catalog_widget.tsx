@@ -11,7 +11,7 @@ import { parseSplitsNew } from '@/features/event/event_listing_rules';
 import { eventViewModelFamilyProvider, SeatPageApiStatus } from '@/features/event/event_view_model';
 import { openCheckout } from '@/features/event/open_event_pages';
 import { useViewModelSlice } from '@/features/event/use_view_model_slice';
-import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
+import { roundHalfAwayFromZero } from '@/core/utils/carousel_logic';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import {

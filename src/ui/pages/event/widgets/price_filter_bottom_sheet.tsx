@@ -7,7 +7,7 @@ import type { PriceRange } from '@/features/event/event_listing_rules';
 import { ButtonPill, ButtonPillType } from '@/ui/shared/buttons/simple_buttons';
 import { digitsOnlyFormatter } from '@/ui/shared/inputs/digits_only_formatter';
 import { RangeSlider } from '@/ui/shared/inputs/range_slider';
-import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/state/text_editing_controller';
 import { useControlledText } from '@/ui/shared/inputs/use_controlled_text';
 import { webInputReset } from '@/ui/shared/inputs/web_style';
 import { useCloseCurrentRoute } from '@/ui/shared/layout/close_current_route';

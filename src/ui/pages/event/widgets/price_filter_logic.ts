@@ -1,7 +1,7 @@
 // The edits of the price sheet: the range being edited and the texts of its two fields.
 import { parseRealText } from '@/data/models/json_reader';
 import type { PriceRange } from '@/features/event/event_listing_rules';
-import { roundHalfAwayFromZero } from '@/ui/shared/events/carousel_logic';
+import { roundHalfAwayFromZero } from '@/core/utils/carousel_logic';
 
 export interface PriceEdit {
   readonly tempRange: PriceRange;

@@ -7,7 +7,7 @@ import { ClearButton } from '@/ui/shared/buttons/simple_buttons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import type { FocusNode } from '@/ui/shared/inputs/focus_node';
 import { SearchInput } from '@/ui/shared/inputs/search_input';
-import type { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 import { kHorizontalSpaceXSmall } from '@/ui/theme';
 import { h, r, w } from '@/ui/utils/screen_util';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native'
 
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { CustomTextField6 } from '@/ui/shared/inputs/custom_text_field6';
-import type { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/state/text_editing_controller';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, kVerticalSpace, kVerticalSpaceMedium, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';

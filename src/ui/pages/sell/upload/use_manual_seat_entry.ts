@@ -9,7 +9,7 @@ import {
   ManualSeatSubmissionHelper,
   SEAT_ERRORS,
 } from '@/features/tickets/manual_seat_helpers';
-import { TextEditingController } from '@/ui/shared/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/state/text_editing_controller';
 
 import type { ManualUploadSeatFormProps } from './manual_upload_seat_form';
 

@@ -8,7 +8,7 @@ import { BaseTextInput, type BaseTextInputState } from '../base_text_input';
 import { CustomTextFormField } from '../custom_text_form_field';
 import { FocusNode } from '../focus_node';
 import { SearchInput } from '../search_input';
-import { TextEditingController, type TextInputFormatter } from '../text_editing_controller';
+import { TextEditingController, type TextInputFormatter } from '@/core/state/text_editing_controller';
 
 const upperCase: TextInputFormatter = {
   formatEditUpdate: (_old, next) => ({ ...next, text: next.text.toUpperCase() }),

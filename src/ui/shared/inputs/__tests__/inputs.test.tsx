@@ -9,7 +9,7 @@ import { lengthLimitingFormatter } from '../digits_only_formatter';
 import { LabeledTextFormField } from '../labeled_text_form_field';
 import { OtpField } from '../otp_field';
 import { StyledCheckbox } from '../styled_checkbox';
-import { TextEditingController } from '../text_editing_controller';
+import { TextEditingController } from '@/core/state/text_editing_controller';
 
 describe('CustomTextField2', () => {
   it('starts a password hidden and toggles it with SHOW / HIDE', () => {
