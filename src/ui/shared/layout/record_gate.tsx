@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { Loading, LoadingType } from '@/ui/shared/loading/loading';
 
+import { CustomAppBar } from './custom_app_bar';
 import { SomethingWentWrongRetry } from './something_went_wrong_retry';
 
 /** What loading a record by id gave: the record, null for one that does not exist; a throw is a failure. */
@@ -58,23 +59,26 @@ export function RecordGate<T>({
   }
   if (state.status === 'missing') {
     return (
-      <View
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}
-        testID={`${testID}-missing`}
-      >
-        <Text style={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>{missingText}</Text>
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`${testID}-missing`}>
+        <CustomAppBar />
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}>
+          <Text style={{ fontSize: 16, color: '#000000', textAlign: 'center' }}>{missingText}</Text>
+        </View>
       </View>
     );
   }
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <SomethingWentWrongRetry
-        testID={`${testID}-failed`}
-        onRetry={() => {
-          setState({ status: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <CustomAppBar />
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <SomethingWentWrongRetry
+          testID={`${testID}-failed`}
+          onRetry={() => {
+            setState({ status: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
     </View>
   );
 }
