@@ -21,16 +21,17 @@ test('the legal page opened from Profile shows "/legal", and a reload keeps it',
   assert.deepEqual(errors, []);
 });
 
-test('a page without a route of its own keeps "/", and a reload opens its tab first page', async () => {
+test('the sign-in page opened from Profile shows "/sign-in", and a reload opens it again', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByTestId('page-profile').waitFor();
   await page.getByTestId('login-button-v2').click();
   await page.getByTestId('page-sign-in').waitFor();
-  assert.equal(pathname(page), '/');
+  await page.waitForFunction(() => window.location.pathname === '/sign-in');
   await page.reload({ waitUntil: 'networkidle' });
-  await page.getByTestId('page-profile').waitFor();
-  assert.equal(await page.getByTestId('page-sign-in').count(), 0);
+  await page.getByTestId('page-sign-in').waitFor();
+  assert.equal(pathname(page), '/sign-in');
+  await screenshot(page, 'pushed-sign-in-reloaded');
   assert.deepEqual(errors, []);
 });

@@ -54,11 +54,9 @@ test('an address that matches no route shows the not-found page', async () => {
   assert.deepEqual(errors, []);
 });
 
-test('a reloaded address of a page pushed as a component says the page is gone, with a way back', async () => {
+test('an address of the old pushed-page screens is no page of the app', async () => {
   const { page, errors } = phone;
   await page.goto(`${BASE_URL}/page/page-1`, { waitUntil: 'networkidle' });
-  await page.getByText('This page is no longer available.').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Sell' }).waitFor();
+  await page.getByTestId('page-not-found').waitFor();
   assert.deepEqual(errors, []);
 });
