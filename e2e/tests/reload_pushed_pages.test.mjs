@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
+import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'once' });
+/** A seeded event with listings, as the checkout tests use. */
+const LINKED_EVENT_ID = 1002;
 
 const pathname = (page) => new URL(page.url()).pathname;
 const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
@@ -68,5 +70,21 @@ test('checkout opened from a listing is at "/checkout/<event>/<listing>", and a 
   assert.equal(await ticketInfo.innerText(), before);
   assert.equal(await page.getByText('This ticket is no longer available.').count(), 0);
   await screenshot(page, 'reload-checkout-after');
+  assert.deepEqual(errors, []);
+});
+
+test('a ticket-group link gives way to checkout of that listing at its own address, which a reload keeps', async () => {
+  const { page, errors } = phone;
+  const listed = await (await fetch(`${STANDIN_URL}/tickets/v1/tevo/?event_id=${LINKED_EVENT_ID}`)).json();
+  const listing = listed.tevo_tickets.find((t) => t.type === 'event');
+  await page.goto(`${BASE_URL}/events/${LINKED_EVENT_ID}/${listing.ticket_group_id}`, { waitUntil: 'networkidle' });
+  await page.getByTestId('page-checkout').waitFor();
+  await page.waitForFunction(() => window.location.pathname.startsWith('/checkout/'));
+  assert.equal(pathname(page), `/checkout/${LINKED_EVENT_ID}/${listing.id}`);
+  await page.reload({ waitUntil: 'networkidle' });
+  const ticketInfo = page.getByTestId('checkout-ticket-info');
+  await ticketInfo.getByText(`Section ${listing.section} • Row ${listing.row}`, { exact: false }).waitFor();
+  assert.equal(pathname(page), `/checkout/${LINKED_EVENT_ID}/${listing.id}`);
+  await screenshot(page, 'reload-checkout-from-link');
   assert.deepEqual(errors, []);
 });
