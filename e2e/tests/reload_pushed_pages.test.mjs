@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
+import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot, setStandIn } from '../support/browser.mjs';
 
-const phone = phoneForThisFile({ reset: 'once' });
+const phone = phoneForThisFile({ reset: 'once', afterAll: () => setStandIn({ reset: true }) });
 /** A seeded event with listings, as the checkout tests use. */
 const LINKED_EVENT_ID = 1002;
 
@@ -70,6 +70,17 @@ test('checkout opened from a listing is at "/checkout/<event>/<listing>", and a 
   assert.equal(await ticketInfo.innerText(), before);
   assert.equal(await page.getByText('This ticket is no longer available.').count(), 0);
   await screenshot(page, 'reload-checkout-after');
+
+  // A reload whose listings load fails says so and offers a retry, which finds the listing.
+  await setStandIn({ failures: { '/tickets/v1/tevo/': { status: 500, times: 1 } } });
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('checkout-listing-failed').waitFor();
+  assert.equal(await page.getByText('This ticket is no longer available.').count(), 0);
+  await screenshot(page, 'reload-checkout-failed');
+  await page.getByTestId('checkout-listing-failed-retry').click();
+  await page.getByTestId('page-checkout').waitFor();
+  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
+  assert.equal(await ticketInfo.innerText(), before);
   assert.deepEqual(errors, []);
 });
 
