@@ -8,7 +8,6 @@ import { messengerPort } from '@/platform/messenger/messenger_port';
 import { navigate, navigateTo, type NavigateOptions } from '@/router/navigation';
 import type { RouteTarget } from '@/router/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
-import { showAppToast } from '@/ui/shared/feedback/app_toast';
 
 import { loginViewModelProvider } from './login_view_model';
 import { ProtectedPage } from './protected_pages';
@@ -90,14 +89,14 @@ export const NavHelpers = {
     void openTeamEvents(team);
   },
 
-  /** The support messenger for the signed-in user (an anonymous visitor when there is none). */
-  navigateToChatSupportPage(): void {
-    // Where the messenger cannot show (the web preview), the user is told so instead.
+  /**
+   * The support messenger for the signed-in user (an anonymous visitor when there is none). Where
+   * the messenger cannot show (the web preview) it opens nothing and answers what to tell the user.
+   */
+  navigateToChatSupportPage(): string | null {
     const notice = messengerPort.get().unavailableNotice;
-    if (notice) {
-      showAppToast(notice);
-      return;
-    }
+    if (notice) return notice;
     void IntercomService.instance.gotoIntercomChat(usersProvider.read().state.users[0] ?? null);
+    return null;
   },
 } as const;

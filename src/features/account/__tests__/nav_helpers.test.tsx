@@ -13,6 +13,7 @@ import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { UniversalImage } from '@/ui/shared/images/universal_image';
 import { pageParamsOf } from '@/ui/shared/navigation/page_route';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
+import { openChatSupport } from '@/ui/pages/account/profile_page_manager';
 import { w } from '@/ui/utils/screen_util';
 
 import { NavHelpers } from '../nav_helpers';
@@ -129,7 +130,7 @@ describe('NavHelpers.navigateToChatSupportPage', () => {
     messenger.unavailableNotice = notice;
     messengerPort.bind(messenger);
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await act(async () => NavHelpers.navigateToChatSupportPage());
+    await act(async () => openChatSupport());
     await waitFor(() => expect(messenger.presented).toBe(presented));
     expect(show.mock.calls.map(([options]) => options?.text1)).toEqual(toasts);
   });

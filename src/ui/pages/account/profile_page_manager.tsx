@@ -10,10 +10,17 @@ import { NavHelpers } from '@/features/account/nav_helpers';
 import { ButtonVariant, DialogButton } from '@/ui/shared/buttons';
 import { EditButton } from '@/ui/shared/buttons/icon_buttons';
 import { showActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';
+import { showAppToast } from '@/ui/shared/feedback/app_toast';
 import { LoginButton } from '@/ui/shared/login/login_button';
 import type { MenuItemConfig } from '@/ui/shared/login/menu_item_config';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { w } from '@/ui/utils/screen_util';
+
+/** The support chat, or where it cannot show, a note saying where it opens. */
+export function openChatSupport(): void {
+  const notice = NavHelpers.navigateToChatSupportPage();
+  if (notice) showAppToast(notice);
+}
 
 export enum AuthActionType {
   login = 'login',
@@ -134,7 +141,7 @@ export class ProfilePageManager {
       {
         title: 'Support',
         iconPath: 'assets/icons/support_icon.svg',
-        onTap: () => NavHelpers.navigateToChatSupportPage(),
+        onTap: openChatSupport,
       },
       { title: 'FAQ', iconPath: 'assets/icons/faq.svg', onTap: () => NavHelpers.navigateToFaqPage() },
       { title: 'Legal', iconPath: 'assets/icons/balance_scale.svg', onTap: () => NavHelpers.navigateToLegalPage() },
