@@ -17,15 +17,14 @@ import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/core/logger';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
-import { pageRegistry } from '@/ui/shared/navigation/page_registry';
-import { pageParamsOf, RegisteredPageScreen, RouteScreen } from '@/ui/shared/navigation/page_route';
+import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { httpsHostOf } from './event_routes';
 import { navigate, SHELL_SCREEN } from './navigation';
 import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from './root_navigator_key';
-import { InternalScreens, TAB_PAGE_SCREEN, type PageParams, type RootStackParams } from './route_names';
+import { InternalScreens, type RootStackParams } from './route_names';
 import type { RouteName } from './route_params';
 import { formatAddress, locationOf, readParams, splitLocation } from './route_paths';
 import { ROUTE_ENTRIES, ROUTES, routeEntry, type RouteEntry } from './route_table';
@@ -99,20 +98,6 @@ interface StateLike {
   readonly routes: readonly { readonly name: string; readonly params?: object; readonly state?: StateLike }[];
 }
 
-/** The id of the page pushed as a component that is on top (above the shell or in a tab), if any. */
-export function pushedPageOnTop(state: StateLike): string | undefined {
-  const top = focusedRoute(state);
-  if (
-    top &&
-    (top.name === InternalScreens.fullScreenPage ||
-      top.name === InternalScreens.overlayPage ||
-      top.name === TAB_PAGE_SCREEN)
-  ) {
-    return (top.params as PageParams | undefined)?.pageId;
-  }
-  return undefined;
-}
-
 /** The route on top, followed into the nested navigators (the tabs and their stacks). */
 function focusedRoute(state: StateLike): StateLike['routes'][number] | undefined {
   let current: StateLike | undefined = state;
@@ -140,8 +125,6 @@ export function addressOfState(state: StateLike): string {
       return '/';
     }
   }
-  const pageId = pushedPageOnTop(state);
-  if (pageId !== undefined) return pageRegistry.address(pageId) ?? '/';
   return '/';
 }
 
@@ -325,19 +308,6 @@ export function AppRouterNavigator() {
           )}
         </RootStack.Screen>
       ))}
-      <RootStack.Screen name={InternalScreens.fullScreenPage}>
-        {({ route }) => <RegisteredPageScreen route={route} testID="full-screen-page" />}
-      </RootStack.Screen>
-      <RootStack.Screen
-        name={InternalScreens.overlayPage}
-        options={{
-          presentation: 'transparentModal',
-          animation: 'none',
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      >
-        {({ route }) => <RegisteredPageScreen route={route} testID="overlay-page" />}
-      </RootStack.Screen>
       <RootStack.Screen name={InternalScreens.notFound} component={NotFoundPage} />
     </RootStack.Navigator>
   );

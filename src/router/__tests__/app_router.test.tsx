@@ -7,7 +7,6 @@ import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { SalesHistoryPage as SalesHistoryPageView } from '@/ui/pages/sales/sales_history_page';
 
 import { AppRouter, AppRouterView } from '../app_router';
-import { RouteNames } from '../route_names';
 
 const linking = AppRouter.linking;
 const parse = (address: string) => linking.getStateFromPath!(address, linking.config);
@@ -40,7 +39,17 @@ describe('the linking config', () => {
     if (screenName !== 'home') expect(state.routes.map((r) => r.name)).toEqual(['home', screenName]);
   });
 
-  it.each(Object.values(RouteNames))('resolves the route named %s by its address, both ways', (name) => {
+  it.each([
+    'purchases',
+    'salesHistory',
+    'notificationCenter',
+    'unfilledOrders',
+    'payoutMethods',
+    'statistics',
+    'faq',
+    'legal',
+    'profile',
+  ])('resolves the route named %s by its address, both ways', (name) => {
     const address = AppRouter.namedLocation(name);
     const state = parse(address)!;
     expect(findFocusedRoute(state)!.name).toBe(name);

@@ -2,7 +2,12 @@ import { SlicedBackgroundWorker, runSlice } from '../background_worker';
 import { InlineBackgroundWorker, runToCompletion, type BackgroundTask } from '../background_worker_port';
 
 /** A task of `count` steps, each taking `stepMs` on the given clock; answers the step count. */
-function countingTask(clock: { t: number }, count: number, stepMs: number, failAt?: number): BackgroundTask<string, number> {
+function countingTask(
+  clock: { t: number },
+  count: number,
+  stepMs: number,
+  failAt?: number,
+): BackgroundTask<string, number> {
   return {
     name: 'counting',
     *steps(label: string) {

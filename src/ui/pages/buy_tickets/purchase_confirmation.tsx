@@ -1,5 +1,6 @@
 // The page that replaces checkout after a successful purchase: what was bought, the total paid,
 // where the tickets go, and "View Tickets", which opens the Sell tab.
+import { popToShell } from '@/router/navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -12,7 +13,6 @@ import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { TeamPerformerSquareLogo } from '@/ui/shared/images/team_performer_square_logo';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { ShellTab, currentTabIndexProvider } from '@/ui/shared/navigation/current_tab_index_provider';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { Utilities } from '@/core/utils/utilities';
@@ -121,7 +121,7 @@ export function PurchaseConfirmation({ event, section, row, quantity }: Purchase
   const [texts] = useState(() => purchaseConfirmationTexts(quantity));
   const viewTickets = () => {
     currentTabIndexProvider.read().state = ShellTab.sell;
-    bottomNavKey.currentContext?.popToShell();
+    popToShell();
   };
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FAFAFA' }} testID="page-purchase-confirmation">

@@ -24,7 +24,7 @@ import { useNotifierState } from '@/core/state';
 import { whenIdle } from '@/core/utils/after_frame';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { tabRouteEntries } from '@/router/tab_routes';
-import { TAB_NAMES, TAB_PAGE_SCREEN, type PageParams, type TabName, type TabParams } from '@/router/route_names';
+import { TAB_NAMES, type TabName, type TabParams } from '@/router/route_names';
 import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';
 import { HomePage } from '@/ui/pages/home/home_page';
 import { MyTicketsPage } from '@/ui/pages/sell/my_tickets_page';
@@ -36,7 +36,7 @@ import { BottomNavigationBarWidgetState } from './bottom_navigation_bar_widget_s
 import { currentTabIndexProvider, ShellTab } from './current_tab_index_provider';
 import { MainNavBar } from './main_nav_bar';
 import { overlayControllerProvider } from './overlay_controller';
-import { RegisteredPageScreen, RouteScreen } from './page_route';
+import { RouteScreen } from './page_route';
 import { rememberSelectedTab, selectedTabBeforeReload } from './tab_memory';
 import { TabNavigatorKey } from './tab_navigator_key';
 
@@ -57,7 +57,7 @@ function TabFirstPage({ navigatorKey, build }: { navigatorKey: TabNavigatorKey; 
  * pushed inside the tab.
  */
 function createTab(name: TabName, routeBuilders: RouteBuilders) {
-  const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
+  const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const navigatorKey = new TabNavigatorKey(name);
   const firstPage = () => <TabFirstPage navigatorKey={navigatorKey} build={routeBuilders['/']} />;
   function Tab() {
@@ -84,11 +84,6 @@ function createTab(name: TabName, routeBuilders: RouteBuilders) {
             )}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={TAB_PAGE_SCREEN}>
-          {({ route }) => (
-            <RegisteredPageScreen route={route as { params: PageParams }} testID={`tab-page-${name.toLowerCase()}`} />
-          )}
-        </Stack.Screen>
       </Stack.Navigator>
     );
   }

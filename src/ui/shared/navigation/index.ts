@@ -13,6 +13,5 @@ export {
   type SheetOptions,
 } from './overlay_controller';
 export { OverlayHost } from './overlay_host';
-export { pageRegistry, PageRegistry } from './page_registry';
-export { RegisteredPageScreen, usePageRoute, type PageRoute } from './page_route';
+export { RouteScreen, usePageRoute, type PageRoute } from './page_route';
 export { useNavigator, type PageNavigator } from './use_navigator';

@@ -1,13 +1,10 @@
-// The screens that show a page pushed as a component, on the root stack or inside a tab.
+// The screen of a page of the route table, on the root stack or inside a tab, and the page's route.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RESULT_PARAM, releaseRoute, setRouteResult } from '@/router/navigation';
-import type { PageParams } from '@/router/route_names';
-import { BodyText, SimplePage } from '@/ui/pages/placeholder/simple_page';
 
-import { pageRegistry } from './page_registry';
 import { RouteAnimationScope, type RouteTransition } from './route_animation';
 
 export interface PageRoute {
@@ -21,52 +18,6 @@ const PageRouteContext = createContext<PageRoute | null>(null);
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
-
-/** A pushed page whose component is gone (e.g. its address was reloaded in the browser). */
-function MissingPage() {
-  return (
-    <SimplePage title="Page not available" testID="page-missing">
-      <BodyText>This page is no longer available.</BodyText>
-    </SimplePage>
-  );
-}
-
-/** Renders the element registered under the route's `pageId`; releases it when the route goes. */
-export function RegisteredPageScreen({ route, testID }: { route: { params: PageParams }; testID: string }) {
-  const { pageId } = route.params;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const element = pageRegistry.element(pageId);
-  useEffect(() => () => pageRegistry.release(pageId), [pageId]);
-  const pageRoute = useMemo<PageRoute>(
-    () => ({
-      pop(result?: unknown) {
-        pageRegistry.setResult(pageId, result);
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-    }),
-    [navigation, pageId],
-  );
-  const [transition] = useState(() => pageRegistry.transition(pageId));
-  let content: ReactNode = element ?? <MissingPage />;
-  content = <PageRouteContext.Provider value={pageRoute}>{content}</PageRouteContext.Provider>;
-  if (transition) {
-    content = (
-      <RouteAnimationScope transition={transition} navigation={navigation}>
-        {content}
-      </RouteAnimationScope>
-    );
-  }
-  return (
-    <View style={transition ? styles.seeThrough : styles.page} testID={testID}>
-      {content}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  seeThrough: { flex: 1, backgroundColor: 'transparent' },
-});
 
 /** The page params of a route without the result id. */
 export function pageParamsOf(params: object | undefined): Record<string, unknown> {
@@ -119,3 +70,8 @@ export function RouteScreen({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  seeThrough: { flex: 1, backgroundColor: 'transparent' },
+});

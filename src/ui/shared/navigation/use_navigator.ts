@@ -1,11 +1,8 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo } from 'react';
 
 import { navigate, openResult, routeParamsWithResult } from '@/router/navigation';
-import { InternalScreens, TAB_PAGE_SCREEN } from '@/router/route_names';
 import type { ParamsArgs, RouteName } from '@/router/route_params';
-
-import { pageRegistry } from './page_registry';
 
 export interface PageNavigator {
   /**
@@ -14,8 +11,6 @@ export interface PageNavigator {
    * with the page's result once it has been closed.
    */
   open<N extends RouteName, T = unknown>(name: N, ...params: ParamsArgs<N>): Promise<T | undefined>;
-  /** Pushes `page` (an element) on this navigator. */
-  push<T = unknown>(page: ReactElement): Promise<T | undefined>;
   /** Closes the top page of this navigator; false when it shows its first page. */
   pop(): boolean;
   /** Back to this navigator's first page. */
@@ -28,8 +23,6 @@ export function useNavigator(): PageNavigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo<PageNavigator>(() => {
     const routeNames = (): readonly string[] => navigation.getState()?.routeNames ?? [];
-    const screenFor = (): string =>
-      routeNames().includes(TAB_PAGE_SCREEN) ? TAB_PAGE_SCREEN : InternalScreens.fullScreenPage;
     // Only this navigator's own stack counts (the tabs and the root have their own history).
     const canPop = (): boolean => (navigation.getState()?.index ?? 0) > 0;
     return {
@@ -39,11 +32,6 @@ export function useNavigator(): PageNavigator {
         }
         const { id, closed } = openResult<T>();
         navigation.dispatch(StackActions.push(name, routeParamsWithResult(params ?? undefined, id)));
-        return closed;
-      },
-      push<T>(page: ReactElement) {
-        const { id, closed } = pageRegistry.register<T>(page);
-        navigation.dispatch(StackActions.push(screenFor(), { pageId: id }));
         return closed;
       },
       pop() {

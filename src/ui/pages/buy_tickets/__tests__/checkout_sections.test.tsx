@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as navigation from '@/router/navigation';
 import { View } from 'react-native';
 
 import { getLeagueById, leagueList } from '@/classes/leagues/league_lookups';
@@ -267,7 +268,7 @@ describe('the purchase confirmation', () => {
   });
 
   it('"View Tickets" switches to the Sell tab and leaves nothing above the shell', () => {
-    const popToShell = jest.spyOn(shell, 'popToShell');
+    const popToShell = jest.spyOn(navigation, 'popToShell').mockImplementation(() => undefined);
     currentTabIndexProvider.read().state = ShellTab.buy;
     showConfirmation({ signedIn: true, quantity: 1, total: 10 });
     fireEvent.press(screen.getByTestId('confirmation-view-tickets'));

@@ -18,8 +18,8 @@ import {
 } from '@/features/location/recent_searches_provider';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
-import { pageRegistry } from '@/ui/shared/navigation/page_registry';
-import { RegisteredPageScreen } from '@/ui/shared/navigation/page_route';
+import { openResult, RESULT_PARAM } from '@/router/navigation';
+import { RouteScreen } from '@/ui/shared/navigation/page_route';
 
 import { ChooseLocationPage } from '../choose_location_page';
 
@@ -62,19 +62,19 @@ const Stack = createNativeStackNavigator();
 
 /** Shows the page as pushed above another one; `closed` settles when it has been closed. */
 function openPage(page: ReactElement = <ChooseLocationPage />) {
-  const { id, closed } = pageRegistry.register(page);
+  const { id, closed } = openResult();
   let isClosed = false;
   void closed.then(() => {
     isClosed = true;
   });
   render(
     <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'page', params: { pageId: id } }] }}
+      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'page', params: { [RESULT_PARAM]: id } }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="below">{() => <Text>below</Text>}</Stack.Screen>
         <Stack.Screen name="page">
-          {({ route }) => <RegisteredPageScreen route={route as never} testID="pushed-page" />}
+          {({ route }) => <RouteScreen params={route.params as object} render={() => page} testID="pushed-page" />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,

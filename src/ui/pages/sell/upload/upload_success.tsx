@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { popToShell } from '@/router/navigation';
 import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { FullScreenPopup, fullScreenPopupDialogOptions } from '@/ui/pages/account/widgets/full_screen_popup';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -21,7 +22,7 @@ function returnToSellTab(groupIdentifier: string | null): void {
   const context = bottomNavKey.currentContext;
   if (!context) return;
   context.closeAllModals();
-  context.popToShell();
+  popToShell();
 }
 
 /** The dialog after every successful upload. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { navigate } from '@/router/navigation';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { TicketsType } from '@/features/tickets/models/tickets_type';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
 import { AppRouterView } from '@/router/app_router';
-import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
 import { setScreenSize } from '@/ui/utils/screen_util';
 
@@ -252,7 +252,7 @@ describe('back and close actions', () => {
     expect(rootNavigatorKey.getRootState()).toEqual(before);
 
     await act(async () => {
-      void bottomNavKey.currentContext?.pushFullScreen(<Text>a page</Text>);
+      void navigate('faq');
     });
     expect(rootNavigatorKey.getRootState()?.index).toBe(1);
     fireEvent.press(screen.getAllByTestId('custom-back-button').at(-1)!);

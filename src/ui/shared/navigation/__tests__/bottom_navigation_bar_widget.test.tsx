@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { navigate } from '@/router/navigation';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -15,20 +16,18 @@ import { BuyTab, ProfileTab, TicketsTab } from '../bottom_navigation_bar_widget'
 import { GLOBAL_LOGOUT_LINE, pathSegmentsOf } from '../bottom_navigation_bar_widget_state';
 import { currentTabIndexProvider } from '../current_tab_index_provider';
 import { NAV_UNSELECTED_COLOR } from '../main_nav_bar';
-import { pageRegistry } from '../page_registry';
 import { PRESS_BACK_AGAIN_LINE } from '../shell_back_rule';
 import { fakeShellServices, pressBack, renderShell } from '../testing/shell_harness';
 
 const USER = new User({ id: 7, email: 'fan@example.com', firstName: 'Ana', lastName: 'Lee', phoneNumber: '' });
 
-/** Pushes `count` pages on the tab's own stack, as a page of that tab would. */
-function pushInTab(tab: 0 | 1 | 2, count: number, label: string) {
+/** Pushes `count` pages (the legal texts) on the tab's own stack, as a page of that tab would. */
+function pushInTab(tab: 0 | 1 | 2, count: number) {
   const root = rootNavigatorKey.getRootState()!;
   const stack = root.routes[0]!.state!.routes[tab]!.state!;
   for (let i = 1; i <= count; i += 1) {
-    const { id } = pageRegistry.register(<Text testID={`${label}-${i}`}>{`${label} ${i}`}</Text>);
     act(() => {
-      rootNavigatorKey.dispatch({ ...StackActions.push('tabPage', { pageId: id }), target: stack.key });
+      rootNavigatorKey.dispatch({ ...StackActions.push('legal'), target: stack.key });
     });
   }
 }
@@ -61,12 +60,13 @@ describe('the tabs', () => {
   it('a tap on the selected tab returns it to its first page and keeps it selected', async () => {
     fakeShellServices();
     await renderShell();
-    pushInTab(1, 2, 'sell-page');
-    expect(await screen.findByTestId('sell-page-2')).toBeTruthy();
+    pushInTab(1, 2);
+    expect(await screen.findByTestId('page-legal')).toBeTruthy();
+    expect(stackDepth(1)).toBe(3);
     fireEvent.press(screen.getByTestId('tab-sell'));
     expect(stackDepth(1)).toBe(1);
     expect(currentTabIndexProvider.read().state).toBe(1);
-    await waitFor(() => expect(screen.queryByTestId('sell-page-2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('page-legal')).toBeNull());
     expect(screen.getByTestId('page-sell')).toBeTruthy();
   });
 
@@ -75,8 +75,8 @@ describe('the tabs', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-buy'));
     await screen.findByTestId('page-buy');
-    pushInTab(0, 3, 'buy-page');
-    pushInTab(2, 1, 'profile-page');
+    pushInTab(0, 3);
+    pushInTab(2, 1);
     expect([stackDepth(0), stackDepth(2)]).toEqual([4, 2]);
 
     fireEvent.press(screen.getByTestId('tab-profile'));
@@ -100,7 +100,7 @@ describe('the hardware back button', () => {
     const shell = fakeShellServices();
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-buy'));
-    pushInTab(0, 1, 'buy-page');
+    pushInTab(0, 1);
     const logs = captureLogs();
 
     shell.clock.now += 5000;
@@ -129,9 +129,9 @@ describe('the hardware back button', () => {
     const shell = fakeShellServices();
     await renderShell();
     await act(async () => {
-      void bottomNavKey.currentContext!.pushFullScreen(<Text testID="full-page">Full</Text>);
+      void navigate('faq');
     });
-    await screen.findByTestId('full-page');
+    await screen.findByTestId('page-faq');
     const logs = captureLogs();
     shell.clock.now += 5000;
     await pressBack();
@@ -255,7 +255,9 @@ describe('incoming links', () => {
     const logs = captureLogs();
     await renderShell();
     act(() => links.emit('https://seatmint.com/referrals/NEXT'));
-    expect(logs.lines.filter((l) => /^(getInitialAppLink|getLatestAppLink|onAppLinkStream|referralCode)/.test(l))).toEqual([
+    expect(
+      logs.lines.filter((l) => /^(getInitialAppLink|getLatestAppLink|onAppLinkStream|referralCode)/.test(l)),
+    ).toEqual([
       `getInitialAppLink: ${link}`,
       'referralCode : FIRST',
       `getLatestAppLink: ${link}`,

@@ -1,14 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { AppRouterView } from '@/router/app_router';
+import { navigate, popPage, popToShell } from '@/router/navigation';
 import { rootNavigatorKey } from '@/router/root_navigator_key';
+import type { RouteName } from '@/router/route_params';
+import { ROUTES } from '@/router/route_table';
 import {
   bottomNavKey,
   currentTabIndexProvider,
   overlayControllerProvider,
-  pageRegistry,
   useNavigator,
   usePageRoute,
   type ShellContext,
@@ -22,11 +25,30 @@ async function renderShell(): Promise<ShellContext> {
   return context;
 }
 
-/** A page that pushes `next` on its own navigator when its button is pressed. */
-function Pusher({ label, next }: { label: string; next: React.ReactElement }) {
+/** Pages of the table drawn as probes of this file while a test runs. */
+type ProbePage = 'faq' | 'editProfile' | 'browseGenres';
+const realRenders = new Map<RouteName, unknown>();
+function drawAs(name: ProbePage, element: ReactElement): void {
+  const entry = ROUTES[name] as { render: unknown };
+  if (!realRenders.has(name)) realRenders.set(name, entry.render);
+  entry.render = () => element;
+}
+afterEach(() => {
+  for (const [name, render] of realRenders) (ROUTES[name] as { render: unknown }).render = render;
+  realRenders.clear();
+});
+
+/** Opens `element` as a page above the tabs (drawn as the page `name`). */
+function openAbove<T = unknown>(element: ReactElement, name: ProbePage = 'faq'): Promise<T | undefined> {
+  drawAs(name, element);
+  return navigate<ProbePage, T>(name);
+}
+
+/** A page that opens the page `next` on its own navigator when its button is pressed. */
+function Opener({ label, next }: { label: string; next: ProbePage }) {
   const navigator = useNavigator();
   return (
-    <Pressable testID={`push-from-${label}`} onPress={() => void navigator.push(next)}>
+    <Pressable testID={`push-from-${label}`} onPress={() => void navigator.open(next)}>
       <Text>{label}</Text>
     </Pressable>
   );
@@ -47,7 +69,7 @@ describe('currentTabIndexProvider', () => {
   });
 
   it('follows tab taps, and switches tabs when set from anywhere without changing the pages in the tabs', async () => {
-    const context = await renderShell();
+    await renderShell();
     fireEvent.press(screen.getByTestId('tab-profile'));
     await screen.findByTestId('page-profile');
     expect(currentTabIndexProvider.read().state).toBe(2);
@@ -67,14 +89,14 @@ describe('currentTabIndexProvider', () => {
 
     // With a page above the tabs the switch happens underneath it.
     await act(async () => {
-      void context.pushFullScreen(<Text testID="full-page">Full</Text>);
+      void openAbove(<Text testID="full-page">Full</Text>, 'editProfile');
     });
     act(() => {
       currentTabIndexProvider.read().state = 1;
     });
     expect(screen.getByTestId('full-page')).toBeTruthy();
     expect(screen.queryByTestId('sell-second')).toBeNull();
-    act(() => context.popToShell());
+    act(() => popToShell());
     expect(await screen.findByTestId('sell-second')).toBeTruthy();
     expect(rootNavigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['home']);
   });
@@ -89,15 +111,15 @@ describe('bottomNavKey', () => {
     expect(bottomNavKey.currentContext).toBeNull();
   });
 
-  it('pushes a full-screen page over the tab bar, while a page pushed in a tab leaves the bar in view', async () => {
-    const context = await renderShell();
+  it('opens a page over the tab bar, while a page opened in a tab leaves the bar in view', async () => {
+    await renderShell();
     await act(async () => {
-      void context.pushFullScreen(<Text testID="full-page">Full</Text>);
+      void openAbove(<Text testID="full-page">Full</Text>, 'editProfile');
     });
     expect(await screen.findByTestId('full-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-buy')).toBeNull(); // covered
     act(() => {
-      context.popFullScreen();
+      popPage();
     });
     await screen.findByTestId('tab-buy');
 
@@ -107,20 +129,22 @@ describe('bottomNavKey', () => {
     expect(screen.getByTestId('tab-buy')).toBeTruthy();
   });
 
-  it('pushes inside the tab of the calling page, and above the tabs from a full-screen page', async () => {
-    const context = await renderShell();
+  it('opens inside the tab of the calling page, and above the tabs from a full-screen page', async () => {
+    await renderShell();
+    drawAs('browseGenres', <Text testID="above-tabs">above</Text>);
     await act(async () => {
-      void context.pushFullScreen(<Pusher label="full" next={<Text testID="above-tabs">above</Text>} />);
+      void openAbove(<Opener label="full" next="browseGenres" />, 'editProfile');
     });
     fireEvent.press(await screen.findByTestId('push-from-full'));
     expect(await screen.findByTestId('above-tabs')).toBeTruthy();
     expect(screen.queryByTestId('tab-sell')).toBeNull();
-    act(() => context.popToShell());
+    act(() => popToShell());
     await screen.findByTestId('tab-sell');
 
-    // A page of the Sell tab pushes a page that stays in that tab, with the bar still shown.
-    const { routes } = openInSellTab(<Pusher label="tab" next={<Text testID="in-tab">in tab</Text>} />);
-    expect(routes).toEqual(['SellHome', 'tabPage']);
+    // A page of the Sell tab opens a page that stays in that tab, with the bar still shown.
+    drawAs('browseGenres', <Text testID="in-tab">in tab</Text>);
+    const { routes } = openInSellTab(<Opener label="tab" next="browseGenres" />);
+    expect(routes).toEqual(['SellHome', 'faq']);
     fireEvent.press(await screen.findByTestId('push-from-tab'));
     expect(await screen.findByTestId('in-tab')).toBeTruthy();
     expect(screen.getByTestId('tab-sell')).toBeTruthy();
@@ -136,27 +160,36 @@ describe('bottomNavKey', () => {
     expect(await screen.findByTestId('in-tab')).toBeTruthy();
   });
 
-  it('hands the page result to the pusher when the page closes, and forgets the page', async () => {
-    const context = await renderShell();
+  it('hands the page result to the opener when the page closes, and to nobody twice', async () => {
+    await renderShell();
     let closed: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      closed = context.pushFullScreen(<Closer result="done" />);
+      closed = openAbove(<Closer result="done" />);
     });
     fireEvent.press(await screen.findByTestId('close-page'));
     await expect(closed).resolves.toBe('done');
     await screen.findByTestId('tab-sell');
-    expect(pageRegistry.size).toBe(0);
+    // A page closed by back (no result) settles with undefined.
+    let second: Promise<unknown> = Promise.resolve('unsettled');
+    await act(async () => {
+      second = openAbove(<Text testID="plain">plain</Text>);
+    });
+    await screen.findByTestId('plain');
+    act(() => {
+      popPage();
+    });
+    await expect(second).resolves.toBeUndefined();
   });
 });
 
-/** Pushes `page` as the second page of the Sell tab, as a page of that tab would. */
-function openInSellTab(page: React.ReactElement): { routes: string[] } {
-  const { id } = pageRegistry.register(page);
+/** Opens `page` (drawn as the FAQ) as the second page of the Sell tab, as a page of that tab would. */
+function openInSellTab(page: ReactElement): { routes: string[] } {
+  drawAs('faq', page);
   const root = rootNavigatorKey.getRootState()!;
   const tabs = root.routes[0]!.state!;
   const sell = tabs.routes[1]!.state!;
   act(() => {
-    rootNavigatorKey.dispatch({ ...StackActions.push('tabPage', { pageId: id }), target: sell.key });
+    rootNavigatorKey.dispatch({ ...StackActions.push('faq'), target: sell.key });
   });
   const after = rootNavigatorKey.getRootState()!.routes[0]!.state!.routes[1]!.state!;
   return { routes: after.routes.map((r) => r.name) };

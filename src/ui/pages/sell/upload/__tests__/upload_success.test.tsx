@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as navigation from '@/router/navigation';
 import { Text } from 'react-native';
 
 import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
@@ -15,7 +16,8 @@ let popToShell: jest.Mock;
 
 beforeEach(() => {
   popToShell = jest.fn();
-  shell = { ...createShellContext(), popToShell };
+  jest.spyOn(navigation, 'popToShell').mockImplementation(popToShell);
+  shell = createShellContext();
   bottomNavKey._attach(shell);
   render(<OverlayHost />);
   currentTabIndexProvider.read().state = ShellTab.profile;
