@@ -80,6 +80,48 @@ const START_BUNDLE_IMPORTS = {
   patterns: ON_DEMAND_PAGES.patterns,
 };
 
+// The floors of src/: imports run ui (with router and root) → features (with integrations) → data
+// and services (with the built-in catalog in classes) → platform → core, never upward; pages are
+// opened by name through `src/core/navigation/`. Only the route table imports the pages'
+// declarations. (A rule of its own, so that it adds to the bundle rules above for the same files.)
+const FLOOR_MESSAGE = (floor) =>
+  `Imports run ui → features → data/services → platform → core: ${floor} does not import from the floors above it.`;
+const ABOVE_FEATURES = ['@/ui/*', '@/root/*', '@/router/*'];
+const ABOVE_DATA = [...ABOVE_FEATURES, '@/features/*', '@/integrations/*'];
+const ABOVE_PLATFORM = [...ABOVE_DATA, '@/classes/*', '@/data/*', '@/services/*'];
+const ABOVE_CORE = [...ABOVE_PLATFORM, '@/platform/*'];
+const PAGE_DECLARATIONS = {
+  group: ['**/lazy_pages'],
+  message:
+    "Pages are opened by name (navigate() in '@/core/navigation/navigation'); only the route table imports them.",
+};
+const floorRule = (floor, group) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { patterns: [{ group, message: FLOOR_MESSAGE(floor), allowTypeImports: true }, PAGE_DECLARATIONS] },
+  ],
+});
+const NOT_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/**/testing/**'];
+const FLOORS = [
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/router/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
+    ignores: ['src/router/route_table.ts', ...NOT_TESTS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_DECLARATIONS] }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/integrations/**/*.{ts,tsx}'],
+    ignores: NOT_TESTS,
+    rules: floorRule('features', ABOVE_FEATURES),
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/classes/**/*.{ts,tsx}'],
+    ignores: NOT_TESTS,
+    rules: floorRule('data and services', ABOVE_DATA),
+  },
+  { files: ['src/platform/**/*.{ts,tsx}'], ignores: NOT_TESTS, rules: floorRule('platform', ABOVE_PLATFORM) },
+  { files: ['src/core/**/*.{ts,tsx}'], ignores: NOT_TESTS, rules: floorRule('core', ABOVE_CORE) },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -124,6 +166,7 @@ module.exports = defineConfig([
     files: ['src/ui/shared/icons/**'],
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
   },
+  ...FLOORS,
   {
     // Tests of the Node tooling (scripts/) run in Jest too.
     files: ['scripts/**/__tests__/**'],

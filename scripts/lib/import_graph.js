@@ -12,7 +12,8 @@ const FLOOR_OF_FOLDER = {
   data: 'data/services',
   services: 'data/services',
   features: 'features',
-  classes: 'features',
+  // The built-in leagues, teams and categories are data the app carries.
+  classes: 'data/services',
   integrations: 'features',
   ui: 'ui',
   router: 'ui',

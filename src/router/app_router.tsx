@@ -21,11 +21,11 @@ import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { httpsHostOf } from './event_routes';
-import { navigate, SHELL_SCREEN } from './navigation';
+import { navigate, SHELL_SCREEN } from '@/core/navigation/navigation';
 import { lazyPage } from './page_loader';
-import { rootNavigatorKey } from './root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { InternalScreens, type RootStackParams } from './route_names';
-import type { RouteName } from './route_params';
+import type { RouteName } from '@/core/navigation/route_params';
 import { formatAddress, locationOf, readParams, splitLocation } from './route_paths';
 import { ROUTE_ENTRIES, ROUTES, routeEntry, type RouteEntry } from './route_table';
 import { provideTabRoutes } from './tab_routes';

@@ -1,6 +1,4 @@
 // Names of the screens of the root stack and the tabs that are not pages of the route table.
-import type { RouteParamList } from './route_params';
-
 /** Screens of the root stack beside the table's pages. */
 export const InternalScreens = {
   /** "/": the app shell. */
@@ -15,5 +13,4 @@ export const TAB_NAMES: readonly TabName[] = ['Buy', 'Sell', 'Profile'];
 
 export type TabParams = { Buy: undefined; Sell: undefined; Profile: undefined };
 
-/** The root stack's screens: every page of the table by name, and the not-found page. */
-export type RootStackParams = { [N in keyof RouteParamList]: RouteParamList[N] } & { notFound: undefined };
+export type { RootStackParams } from '@/core/navigation/route_params';

@@ -51,7 +51,7 @@ import type { RouteTransition } from '@/ui/shared/navigation/route_animation';
 
 import { EventRoutes } from './event_routes';
 import type { ParamSpec, PlainParams } from './route_paths';
-import type { ParamsOf, RouteName } from './route_params';
+import type { ParamsOf, RouteName } from '@/core/navigation/route_params';
 import type { Redirect } from './route_types';
 
 export interface RouteEntry<N extends RouteName = RouteName> {

@@ -121,7 +121,8 @@ describe('the graph', () => {
     expect(report).toContain(
       'Upward imports: 4\n  platform → data/services (1):\n    src/platform/p.ts + src/platform/p.web.ts → src/services/s.ts\n' +
         '  data/services → features (1):\n    src/services/s.ts → src/features/f.ts\n' +
-        '  features → ui (2):\n    src/classes/k.ts → src/router/r.ts\n    src/features/f.ts → src/ui/u.tsx',
+        '  data/services → ui (1):\n    src/classes/k.ts → src/router/r.ts\n' +
+        '  features → ui (1):\n    src/features/f.ts → src/ui/u.tsx',
     );
     expect(report).not.toContain('logo.png');
   });
@@ -151,7 +152,8 @@ describe('floorOf', () => {
     ['src/data/models/event', 'data/services'],
     ['src/services/api_client', 'data/services'],
     ['src/integrations/plaid/x', 'features'],
-    ['src/classes/leagues/x', 'features'],
+    // The built-in leagues, teams and categories are data the app carries.
+    ['src/classes/leagues/x', 'data/services'],
     ['src/router/app_router', 'ui'],
     ['src/app/x', 'ui'],
     ['src/root/my_app', 'ui'],

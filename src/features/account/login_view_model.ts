@@ -2,8 +2,8 @@
 import { ChangeNotifier, createProvider } from '@/core/state';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import { navigateTo, popToShell, popUntil } from '@/router/navigation';
-import type { RouteName, RouteTarget } from '@/router/route_params';
+import { navigateTo, popToShell, popUntil } from '@/core/navigation/navigation';
+import type { RouteName, RouteTarget } from '@/core/navigation/route_params';
 
 import { SIGN_IN_FLOW_PAGES } from './sign_in_flow_pages';
 

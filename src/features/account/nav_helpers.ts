@@ -5,8 +5,8 @@ import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/users_provider';
 import { openTeamEvents } from '@/features/entity_events/open_entity_events';
 import { messengerPort } from '@/platform/messenger/messenger_port';
-import { navigate, navigateTo, type NavigateOptions } from '@/router/navigation';
-import type { RouteTarget } from '@/router/route_params';
+import { navigate, navigateTo, type NavigateOptions } from '@/core/navigation/navigation';
+import type { RouteTarget } from '@/core/navigation/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
 
 import { loginViewModelProvider } from './login_view_model';

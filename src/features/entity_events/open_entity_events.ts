@@ -5,7 +5,7 @@ import type { EventTypeData } from '@/classes/categories/categories';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 
 import { genreRecords, performerRecords, teamRecords, venueRecords } from './entity_records';
 

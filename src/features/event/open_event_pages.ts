@@ -3,7 +3,7 @@
 // same event or listing.
 import type { Event } from '@/data/models/event';
 import type { Ticket } from '@/data/models/ticket';
-import { navigate, type NavigateMode } from '@/router/navigation';
+import { navigate, type NavigateMode } from '@/core/navigation/navigation';
 
 import { eventIdForPage, ticketIdForPage } from './event_records';
 

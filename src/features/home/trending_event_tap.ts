@@ -5,7 +5,7 @@ import { createProvider, family, StateNotifier } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { openEventPage } from '@/features/event/open_event_pages';
-import { topPage } from '@/router/navigation';
+import { topPage } from '@/core/navigation/navigation';
 import { ApiClient } from '@/services/api_client';
 import { getEvent } from '@/services/operations/event_operations';
 

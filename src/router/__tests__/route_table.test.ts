@@ -2,7 +2,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { addressOfState, stateOfAddress } from '../app_router';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '@/core/navigation/route_params';
 import { formatAddress, readParams, type ParamKind } from '../route_paths';
 import { ROUTE_ENTRIES, ROUTES } from '../route_table';
 

@@ -3,7 +3,7 @@
 import { devDebugLog } from '@/core/logger';
 import { usersProvider } from '@/data/providers/user_provider';
 import type { RemoteMessage } from '@/platform/push/push_port';
-import { topPage } from '@/router/navigation';
+import { topPage } from '@/core/navigation/navigation';
 
 import { FcmService } from './fcm_service';
 import { NotificationPayload, notificationTypeText } from './notification_payload';

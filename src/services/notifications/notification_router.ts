@@ -1,8 +1,8 @@
 // Opens the screen a push message names, whichever way the message reached the app.
 import { debugLog, devDebugLog } from '@/core/logger';
 import { usersProvider } from '@/data/providers/user_provider';
-import { navigate, navigateTo } from '@/router/navigation';
-import type { ProtectedPageName, RouteTarget } from '@/router/route_params';
+import { navigate, navigateTo } from '@/core/navigation/navigation';
+import type { ProtectedPageName, RouteTarget } from '@/core/navigation/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
 
 import { NotificationType, notificationTypeText, type NotificationPayload } from './notification_payload';

@@ -1,7 +1,7 @@
 // What push messaging needs of the screens: the in-app banner over the shell and the login gates
 // of the protected pages. The shell lends them while it is mounted (push messaging sits below the
 // interface and draws nothing itself); without a shell there is nowhere to show either.
-import type { ProtectedPageName, RouteTarget } from '@/router/route_params';
+import type { ProtectedPageName, RouteTarget } from '@/core/navigation/route_params';
 
 export interface NotificationScreens {
   /** Shows a message in front as the banner over the shell; a tap on it runs `onTap`. */

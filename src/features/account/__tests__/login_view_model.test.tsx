@@ -1,7 +1,7 @@
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { isOutsideSignInFlow, LoginViewModel, type LoginTarget } from '../login_view_model';
 

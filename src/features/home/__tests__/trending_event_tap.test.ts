@@ -3,7 +3,7 @@ import { eventRecords } from '@/features/event/event_records';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { PerformerModel } from '@/data/models/performer_model';
 import { PerformerService } from '@/data/catalog/performer_service';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { homePageViewModelProvider } from '../home_page_view_model';
 import {

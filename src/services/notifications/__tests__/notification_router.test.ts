@@ -8,8 +8,8 @@ import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { MemoryMessenger, messengerPort } from '@/platform/messenger/messenger_port';
 import { remoteMessage } from '@/platform/push/push_port';
 import { addressOfState } from '@/router/app_router';
-import * as navigation from '@/router/navigation';
-import type { RouteName, RouteTarget } from '@/router/route_params';
+import * as navigation from '@/core/navigation/navigation';
+import type { RouteName, RouteTarget } from '@/core/navigation/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
 import { shellNotificationScreens } from '@/ui/shared/navigation/bottom_navigation_bar_widget_state';
 

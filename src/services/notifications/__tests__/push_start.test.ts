@@ -1,5 +1,5 @@
 import { captureLogs } from '@/core/logger';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/push_port';
 
 import { SessionManager } from '../../session_manager';

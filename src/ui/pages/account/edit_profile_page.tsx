@@ -11,7 +11,7 @@ import { usersProvider } from '@/data/providers/users_provider';
 import { UserRepoImplementation } from '@/data/repositories/user_repo';
 import { EditProfileTexts, editProfileViewModelProvider } from '@/features/account/edit_profile_view_model';
 import { datePickerPort } from '@/platform/date_picker/date_picker_port';
-import { popToShell } from '@/router/navigation';
+import { popToShell } from '@/core/navigation/navigation';
 import { ButtonVariant, DialogButton } from '@/ui/shared/buttons';
 import { TrashActionButton } from '@/ui/shared/buttons/icon_buttons';
 import { showActionAlertDialog } from '@/ui/shared/feedback/action_alert_dialog';

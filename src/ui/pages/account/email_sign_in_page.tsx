@@ -2,7 +2,7 @@
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { codeRequestError, emailSignInAddress } from '@/features/account/sign_in_rules';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 
 import { AccountDetailStep, type AccountDetailStepConfig } from './widgets/account_detail_step';
 import { SwitchFlowLink } from './widgets/sign_in_scaffold';

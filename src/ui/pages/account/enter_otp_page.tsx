@@ -1,7 +1,7 @@
 // The code step of an e-mail sign-in.
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 
 import { OneTimeCodeScreen } from './widgets/one_time_code_screen';
 

@@ -1,7 +1,7 @@
 // The code step of a phone sign-in, or (`isRegister`) the last step of a registration.
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { AccountDetailKeys, registerUserNotifier } from '@/features/account/register_user_notifier';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 
 import { OneTimeCodeScreen } from './widgets/one_time_code_screen';
 

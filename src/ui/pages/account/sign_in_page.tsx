@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { registerUserNotifier, AccountDetailKeys } from '@/features/account/register_user_notifier';
 import { codeRequestError, phoneSignInUserName } from '@/features/account/sign_in_rules';
 import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { useTextEditingController } from '@/core/state/text_editing_controller';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 

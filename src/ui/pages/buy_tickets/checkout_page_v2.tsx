@@ -27,7 +27,7 @@ import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
 import { shareSheetPort } from '@/platform/share/share_port';
 import { EventRoutes } from '@/router/event_routes';
-import { navigate, popPage } from '@/router/navigation';
+import { navigate, popPage } from '@/core/navigation/navigation';
 import { CustomBackButton, ShareButton } from '@/ui/shared/buttons';
 import { showDeliveryToast } from '@/ui/shared/feedback/app_toast';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';

@@ -1,6 +1,6 @@
 // The page that replaces checkout after a successful purchase: what was bought, the total paid,
 // where the tickets go, and "View Tickets", which opens the Sell tab.
-import { popToShell } from '@/router/navigation';
+import { popToShell } from '@/core/navigation/navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';

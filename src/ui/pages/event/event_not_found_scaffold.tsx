@@ -3,7 +3,7 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { AppButton, AppButtonShape, AppButtonVariant } from '@/ui/shared/buttons';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { interFont } from '@/ui/theme';

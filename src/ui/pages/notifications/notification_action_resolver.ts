@@ -1,5 +1,5 @@
 // What a tap on a notification card does, by the card's kind.
-import type { RouteTarget } from '@/router/route_params';
+import type { RouteTarget } from '@/core/navigation/route_params';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 
 import { NotificationUIType, type NotificationUIAdapter } from './notification_ui_adapter';

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { navigateTo } from '@/router/navigation';
+import { navigateTo } from '@/core/navigation/navigation';
 import type { NotificationModel } from '@/services/notifications/models/notification_model';
 import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
 import { InkButton } from '@/ui/shared/buttons/ink_button';

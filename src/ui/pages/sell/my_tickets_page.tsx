@@ -17,7 +17,7 @@ import {
   UploadShimmerSection,
   sellTicketProvider,
 } from '@/features/tickets/sell_ticket_provider';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { AppBarActionButtons, startTicketUpload } from '@/ui/shared/buttons';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { PullToRefreshScrollView } from '@/ui/shared/layout/pull_to_refresh_scroll_view';

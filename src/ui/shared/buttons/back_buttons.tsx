@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Pressable, View, type FlexAlignType, type ViewStyle } from 'react-native';
 
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { useAppTheme } from '@/ui/theme';

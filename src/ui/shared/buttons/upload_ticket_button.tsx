@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { interFont, kBorderRadius, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';

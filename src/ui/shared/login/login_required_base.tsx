@@ -3,7 +3,7 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { ButtonPill } from '@/ui/shared/buttons/simple_buttons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';
 import { UniversalImage } from '@/ui/shared/images/universal_image';

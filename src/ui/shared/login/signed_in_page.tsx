@@ -11,7 +11,7 @@ import { usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
 import { PageLoadingView } from '@/router/page_loader';
-import type { RouteTarget } from '@/router/route_params';
+import type { RouteTarget } from '@/core/navigation/route_params';
 import { pageParamsOf } from '@/ui/shared/navigation/page_route';
 
 import { LoginRequiredBase } from './login_required_base';

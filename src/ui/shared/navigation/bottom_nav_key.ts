@@ -1,5 +1,5 @@
 // The app-wide handle of the shell: through its current context any screen opens dialogs, bottom
-// sheets and overlay entries above the whole app (pages open by name: see `@/router/navigation`). The shell gives
+// sheets and overlay entries above the whole app (pages open by name: see `@/core/navigation/navigation`). The shell gives
 // it its context while it is mounted; before that `currentContext` is null and callers open nothing.
 import {
   overlayControllerProvider,

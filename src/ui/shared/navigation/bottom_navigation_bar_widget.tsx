@@ -22,7 +22,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
 import { whenIdle } from '@/core/utils/after_frame';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { tabRouteEntries } from '@/router/tab_routes';
 import { TAB_NAMES, type TabName, type TabParams } from '@/router/route_names';
 import { ProfilePageV2 } from '@/ui/pages/account/profile_page_v2';

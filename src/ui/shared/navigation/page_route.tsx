@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RESULT_PARAM, releaseRoute, setRouteResult } from '@/router/navigation';
+import { RESULT_PARAM, releaseRoute, setRouteResult } from '@/core/navigation/navigation';
 
 import { RouteAnimationScope, type RouteTransition } from './route_animation';
 

@@ -2,7 +2,7 @@
 // while it is mounted; the shell uses the handle for tab taps and the back button.
 import { StackActions, type NavigationProp, type ParamListBase, type StackActionType } from '@react-navigation/native';
 
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'getState'>;
 

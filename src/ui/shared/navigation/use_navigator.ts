@@ -1,8 +1,8 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigate, openResult, routeParamsWithResult } from '@/router/navigation';
-import type { ParamsArgs, RouteName } from '@/router/route_params';
+import { navigate, openResult, routeParamsWithResult } from '@/core/navigation/navigation';
+import type { ParamsArgs, RouteName } from '@/core/navigation/route_params';
 
 export interface PageNavigator {
   /**

@@ -4,7 +4,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
-import type { ParamsOf, RouteName } from '@/router/route_params';
+import type { ParamsOf, RouteName } from '@/core/navigation/route_params';
 
 /**
  * Writes params into the route of page `name` the calling component sits in (undefined takes one

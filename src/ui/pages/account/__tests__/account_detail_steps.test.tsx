@@ -6,8 +6,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { EnvLoader } from '@/data/config/env';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { navigate, topPage as topRoute } from '@/router/navigation';
-import type { RouteName } from '@/router/route_params';
+import { navigate, topPage as topRoute } from '@/core/navigation/navigation';
+import type { RouteName } from '@/core/navigation/route_params';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { navigate } from '@/router/navigation';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { navigate } from '@/core/navigation/navigation';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';

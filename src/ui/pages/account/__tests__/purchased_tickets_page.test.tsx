@@ -8,8 +8,8 @@ import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { purchasedTicketsProvider } from '@/features/account/purchased_tickets_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { addressOfState } from '@/router/app_router';
-import { navigate, popToShell } from '@/router/navigation';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { navigate, popToShell } from '@/core/navigation/navigation';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
@@ -86,7 +86,12 @@ describe('PurchasedTicketsPage', () => {
     ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 }), 'failed', 0],
     ['a network error', () => HttpResponse.error(), 'failed', 0],
     ['an object', () => HttpResponse.json({ results: [] }), 'failed', 0],
-    ['one unreadable record among good ones', () => HttpResponse.json([row(1, 'a'), { id: 'x' }, 7, row(2, 'b')]), 'empty', 2],
+    [
+      'one unreadable record among good ones',
+      () => HttpResponse.json([row(1, 'a'), { id: 'x' }, 7, row(2, 'b')]),
+      'empty',
+      2,
+    ],
   ])('a first load answered with %s', async (_, given, note, cards) => {
     answer = given;
     await openPurchases();

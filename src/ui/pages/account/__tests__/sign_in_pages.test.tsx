@@ -8,8 +8,8 @@ import { registerUserNotifier } from '@/features/account/register_user_notifier'
 import { analyticsPort, RecordingAnalytics } from '@/platform/analytics/analytics_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { NavHelpers } from '@/features/account/nav_helpers';
-import { navigate, navigateTo, openPageNames } from '@/router/navigation';
-import type { RouteTarget } from '@/router/route_params';
+import { navigate, navigateTo, openPageNames } from '@/core/navigation/navigation';
+import type { RouteTarget } from '@/core/navigation/route_params';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';

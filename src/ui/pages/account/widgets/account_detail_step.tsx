@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
 import type { Checked } from '@/features/account/sign_in_rules';
 import { useTextEditingController } from '@/core/state/text_editing_controller';
-import type { RouteName, RouteParamList } from '@/router/route_params';
+import type { RouteName, RouteParamList } from '@/core/navigation/route_params';
 import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 
 import { CustomTextInput } from './custom_text_input';

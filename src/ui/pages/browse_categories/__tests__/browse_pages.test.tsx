@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { genreRecords } from '@/features/entity_events/entity_records';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 
 import { BrowseGenres } from '../browse_genres_page';

@@ -10,8 +10,8 @@ import { JORDAN, signInDemoUser } from '@/features/payments/__fixtures__/payment
 import { PaymentType, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import * as navigation from '@/router/navigation';
-import type { RouteParamList } from '@/router/route_params';
+import * as navigation from '@/core/navigation/navigation';
+import type { RouteParamList } from '@/core/navigation/route_params';
 import { ApiClient } from '@/services/api_client';
 import { getEventTicketsFromTEVO } from '@/services/operations/event_operations';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';

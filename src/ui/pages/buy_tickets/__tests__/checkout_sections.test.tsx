@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { View } from 'react-native';
 
 import { getLeagueById, leagueList } from '@/classes/leagues/league_lookups';

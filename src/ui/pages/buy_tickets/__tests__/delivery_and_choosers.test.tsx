@@ -17,7 +17,7 @@ import { DeliveryInfoTexts } from '@/features/payments/delivery_info_form';
 import { paymentsProvider } from '@/features/payments/payments_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakePaymentsSdk, paymentsSdkPort } from '@/platform/payments_sdk/payments_sdk_port';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';

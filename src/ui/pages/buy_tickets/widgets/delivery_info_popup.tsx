@@ -36,7 +36,7 @@ import {
   type GuestTextField,
 } from '@/features/payments/delivery_info_form';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { ThinSubmitButton } from '@/ui/shared/buttons';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider, useOverlayRoute } from '@/ui/shared/feedback/overlay_route';

@@ -19,7 +19,7 @@ import {
 import { performerEventsProvider, teamEventsProvider } from '@/features/entity_events/entity_events_providers';
 import { teamRecords } from '@/features/entity_events/entity_records';
 import { FakeSystemStatusBar, statusBarPort } from '@/platform/status_bar/status_bar_port';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import { Event } from '@/data/models/event';
 import { eventRecords, ticketRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { ApiClient } from '@/services/api_client';
 import { getEventOutcome, getEventTicketsFromTEVO, type EventOutcome } from '@/services/operations/event_operations';
 import { renderInStack } from '@/ui/shared/navigation/testing/render_in_stack';

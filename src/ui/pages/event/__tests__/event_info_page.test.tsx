@@ -7,7 +7,7 @@ import { PerformerModel } from '@/data/models/performer_model';
 import { performerRecords, teamRecords } from '@/features/entity_events/entity_records';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { FakeShareSheet, shareSheetPort } from '@/platform/share/share_port';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { EventInfoPage } from '../event_info_page';
 

@@ -6,7 +6,7 @@ import { PerformerService } from '@/data/catalog/performer_service';
 import { Event } from '@/data/models/event';
 import { PerformerModel } from '@/data/models/performer_model';
 import { genreRecords, performerRecords } from '@/features/entity_events/entity_records';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { EventType } from '@/ui/shared/events/event_tile_picture';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 

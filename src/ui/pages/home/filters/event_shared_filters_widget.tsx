@@ -9,7 +9,7 @@ import { debugLog } from '@/core/logger';
 import { DateFilterType, eventFiltersProvider } from '@/features/home/event_filters_provider';
 import { explorePageEventsProvider } from '@/features/home/explore_page_events_notifier';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { showAppToast } from '@/ui/shared/feedback/app_toast';
 import { showDraggableBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';

@@ -7,7 +7,7 @@ import { useChangeNotifier } from '@/core/state/hooks';
 import type { PerformerModel } from '@/data/models/performer_model';
 import { openGenreEvents, openLeagueEvents, openPerformerEvents } from '@/features/entity_events/open_entity_events';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { InkButton } from '@/ui/shared/buttons/ink_button';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgPicture } from '@/ui/shared/images/svg_picture';

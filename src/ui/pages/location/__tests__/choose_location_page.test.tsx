@@ -18,7 +18,7 @@ import {
 } from '@/features/location/recent_searches_provider';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { preferencesPort } from '@/platform/preferences/preferences_port';
-import { openResult, RESULT_PARAM } from '@/router/navigation';
+import { openResult, RESULT_PARAM } from '@/core/navigation/navigation';
 import { RouteScreen } from '@/ui/shared/navigation/page_route';
 
 import { ChooseLocationPage } from '../choose_location_page';

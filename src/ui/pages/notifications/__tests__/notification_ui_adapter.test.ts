@@ -1,5 +1,5 @@
 // Cards' texts, kinds, pictures and tap actions, over the built-in catalog (Los Angeles time).
-import type { RouteTarget } from '@/router/route_params';
+import type { RouteTarget } from '@/core/navigation/route_params';
 import { NotificationModel } from '@/services/notifications/models/notification_model';
 import { ImageType } from '@/ui/shared/images/rounded_image';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';

@@ -9,7 +9,7 @@ import { EnvLoader } from '@/data/config/env';
 import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { navigate, topPage } from '@/router/navigation';
+import { navigate, topPage } from '@/core/navigation/navigation';
 import { notificationStateNotifierProvider } from '@/services/notifications/notification_state_notifier';
 import { currentTabIndexProvider, ShellTab } from '@/ui/shared/navigation/current_tab_index_provider';
 import { deferred, fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';

@@ -14,7 +14,7 @@ import { SearchResultItem, SearchResultKind } from '@/features/search/models/sea
 import { ApiSearchState } from '@/features/search/state/api_search_notifier';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
 import { RecordingAnalytics, analyticsPort } from '@/platform/analytics/analytics_port';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { recentlyViewedProvider } from '@/ui/pages/home/search/recently_viewed_view_model';
 import { UploadTicketsDialog, type UploadTicketsDialogProps } from '@/ui/shared/feedback/upload_tickets_dialog';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';

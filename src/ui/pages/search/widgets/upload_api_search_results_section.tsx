@@ -17,8 +17,8 @@ import { SearchResultKind, type SearchResultItem } from '@/features/search/model
 import type { ApiSearchState } from '@/features/search/state/api_search_notifier';
 import { TicketPartner } from '@/features/tickets/models/ticket_partner';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
-import { navigate } from '@/router/navigation';
-import type { UploadEntityKind } from '@/router/route_params';
+import { navigate } from '@/core/navigation/navigation';
+import type { UploadEntityKind } from '@/core/navigation/route_params';
 import type { Insets } from '@/ui/pages/home/search/results_section_base';
 import { showUploadTicketsDialog } from '@/ui/shared/feedback/upload_tickets_dialog';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';

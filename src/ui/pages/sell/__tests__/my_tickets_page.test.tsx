@@ -14,7 +14,7 @@ import {
   UploadShimmerSection,
   sellTicketProvider,
 } from '@/features/tickets/sell_ticket_provider';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { Utilities } from '@/core/utils/utilities';

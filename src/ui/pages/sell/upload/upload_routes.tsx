@@ -15,8 +15,8 @@ import {
 } from '@/features/entity_events/load_entity_by_id';
 import { TicketPartner } from '@/features/tickets/models/ticket_partner';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
-import { navigate } from '@/router/navigation';
-import type { UploadEntityKind } from '@/router/route_params';
+import { navigate } from '@/core/navigation/navigation';
+import type { UploadEntityKind } from '@/core/navigation/route_params';
 import { RecordGate } from '@/ui/shared/layout/record_gate';
 
 import { AutoUploadTab } from './auto_upload_tab';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { popToShell } from '@/router/navigation';
+import { popToShell } from '@/core/navigation/navigation';
 import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { FullScreenPopup, fullScreenPopupDialogOptions } from '@/ui/pages/account/widgets/full_screen_popup';
 import { bottomNavKey, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';

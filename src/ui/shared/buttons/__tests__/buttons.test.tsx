@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { TicketsType } from '@/features/tickets/models/tickets_type';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { AppRouterView } from '@/router/app_router';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
 import { setScreenSize } from '@/ui/utils/screen_util';

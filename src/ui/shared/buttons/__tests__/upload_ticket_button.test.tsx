@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { AppRouterView } from '@/router/app_router';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { signedInReaderProvider } from '../signed_in_reader';
 import { startTicketUpload, UploadTicketButton } from '../upload_ticket_button';

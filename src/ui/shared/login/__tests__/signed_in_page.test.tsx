@@ -8,7 +8,7 @@ import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { ProtectedPage } from '@/features/account/protected_pages';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { AppRouter } from '@/router/app_router';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 

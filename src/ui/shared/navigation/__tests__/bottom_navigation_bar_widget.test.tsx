@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigate } from '@/router/navigation';
+import { navigate } from '@/core/navigation/navigation';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { captureLogs } from '@/core/logger';
 import { User } from '@/data/models/user';
 import { FakeIncomingLinks, incomingLinksPort } from '@/platform/links/links_port';
 import { AppRouterView } from '@/router/app_router';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { ApiClient } from '@/services/api_client';
 import { AppTheme, AppThemeProvider } from '@/ui/theme';
 

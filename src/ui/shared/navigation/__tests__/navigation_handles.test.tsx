@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { AppRouterView } from '@/router/app_router';
-import { navigate, popPage, popToShell } from '@/router/navigation';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
-import type { RouteName } from '@/router/route_params';
+import { navigate, popPage, popToShell } from '@/core/navigation/navigation';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
+import type { RouteName } from '@/core/navigation/route_params';
 import { ROUTES } from '@/router/route_table';
 import {
   bottomNavKey,

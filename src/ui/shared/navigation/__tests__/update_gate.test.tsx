@@ -5,7 +5,7 @@ import { EnvLoader } from '@/data/config/env';
 import { SettingsModel } from '@/data/models/settings_model';
 import { appInfoPort, FakeAppInfo } from '@/platform/app_info/app_info_port';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
-import { rootNavigatorKey } from '@/router/root_navigator_key';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { overlayControllerProvider } from '@/ui/shared/navigation/overlay_controller';
 
 import type { MobileVersionSeed } from '../../../../../standin/seed/mobile_settings';
@@ -20,7 +20,11 @@ beforeEach(async () => {
   await EnvLoader.load();
 });
 
-const row = (device_type: string, version_number: number | string, is_version_rejected: boolean): MobileVersionSeed => ({
+const row = (
+  device_type: string,
+  version_number: number | string,
+  is_version_rejected: boolean,
+): MobileVersionSeed => ({
   id: 9,
   device_type,
   version_number,

@@ -4,7 +4,7 @@ import { Event } from '@/data/models/event';
 import { Ticket, type TicketFields } from '@/data/models/ticket';
 import { eventRecords, ticketRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { AppTheme } from '@/ui/theme';
 
 import { nextListGeneration, peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';

@@ -8,7 +8,7 @@ import { getLeagueByAbbreviation } from '@/classes/leagues/league_lookups';
 import { DateFilterType, eventFiltersProvider } from '@/features/home/event_filters_provider';
 import { ExplorePageEventsNotifier, explorePageEventsProvider } from '@/features/home/explore_page_events_notifier';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { DateRangePicker } from '@/ui/shared/dates/date_range_picker';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';

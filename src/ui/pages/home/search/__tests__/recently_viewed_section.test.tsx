@@ -7,7 +7,7 @@ import { PerformerModel } from '@/data/models/performer_model';
 import { VenueModel } from '@/data/models/venue_model';
 import { genreRecords, performerRecords, teamRecords, venueRecords } from '@/features/entity_events/entity_records';
 import { SearchType } from '@/features/search/state/api_search_notifier';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { RecentlyViewedSection } from '../recently_viewed_section';
 import { recentlyViewedProvider } from '../recently_viewed_view_model';

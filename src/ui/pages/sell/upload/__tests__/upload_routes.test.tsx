@@ -10,7 +10,7 @@ import { Team } from '@/data/models/team';
 import { signInForTest } from '@/data/providers/__fixtures__/sign_in_for_test';
 import { leagueRecords, performerRecords, teamRecords, venueRecords } from '@/features/entity_events/entity_records';
 import { UploadTicketViewModel, uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 
 import { route } from '../../../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../../../standin/seed/selling';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as navigation from '@/router/navigation';
+import * as navigation from '@/core/navigation/navigation';
 import { Text } from 'react-native';
 
 import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';

@@ -3,8 +3,8 @@
 // address or an incoming link opens the same page again. A page that shows a record takes the
 // record's id and reads the record from its id-keyed store, loading it when the store has none.
 //
-// This module holds types only; the route table (`route_table.ts`) gives each name its path and
-// its page, and `navigation.ts` opens a page by name.
+// This module holds types only; the route table (`src/router/route_table.ts`) gives each name its
+// path and its page, and `navigation.ts` opens a page by name.
 
 /** A login gate's destination (one of the protected pages of the profile hub). */
 export type ProtectedPageName =
@@ -92,3 +92,6 @@ export type ParamsArgs<N extends RouteName, Rest extends unknown[] = []> = undef
 export type RouteTarget = {
   [N in RouteName]: { readonly name: N; readonly params?: RouteParamList[N] };
 }[RouteName];
+
+/** The root stack's screens: every page by name, and the page for an address that matches none. */
+export type RootStackParams = { [N in keyof RouteParamList]: RouteParamList[N] } & { notFound: undefined };
