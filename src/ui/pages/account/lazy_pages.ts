@@ -34,5 +34,5 @@ export const EnterEmailPage = lazyPage('EnterEmailPage', () =>
 );
 export const EnterPhone = lazyPage('EnterPhone', () => import('./enter_phone').then((m) => m.EnterPhone));
 export const LoginRequiredRoute = lazyPage('LoginRequiredRoute', () =>
-  import('./login_required_route').then((m) => m.LoginRequiredRoute),
+  import('@/ui/shared/login/signed_in_page').then((m) => m.LoginRequiredRoute),
 );

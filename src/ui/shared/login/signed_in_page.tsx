@@ -16,6 +16,19 @@ import { pageParamsOf } from '@/ui/shared/navigation/page_route';
 
 import { LoginRequiredBase } from './login_required_base';
 
+/** The login gate of a protected page, by the page's name. */
+export function LoginRequiredRoute({ page }: { page: string }) {
+  const shown = LOGIN_GATES[page as ProtectedPage];
+  return (
+    <LoginRequiredBase
+      title={shown.title}
+      imagePath={shown.imagePath}
+      imageWidth={shown.imageWidth}
+      imageGap={GATE_IMAGE_GAP}
+    />
+  );
+}
+
 /** What a page that needs a session shows. */
 export type SessionGateView = 'restoring' | 'gate' | 'page';
 
@@ -50,15 +63,7 @@ export function signedInPage<P extends object>(gate: ProtectedPage, Page: Compon
 
     if (view === 'page') return createElement(Page, props);
     if (view === 'restoring') return <PageLoadingView />;
-    const shown = LOGIN_GATES[gate];
-    return (
-      <LoginRequiredBase
-        title={shown.title}
-        imagePath={shown.imagePath}
-        imageWidth={shown.imageWidth}
-        imageGap={GATE_IMAGE_GAP}
-      />
-    );
+    return <LoginRequiredRoute page={gate} />;
   }
   SignedInPage.displayName = `SignedIn(${Page.displayName ?? Page.name})`;
   return SignedInPage;
