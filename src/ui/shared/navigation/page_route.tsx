@@ -1,6 +1,6 @@
 // The screen of a page of the route table, on the root stack or inside a tab, and the page's route.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RESULT_PARAM, releaseRoute, setRouteResult } from '@/core/navigation/navigation';
@@ -53,8 +53,9 @@ export function RouteScreen({
     }),
     [navigation, resultId],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const page = useMemo(() => render(pageParamsOf(params) as never), [params]);
+  // The page is drawn from the params it was opened with; a page that writes its own params (to
+  // keep its address in step with what it shows) is not drawn again for it.
+  const [page] = useState(() => render(pageParamsOf(params) as never));
   let content: ReactNode = page;
   content = <PageRouteContext.Provider value={pageRoute}>{content}</PageRouteContext.Provider>;
   if (transition) {
