@@ -87,7 +87,8 @@ function openModal<T>(
       <ModalFrame close={close} barrierColor={options.barrierColor} fill={options.fill}>
         {build(close)}
       </ModalFrame>,
-      { modal: true },
+      // Closed from outside (closeAllModals): the opener hears of it without a result.
+      { modal: true, onClosed: () => close() },
     );
   });
 }

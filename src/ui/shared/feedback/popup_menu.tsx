@@ -131,7 +131,11 @@ export function showPopupMenu<T>(context: ShellContext | null, options: PopupMen
       handle?.remove();
       resolve(item);
     };
-    handle = context.insertOverlay(<PopupMenu options={options} close={close} />, { modal: true });
+    // Closed from outside (closeAllModals): the opener hears of it without an item.
+    handle = context.insertOverlay(<PopupMenu options={options} close={close} />, {
+      modal: true,
+      onClosed: () => close(),
+    });
   });
 }
 

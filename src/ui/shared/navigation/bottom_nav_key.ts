@@ -16,7 +16,10 @@ export interface ShellContext {
    * An overlay entry (e.g. an in-app banner) above everything, until removed; a `modal` one (a
    * sheet with its own barrier) closes with `closeAllModals`.
    */
-  insertOverlay(content: OverlayContent<never>, options?: { modal?: boolean }): OverlayEntryHandle;
+  insertOverlay(
+    content: OverlayContent<never>,
+    options?: { modal?: boolean; onClosed?: () => void },
+  ): OverlayEntryHandle;
   /** Closes every open dialog and sheet. */
   closeAllModals(): void;
 }

@@ -88,13 +88,17 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
    * An entry that stays until removed; it lets touches through outside its own content. A `modal`
    * entry (a sheet drawing its own barrier) is closed by `closeAllModals` too.
    */
-  insert(content: OverlayContent<never>, { modal = false }: { modal?: boolean } = {}): OverlayEntryHandle {
+  insert(
+    content: OverlayContent<never>,
+    { modal = false, onClosed }: { modal?: boolean; onClosed?: () => void } = {},
+  ): OverlayEntryHandle {
     let mounted = true;
     let remove: () => void = () => undefined;
     void this.open('overlay', content, { modalOverlay: modal }, (close) => {
       remove = () => close();
     }).then(() => {
       mounted = false;
+      onClosed?.();
     });
     return {
       remove: () => remove(),

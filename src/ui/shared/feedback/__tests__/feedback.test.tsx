@@ -318,6 +318,18 @@ describe('showDynamicModalBottomSheet', () => {
     fireEvent.press(await screen.findByTestId('modal-sheet-barrier'));
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('answers none when every modal is closed from outside, as after an upload', async () => {
+    const context = renderHost();
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = showDynamicModalBottomSheet(context, () => <SheetContent />);
+    });
+    await screen.findByText('short content');
+    act(() => context.closeAllModals());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('short content')).toBeNull();
+  });
 });
 
 describe('DraggableBottomSheet', () => {
