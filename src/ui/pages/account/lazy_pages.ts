@@ -17,7 +17,9 @@ export const EnterFirstNamePage = lazyPage('EnterFirstNamePage', () =>
   import('./enter_first_name_page').then((m) => m.EnterFirstNamePage),
 );
 export const EditProfilePage = lazyPage('EditProfilePage', () =>
-  import('./edit_profile_page').then((m) => m.EditProfilePage),
+  Promise.all([import('./edit_profile_page'), import('@/ui/shared/login/signed_in_page')]).then(([m, gate]) =>
+    gate.afterSessionRestore(m.EditProfilePage),
+  ),
 );
 export const EmailSignInPage = lazyPage('EmailSignInPage', () =>
   import('./email_sign_in_page').then((m) => m.EmailSignInPage),

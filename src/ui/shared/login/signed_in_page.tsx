@@ -4,13 +4,14 @@
 // page itself once someone is. The page's own loads start only then, so a signed-out visit never
 // asks the service and never shows the page's empty note.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
 import { PageLoadingView } from '@/router/page_loader';
+import { navigate } from '@/core/navigation/navigation';
 import type { RouteTarget } from '@/core/navigation/route_params';
 import { pageParamsOf } from '@/ui/shared/navigation/page_route';
 
@@ -67,4 +68,39 @@ export function signedInPage<P extends object>(gate: ProtectedPage, Page: Compon
   }
   SignedInPage.displayName = `SignedIn(${Page.displayName ?? Page.name})`;
   return SignedInPage;
+}
+
+/**
+ * `Page`, which only a signed-in user reaches (the profile's own pages), opened where the session
+ * may still be being restored (a reload of the web preview): the loading view until the restore has
+ * decided, then the page; when it ends with nobody signed in, the sign-in page takes this page's
+ * place and the sign-in lands back on it. A sign-out while the page is shown is the page's own to
+ * handle.
+ */
+export function afterSessionRestore<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function RestoredPage(props: P) {
+    const users = usersProvider.read();
+    const isLoggedIn = useNotifierState(users, (s) => s.isLoggedIn);
+    const isAuthResolved = useNotifierState(users, (s) => s.isAuthResolved);
+    const route = useContext(NavigationRouteContext);
+    const [shown, setShown] = useState(isLoggedIn);
+    const signedOutAtStart = !shown && isAuthResolved && !isLoggedIn;
+
+    // Once shown, the page stays: a sign-out on it is the page's own to handle.
+    if (!shown && isLoggedIn) setShown(true);
+    useEffect(() => {
+      if (!signedOutAtStart || !route) return;
+      loginViewModelProvider.read().loginTarget = {
+        name: route.name,
+        params: pageParamsOf(route.params),
+      } as RouteTarget;
+      void navigate('signIn', undefined, { mode: 'replace' });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [signedOutAtStart]);
+
+    if (shown || isLoggedIn) return createElement(Page, props);
+    return <PageLoadingView />;
+  }
+  RestoredPage.displayName = `AfterRestore(${Page.displayName ?? Page.name})`;
+  return RestoredPage;
 }

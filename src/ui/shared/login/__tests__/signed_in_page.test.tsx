@@ -8,11 +8,11 @@ import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { ProtectedPage } from '@/features/account/protected_pages';
-import { navigate } from '@/core/navigation/navigation';
+import { navigate, openPageNames } from '@/core/navigation/navigation';
 import { AppRouter } from '@/router/app_router';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
-import { signedInPage } from '../signed_in_page';
+import { afterSessionRestore, signedInPage } from '../signed_in_page';
 
 const JORDAN = new User({
   id: 101,
@@ -99,6 +99,34 @@ describe('a page that needs a session', () => {
 
     await screen.findByTestId('login-required-base');
     expect(screen.queryByTestId('probe-page')).toBeNull();
+  });
+});
+
+describe('a page only a signed-in user reaches, opened while the session is restored', () => {
+  const Restored = afterSessionRestore(ProbePage);
+
+  it('waits for the restore, then shows the page; a sign-out on it leaves it to the page', async () => {
+    setUsers(RESTORING);
+    await openAsSalesHistory(Restored);
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    expect(mounted).not.toHaveBeenCalled();
+    setUsers(SIGNED_IN);
+    expect(await screen.findByTestId('probe-page')).toHaveTextContent('sale 77');
+    setUsers(SIGNED_OUT);
+    expect(screen.getByTestId('probe-page')).toBeTruthy();
+  });
+
+  it('gives its place to the sign-in page when the restore finds nobody, and lands back on it', async () => {
+    setUsers(RESTORING);
+    await renderShell();
+    act(() => {
+      void navigate('editProfile');
+    });
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    setUsers(SIGNED_OUT);
+    await screen.findByTestId('page-sign-in');
+    expect(openPageNames()).toEqual(['signIn']);
+    expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'editProfile', params: {} });
   });
 });
 
