@@ -163,8 +163,14 @@ test('2,000 listings on a 2,000-section map: sort, filter and a section still wo
   const expected = new Set(
     listed.filter((t) => t.tevo_section_name.trim().toLowerCase() === header).map((t) => `Section ${t.section}`),
   );
-  const sectionRows = await rows(page).allTextContents();
-  assert.ok(sectionRows.length > 0 && sectionRows.every((text) => [...expected].some((s) => text.includes(s))));
+  // The header changes with the tap; the list follows it once the filtered rows are drawn.
+  const inSection = (texts) => texts.length > 0 && texts.every((text) => [...expected].some((s) => text.includes(s)));
+  let sectionRows = await rows(page).allTextContents();
+  for (let tries = 0; !inSection(sectionRows) && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    sectionRows = await rows(page).allTextContents();
+  }
+  assert.ok(inSection(sectionRows));
   await screenshot(page, 'event-page-2000-listings-section');
   assert.deepEqual(errors, []);
 });
