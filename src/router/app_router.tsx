@@ -4,8 +4,6 @@
 // and the page on top back into its address, so that a web reload, a typed address and an app link
 // lead to the same page. The Android app's incoming links reach only the table's linkable routes.
 import {
-  CommonActions,
-  getActionFromState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -21,7 +19,7 @@ import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { httpsHostOf } from './event_routes';
-import { navigate, SHELL_SCREEN } from '@/core/navigation/navigation';
+import { SHELL_SCREEN } from '@/core/navigation/navigation';
 import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { InternalScreens, type RootStackParams } from './route_names';
@@ -228,50 +226,6 @@ export class AppRouter {
     if (!isTableRoute(name) && name !== SHELL_SCREEN) throw new Error(`no route named "${name}"`);
     const entry = routeEntry(name as RouteName);
     return formatAddress(entry.path, entry.params, { ...params.queryParameters, ...params.pathParameters });
-  }
-
-  /**
-   * Goes to an address (redirects apply): the pages above the shell are replaced by that address's
-   * page (none for "/"); the shell itself, with its tabs, stays. Answers false while the navigator
-   * is not ready.
-   */
-  static go(location: string): boolean {
-    if (!rootNavigatorKey.isReady()) return false;
-    const state = stateOfAddress(location);
-    const current = rootNavigatorKey.getRootState();
-    const shell = current?.routes[0];
-    if (!current || shell?.name !== InternalScreens.home) {
-      const action = getActionFromState(state, AppRouter.linking.config);
-      if (action) rootNavigatorKey.dispatch(action);
-      else rootNavigatorKey.resetRoot(state as unknown as NavigationState);
-      return true;
-    }
-    const above = state.routes.filter((route) => route.name !== InternalScreens.home);
-    const routes = [shell, ...above];
-    rootNavigatorKey.dispatch({
-      ...CommonActions.reset({ ...current, index: routes.length - 1, routes } as unknown as NavigationState),
-      target: current.key,
-    });
-    return true;
-  }
-
-  /** Goes to a named page (redirects apply). */
-  static goNamed(name: string, params?: NavigateParams): boolean {
-    return AppRouter.go(AppRouter.namedLocation(name, params));
-  }
-
-  /** Pushes a named page on the root stack, also when it is open already. */
-  static pushNamed(name: string, params: NavigateParams = {}): boolean {
-    if (!isTableRoute(name)) throw new Error(`no route named "${name}"`);
-    if (!rootNavigatorKey.isReady()) return false;
-    const entry = routeEntry(name);
-    const raw = { ...params.queryParameters, ...params.pathParameters };
-    const read = readParams(entry.params, raw) ?? {};
-    void (navigate as (n: RouteName, p?: unknown) => Promise<unknown>)(
-      name,
-      Object.keys(read).length ? read : undefined,
-    );
-    return true;
   }
 }
 

@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { SentryService } from '@/services/observability/sentry_service';
 import { remoteMessage } from '@/platform/push/push_port';
 import { AppRouter } from '@/router/app_router';
+import { navigate } from '@/core/navigation/navigation';
 import { NotificationCoordinator } from '@/services/notifications/notification_coordinator';
 import { NotificationPayload } from '@/services/notifications/notification_payload';
 import { NotificationRouter } from '@/services/notifications/notification_router';
@@ -95,7 +96,7 @@ describe('MyApp', () => {
     render(<MyApp />);
     await screen.findByTestId('page-sell');
     act(() => {
-      AppRouter.goNamed('faq');
+      void navigate('faq', undefined, { mode: 'go' });
     });
     const page = await screen.findByTestId('page-faq');
     expect(page).toHaveStyle({ backgroundColor: AppTheme.lightThemeData.scaffoldBackgroundColor });

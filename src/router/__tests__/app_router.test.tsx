@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { User } from '@/data/models/user';
+import { navigate } from '@/core/navigation/navigation';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { SalesHistoryPage as SalesHistoryPageView } from '@/ui/pages/sales/sales_history_page';
 
 import { AppRouter, AppRouterView } from '../app_router';
+import { openAddress } from '../testing/open_address';
 
 const linking = AppRouter.linking;
 const parse = (address: string) => linking.getStateFromPath!(address, linking.config);
@@ -98,7 +100,7 @@ describe('navigating', () => {
   it('shows each page by name or address above the shell, and back returns to it', async () => {
     await renderRouter();
     act(() => {
-      AppRouter.goNamed('legal');
+      void navigate('legal', undefined, { mode: 'go' });
     });
     expect(await screen.findByTestId('page-legal')).toBeTruthy();
     expect(screen.getByTestId('legal-tabs-0')).toBeSelected();
@@ -123,17 +125,17 @@ describe('navigating', () => {
       true,
     );
     act(() => {
-      AppRouter.goNamed('salesHistory', { queryParameters: { sale_id: '77' } });
+      openAddress('/tickets/sales?sale_id=77');
     });
     expect(await screen.findByTestId('page-sales-history')).toBeTruthy();
     expect(screen.UNSAFE_getByType(SalesHistoryPageView).props).toEqual({ saleId: '77' });
 
     act(() => {
-      AppRouter.go('/');
+      void navigate('home', undefined, { mode: 'go' });
     });
     await screen.findByTestId('tab-sell');
     act(() => {
-      AppRouter.pushNamed('salesHistory');
+      void navigate('salesHistory');
     });
     expect(await screen.findByTestId('page-sales-history')).toBeTruthy();
     expect(screen.UNSAFE_getByType(SalesHistoryPageView).props.saleId).toBeUndefined();
@@ -142,7 +144,7 @@ describe('navigating', () => {
   it('opens the event wrapper with its id, which reports an event the service does not answer', async () => {
     await renderRouter();
     act(() => {
-      AppRouter.go('/events/123');
+      openAddress('/events/123');
     });
     // Without an answer the event could not be loaded, which is not the same as an unknown event.
     expect(await screen.findByTestId('event-not-found-message')).toHaveTextContent(

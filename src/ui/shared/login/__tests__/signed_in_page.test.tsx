@@ -9,7 +9,7 @@ import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { ProtectedPage } from '@/features/account/protected_pages';
 import { navigate, openPageNames } from '@/core/navigation/navigation';
-import { AppRouter } from '@/router/app_router';
+import { openAddress } from '@/router/testing/open_address';
 import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { afterSessionRestore, signedInPage } from '../signed_in_page';
@@ -142,7 +142,7 @@ describe('the pages opened by address that need a session', () => {
     setUsers(SIGNED_OUT);
     await renderShell();
     await act(async () => {
-      AppRouter.go(address);
+      openAddress(address);
     });
     await screen.findByTestId('login-required-base');
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
