@@ -194,6 +194,8 @@ test('in the preview, linking a payout account answered with a 307 to another or
   const payouts = page.getByTestId('page-payout-methods');
   await payouts.getByTestId('payout-add-method').waitFor();
   const cards = payouts.locator('[data-testid^="plaid-account-"]:not([data-testid*="delete"])');
+  // The demo seller's linked bank is listed once the accounts have loaded.
+  await cards.first().waitFor();
   const before = await cards.count();
 
   await setStandIn({
