@@ -5,7 +5,7 @@
 /** The kind of one param; a trailing "?" makes it optional. */
 export type ParamKind = 'string' | 'number' | 'boolean' | 'string?' | 'number?' | 'boolean?';
 
-export type ParamSpec = Readonly<Record<string, ParamKind>>;
+export type ParamKinds = Readonly<Record<string, ParamKind>>;
 
 export type PlainParams = Readonly<Record<string, string | number | boolean | undefined>>;
 
@@ -79,14 +79,14 @@ function formatValue(value: string | number | boolean): string {
 }
 
 /** The address of a pattern with params: path params in the path, the others in the query. */
-export function formatAddress(pattern: string, spec: ParamSpec, params: PlainParams | undefined): string {
+export function formatAddress(pattern: string, kinds: ParamKinds, params: PlainParams | undefined): string {
   const inPath = new Set(pathParamNames(pattern));
   const path = pattern.replace(/:([^/]+)/g, (_, key: string) => {
     const value = params?.[key];
     if (value === undefined || value === '') throw new Error(`the address ${pattern} needs "${key}"`);
     return encodeURIComponent(formatValue(value));
   });
-  const query = Object.keys(spec)
+  const query = Object.keys(kinds)
     .filter((key) => !inPath.has(key) && params?.[key] !== undefined)
     .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(formatValue(params![key]!))}`)
     .join('&');
@@ -111,12 +111,12 @@ function readValue(kind: ParamKind, text: string | undefined): string | number |
 }
 
 /**
- * The params of an address's path and query params by the page's spec, or null when a required
- * one is missing or not of its kind. Query params the spec does not name are dropped.
+ * The params of an address's path and query params by the kinds the page declares, or null when a
+ * required one is missing or not of its kind. Query params the page does not declare are dropped.
  */
-export function readParams(spec: ParamSpec, raw: Readonly<Record<string, string | undefined>>): PlainParams | null {
+export function readParams(kinds: ParamKinds, raw: Readonly<Record<string, string | undefined>>): PlainParams | null {
   const params: Record<string, string | number | boolean> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(kinds)) {
     const value = readValue(kind, raw[key]);
     if (value === undefined) {
       if (!kind.endsWith('?')) return null;

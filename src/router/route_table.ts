@@ -50,7 +50,7 @@ import {
 import type { RouteTransition } from '@/ui/shared/navigation/route_animation';
 
 import { EventRoutes } from './event_routes';
-import type { ParamSpec, PlainParams } from './route_paths';
+import type { ParamKinds, PlainParams } from './route_paths';
 import type { ParamsOf, RouteName } from '@/core/navigation/route_params';
 import type { Redirect } from './route_types';
 
@@ -59,7 +59,7 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   /** The page's address pattern; params not in the path go in the query. */
   readonly path: string;
   /** The kinds of the page's params (each a path param or a query param). */
-  readonly params: ParamSpec;
+  readonly params: ParamKinds;
   /** Reached by the Android app's incoming links (its scheme and the marketplace's web hosts). */
   readonly linkable?: boolean;
   /** The page plays its own entry and exit over these durations, on a see-through route. */
@@ -80,12 +80,12 @@ export const SEARCH_PAGE_TRANSITION: RouteTransition = { transitionDuration: 220
 const page = <N extends RouteName>(
   name: N,
   path: string,
-  params: ParamSpec,
+  params: ParamKinds,
   render: RouteEntry<N>['render'],
   extra: Partial<Pick<RouteEntry<N>, 'linkable' | 'transition' | 'redirect' | 'readAddress'>> = {},
 ): RouteEntry<N> => ({ name, path, params, render, ...extra });
 
-const NONE: ParamSpec = {};
+const NONE: ParamKinds = {};
 function el<P extends object>(
   component: ComponentType<P>,
   ...props: Record<never, never> extends P ? [props?: P] : [props: P]
