@@ -24,7 +24,7 @@ import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { InternalScreens, type RootStackParams } from './route_names';
 import type { RouteName } from '@/core/navigation/route_params';
-import { formatAddress, locationOf, readParams, splitLocation } from './route_paths';
+import { formatAddress, locationOf, matchPattern, pathSegments, readParams, splitLocation } from './route_paths';
 import { ROUTE_ENTRIES, ROUTES, routeEntry, type RouteEntry } from './route_table';
 import { provideTabRoutes } from './tab_routes';
 import { WebHostsConfig, isAcceptedWebHost } from './web_hosts_config';
@@ -37,43 +37,18 @@ const NotFoundPage = lazyPage('NotFoundPage', () => import('./not_found_page').t
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'seatmint://';
 
-const segmentsOf = (path: string): string[] => path.split('/').filter((s) => s !== '');
-
-/** Joins a parent's path and a child's path by their non-empty segments. */
-export function joinPaths(parent: string, child: string): string {
-  return `/${[...segmentsOf(parent), ...segmentsOf(child)].join('/')}`;
-}
-
-const decode = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 interface Match {
   readonly entry: RouteEntry;
   readonly params: Record<string, string>;
   readonly segments: readonly string[];
 }
 
-/** Matches a path against the table. A parameter matches any one segment, even an empty one. */
+/** Matches a path against the table; a path with a trailing "/" that matches nothing is tried without it. */
 function matchPath(path: string): Match | null {
-  const segments = path === '/' ? [] : path.replace(/^\//, '').split('/');
+  const segments = pathSegments(path);
   for (const entry of ROUTE_ENTRIES) {
-    const pattern = segmentsOf(entry.path);
-    if (pattern.length !== segments.length) continue;
-    const params: Record<string, string> = {};
-    const ok = pattern.every((p, i) => {
-      const actual = segments[i]!;
-      if (p.startsWith(':')) {
-        params[p.slice(1)] = decode(actual);
-        return true;
-      }
-      return p === actual;
-    });
-    if (ok) return { entry, params, segments };
+    const params = matchPattern(entry.path, segments);
+    if (params) return { entry, params, segments };
   }
   if (path.length > 1 && path.endsWith('/')) return matchPath(path.slice(0, -1));
   return null;
@@ -191,11 +166,6 @@ export class AppRouter {
   /** The one linking config of the navigation container, built on first read. */
   static get linking(): LinkingOptions<RootStackParams> {
     return (linkingOptions ??= buildLinking());
-  }
-
-  /** Every page of the table with its address pattern, in table order. */
-  static get fullPaths(): readonly { screen: string; name: string; fullPath: string }[] {
-    return ROUTE_ENTRIES.map((entry) => ({ screen: entry.name, name: entry.name, fullPath: entry.path }));
   }
 
   /**

@@ -56,18 +56,22 @@ export function splitLocation(location: string): { path: string; query: Record<s
   return { path: path === '' ? '/' : path, query };
 }
 
+/** The segments of a path as it was given: "/a//b/" has four, two of them empty. */
+export function pathSegments(path: string): string[] {
+  return path === '/' ? [] : path.replace(/^\//, '').split('/');
+}
+
 /**
- * Matches a path against a pattern: the path params by name, or null. A param matches any one
- * non-empty segment; a trailing "/" is ignored.
+ * Matches a path's segments against a pattern: the path params by name, or null. A param matches
+ * any one segment, even an empty one (a route's redirect decides about those).
  */
-export function matchPattern(pattern: string, path: string): Record<string, string> | null {
+export function matchPattern(pattern: string, segments: readonly string[]): Record<string, string> | null {
   const expected = segmentsOf(pattern);
-  const actual = segmentsOf(path);
-  if (expected.length !== actual.length) return null;
+  if (expected.length !== segments.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < expected.length; i += 1) {
     const p = expected[i]!;
-    const a = actual[i]!;
+    const a = segments[i]!;
     if (p.startsWith(':')) params[p.slice(1)] = decode(a);
     else if (p !== a) return null;
   }
