@@ -21,6 +21,15 @@ async function eventPageLook(page) {
   return { title, firstRows };
 }
 
+/** What checkout shows of its listing once its opening sequence has set the default quantity. */
+async function checkoutTicketLook(page) {
+  const ticketInfo = page.getByTestId('checkout-ticket-info');
+  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
+  // Checkout opens with zero tickets and sets its default quantity once the saved cards are in.
+  await ticketInfo.getByText(/\| [1-9]\d* Tickets?$/).waitFor();
+  return ticketInfo.innerText();
+}
+
 /** Opens the event page of the Buy feed's first sports card, as a user taps it. */
 async function openEventFromFeed(page) {
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
@@ -57,17 +66,14 @@ test('checkout opened from a listing is at "/checkout/<event>/<listing>", and a 
   const listingId = (await row.getAttribute('data-testid')).replace('ticket-row-', '');
   await row.click();
   await page.getByTestId('page-checkout').waitFor();
-  const ticketInfo = page.getByTestId('checkout-ticket-info');
-  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
-  const before = await ticketInfo.innerText();
+  const before = await checkoutTicketLook(page);
   assert.equal(pathname(page), `/checkout/${eventId}/${listingId}`);
   await screenshot(page, 'reload-checkout-before');
 
   await page.reload({ waitUntil: 'networkidle' });
   await page.getByTestId('page-checkout').waitFor();
-  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
+  assert.equal(await checkoutTicketLook(page), before);
   assert.equal(pathname(page), `/checkout/${eventId}/${listingId}`);
-  assert.equal(await ticketInfo.innerText(), before);
   assert.equal(await page.getByText('This ticket is no longer available.').count(), 0);
   await screenshot(page, 'reload-checkout-after');
 
@@ -79,8 +85,7 @@ test('checkout opened from a listing is at "/checkout/<event>/<listing>", and a 
   await screenshot(page, 'reload-checkout-failed');
   await page.getByTestId('checkout-listing-failed-retry').click();
   await page.getByTestId('page-checkout').waitFor();
-  await ticketInfo.getByText('Section', { exact: false }).first().waitFor();
-  assert.equal(await ticketInfo.innerText(), before);
+  assert.equal(await checkoutTicketLook(page), before);
   assert.deepEqual(errors, []);
 });
 
