@@ -46,6 +46,8 @@ test('a new user browses the Buy feed: its sections, a trending event at once, a
   );
   await page.getByTestId('filter-city').click();
   await page.getByTestId('page-choose-location').waitFor();
+  // The chooser's field takes the focus once the page has slid in; keys typed before it are lost.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.type('Bos');
   await page.getByRole('button', { name: 'Boston, MA' }).click();
   await page.getByTestId('page-choose-location').waitFor({ state: 'detached' });

@@ -59,6 +59,8 @@ test('a failed search shows the error note, not "No results found"; the retry sh
   await page.getByTestId('home-search-pill').click();
   await page.getByTestId('page-search').waitFor();
   await page.getByTestId('search-layer-idle').waitFor();
+  // Keys typed before the search field has the focus are lost.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
 
   await failNext(SEARCH_PATH);
   await page.keyboard.type('Warriors', { delay: 20 });

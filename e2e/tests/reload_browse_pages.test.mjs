@@ -26,6 +26,8 @@ test('a team opened from the search is at "/teams/<id>", and a reload shows the 
   await page.getByTestId('home-search-pill').click();
   await page.getByTestId('page-search').waitFor();
   await page.waitForFunction(() => window.location.pathname === '/search');
+  // Keys typed before the search field has the focus are lost.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.type('Warriors', { delay: 20 });
   await page.getByTestId(`result-tile-Sports-${team.name}`).click();
   await entityPageShows(page, team.name);
