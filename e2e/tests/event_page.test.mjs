@@ -13,6 +13,20 @@ import {
 const phone = phoneForThisFile({ reset: 'afterEach' });
 
 const rows = (page) => page.locator('[data-testid^="ticket-row-"]');
+/**
+ * The rows' texts once every row drawn is in one of `sections` ("Section 207", …): the header
+ * changes with a tap on the map, and the list follows it once the filtered rows are drawn. Gives
+ * the last texts seen when that does not happen within 5 s, for the caller's assertion to show.
+ */
+async function rowsWithin(page, sections) {
+  const inSection = (texts) => texts.length > 0 && texts.every((text) => sections.some((s) => text.includes(s)));
+  let texts = await rows(page).allTextContents();
+  for (let tries = 0; !inSection(texts) && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    texts = await rows(page).allTextContents();
+  }
+  return { texts, inSection: inSection(texts) };
+}
 /** The prices of the rows drawn, top to bottom on screen (the list reuses its rows, so not in page order). */
 const prices = async (page) => {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -74,17 +88,13 @@ test('the event page as a new user: map, chips and listings; quantity, price, se
   );
   const header = (await page.getByTestId('tickets-header').textContent()).trim();
   assert.notEqual(header, 'All Tickets');
-  const sectionRows = await page.locator('[data-testid^="ticket-row-"]').allTextContents();
-  assert.ok(sectionRows.length > 0);
   const expected = new Set(
     listed
       .filter((t) => t.tevo_section_name.trim().toLowerCase() === header.trim().toLowerCase())
       .map((t) => `Section ${t.section}`),
   );
-  assert.ok(
-    sectionRows.every((text) => [...expected].some((s) => text.includes(s))),
-    `${header}: ${sectionRows}`,
-  );
+  const sectionRows = await rowsWithin(page, [...expected]);
+  assert.ok(sectionRows.inSection, `${header}: ${sectionRows.texts}`);
   await screenshot(page, 'event-page-section');
 
   // High to Low.
@@ -163,14 +173,8 @@ test('2,000 listings on a 2,000-section map: sort, filter and a section still wo
   const expected = new Set(
     listed.filter((t) => t.tevo_section_name.trim().toLowerCase() === header).map((t) => `Section ${t.section}`),
   );
-  // The header changes with the tap; the list follows it once the filtered rows are drawn.
-  const inSection = (texts) => texts.length > 0 && texts.every((text) => [...expected].some((s) => text.includes(s)));
-  let sectionRows = await rows(page).allTextContents();
-  for (let tries = 0; !inSection(sectionRows) && tries < 50; tries += 1) {
-    await page.waitForTimeout(100);
-    sectionRows = await rows(page).allTextContents();
-  }
-  assert.ok(inSection(sectionRows));
+  const sectionRows = await rowsWithin(page, [...expected]);
+  assert.ok(sectionRows.inSection, `${header}: ${sectionRows.texts}`);
   await screenshot(page, 'event-page-2000-listings-section');
   assert.deepEqual(errors, []);
 });
