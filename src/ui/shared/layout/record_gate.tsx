@@ -15,25 +15,35 @@ export type LoadRecord<T> = () => Promise<T | null>;
 type GateState<T> =
   { status: 'loading' } | { status: 'found'; record: T } | { status: 'missing' } | { status: 'failed' };
 
+/** Views a page family draws in place of the gate's own. */
+export interface RecordGateViews {
+  loading?: () => ReactElement;
+  missing?: (missingText: string) => ReactElement;
+  failed?: (retry: () => void) => ReactElement;
+}
+
 export function RecordGate<T>({
   kept,
   load,
   missingText,
   testID = 'record-gate',
+  views = {},
   children,
 }: {
+  /** The record the opener kept, read once when the page is built. */
   kept: T | undefined;
   load: LoadRecord<T>;
   /** What the page says when the record does not exist. */
   missingText: string;
   testID?: string;
+  views?: RecordGateViews;
   children: (record: T) => ReactElement;
 }) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<GateState<T>>(() =>
     kept === undefined ? { status: 'loading' } : { status: 'found', record: kept },
   );
-  const needsLoad = kept === undefined;
+  const [needsLoad] = useState(kept === undefined);
   useEffect(() => {
     if (!needsLoad) return undefined;
     let current = true;
@@ -46,8 +56,13 @@ export function RecordGate<T>({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [needsLoad, attempt]);
+  const retry = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
   if (state.status === 'found') return children(state.record);
   if (state.status === 'loading') {
+    if (views.loading) return views.loading();
     return (
       <View
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}
@@ -58,6 +73,7 @@ export function RecordGate<T>({
     );
   }
   if (state.status === 'missing') {
+    if (views.missing) return views.missing(missingText);
     return (
       <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`${testID}-missing`}>
         <CustomAppBar />
@@ -67,17 +83,12 @@ export function RecordGate<T>({
       </View>
     );
   }
+  if (views.failed) return views.failed(retry);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar />
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <SomethingWentWrongRetry
-          testID={`${testID}-failed`}
-          onRetry={() => {
-            setState({ status: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <SomethingWentWrongRetry testID={`${testID}-failed`} onRetry={retry} />
       </View>
     </View>
   );
