@@ -1,3 +1,5 @@
+import { addressOrigin, isLoopbackAddress } from '@/core/network/address_origin';
+
 import {
   ApplePayUnavailableError,
   StripeError,
@@ -18,15 +20,8 @@ const NOT_AVAILABLE = 'Card entry is not available in this build.';
  * a card typed in the preview never leaves the machine.
  */
 function testModeBase(publishableKey: string, serviceAddress: string | null): string | null {
-  if (!publishableKey.startsWith('pk_test_')) return null;
-  let url: URL;
-  try {
-    url = new URL(serviceAddress ?? '');
-  } catch {
-    return null;
-  }
-  const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
-  return loopback ? `${url.origin}/__stripe/v1` : null;
+  if (!publishableKey.startsWith('pk_test_') || !serviceAddress || !isLoopbackAddress(serviceAddress)) return null;
+  return `${addressOrigin(serviceAddress)}/__stripe/v1`;
 }
 
 function cardBody(card: TestModeCard) {
