@@ -4,7 +4,7 @@
 // page itself once someone is. The page's own loads start only then, so a signed-out visit never
 // asks the service and never shows the page's empty note.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType, type ContextType } from 'react';
 
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/users_provider';
@@ -30,6 +30,13 @@ export function LoginRequiredRoute({ page }: { page: string }) {
   );
 }
 
+type PageRoute = NonNullable<ContextType<typeof NavigationRouteContext>>;
+
+/** A sign-in from here lands on this page's route, with the params it was opened with. */
+function landHereAfterSignIn(route: PageRoute): void {
+  loginViewModelProvider.read().loginTarget = { name: route.name, params: pageParamsOf(route.params) } as RouteTarget;
+}
+
 /** What a page that needs a session shows. */
 export type SessionGateView = 'restoring' | 'gate' | 'page';
 
@@ -53,10 +60,7 @@ export function signedInPage<P extends object>(gate: ProtectedPage, Page: Compon
 
     useEffect(() => {
       if (view === 'gate' && route) {
-        loginViewModelProvider.read().loginTarget = {
-          name: route.name,
-          params: pageParamsOf(route.params),
-        } as RouteTarget;
+        landHereAfterSignIn(route);
       }
       // The landing is the page as it was opened (its route's name and params); later changes do not move it.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,10 +94,7 @@ export function afterSessionRestore<P extends object>(Page: ComponentType<P>): C
     if (!shown && isLoggedIn) setShown(true);
     useEffect(() => {
       if (!signedOutAtStart || !route) return;
-      loginViewModelProvider.read().loginTarget = {
-        name: route.name,
-        params: pageParamsOf(route.params),
-      } as RouteTarget;
+      landHereAfterSignIn(route);
       void navigate('signIn', undefined, { mode: 'replace' });
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [signedOutAtStart]);
