@@ -20,6 +20,12 @@ const POSTAL_CODES: Readonly<Record<string, { country: string; pattern: RegExp }
   CA: { country: 'Canada', pattern: /^[A-Za-z]\d[A-Za-z][ -]?\d[A-Za-z]\d$/ },
 };
 
+/** The routing numbers the service takes, per country: 9 digits in the US; in Canada 8 (transit and institution) or 0 and 8 (the electronic form). */
+const ROUTING_NUMBERS: Readonly<Record<string, RegExp>> = {
+  US: /^\d{9}$/,
+  CA: /^(?:\d{8}|0\d{8})$/,
+};
+
 /** Records the user's primary payout account (null: none) on their user record. */
 function setPrimaryOf(world: StandInWorld, userId: number, accountId: number | null): void {
   const user = world.accounts.users.find((u) => u.id === userId);
@@ -52,7 +58,7 @@ export function payoutHandlers(world: StandInWorld) {
       // Every field at fault is named at once, as the service does.
       const errors: Record<string, string[]> = {};
       if (!/^\d{4,17}$/.test(accountNo)) errors.account_no = ['Enter a valid account number.'];
-      if (!/^\d{9}$/.test(routingNo)) errors.routing_no = ['Enter a valid 9-digit routing number.'];
+      if (!ROUTING_NUMBERS[country]!.test(routingNo)) errors.routing_no = ['Enter a valid routing number.'];
       if (!postalCode.pattern.test(zipcode)) errors.zipcode = [`Enter a valid postal code for ${postalCode.country}.`];
       if (Object.keys(errors).length > 0) return HttpResponse.json(errors, { status: 400 });
       const book = world.books.of(user.user_id);

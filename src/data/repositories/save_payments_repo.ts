@@ -18,8 +18,10 @@ export abstract class SavePaymentsRepo extends BaseRepo {
   /** The accounts, or null when the load failed (an empty list is a seller without accounts). */
   abstract loadSavedSellerAccounts(): Promise<PaymentMethodModel[] | null>;
   abstract addConnectedAccount(body: ConnectedAccountBody): Promise<ApiResponse<PayoutMethodId>>;
-  abstract deleteSellerAccount(account: PaymentMethodModel): Promise<boolean>;
-  abstract setPrimarySellerAccount(account: PaymentMethodModel): Promise<boolean>;
+  /** A failure carries the text to show. */
+  abstract deleteSellerAccount(account: PaymentMethodModel): Promise<ApiResponse<void>>;
+  /** A failure carries the text to show. */
+  abstract setPrimarySellerAccount(account: PaymentMethodModel): Promise<ApiResponse<void>>;
 }
 
 export class SavePaymentsImplementation extends SavePaymentsRepo {
@@ -35,11 +37,11 @@ export class SavePaymentsImplementation extends SavePaymentsRepo {
     return addConnectedAccount(this.apiClient, body);
   }
 
-  deleteSellerAccount(account: PaymentMethodModel): Promise<boolean> {
+  deleteSellerAccount(account: PaymentMethodModel): Promise<ApiResponse<void>> {
     return deleteSellerAccount(this.apiClient, account);
   }
 
-  setPrimarySellerAccount(account: PaymentMethodModel): Promise<boolean> {
+  setPrimarySellerAccount(account: PaymentMethodModel): Promise<ApiResponse<void>> {
     return setPrimarySellerAccount(this.apiClient, account);
   }
 }

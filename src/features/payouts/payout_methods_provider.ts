@@ -1,9 +1,11 @@
 // The seller's payout accounts entered by hand ("connected accounts"): loaded once, reloaded after
 // an account was added, deleted at once and put back when the service refuses, and made primary.
-// Emptied at sign-out, so that the next user loads their own.
+// A failed change is answered with the text to show, and the list is then reloaded quietly, so the
+// page draws what the service holds. Emptied at sign-out, so that the next user loads their own.
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
 import { emptyAtSignOut } from '@/core/session/session_events';
+import type { ApiResponse } from '@/data/models/api_response';
 import { PaymentMethodModel, sortByUpdatedAtDescending } from '@/data/models/payment_method_model';
 import { SavePaymentsImplementation, type SavePaymentsRepo } from '@/data/repositories/save_payments_repo';
 
@@ -12,6 +14,7 @@ export interface PayoutMethodsStateFields {
   isLoading?: boolean | null;
   isAdding?: boolean | null;
   loadFailed?: boolean | null;
+  loaded?: boolean | null;
 }
 
 /** A plain record without value equality: every assignment notifies the watchers. */
@@ -25,6 +28,8 @@ export class PayoutMethodsState {
     readonly isAdding: boolean = false,
     /** The last load failed; the list is the one held before it. */
     readonly loadFailed: boolean = false,
+    /** A load has completed (since sign-out): the list is what the service held then. */
+    readonly loaded: boolean = false,
   ) {}
 
   /** A field left out, or given as null, keeps its value. */
@@ -34,6 +39,7 @@ export class PayoutMethodsState {
       fields.isLoading ?? this.isLoading,
       fields.isAdding ?? this.isAdding,
       fields.loadFailed ?? this.loadFailed,
+      fields.loaded ?? this.loaded,
     );
   }
 }
@@ -69,7 +75,7 @@ export class PayoutMethodsNotifier extends StateNotifier<PayoutMethodsState> {
       this.state = this.state.copyWith({ isLoading: false, loadFailed: true });
       return;
     }
-    this.state = this.state.copyWith({ payoutMethods: loaded, isLoading: false, loadFailed: false });
+    this.state = this.state.copyWith({ payoutMethods: loaded, isLoading: false, loadFailed: false, loaded: true });
     this._fetchedOnce = true;
   }
 
@@ -82,7 +88,22 @@ export class PayoutMethodsNotifier extends StateNotifier<PayoutMethodsState> {
     this.state =
       loaded === null
         ? this.state.copyWith({ isAdding: false, loadFailed: true })
-        : this.state.copyWith({ payoutMethods: loaded, isAdding: false, loadFailed: false });
+        : this.state.copyWith({ payoutMethods: loaded, isAdding: false, loadFailed: false, loaded: true });
+  }
+
+  /**
+   * Reloads without showing it (after a failed change): the list becomes what the service holds,
+   * or stays as it is, marked failed, when the reload fails too. True when it loaded.
+   */
+  async reload(): Promise<boolean> {
+    const generation = this._generation;
+    const loaded = await this._getPayoutMethods();
+    if (generation !== this._generation) return false;
+    this.state =
+      loaded === null
+        ? this.state.copyWith({ loadFailed: true })
+        : this.state.copyWith({ payoutMethods: loaded, loadFailed: false, loaded: true });
+    return loaded !== null;
   }
 
   /** The accounts sorted, or null when the load failed. */
@@ -101,25 +122,33 @@ export class PayoutMethodsNotifier extends StateNotifier<PayoutMethodsState> {
   }
 
   /**
-   * Takes the account off the list at once and deletes it; when the service refuses, it goes back
-   * where it was (unless a reload has brought it back meanwhile).
+   * Takes the account off the list at once and deletes it. When the deletion fails, the account
+   * goes back where it was (unless a reload has brought it back meanwhile) and the list is reloaded
+   * quietly, since an unanswered deletion may have been made. Answers the failure's text, or null.
    */
-  async deletePayoutAccount(id: number): Promise<void> {
+  async deletePayoutAccount(id: number): Promise<string | null> {
     const generation = this._generation;
     const index = this.state.payoutMethods.findIndex((method) => method.id === id);
     const removed = index >= 0 ? this.state.payoutMethods[index] : undefined;
     this.state = this.state.copyWith({ payoutMethods: this.state.payoutMethods.filter((method) => method.id !== id) });
-    const deleted = await this._repo().deleteSellerAccount(removed ?? new PaymentMethodModel({ id }));
-    if (deleted || !removed || generation !== this._generation) return;
+    const answer = await this._repo().deleteSellerAccount(removed ?? new PaymentMethodModel({ id }));
+    if (answer.success) return null;
+    if (generation !== this._generation) return answer.message;
     const current = this.state.payoutMethods;
-    if (current.some((method) => method.id === id)) return;
-    const restored = [...current];
-    restored.splice(Math.min(index, restored.length), 0, removed);
-    this.state = this.state.copyWith({ payoutMethods: restored });
+    if (removed && !current.some((method) => method.id === id)) {
+      const restored = [...current];
+      restored.splice(Math.min(index, restored.length), 0, removed);
+      this.state = this.state.copyWith({ payoutMethods: restored });
+    }
+    await this.reload();
+    return answer.message;
   }
 
-  /** Makes the account primary at the service; true when it accepted. The list is not reloaded. */
-  setAsDefaultPayment(account: PaymentMethodModel): Promise<boolean> {
+  /**
+   * Makes the account primary at the service. The list is not reloaded after a success; after a
+   * failure the caller reloads it (`reload`) once it has put its own choice back.
+   */
+  setAsDefaultPayment(account: PaymentMethodModel): Promise<ApiResponse<void>> {
     return this._repo().setPrimarySellerAccount(account);
   }
 

@@ -1,5 +1,5 @@
 // The records of the bank-linking calls.
-import { isJsonObject, jsonKind, textForm, type JsonObject, type JsonValue } from '@/data/models/json_reader';
+import { DecodeError, isJsonObject, jsonKind, textForm, type JsonObject, type JsonValue } from '@/data/models/json_reader';
 
 /** Missing or null gives the empty text; any other value its text form. */
 function looseText(value: JsonValue | undefined): string {
@@ -48,8 +48,9 @@ function strict(json: JsonObject, key: string, kind: StrictKind): JsonValue {
         : typeof value === 'boolean';
   if (!ok) {
     const found = value === undefined ? 'nothing' : jsonKind(value);
-    throw new TypeError(
+    throw new DecodeError(
       `PlaidAccountModel: "${key}" must be ${kind === 'integer' ? 'an' : 'a'} ${kind}, found ${found}`,
+      key,
     );
   }
   return value as JsonValue;
@@ -65,7 +66,7 @@ export class PlaidAccountModel {
     readonly isPrimary: boolean,
   ) {}
 
-  /** Every key present with its JSON type, else a `TypeError`. */
+  /** Every key present with its JSON type, else a `TypeError` (a `DecodeError` naming the key). */
   static fromJson(json: unknown): PlaidAccountModel {
     if (!isJsonObject(json)) throw new TypeError(`PlaidAccountModel: expected an object, found ${jsonKind(json)}`);
     const id = strict(json, 'id', 'integer') as number;

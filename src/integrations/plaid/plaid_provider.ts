@@ -4,7 +4,8 @@ import { isAxiosError } from 'axios';
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
 import { emptyAtSignOut } from '@/core/session/session_events';
-import { isJsonObject } from '@/data/models/json_reader';
+import { decodeEachObject } from '@/services/operations/operation_outcome';
+import { payoutChangeMessage } from '@/services/operations/payout_operations';
 import { SessionKeys, SessionManager } from '@/services/session_manager';
 
 import { plaidRepoProvider, type PlaidRepo } from './plaid_api';
@@ -31,6 +32,8 @@ export interface PlaidStateFields {
   flowPhase?: PlaidFlowPhase | null;
   /** Given as null it clears the status; left out it keeps it. */
   idvStatus?: string | null;
+  accountsLoaded?: boolean | null;
+  loadFailed?: boolean | null;
 }
 
 /** A plain record: every assignment notifies the watchers. */
@@ -45,6 +48,10 @@ export class PlaidState {
     readonly flowPhase: PlaidFlowPhase = PlaidFlowPhase.idle,
     /** The last identity-verification status the flow has seen. */
     readonly idvStatus: string | null = null,
+    /** A load of the linked accounts has answered (since sign-out): the list is what the service held. */
+    readonly accountsLoaded: boolean = false,
+    /** The last load of the linked accounts failed; the list is the one held before it. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(fields: PlaidStateFields): PlaidState {
@@ -54,6 +61,8 @@ export class PlaidState {
       fields.plaidAccountsList ?? this.plaidAccountsList,
       fields.flowPhase ?? this.flowPhase,
       'idvStatus' in fields ? (fields.idvStatus ?? null) : this.idvStatus,
+      fields.accountsLoaded ?? this.accountsLoaded,
+      fields.loadFailed ?? this.loadFailed,
     );
   }
 }
@@ -173,12 +182,10 @@ export class PlaidNotifier extends StateNotifier<PlaidState> {
     return product === 'auth';
   }
 
+  /** The linked accounts read one by one: one that cannot be read is left out (and reported). */
   private async _fetchAccounts(): Promise<PlaidAccountModel[]> {
     const rows = await this._repo.getPlaidAccounts();
-    return rows.map((row) => {
-      if (!isJsonObject(row)) throw new TypeError('PlaidAccountModel: expected an object');
-      return PlaidAccountModel.fromJson(row);
-    });
+    return decodeEachObject(rows, (row) => PlaidAccountModel.fromJson(row), 'linked bank account').items;
   }
 
   /** True when a non-empty access token is stored; otherwise empties the state first. */
@@ -189,7 +196,10 @@ export class PlaidNotifier extends StateNotifier<PlaidState> {
     return signedIn;
   }
 
-  /** Reloads the linked accounts; failures only turn the loader off. */
+  /**
+   * Reloads the linked accounts. A failure keeps the list and marks it failed (`loadFailed`), so
+   * the page can tell a failed load from a seller without accounts; nothing is raised.
+   */
   async fetchPlainAccounts(): Promise<void> {
     const generation = this._generation;
     try {
@@ -197,49 +207,69 @@ export class PlaidNotifier extends StateNotifier<PlaidState> {
       const accounts = await this._fetchAccounts();
       if (generation !== this._generation) return;
       if (!(await this._isUserLoggedIn())) return;
-      this._update(generation, { isLoading: false, plaidAccountsList: accounts });
+      this._update(generation, {
+        isLoading: false,
+        plaidAccountsList: accounts,
+        accountsLoaded: true,
+        loadFailed: false,
+      });
     } catch (error) {
       if (error instanceof StaleFlow || generation !== this._generation) return;
       debugLog('Plaid: loading the linked accounts failed:', failureKind(error));
-      this._update(generation, { isLoading: false });
+      this._update(generation, { isLoading: false, loadFailed: true });
     }
   }
 
-  /** Makes an account primary, then reloads. Does nothing while another operation runs. */
-  async setPrimaryAccount(accountId: number): Promise<void> {
-    if (this.state.showLoader) return;
+  /**
+   * A change that failed: the loader goes, and the list is reloaded quietly (an unanswered change
+   * may have been made). Answers the text to show.
+   */
+  private async _changeFailed(generation: number, error: unknown, what: string): Promise<string> {
+    debugLog(`Plaid: ${what} failed:`, failureKind(error));
+    const message = payoutChangeMessage(error);
+    if (generation !== this._generation) return message;
+    this._update(generation, { showLoader: false });
+    await this.fetchPlainAccounts();
+    return message;
+  }
+
+  /**
+   * Makes an account primary, then reloads. Does nothing while another operation runs. Answers
+   * the failure's text, or null when it was made (or not started).
+   */
+  async setPrimaryAccount(accountId: number): Promise<string | null> {
+    if (this.state.showLoader) return null;
     const generation = this._generation;
     this._update(generation, { showLoader: true });
     try {
       await this._repo.setPrimaryAccount(accountId);
     } catch (error) {
-      if (generation !== this._generation) return;
-      debugLog('Plaid: changing the primary account failed:', failureKind(error));
-      this._update(generation, { showLoader: false });
-      return;
+      return this._changeFailed(generation, error, 'changing the primary account');
     }
     await this.fetchPlainAccounts();
     if (generation === this._generation) this._update(generation, { showLoader: false });
+    return null;
   }
 
-  /** Deletes an account and drops it from the list. Does nothing while another operation runs. */
-  async deletePlaidAccount(accountId: number): Promise<void> {
-    if (this.state.showLoader) return;
+  /**
+   * Deletes an account and drops it from the list. Does nothing while another operation runs.
+   * Answers the failure's text, or null when it was made (or not started).
+   */
+  async deletePlaidAccount(accountId: number): Promise<string | null> {
+    if (this.state.showLoader) return null;
     const generation = this._generation;
     this._update(generation, { showLoader: true });
     try {
       await this._repo.deletePlaidAccount(accountId);
     } catch (error) {
-      if (generation !== this._generation) return;
-      debugLog('Plaid: deleting an account failed:', failureKind(error));
-      this._update(generation, { showLoader: false });
-      return;
+      return this._changeFailed(generation, error, 'deleting an account');
     }
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return null;
     this._update(generation, {
       showLoader: false,
       plaidAccountsList: this.state.plaidAccountsList.filter((account) => account.id !== accountId),
     });
+    return null;
   }
 
   /** Not loading, no loader, no linked accounts, flow idle (sign-out). */

@@ -37,7 +37,21 @@ describe('loading', () => {
     expect(loads()).toBe(1);
     // 8001 and 8002 were updated on the same day, 8002 nine hours later.
     expect(ids()).toEqual([8002, 8001, 8003, 8004]);
-    expect(store().state).toMatchObject({ isLoading: false, isAdding: false, loadFailed: false });
+    expect(store().state).toMatchObject({ isLoading: false, isAdding: false, loadFailed: false, loaded: true });
+  });
+
+  it('keeps the readable records when one cannot be read', async () => {
+    const rows = t.standIn.world.books.of(JORDAN.id).payoutAccounts;
+    (rows[1] as unknown as Record<string, unknown>).id = 'eight thousand';
+    await store().fetch();
+    expect(ids()).toEqual([8001, 8003, 8004]);
+    expect(store().state).toMatchObject({ loadFailed: false, loaded: true });
+  });
+
+  it('counts a 200 that is not a list as a failed load, not as no accounts', async () => {
+    t.standIn.server.use(http.get(route(PATH), () => HttpResponse.json({ results: [] })));
+    await store().fetch();
+    expect(store().state).toMatchObject({ payoutMethods: [], loadFailed: true, loaded: false });
   });
 
   it('sorts by the update text, the greater first, without changing the given list', () => {
@@ -55,7 +69,7 @@ describe('loading', () => {
   it('keeps the list after a failed load and loads again at the next fetch', async () => {
     t.standIn.world.failures[PATH] = { status: 500, times: 1, method: 'GET' };
     await store().fetch();
-    expect(store().state).toMatchObject({ payoutMethods: [], isLoading: false, loadFailed: true });
+    expect(store().state).toMatchObject({ payoutMethods: [], isLoading: false, loadFailed: true, loaded: false });
     expect(store().hasFetchedOnce).toBe(false);
     await store().fetch();
     expect(ids()).toEqual([8002, 8001, 8003, 8004]);
@@ -87,26 +101,57 @@ describe('deleting', () => {
     expect(t.standIn.world.books.of(JORDAN.id).payoutAccounts.some((row) => row.id === 8001)).toBe(false);
   });
 
-  it.each<[string, () => Response]>([
-    ['200', () => HttpResponse.json({ detail: 'Deleted.' })],
-    ['409', () => HttpResponse.json({ detail: 'In use by a payout.' }, { status: 409 })],
-    ['no answer', () => HttpResponse.error()],
-  ])('puts the account back at its place when the service answers %s', async (_label, answer) => {
+  it.each<[string, () => Response, string]>([
+    ['200', () => HttpResponse.json({ detail: 'Deleted.' }), 'Something went wrong. Try again.'],
+    ['409', () => HttpResponse.json({ detail: 'In use by a payout.' }, { status: 409 }), 'In use by a payout.'],
+    ['no answer', () => HttpResponse.error(), 'Something went wrong. Try again.'],
+  ])('puts the account back at its place and reloads when the service answers %s', async (_label, answer, text) => {
     t.standIn.server.use(http.delete(route(`${PATH}:id/`), answer));
     await store().fetch();
-    await store().deletePayoutAccount(8001);
+    expect(await store().deletePayoutAccount(8001)).toBe(text);
     expect(ids()).toEqual([8002, 8001, 8003, 8004]);
+    expect(loads()).toBe(2);
+    expect(store().state).toMatchObject({ isAdding: false, loadFailed: false });
+  });
+
+  it('after a lost answer shows what the service holds: a deletion that was made stays made', async () => {
+    // The service deletes the account, and its answer is lost on the way.
+    t.standIn.server.use(
+      http.delete(route(`${PATH}:id/`), ({ params }) => {
+        const rows = t.standIn.world.books.of(JORDAN.id).payoutAccounts;
+        rows.splice(
+          rows.findIndex((row) => String(row.id) === params.id),
+          1,
+        );
+        return HttpResponse.error();
+      }),
+    );
+    await store().fetch();
+    expect(await store().deletePayoutAccount(8001)).toBe('Something went wrong. Try again.');
+    expect(ids()).toEqual([8002, 8003, 8004]);
+  });
+
+  it('keeps the account back and marks the list failed when the reload fails too', async () => {
+    await store().fetch();
+    t.standIn.world.failures[`${PATH}8001/`] = { status: 500, method: 'DELETE' };
+    t.standIn.world.failures[PATH] = { status: 500, method: 'GET' };
+    expect(await store().deletePayoutAccount(8001)).toBe('The stand-in was told to fail this request.');
+    expect(ids()).toEqual([8002, 8001, 8003, 8004]);
+    expect(store().state).toMatchObject({ loadFailed: true, loaded: true });
   });
 });
 
 describe('the primary account', () => {
-  it.each<[number, boolean]>([
-    [8002, true],
-    [9999, false],
-  ])('asks the service to make %i primary: %s, and does not reload', async (id, accepted) => {
+  it.each<[number, boolean, string]>([
+    [8002, true, ''],
+    [9999, false, 'Not found.'],
+  ])('asks the service to make %i primary: %s, and does not reload', async (id, accepted, message) => {
     await store().fetch();
     const before = store().state;
-    expect(await store().setAsDefaultPayment(new PaymentMethodModel({ id }))).toBe(accepted);
+    expect(await store().setAsDefaultPayment(new PaymentMethodModel({ id }))).toMatchObject({
+      success: accepted,
+      message,
+    });
     expect(store().state).toBe(before);
     expect(loads()).toBe(1);
   });

@@ -12,6 +12,7 @@ import {
   addConnectedAccount,
   deleteSellerAccount,
   getSellerAccounts,
+  loadSellerAccounts,
   setPrimarySellerAccount,
   type ConnectedAccountBody,
 } from '../payout_operations';
@@ -59,11 +60,42 @@ describe('getSellerAccounts', () => {
 
   it.each<[string, () => Response]>([
     ['204', () => new HttpResponse(null, { status: 204 })],
-    ['a list with a bad element', () => HttpResponse.json([{ id: 1 }, { id: 'x' }])],
+    ['200 with an object', () => HttpResponse.json({ results: [{ id: 1 }] })],
+    ['200 with a text', () => HttpResponse.text('Service unavailable')],
+    ['200 with null', () => HttpResponse.json(null)],
     ['500', () => HttpResponse.json([{ id: 1, account_no: ACCOUNT_NO }], { status: 500 })],
-  ])('gives an empty list for %s', async (_label, answer) => {
+    ['no answer', () => HttpResponse.error()],
+  ])('fails for %s (not "no accounts")', async (_label, answer) => {
     standIn.server.use(http.get(route('/payments/v1/connected-accounts/'), answer));
+    expect(await loadSellerAccounts(client())).toBeNull();
     expect(await getSellerAccounts(client())).toEqual([]);
+  });
+
+  it('answers an empty list as a seller without accounts', async () => {
+    standIn.server.use(http.get(route('/payments/v1/connected-accounts/'), () => HttpResponse.json([])));
+    expect(await loadSellerAccounts(client())).toEqual([]);
+  });
+
+  it('reads the records one by one: the unreadable ones are left out, naming no value', async () => {
+    const logs = captureLogs();
+    standIn.server.use(
+      http.get(route('/payments/v1/connected-accounts/'), () =>
+        HttpResponse.json([
+          { id: 1, account_no: '****1111' },
+          { id: 'x', account_no: ACCOUNT_NO },
+          'not a record',
+          { id: 3, account_no: '****3333' },
+        ]),
+      ),
+    );
+    const accounts = await loadSellerAccounts(client());
+    logs.stop();
+    expect(accounts?.map((a) => [a.id, a.accountNo])).toEqual([
+      [1, '****1111'],
+      [3, '****3333'],
+    ]);
+    expect(logs.text()).toContain('Skipped 2 unreadable payout account record(s)');
+    expect(logs.text()).not.toContain(ACCOUNT_NO);
   });
 });
 
@@ -116,7 +148,19 @@ describe('addConnectedAccount', () => {
 
   it.each<[string, Partial<ConnectedAccountBody>, string[], string[]]>([
     ['a Canadian postal code in the US', { zipcode: 'M5V 3L9' }, ['postal'], ['routing']],
-    ['a US zip in Canada', { country: 'CA', state: 'Ontario', zipcode: '94105' }, ['postal'], ['routing']],
+    [
+      'a US zip in Canada',
+      { country: 'CA', state: 'Ontario', zipcode: '94105', routing_no: '00012003' },
+      ['postal'],
+      ['routing'],
+    ],
+    [
+      'a 9-digit Canadian routing number not beginning with 0',
+      { country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9', routing_no: '100300012' },
+      ['routing'],
+      [],
+    ],
+    ['an 8-digit routing number in the US', { routing_no: '00012003' }, ['routing'], []],
     ['a short zip and routing number', { zipcode: '9410', routing_no: '12' }, ['postal', 'routing'], []],
   ])('refuses %s, naming what is wrong', async (_label, changes, named, notNamed) => {
     const result = await addConnectedAccount(client(), accountBody(changes));
@@ -125,10 +169,13 @@ describe('addConnectedAccount', () => {
     for (const word of notNamed) expect(result.message.toLowerCase()).not.toContain(word);
   });
 
-  it('takes a Canadian account with its postal code and an empty last name', async () => {
+  it.each([
+    ['transit and institution', '00012003'],
+    ['electronic', '000300012'],
+  ])('takes a Canadian account (%s form) with its postal code and an empty last name', async (_form, routing) => {
     const result = await addConnectedAccount(
       client(),
-      accountBody({ country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9', lastName: '' }),
+      accountBody({ country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9', lastName: '', routing_no: routing }),
     );
     expect(result.success).toBe(true);
   });
@@ -149,14 +196,28 @@ describe('addConnectedAccount', () => {
   });
 });
 
+const FIXED = 'Something went wrong. Try again.';
+
 describe('deleteSellerAccount', () => {
-  it.each<[string, () => Response, boolean]>([
-    ['204: true', () => new HttpResponse(null, { status: 204 }), true],
-    ['200: false', () => HttpResponse.json({ detail: 'Deleted.' }), false],
-    ['202: false', () => new HttpResponse(null, { status: 202 }), false],
-    ['404: false', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), false],
-    ['nothing: false', () => HttpResponse.error(), false],
-  ])('answered %s', async (_label, answer, expected) => {
+  it.each<[string, () => Response, boolean, string]>([
+    ['204: done', () => new HttpResponse(null, { status: 204 }), true, ''],
+    ['200: failed', () => HttpResponse.json({ detail: 'Deleted.' }), false, FIXED],
+    ['202: failed', () => new HttpResponse(null, { status: 202 }), false, FIXED],
+    [
+      '404: failed with its text',
+      () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
+      false,
+      'Not found.',
+    ],
+    [
+      '409: failed with its message',
+      () => HttpResponse.json({ message: 'The account pays out a sale.', detail: 'x' }, { status: 409 }),
+      false,
+      'The account pays out a sale.',
+    ],
+    ['500 without a body: failed', () => new HttpResponse(null, { status: 500 }), false, FIXED],
+    ['nothing: failed', () => HttpResponse.error(), false, FIXED],
+  ])('answered %s', async (_label, answer, success, message) => {
     let asked = '';
     standIn.server.use(
       http.delete(route('/payments/v1/connected-accounts/:id/'), ({ request }) => {
@@ -164,28 +225,35 @@ describe('deleteSellerAccount', () => {
         return answer();
       }),
     );
-    expect(await deleteSellerAccount(client(), account(8001))).toBe(expected);
+    expect(await deleteSellerAccount(client(), account(8001))).toMatchObject({ success, message });
     expect(asked).toBe('/payments/v1/connected-accounts/8001/');
   });
 
   it('removes the account at the stand-in', async () => {
-    expect(await deleteSellerAccount(client(), account(8001))).toBe(true);
+    expect((await deleteSellerAccount(client(), account(8001))).success).toBe(true);
     const left = await getSellerAccounts(client());
     expect(left.map((a) => [a.id, a.isPrimary])).toEqual([
       [8002, true],
       [8003, false],
       [8004, false],
     ]);
-    expect(await deleteSellerAccount(client(), account(8001))).toBe(false);
+    expect(await deleteSellerAccount(client(), account(8001))).toMatchObject({ success: false, message: 'Not found.' });
   });
 });
 
 describe('setPrimarySellerAccount', () => {
-  it.each<[string, () => Response, boolean]>([
-    ['200: true', () => HttpResponse.json({ message: 'ok' }), true],
-    ['204: false', () => new HttpResponse(null, { status: 204 }), false],
-    ['404: false', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }), false],
-  ])('answered %s, sending a PUT without a body', async (_label, answer, expected) => {
+  it.each<[string, () => Response, boolean, string]>([
+    ['200: done', () => HttpResponse.json({ message: 'ok' }), true, ''],
+    ['204: failed', () => new HttpResponse(null, { status: 204 }), false, FIXED],
+    [
+      '404: failed with its text',
+      () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 }),
+      false,
+      'Not found.',
+    ],
+    ['502 with a page: failed', () => HttpResponse.text('<html>Bad gateway</html>', { status: 502 }), false, FIXED],
+    ['nothing: failed', () => HttpResponse.error(), false, FIXED],
+  ])('answered %s, sending a PUT without a body', async (_label, answer, success, message) => {
     let seen: { path: string; body: string } | null = null;
     standIn.server.use(
       http.put(route('/payments/v1/connected-accounts/primary/:id/'), async ({ request }) => {
@@ -193,13 +261,13 @@ describe('setPrimarySellerAccount', () => {
         return answer();
       }),
     );
-    expect(await setPrimarySellerAccount(client(), account(8001))).toBe(expected);
+    expect(await setPrimarySellerAccount(client(), account(8001))).toMatchObject({ success, message });
     expect(seen).toEqual({ path: '/payments/v1/connected-accounts/primary/8001/', body: '' });
   });
 
   it('moves the primary flag at the stand-in', async () => {
     const added = await addConnectedAccount(client(), accountBody());
-    expect(await setPrimarySellerAccount(client(), account(added.data as number))).toBe(true);
+    expect((await setPrimarySellerAccount(client(), account(added.data as number))).success).toBe(true);
     const accounts = await getSellerAccounts(client());
     expect(accounts.filter((a) => a.isPrimary).map((a) => a.id)).toEqual([added.data]);
   });

@@ -30,11 +30,11 @@ export type PayoutFieldValues = Readonly<Partial<Record<PayoutField, string>>>;
 /** The fields a form may require (all but Apt). */
 export type RequiredPayoutField = Exclude<PayoutField, PayoutField.apt>;
 
-/** US and Canadian account numbers have 4 to 17 digits. */
+/** US and Canadian account numbers have 4 to 17 digits (US banks issue 17-digit ones). */
 export const ACCOUNT_NUMBER_MIN_LENGTH = 4;
 export const ACCOUNT_NUMBER_MAX_LENGTH = 17;
 
-/** A routing number has exactly 9 digits. */
+/** A US routing number has exactly 9 digits. */
 export const ROUTING_NUMBER_LENGTH = 9;
 
 /** What a failed save shows. */
@@ -88,6 +88,13 @@ export const REQUIRED_FIELDS: Readonly<Record<PayoutFormVariant, readonly Requir
   ],
 };
 
+/** The name fields of the forms: blank when they hold no letter or digit, refused with invisible characters. */
+export const NAME_FIELDS: ReadonlySet<PayoutField> = new Set([
+  PayoutField.firstName,
+  PayoutField.lastName,
+  PayoutField.fullName,
+]);
+
 const ROUTING_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
   [PayoutFormVariant.sheet]: 'Invalid Routing Number',
   [PayoutFormVariant.inline]: 'Routing Number: Invalid routing number',
@@ -103,8 +110,33 @@ const ACCOUNT_ERROR: Readonly<Record<PayoutFormVariant, string>> = {
   [PayoutFormVariant.inline]: 'Account Number: Invalid account number',
 };
 
+const NAME_ERROR: Readonly<Record<PayoutFormVariant, Partial<Record<PayoutField, string>>>> = {
+  [PayoutFormVariant.sheet]: {
+    [PayoutField.firstName]: 'Invalid First Name',
+    [PayoutField.lastName]: 'Invalid Last Name',
+  },
+  [PayoutFormVariant.inline]: { [PayoutField.fullName]: 'Full Name: Invalid full name' },
+};
+
+// Characters that draw nothing: format characters (zero-width spaces and joiners, direction marks,
+// the byte-order mark, soft hyphens) and the line and paragraph separators.
+const INVISIBLE = /[\p{Cf}\u2028\u2029]/u;
+// What a name may hold besides the letters and digits that make it one: blanks, invisible
+// characters and the Hangul fillers, which count as letters but draw nothing.
+const NOT_A_NAME = /[\s\p{Cf}\u2028\u2029\u115F\u1160\u3164\uFFA0]/gu;
+
+/** Whether a text holds a character that draws nothing (a format character or a line or paragraph separator). */
+export function hasInvisibleCharacters(text: string): boolean {
+  return INVISIBLE.test(text);
+}
+
+/** Whether a name is blank: without the blanks, invisible characters and fillers, no letter or digit is left. */
+export function isBlankName(text: string): boolean {
+  return !/[\p{L}\p{N}]/u.test(text.replace(NOT_A_NAME, ''));
+}
+
 /**
- * Whether a routing number is 9 digits whose ABA check digit holds: the digits weighted 3, 7, 1
+ * Whether a US routing number is 9 digits whose ABA check digit holds: the digits weighted 3, 7, 1
  * in turn add up to a multiple of 10.
  */
 export function isValidRoutingNumber(text: string): boolean {
@@ -115,27 +147,59 @@ export function isValidRoutingNumber(text: string): boolean {
   return sum % 10 === 0;
 }
 
+/**
+ * Whether a Canadian routing number has one of its two forms: the 8-digit transit and institution
+ * form (5-digit transit, 3-digit institution) or the 9-digit electronic form (0, the 3-digit
+ * institution, the 5-digit transit). Canadian numbers carry no check digit.
+ */
+export function isValidCanadianRoutingNumber(text: string): boolean {
+  return /^(?:[0-9]{8}|0[0-9]{8})$/.test(text);
+}
+
+/** The routing number's rule for the chosen country: ABA for the United States, the two Canadian forms for Canada. */
+export function isValidRoutingNumberFor(countryCode: string | null, text: string): boolean {
+  return countryCode === 'CA' ? isValidCanadianRoutingNumber(text) : isValidRoutingNumber(text);
+}
+
 /** Whether an account number is 4 to 17 digits. */
 export function isValidAccountNumber(text: string): boolean {
   return new RegExp(`^[0-9]{${ACCOUNT_NUMBER_MIN_LENGTH},${ACCOUNT_NUMBER_MAX_LENGTH}}$`).test(text);
 }
 
 /**
- * The bank numbers checked before anything is sent, once every required field is filled: an
- * account number outside 4 to 17 digits, then a routing number that is not 9 digits with a valid
- * check digit, each on its own field with the message a refused save would show there.
+ * The entries checked before anything is sent, once every required field is filled: an account
+ * number outside 4 to 17 digits, then a routing number that does not fit the chosen country, then a
+ * name with an invisible character, each on its own field with the message a refused save would
+ * show there.
  */
-export function bankNumbersError(variant: PayoutFormVariant, values: PayoutFieldValues): PayoutFormError | null {
+export function entriesError(
+  variant: PayoutFormVariant,
+  values: PayoutFieldValues,
+  countryCode: string | null,
+): PayoutFormError | null {
   if (!isValidAccountNumber(values[PayoutField.accountNumber] ?? ''))
     return { type: PayoutErrorType.field, message: ACCOUNT_ERROR[variant], field: PayoutField.accountNumber };
-  if (!isValidRoutingNumber(values[PayoutField.routingNumber] ?? ''))
+  if (!isValidRoutingNumberFor(countryCode, values[PayoutField.routingNumber] ?? ''))
     return { type: PayoutErrorType.field, message: ROUTING_ERROR[variant], field: PayoutField.routingNumber };
+  for (const field of REQUIRED_FIELDS[variant]) {
+    const message = NAME_ERROR[variant][field];
+    if (message !== undefined && hasInvisibleCharacters(values[field] ?? ''))
+      return { type: PayoutErrorType.field, message, field };
+  }
   return null;
 }
 
-/** The first required field left empty, in message order; a text of spaces counts as filled. */
+/** Whether a required field counts as empty: a name without a letter or digit; any other field only when empty. */
+function isEmptyField(field: RequiredPayoutField, text: string): boolean {
+  return NAME_FIELDS.has(field) ? isBlankName(text) : text === '';
+}
+
+/**
+ * The first required field left empty, in message order. A name with no letter or digit is empty;
+ * in the other fields a text of spaces counts as filled.
+ */
 export function firstEmptyField(variant: PayoutFormVariant, values: PayoutFieldValues): RequiredPayoutField | null {
-  return REQUIRED_FIELDS[variant].find((field) => (values[field] ?? '') === '') ?? null;
+  return REQUIRED_FIELDS[variant].find((field) => isEmptyField(field, values[field] ?? '')) ?? null;
 }
 
 /**

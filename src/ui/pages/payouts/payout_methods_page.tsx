@@ -1,6 +1,8 @@
 // The seller's payout accounts entered by hand: the inline form while there is none, else the
-// cards with the primary one, deleting in edit mode, and "Add Method" for the add-method sheet.
-import { useEffect, useState } from 'react';
+// cards with the primary one, deleting in edit mode, and "Add Method" for the add-method sheet. A
+// failed load says so with a retry; a failed change says so and the page draws what the service
+// holds afterwards.
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -11,8 +13,9 @@ import { payoutMethodsProvider, type PayoutMethodsState } from '@/features/payou
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
-import { PageTitle } from '@/ui/shared/layout/titles';
+import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerGroup, ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { useAppTheme } from '@/ui/theme';
@@ -26,21 +29,29 @@ import { PLAID_FLOW_ERROR_TEXT } from './payout_texts';
 
 /** What the page shows for the store's state. */
 export enum PayoutMethodsView {
-  /** "Add Payout Method" and the inline form. */
+  /** "Add Payout Method" and the inline form: loaded, and no account. */
   form = 'form',
-  /** The first load failed with nothing to show: a message and a retry in place of the form. */
+  /** The first load failed: a message and a retry in place of the form. */
   loadFailed = 'loadFailed',
-  /** "Payout Methods" and three shimmer rows. */
+  /** "Payout Methods" and three shimmer rows, until the first load has answered. */
   loading = 'loading',
   /** "Payout Methods", the cards (one shimmer row above them while adding) and "Add Method". */
   list = 'list',
 }
 
 export function payoutMethodsView(state: PayoutMethodsState): PayoutMethodsView {
+  if (state.isAdding) return PayoutMethodsView.list;
+  // Nothing is known before the first answer: no form (which would offer a second account), no list.
+  if (!state.loaded)
+    return state.loadFailed && !state.isLoading ? PayoutMethodsView.loadFailed : PayoutMethodsView.loading;
+  if (state.isLoading) return PayoutMethodsView.loading;
   // `_showPayoutMethodForm`
-  if (!state.isLoading && !state.isAdding && state.payoutMethods.length === 0)
-    return state.loadFailed ? PayoutMethodsView.loadFailed : PayoutMethodsView.form;
-  return state.isLoading ? PayoutMethodsView.loading : PayoutMethodsView.list;
+  return state.payoutMethods.length === 0 ? PayoutMethodsView.form : PayoutMethodsView.list;
+}
+
+/** A reload failed after the list was loaded: the page keeps what it shows and says so. */
+export function showsReloadFailed(state: PayoutMethodsState): boolean {
+  return state.loaded && state.loadFailed && !state.isLoading && !state.isAdding;
 }
 
 /** The signed-in user's primary payout account, or null when none is set (0 names none). */
@@ -69,15 +80,25 @@ export function PayoutMethodsPage() {
   const users = usersProvider.read();
   const user = useNotifierState(users).users[0] ?? null;
   const [_isEditMode, setEditMode] = useState(false);
+  /** The text of the last failed change, shown above the list until the next change. */
+  const [changeFailure, setChangeFailure] = useState<string | null>(null);
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     const task = setTimeout(() => void store.fetch(), 0);
-    return () => clearTimeout(task);
+    return () => {
+      shown.current = false;
+      clearTimeout(task);
+    };
   }, [store]);
 
   const _currentPrimaryAccountId = shownPrimaryAccountId(state.payoutMethods, primaryAccountIdOf(user));
   const view = payoutMethodsView(state);
-  const formShows = view === PayoutMethodsView.form || view === PayoutMethodsView.loadFailed;
+  const formShows = view === PayoutMethodsView.form;
+  const tellFailure = (message: string) => {
+    if (shown.current) setChangeFailure(message);
+  };
 
   const _handleEditButtonTap = (value: boolean) => setEditMode((current) => (current === value ? current : value));
 
@@ -88,10 +109,19 @@ export function PayoutMethodsPage() {
     const signedIn = users.state.users[0];
     if (!signedIn) return;
     const previous = signedIn.primaryConnectedAccountID;
+    setChangeFailure(null);
     users.updateConnectedAccountID(account.id);
-    const accepted = await store.setAsDefaultPayment(account);
-    // The choice goes back exactly as it was (none stays none), for the same user only.
-    if (!accepted && users.state.users[0]?.id === signedIn.id) users.updateConnectedAccountID(previous);
+    const answer = await store.setAsDefaultPayment(account);
+    if (answer.success) return;
+    const sameUser = () => users.state.users[0]?.id === signedIn.id;
+    if (!sameUser()) return;
+    // The choice goes back exactly as it was (none stays none), and is then taken from what the
+    // service holds: an unanswered change may have been made.
+    users.updateConnectedAccountID(previous);
+    tellFailure(answer.message);
+    if (!(await store.reload()) || !sameUser()) return;
+    const flagged = store.state.payoutMethods.find((method) => method.isPrimary);
+    if (flagged) users.updateConnectedAccountID(flagged.id);
   };
 
   const _handleAccountCardTap = (account: PaymentMethodModel) => {
@@ -101,7 +131,9 @@ export function PayoutMethodsPage() {
   const _showDeleteDialog = (account: PaymentMethodModel) => {
     showDeletePayoutDialog(async () => {
       _handleEditButtonTap(false);
-      await store.deletePayoutAccount(account.id);
+      setChangeFailure(null);
+      const failure = await store.deletePayoutAccount(account.id);
+      if (failure !== null) tellFailure(failure);
     });
   };
 
@@ -136,6 +168,16 @@ export function PayoutMethodsPage() {
     </View>,
     'title',
   );
+
+  // Above what the page keeps: a failed reload, then a failed change.
+  const notices = [
+    showsReloadFailed(state) ? (
+      <ReloadFailedLine key="reload-failed" testID="payout-methods-reload-failed" onRetry={() => void store.forceFetch()} />
+    ) : null,
+    changeFailure !== null
+      ? padded(<ErrorMessageBox message={changeFailure} testID="payout-change-failed" />, 'change-failed')
+      : null,
+  ];
 
   const _buildPaymentMethods = () => [
     state.isAdding
@@ -172,7 +214,7 @@ export function PayoutMethodsPage() {
   const _getPageItems = () => {
     switch (view) {
       case PayoutMethodsView.form:
-        return [title, padded(<PayoutMethodForm />, 'form', 15)];
+        return [title, ...notices, padded(<PayoutMethodForm />, 'form', 15)];
       case PayoutMethodsView.loadFailed:
         return [
           title,
@@ -198,7 +240,7 @@ export function PayoutMethodsPage() {
           ),
         ];
       case PayoutMethodsView.list:
-        return [title, ..._buildPaymentMethods()];
+        return [title, ...notices, ..._buildPaymentMethods()];
     }
   };
 
@@ -207,7 +249,13 @@ export function PayoutMethodsPage() {
       testID="page-manual-payout-methods"
       style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}
     >
-      <CustomAppBar actionButtons={formShows ? [] : [payoutEditToggle(_isEditMode, _handleEditButtonTap)]} />
+      <CustomAppBar
+        actionButtons={
+          view === PayoutMethodsView.list || view === PayoutMethodsView.loading
+            ? [payoutEditToggle(_isEditMode, _handleEditButtonTap)]
+            : []
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: h(10), paddingBottom: h(10) }}>
         {_getPageItems()}
       </ScrollView>

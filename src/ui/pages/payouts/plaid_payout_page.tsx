@@ -1,6 +1,8 @@
 // The seller's "Payout Methods" page: bank accounts linked through Plaid, the primary one, deleting
-// one in edit mode, and linking a new one with its identity verification.
-import { useEffect, useState } from 'react';
+// one in edit mode, and linking a new one with its identity verification. Until the first load has
+// answered the page shows its loading rows, and a failed first load says so with a retry (never a
+// page without accounts, which would offer to link a second bank); a failed change says so.
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +10,8 @@ import { useNotifierState } from '@/core/state';
 import { PlaidFlowPhase, plaidProvider, type PlaidState } from '@/integrations/plaid/plaid_provider';
 import type { PlaidAccountModel } from '@/integrations/plaid/plaid_models';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { ReloadFailedLine } from '@/ui/shared/layout/reload_failed_line';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerGroup, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { useAppTheme } from '@/ui/theme';
@@ -26,20 +30,49 @@ export function addBlockStatusText(state: PlaidState): string | null {
   return null;
 }
 
+/** What the page's body shows for the state. */
+export enum PlaidPageView {
+  /** Three shimmer rows and no add block: the first load has not answered yet. */
+  loading = 'loading',
+  /** The first load failed: a message and a retry, no add block. */
+  loadFailed = 'loadFailed',
+  /** The linked accounts (shimmer rows while an empty list reloads) and the add block. */
+  content = 'content',
+}
+
+export function plaidPageView(state: PlaidState): PlaidPageView {
+  if (state.accountsLoaded) return PlaidPageView.content;
+  return state.loadFailed && !state.isLoading ? PlaidPageView.loadFailed : PlaidPageView.loading;
+}
+
 export function PlaidPayoutPage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const notifier = plaidProvider.read();
   const state = useNotifierState(notifier);
   const [_isEditMode, setEditMode] = useState(false);
+  /** The text of the last failed primary change or deletion, shown until the next one. */
+  const [changeFailure, setChangeFailure] = useState<string | null>(null);
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     const task = setTimeout(() => {
       notifier.resetFlowState();
       void notifier.fetchPlainAccounts();
     }, 0);
-    return () => clearTimeout(task);
+    return () => {
+      shown.current = false;
+      clearTimeout(task);
+    };
   }, [notifier]);
+
+  /** Runs a primary change or a deletion and tells its failure. */
+  const runChange = async (change: () => Promise<string | null>) => {
+    setChangeFailure(null);
+    const failure = await change();
+    if (failure !== null && shown.current) setChangeFailure(failure);
+  };
 
   const _handleEditButtonTap = (value: boolean) => setEditMode((current) => (current === value ? current : value));
 
@@ -50,18 +83,19 @@ export function PlaidPayoutPage() {
 
   const _handleAccountCardTap = async (account: PlaidAccountModel) => {
     if (_isEditMode || account.isPrimary) return;
-    await notifier.setPrimaryAccount(account.id);
+    await runChange(() => notifier.setPrimaryAccount(account.id));
   };
 
   const _showDeleteDialog = (account: PlaidAccountModel) => {
     showDeletePayoutDialog(async () => {
       _handleEditButtonTap(false);
-      await notifier.deletePlaidAccount(account.id);
+      await runChange(() => notifier.deletePlaidAccount(account.id));
     });
   };
 
+  const view = plaidPageView(state);
   const statusText = addBlockStatusText(state);
-  const _addPayButton = state.isLoading ? null : (
+  const _addPayButton = state.isLoading || view !== PlaidPageView.content ? null : (
     <View style={{ alignItems: 'center' }} testID="payout-add-block">
       <View style={{ height: h(10) }} />
       {state.flowPhase === PlaidFlowPhase.error ? <ErrorMessageBox message={PLAID_FLOW_ERROR_TEXT} /> : null}
@@ -96,7 +130,8 @@ export function PlaidPayoutPage() {
     </View>
   );
 
-  const accounts = state.plaidAccountsList;
+  const accounts = view === PlaidPageView.content ? state.plaidAccountsList : [];
+  const showsShimmer = view === PlaidPageView.loading || state.isLoading;
   return (
     <View testID="page-payout-methods" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}>
       <CustomAppBar actionButtons={accounts.length > 0 ? [payoutEditToggle(_isEditMode, _handleEditButtonTap)] : []} />
@@ -106,7 +141,22 @@ export function PlaidPayoutPage() {
         <View style={{ marginBottom: h(5) }}>
           <PageTitle title="Payout Methods" />
         </View>
-        {state.isLoading ? (
+        {view === PlaidPageView.loadFailed ? (
+          <View style={{ paddingTop: h(30) }}>
+            <SomethingWentWrongRetry
+              testID="payout-load-failed"
+              message={PLAID_FLOW_ERROR_TEXT}
+              onRetry={() => void notifier.fetchPlainAccounts()}
+            />
+          </View>
+        ) : null}
+        {view === PlaidPageView.content && state.loadFailed && !state.isLoading ? (
+          <ReloadFailedLine testID="payout-reload-failed" onRetry={() => void notifier.fetchPlainAccounts()} />
+        ) : null}
+        {changeFailure !== null && view === PlaidPageView.content ? (
+          <ErrorMessageBox message={changeFailure} testID="payout-change-failed" />
+        ) : null}
+        {showsShimmer ? (
           <View testID="payout-shimmer">
             <ShimmerGroup type={ShimmerType.payment} count={3} physics="never" />
           </View>

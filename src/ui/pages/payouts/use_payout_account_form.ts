@@ -18,7 +18,7 @@ import {
   PLEASE_CHECK_YOUR_DETAILS,
   PayoutErrorType,
   PayoutField,
-  bankNumbersError,
+  entriesError,
   connectedAccountBody,
   firstEmptyField,
   newPayoutMethodId,
@@ -218,10 +218,10 @@ export class PayoutAccountFormModel extends ChangeNotifier {
         this.setValidationErrorMessage(PLEASE_CHECK_YOUR_DETAILS);
         return;
       }
-      const numbersError = bankNumbersError(this.variant, entered);
-      if (numbersError !== null) {
+      const entryError = entriesError(this.variant, entered, this.country?.isoCode ?? null);
+      if (entryError !== null) {
         this.isLoading = false;
-        this.error = numbersError;
+        this.error = entryError;
         this._changed();
         return;
       }
