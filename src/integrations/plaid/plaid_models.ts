@@ -1,5 +1,12 @@
 // The records of the bank-linking calls.
-import { DecodeError, isJsonObject, jsonKind, textForm, type JsonObject, type JsonValue } from '@/data/models/json_reader';
+import {
+  DecodeError,
+  isJsonObject,
+  jsonKind,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '@/data/models/json_reader';
 
 /** Missing or null gives the empty text; any other value its text form. */
 function looseText(value: JsonValue | undefined): string {

@@ -51,7 +51,8 @@ export async function loadSellerAccounts(client: ApiClient): Promise<PaymentMeth
     if (res.status !== 200) return null;
     return decodeEachObject(res.data, PaymentMethodModel.fromJson, 'payout account').items;
   } catch (error) {
-    if (!isHttpError(error)) debugLog('⚠️ The payout accounts could not be read:', error instanceof Error ? error.message : 'error');
+    if (!isHttpError(error))
+      debugLog('⚠️ The payout accounts could not be read:', error instanceof Error ? error.message : 'error');
     return null;
   }
 }

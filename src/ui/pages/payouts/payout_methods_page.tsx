@@ -172,7 +172,11 @@ export function PayoutMethodsPage() {
   // Above what the page keeps: a failed reload, then a failed change.
   const notices = [
     showsReloadFailed(state) ? (
-      <ReloadFailedLine key="reload-failed" testID="payout-methods-reload-failed" onRetry={() => void store.forceFetch()} />
+      <ReloadFailedLine
+        key="reload-failed"
+        testID="payout-methods-reload-failed"
+        onRetry={() => void store.forceFetch()}
+      />
     ) : null,
     changeFailure !== null
       ? padded(<ErrorMessageBox message={changeFailure} testID="payout-change-failed" />, 'change-failed')

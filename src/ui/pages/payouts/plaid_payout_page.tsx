@@ -95,40 +95,41 @@ export function PlaidPayoutPage() {
 
   const view = plaidPageView(state);
   const statusText = addBlockStatusText(state);
-  const _addPayButton = state.isLoading || view !== PlaidPageView.content ? null : (
-    <View style={{ alignItems: 'center' }} testID="payout-add-block">
-      <View style={{ height: h(10) }} />
-      {state.flowPhase === PlaidFlowPhase.error ? <ErrorMessageBox message={PLAID_FLOW_ERROR_TEXT} /> : null}
-      <View style={{ height: h(10) }} />
-      {state.showLoader ? (
-        <View style={{ alignItems: 'center' }}>
-          <ActivityIndicator testID="payout-flow-spinner" color={theme.colorScheme.primary} />
-          <View style={{ height: h(10) }} />
-          {statusText ? (
-            <Text
-              testID="payout-idv-status"
-              style={{ ...theme.textTheme.bodySmall, textAlign: 'center', marginTop: h(8) }}
-            >
-              {statusText}
-            </Text>
-          ) : null}
-        </View>
-      ) : (
-        <View style={{ alignItems: 'center' }}>
-          {statusText ? (
-            <Text
-              testID="payout-idv-status"
-              style={{ ...theme.textTheme.bodySmall, textAlign: 'center', marginBottom: h(10) }}
-            >
-              {statusText}
-            </Text>
-          ) : null}
-          <AddMethodButton onTap={() => void _startPlaidFlow()} />
-        </View>
-      )}
-      <View style={{ height: h(10) }} />
-    </View>
-  );
+  const _addPayButton =
+    state.isLoading || view !== PlaidPageView.content ? null : (
+      <View style={{ alignItems: 'center' }} testID="payout-add-block">
+        <View style={{ height: h(10) }} />
+        {state.flowPhase === PlaidFlowPhase.error ? <ErrorMessageBox message={PLAID_FLOW_ERROR_TEXT} /> : null}
+        <View style={{ height: h(10) }} />
+        {state.showLoader ? (
+          <View style={{ alignItems: 'center' }}>
+            <ActivityIndicator testID="payout-flow-spinner" color={theme.colorScheme.primary} />
+            <View style={{ height: h(10) }} />
+            {statusText ? (
+              <Text
+                testID="payout-idv-status"
+                style={{ ...theme.textTheme.bodySmall, textAlign: 'center', marginTop: h(8) }}
+              >
+                {statusText}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <View style={{ alignItems: 'center' }}>
+            {statusText ? (
+              <Text
+                testID="payout-idv-status"
+                style={{ ...theme.textTheme.bodySmall, textAlign: 'center', marginBottom: h(10) }}
+              >
+                {statusText}
+              </Text>
+            ) : null}
+            <AddMethodButton onTap={() => void _startPlaidFlow()} />
+          </View>
+        )}
+        <View style={{ height: h(10) }} />
+      </View>
+    );
 
   const accounts = view === PlaidPageView.content ? state.plaidAccountsList : [];
   const showsShimmer = view === PlaidPageView.loading || state.isLoading;

@@ -103,10 +103,51 @@ describe('the add-method sheet', () => {
     expect(screen.queryByText('Guam')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('payout-state-option-ON')));
     expect(screen.getByDisplayValue('ON')).toBeTruthy();
+    // A US routing number is not a Canadian one; the transit and institution form is.
     fillSheet({ zip: 'M5V 3L9' });
     await save();
-    expect(posted).toEqual([expect.objectContaining({ country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9' })]);
+    expect(screen.getByText('Invalid Routing Number')).toBeTruthy();
+    expect(posted).toEqual([]);
+    type('routingNumber', '00012003');
+    await save();
+    expect(posted).toEqual([
+      expect.objectContaining({ country: 'CA', state: 'Ontario', zipcode: 'M5V 3L9', routing_no: '00012003' }),
+    ]);
     await waitFor(() => expect(sheetOpen()).toBe(false));
+  });
+
+  it.each<[string, string, string | null]>([
+    ['the electronic form', '000300012', null],
+    ['the transit and institution form', '00012003', null],
+    ['9 digits not beginning with 0', '100300012', 'Invalid Routing Number'],
+  ])('a Canadian routing number in %s (%s) is taken, or refused on its field', async (_label, routing, refused) => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('payout-field-country'), { nativeEvent: { pageX: 120, pageY: 400 } });
+    await act(async () => fireEvent.press(screen.getByTestId('payout-country-option-CA')));
+    await waitFor(() => expect(screen.getByDisplayValue('Canada')).toBeTruthy());
+    fillSheet({ zip: 'H3B 2Y7', city: 'Montreal', routingNumber: routing, accountNumber: '1234567' });
+    await save();
+    if (refused === null) {
+      await waitFor(() => expect(sheetOpen()).toBe(false));
+      const added = standIn.world.books.of(DEMO_SELLER_ID).payoutAccounts.at(-1)!;
+      expect(added).toMatchObject({ country: 'CA', state: 'Alberta', routing_no: `****${routing.slice(-4)}` });
+    } else {
+      expect(screen.getByText(refused)).toBeTruthy();
+      expect(posted).toEqual([]);
+    }
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a first name of the Hangul filler', { firstName: '\u3164' }, 'Empty First Name'],
+    ['a last name without a letter', { lastName: '..' }, 'Empty Last Name'],
+    ['a zero-width space in the first name', { firstName: 'Jor\u200Bdan' }, 'Invalid First Name'],
+    ['a line separator in the last name', { lastName: 'Re\u2028yes' }, 'Invalid Last Name'],
+  ])('refuses %s before sending anything', async (_label, changes, message) => {
+    await openSheet();
+    fillSheet(changes);
+    await save();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(posted).toEqual([]);
   });
 
   it('choosing the same country again changes nothing', async () => {
@@ -262,7 +303,7 @@ describe('the add-method sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('payout-country-option-CA')));
     await waitFor(() => expect(screen.getByDisplayValue('Canada')).toBeTruthy());
     expect(screen.queryByTestId('payout-field-state')).toBeNull();
-    fillSheet({ zip: 'M5V 3L9' });
+    fillSheet({ zip: 'M5V 3L9', routingNumber: '000300012' });
     await save();
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(posted[0]).toMatchObject({ country: 'CA', state: '' });
@@ -300,9 +341,43 @@ describe('the inline form', () => {
     expect(screen.getByText('Routing Number: Invalid routing number')).toBeTruthy();
     expect(posted).toEqual([]);
     type('routingNumber', ROUTING_NO);
+    type('fullName', '\u3164');
+    await save();
+    expect(screen.getByText('Empty Full Name')).toBeTruthy();
+    type('fullName', 'Jordan\u200DReyes');
+    await save();
+    expect(screen.getByText('Full Name: Invalid full name')).toBeTruthy();
+    expect(posted).toEqual([]);
+    type('fullName', 'Jordan Reyes');
     type('zip', 'ABCDE');
     await save();
     expect(screen.getByText('Postal Code: Invalid postal code')).toBeTruthy();
     expect(posted[0]).toMatchObject({ firstName: 'Jordan Reyes', lastName: '' });
+  });
+
+  it('saves a Canadian account with the electronic routing form', async () => {
+    standIn.world.books.of(DEMO_SELLER_ID).payoutAccounts = [];
+    render(
+      <>
+        <PayoutMethodsPage />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByDisplayValue('AL');
+    fireEvent.press(screen.getByTestId('payout-field-country'), { nativeEvent: { pageX: 120, pageY: 400 } });
+    await act(async () => fireEvent.press(screen.getByTestId('payout-country-option-CA')));
+    await waitFor(() => expect(screen.getByDisplayValue('Canada')).toBeTruthy());
+    for (const [field, text] of Object.entries({
+      fullName: 'Jordan Reyes',
+      accountNumber: '7654321',
+      routingNumber: '000300012',
+      address: '1 Front St W',
+      city: 'Toronto',
+      zip: 'M5J 2X5',
+    }))
+      type(field, text);
+    await save();
+    await screen.findByText('**** **** **** 4321');
+    expect(posted).toEqual([expect.objectContaining({ country: 'CA', routing_no: '000300012', state: 'Alberta' })]);
   });
 });

@@ -42,6 +42,8 @@ async function openPage() {
     </>,
   );
   await act(async () => undefined);
+  // The first load has answered, either way.
+  await waitFor(() => expect(store().state.loaded || store().state.loadFailed).toBe(true));
   await waitFor(() => expect(store().state.isLoading).toBe(false));
 }
 
@@ -50,31 +52,66 @@ const isMarked = (id: number) => within(card(id)).queryByTestId('select-switch-s
 
 describe('what the page shows', () => {
   const methods = [PaymentMethodModel.fromJson({ id: 1, account_no: '****1111', payment_type: 'back_account' })];
-  it.each<[string, PayoutMethodsState, PayoutMethodsView, string, number, boolean, boolean]>([
-    ['before the first load', new PayoutMethodsState(), PayoutMethodsView.form, 'Add Payout Method', 0, true, false],
-    ['while loading', new PayoutMethodsState([], true), PayoutMethodsView.loading, 'Payout Methods', 3, false, false],
-    ['loaded, empty', new PayoutMethodsState([], false), PayoutMethodsView.form, 'Add Payout Method', 0, true, false],
-    ['loaded', new PayoutMethodsState(methods), PayoutMethodsView.list, 'Payout Methods', 0, false, true],
-    ['adding', new PayoutMethodsState([], false, true), PayoutMethodsView.list, 'Payout Methods', 1, false, true],
+  // methods, isLoading, isAdding, loadFailed, loaded
+  const at = (...args: ConstructorParameters<typeof PayoutMethodsState>) => new PayoutMethodsState(...args);
+  it.each<[string, PayoutMethodsState, PayoutMethodsView, string, number, boolean, boolean, boolean]>([
+    // label, state, view, title, shimmer rows, form, "Add Method", reload line
+    ['before the first load', at(), PayoutMethodsView.loading, 'Payout Methods', 3, false, false, false],
+    ['while loading', at([], true), PayoutMethodsView.loading, 'Payout Methods', 3, false, false, false],
+    [
+      'loaded, empty',
+      at([], false, false, false, true),
+      PayoutMethodsView.form,
+      'Add Payout Method',
+      0,
+      true,
+      false,
+      false,
+    ],
+    ['loaded', at(methods, false, false, false, true), PayoutMethodsView.list, 'Payout Methods', 0, false, true, false],
+    ['adding', at([], false, true, false, true), PayoutMethodsView.list, 'Payout Methods', 1, false, true, false],
     [
       'adding to a list',
-      new PayoutMethodsState(methods, false, true),
+      at(methods, false, true, false, true),
       PayoutMethodsView.list,
       'Payout Methods',
       1,
       false,
       true,
+      false,
     ],
     [
       'a failed first load',
-      new PayoutMethodsState([], false, false, true),
+      at([], false, false, true),
       PayoutMethodsView.loadFailed,
-      'Add Payout Method',
+      'Payout Methods',
       0,
       false,
       false,
+      false,
     ],
-  ])('%s', (_label, state, view, title, shimmers, form, addButton) => {
+    ['a retry of it', at([], true, false, true), PayoutMethodsView.loading, 'Payout Methods', 3, false, false, false],
+    [
+      'a failed reload of a list',
+      at(methods, false, false, true, true),
+      PayoutMethodsView.list,
+      'Payout Methods',
+      0,
+      false,
+      true,
+      true,
+    ],
+    [
+      'a failed reload of no account',
+      at([], false, false, true, true),
+      PayoutMethodsView.form,
+      'Add Payout Method',
+      0,
+      true,
+      false,
+      true,
+    ],
+  ])('%s', (_label, state, view, title, shimmers, form, addButton, reloadLine) => {
     expect(payoutMethodsView(state)).toBe(view);
     jest.spyOn(store(), 'fetch').mockResolvedValue();
     store().state = state;
@@ -86,9 +123,8 @@ describe('what the page shows', () => {
     expect(screen.queryByTestId('payout-edit-toggle') !== null).toBe(
       view === PayoutMethodsView.list || view === PayoutMethodsView.loading,
     );
-    expect(screen.queryByText('Something went wrong. Please try again.') !== null).toBe(
-      view === PayoutMethodsView.loadFailed,
-    );
+    expect(screen.queryByTestId('payout-methods-load-failed') !== null).toBe(view === PayoutMethodsView.loadFailed);
+    expect(screen.queryByTestId('payout-methods-reload-failed') !== null).toBe(reloadLine);
   });
 
   it('draws bank accounts as "Bank", one without a number as "Card", and wallet entries not at all', async () => {
@@ -112,13 +148,30 @@ describe('what the page shows', () => {
     expect(screen.getByRole('header', { name: 'Payout Methods' })).toBeTruthy();
   });
 
-  it('offers a retry after a failed first load, which loads the list', async () => {
-    standIn.world.failures[PATH] = { status: 500, times: 1, method: 'GET' };
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({ detail: 'Down.' }, { status: 500 })],
+    ['a 200 that is not a list', () => HttpResponse.json({ results: [] })],
+  ])(
+    'after a failed first load (%s) offers a retry, never the form, and the retry loads the list',
+    async (_, answer) => {
+      standIn.server.use(http.get(route(PATH), answer, { once: true }));
+      await openPage();
+      expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+      expect(screen.queryByTestId('payout-method-form')).toBeNull();
+      expect(screen.queryByTestId('payout-add-method')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('payout-methods-load-failed-retry')));
+      await screen.findByTestId('payment-method-8001');
+      expect(screen.queryByTestId('payout-methods-load-failed')).toBeNull();
+    },
+  );
+
+  it('shows the readable accounts when one record cannot be read', async () => {
+    (book().payoutAccounts[1] as unknown as Record<string, unknown>).id = 'eight thousand two';
     await openPage();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.queryByTestId('payout-method-form')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('payout-methods-load-failed-retry')));
-    await screen.findByTestId('payment-method-8001');
+    expect(card(8001)).toBeTruthy();
+    expect(within(card(8003)).getByText('Card')).toBeTruthy();
+    expect(screen.queryByTestId('payout-methods-load-failed')).toBeNull();
+    expect(screen.queryByTestId('payout-methods-reload-failed')).toBeNull();
   });
 });
 
@@ -176,19 +229,56 @@ describe('the primary account', () => {
     expect(primary).not.toHaveBeenCalled();
   });
 
+  const signInWithPrimary = (id: number | undefined) => {
+    usersProvider.read().state = new UserManager(true, [new User({ ...JORDAN, primaryConnectedAccountID: id })], true);
+  };
+
+  it.each<[string, () => Response, string]>([
+    [
+      'with its text',
+      () => HttpResponse.json({ detail: 'Verify the account first.' }, { status: 400 }),
+      'Verify the account first.',
+    ],
+    ['without a text', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong. Try again.'],
+    ['with no answer', () => HttpResponse.error(), 'Something went wrong. Try again.'],
+  ])('a refused change (%s) says so and shows the primary account the service holds', async (_label, answer, text) => {
+    signInWithPrimary(undefined);
+    standIn.server.use(http.put(route(`${PATH}primary/:id/`), answer));
+    await openPage();
+    await act(async () => fireEvent.press(card(8002)));
+    await waitFor(() => expect(screen.getByTestId('payout-change-failed')).toHaveTextContent(text));
+    // The reload after the failure: the service still flags 8001.
+    await waitFor(() => expect(user()?.primaryConnectedAccountID).toBe(8001));
+    expect([isMarked(8001), isMarked(8002)]).toEqual([true, false]);
+  });
+
+  it('a change whose answer was lost but that was made shows the new primary account', async () => {
+    signInWithPrimary(8001);
+    standIn.server.use(
+      http.put(route(`${PATH}primary/:id/`), ({ params }) => {
+        for (const row of book().payoutAccounts) row.is_primary = String(row.id) === params.id;
+        return HttpResponse.error();
+      }),
+    );
+    await openPage();
+    await act(async () => fireEvent.press(card(8002)));
+    await screen.findByTestId('payout-change-failed');
+    await waitFor(() => expect(user()?.primaryConnectedAccountID).toBe(8002));
+    expect([isMarked(8001), isMarked(8002)]).toEqual([false, true]);
+  });
+
   it.each<[string, number | undefined]>([
     ['none stays none', undefined],
     ['an id comes back', 8001],
-  ])('goes back exactly when the service refuses: %s', async (_label, before) => {
-    usersProvider.read().state = new UserManager(
-      true,
-      [new User({ ...JORDAN, primaryConnectedAccountID: before })],
-      true,
-    );
-    standIn.server.use(http.put(route(`${PATH}primary/:id/`), () => HttpResponse.json({}, { status: 500 })));
+  ])('goes back exactly when the service refuses and cannot be reloaded: %s', async (_label, before) => {
+    signInWithPrimary(before);
     await openPage();
+    standIn.world.failures[`${PATH}primary/8002/`] = { status: 500 };
+    standIn.world.failures[PATH] = { status: 500, method: 'GET' };
     await act(async () => fireEvent.press(card(8002)));
-    await waitFor(() => expect(user()?.primaryConnectedAccountID).toBe(before));
+    await screen.findByTestId('payout-methods-reload-failed');
+    expect(user()?.primaryConnectedAccountID).toBe(before);
+    expect(screen.getByTestId('payout-change-failed')).toBeTruthy();
   });
 });
 
@@ -212,6 +302,25 @@ describe('deleting', () => {
     expect(screen.queryByTestId('payment-method-8002')).toBeNull();
     expect(screen.queryByTestId('payment-method-delete-8001')).toBeNull();
     await waitFor(() => expect(book().payoutAccounts.map((row) => row.id)).not.toContain(8002));
+    expect(screen.queryByTestId('payout-change-failed')).toBeNull();
+  });
+
+  it.each<[string, () => Response, string]>([
+    [
+      'with its text',
+      () => HttpResponse.json({ detail: 'The account pays out a sale.' }, { status: 409 }),
+      'The account pays out a sale.',
+    ],
+    ['with no answer', () => HttpResponse.error(), 'Something went wrong. Try again.'],
+  ])('a failed deletion (%s) says so and the account is shown again', async (_label, answer, text) => {
+    standIn.server.use(http.delete(route(`${PATH}:id/`), answer));
+    await openPage();
+    fireEvent.press(screen.getByTestId('payout-edit-toggle'));
+    fireEvent.press(screen.getByTestId('payment-method-delete-8002'));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-payout-confirm')));
+    await waitFor(() => expect(screen.getByTestId('payout-change-failed')).toHaveTextContent(text));
+    expect(card(8002)).toBeTruthy();
+    expect(book().payoutAccounts.map((row) => row.id)).toContain(8002);
   });
 });
 
