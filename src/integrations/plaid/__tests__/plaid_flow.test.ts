@@ -317,25 +317,67 @@ describe('the account operations', () => {
     await notifier.fetchPlainAccounts();
     expect(seen.every((loading) => !loading)).toBe(true);
     expect(notifier.state.plaidAccountsList.map((a) => a.id)).toEqual([1, 2]);
+    expect(notifier.state).toMatchObject({ accountsLoaded: true, loadFailed: true });
+    api.fail.accounts = false;
+    await notifier.fetchPlainAccounts();
+    expect(notifier.state).toMatchObject({ accountsLoaded: true, loadFailed: false });
   });
 
-  it('drops a strictly failing list as a whole', async () => {
-    api.accounts.push({ ...row(3), mask: null });
+  it('tells a failed first load from a seller without accounts', async () => {
+    api.fail.accounts = true;
     await notifier.fetchPlainAccounts();
-    expect(notifier.state.plaidAccountsList).toEqual([]);
+    expect(notifier.state).toMatchObject({
+      plaidAccountsList: [],
+      isLoading: false,
+      accountsLoaded: false,
+      loadFailed: true,
+    });
+    api.fail.accounts = false;
+    api.accounts.length = 0;
+    await notifier.fetchPlainAccounts();
+    expect(notifier.state).toMatchObject({ plaidAccountsList: [], accountsLoaded: true, loadFailed: false });
   });
 
-  it('makes an account primary and reloads; deletes one; failures only end the loader', async () => {
+  it('reads the accounts one by one: the unreadable ones are left out, the others kept', async () => {
+    const logs = captureLogs();
+    api.accounts.push({ ...row(3), mask: null }, { ...row(4), id: '4' }, 'not an account', {
+      ...row(5),
+      is_active: undefined,
+    });
     await notifier.fetchPlainAccounts();
-    await notifier.setPrimaryAccount(2);
+    logs.stop();
+    expect(notifier.state.plaidAccountsList.map((a) => a.id)).toEqual([1, 2]);
+    expect(notifier.state).toMatchObject({ accountsLoaded: true, loadFailed: false });
+    expect(logs.text()).toContain(
+      'Skipped 4 unreadable linked bank account record(s): [2] "mask", [3] "id", [4] text, [5] "is_active"',
+    );
+  });
+
+  it('makes an account primary and reloads; deletes one', async () => {
+    await notifier.fetchPlainAccounts();
+    expect(await notifier.setPrimaryAccount(2)).toBeNull();
     expect(notifier.state.plaidAccountsList.map((a) => a.isPrimary)).toEqual([false, true]);
-    api.fail.delete = true;
-    await notifier.deletePlaidAccount(1);
-    expect([notifier.state.showLoader, notifier.state.plaidAccountsList.length]).toEqual([false, 2]);
-    api.fail.delete = false;
-    await notifier.deletePlaidAccount(1);
+    expect(await notifier.deletePlaidAccount(1)).toBeNull();
     expect(notifier.state.plaidAccountsList.map((a) => a.id)).toEqual([2]);
   });
+
+  it.each<['primary' | 'delete']>([['primary'], ['delete']])(
+    'a failed %s change answers its text, ends the loader and reloads what the service holds',
+    async (change) => {
+      await notifier.fetchPlainAccounts();
+      api.fail[change] = true;
+      // Meanwhile the service holds another account, which the reload brings.
+      api.accounts.push(row(3));
+      const failure = change === 'primary' ? notifier.setPrimaryAccount(2) : notifier.deletePlaidAccount(1);
+      expect(await failure).toBe('Something went wrong. Try again.');
+      expect(notifier.state.showLoader).toBe(false);
+      expect(notifier.state.plaidAccountsList.map((a) => [a.id, a.isPrimary])).toEqual([
+        [1, true],
+        [2, false],
+        [3, false],
+      ]);
+    },
+  );
 
   it("does nothing while a flow's loader shows", async () => {
     await notifier.fetchPlainAccounts();
