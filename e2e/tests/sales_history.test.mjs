@@ -185,7 +185,10 @@ test('a sales answer of 200,000 sales draws, scrolls and opens a row without the
     await screenshot(page, 'sales-history-200000-scrolled');
     // A tap in the middle of the list opens the sale drawn there.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const opened = await page.getByTestId('sale-details').getByText(/^Sale ID: \d+$/).innerText();
+    const opened = await page
+      .getByTestId('sale-details')
+      .getByText(/^Sale ID: \d+$/)
+      .innerText();
     assert.ok(Number(opened.split(': ')[1]) > FIRST + 300, `a sale far down the list opened (${opened})`);
     assert.equal(await page.evaluate(() => 1 + 1), 2, 'the page still answers');
     assert.deepEqual(errors, []);
