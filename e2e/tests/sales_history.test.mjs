@@ -137,3 +137,62 @@ test('5,000 sales more: the chart draws a thinned line in the same chart for eve
   await screenshot(page, 'statistics-5000-sales-all');
   assert.deepEqual(errors, []);
 });
+
+test('a sales answer of 200,000 sales draws, scrolls and opens a row without the page dying', async () => {
+  const { page, errors } = phone;
+  await signInByEmail(page, SELLER);
+  const COUNT = 200_000;
+  const FIRST = 900_000;
+  const body = JSON.stringify(
+    Array.from({ length: COUNT }, (_, i) => ({
+      id: FIRST + i,
+      event_name: `Generated Event ${i}`,
+      total_price: '25.50',
+      seller_profit: '22.00',
+      // Newest first: the list's order.
+      transaction_time: new Date(Date.UTC(2031, 0, 1) - i * 60_000).toISOString(),
+    })),
+  );
+  // The list answer (not one sale by id) is replaced by the heavy one; everything else goes on.
+  const isList = (url) => new URL(url).pathname === '/sales/v1/sales/';
+  await page.route(isList, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    return route.fulfill({ response, body, headers: { ...response.headers(), 'content-type': 'application/json' } });
+  });
+  try {
+    await openInApp(page, '/tickets/sales');
+    const history = page.getByTestId('page-sales-history');
+    await history.getByTestId('nested-header-subtitle').getByText('200000 Sales').waitFor({ timeout: 60_000 });
+    await history.getByTestId(`sales-history-row-${FIRST}`).waitFor();
+    // Only about a screenful of rows is drawn.
+    assert.ok((await page.locator('[data-testid^="sales-history-row-"]').count()) < 200);
+    await screenshot(page, 'sales-history-200000');
+
+    // The wheel scrolls far down the list; the rows there are drawn and open their sale.
+    const list = history.getByTestId('sales-history-scroll');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      (first) =>
+        [...document.querySelectorAll('[data-testid^="sales-history-row-"]')].some(
+          (row) => Number(row.getAttribute('data-testid').split('-').pop()) > first + 300,
+        ),
+      FIRST,
+    );
+    await history.getByTestId(`sales-history-row-${FIRST}`).waitFor({ state: 'detached' });
+    await screenshot(page, 'sales-history-200000-scrolled');
+    // A tap in the middle of the list opens the sale drawn there.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const opened = await page
+      .getByTestId('sale-details')
+      .getByText(/^Sale ID: \d+$/)
+      .innerText();
+    assert.ok(Number(opened.split(': ')[1]) > FIRST + 300, `a sale far down the list opened (${opened})`);
+    assert.equal(await page.evaluate(() => 1 + 1), 2, 'the page still answers');
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.unroute(isList);
+  }
+});

@@ -43,3 +43,32 @@ test('a refused saved-card delete says so, keeps the card and goes through on "T
   await screenshot(page, 'saved-cards-delete-retried');
   assert.deepEqual(errors, []);
 });
+
+test('a failed load of the saved cards is told with a retry, not as no cards; the retry lists them', async () => {
+  const { page, errors } = phone;
+  await setStandIn({ reset: true });
+  await signInByEmail(page, DEMO_SELLER_EMAIL);
+  await dismissLocationQuestion(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  const menu = page.getByTestId('page-profile').getByRole('button', { name: 'Payment Methods', exact: true });
+  await menu.waitFor();
+
+  // The page's load of the list fails once at the service.
+  await setStandIn({ failures: { '/payments/v2/payment-methods/': { status: 500, times: 1, method: 'GET' } } });
+  await menu.click();
+  const methods = page.getByTestId('page-saved-payments');
+  const failed = methods.getByTestId('saved-payments-load-failed');
+  await failed.waitFor();
+  assert.ok(await failed.getByText('Unable to fetch payment methods.').isVisible());
+  assert.equal(await methods.getByTestId('add-new-method').count(), 0, 'no "Add Method" over a list it could not read');
+  assert.equal(await methods.getByTestId('saved-method-7001').count(), 0);
+  await screenshot(page, 'saved-cards-load-failed');
+
+  await failed.getByTestId('saved-payments-load-failed-retry').click();
+  await methods.getByTestId('saved-method-7001').waitFor();
+  await methods.getByTestId('saved-method-7002').waitFor();
+  await failed.waitFor({ state: 'detached' });
+  assert.ok(await methods.getByTestId('add-new-method').isVisible());
+  await screenshot(page, 'saved-cards-load-retried');
+  assert.deepEqual(errors, []);
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, STANDIN_URL, phoneForThisFile, screenshot } from '../support/browser.mjs';
+import { BASE_URL, STANDIN_URL, phoneContextOptions, phoneForThisFile, screenshot } from '../support/browser.mjs';
 
 const phone = phoneForThisFile();
 
@@ -86,4 +86,60 @@ test('a new user searches from the Buy tab, opens a team, comes back, and finds 
   await page.getByTestId('recently-viewed-clear').click();
   await page.getByTestId('search-layer-idle').waitFor();
   assert.deepEqual(errors, []);
+});
+
+test('a recently viewed row opens its page, by a mouse click and by a touch tap', async () => {
+  const { browser } = phone;
+  // A phone with a touch screen, which also has a mouse for the click.
+  const context = await browser.newContext({ ...phoneContextOptions(), hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    const [team] = (await (await fetch(`${STANDIN_URL}/events/v2/search/?q=warriors&limit=5`)).json()).filter(
+      (hit) => hit.type === 'team',
+    );
+    const row = page.getByTestId(`result-tile-Sports-${team.name}`);
+    const reopenSearch = async () => {
+      await page.getByTestId('home-search-pill').click();
+      await page.getByTestId('page-search').waitFor();
+      await waitForFocusOn(page, 'search-page-pill-field');
+      await page.getByTestId('search-layer-recentlyViewed').waitFor();
+      await row.waitFor();
+    };
+    const openedTeamThenBack = async () => {
+      await page.getByTestId('events-page').waitFor();
+      await page.getByTestId('entity-title').getByText(team.name).waitFor();
+      await page.goBack();
+      await page.getByTestId('events-page').waitFor({ state: 'detached' });
+    };
+
+    // The team is viewed once from the results, so it is listed under "Recently Viewed".
+    await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+    await page.getByRole('tab', { name: 'Buy' }).click();
+    await page.getByTestId('home-search-pill').click();
+    await waitForFocusOn(page, 'search-page-pill-field');
+    await page.keyboard.type('Warriors', { delay: 20 });
+    await row.click();
+    await openedTeamThenBack();
+    await page.getByTestId('search-clear').click();
+    await page.getByTestId('page-search').waitFor({ state: 'detached' });
+
+    // A mouse click on the row: the block stays while it is pressed, and the page opens.
+    await reopenSearch();
+    await settled(page);
+    await screenshot(page, 'search-recently-viewed-before-tap');
+    await row.click();
+    await openedTeamThenBack();
+
+    // A touch tap on the row does the same.
+    await page.getByTestId('search-layer-recentlyViewed').waitFor();
+    await row.tap();
+    await page.getByTestId('events-page').waitFor();
+    await page.getByTestId('entity-title').getByText(team.name).waitFor();
+    await screenshot(page, 'search-recently-viewed-tapped');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
 });

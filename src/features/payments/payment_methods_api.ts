@@ -8,7 +8,7 @@ import { type JsonObject, isJsonObject, jsonKind, readJson } from '@/data/models
 import { PaymentMethodModel } from '@/data/models/payment_method_model';
 import { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
-import { textForm } from '@/services/operations/operation_outcome';
+import { decodeEachObject, textForm } from '@/services/operations/operation_outcome';
 
 /** A failed saved-payment-method call: the text to show and the answer's status (null without one). */
 export class PaymentMethodsException extends Error {
@@ -118,18 +118,17 @@ export class PaymentMethodsApi {
     return read(data);
   }
 
-  /** The saved methods; an answer that is not a list gives none, an element that is no object fails. */
+  /**
+   * The saved methods, each record decoded on its own: one that cannot be read is left out (and
+   * reported), the others are kept. An answer that is not a list is a failed call, never "no cards".
+   */
   getPaymentMethods(): Promise<PaymentMethodModel[]> {
     return this._send(
       () => this._http.get<unknown>(ApiUrls.paymentsUrlV2),
       PaymentMethodsFailureText.getPaymentMethods,
       (data) => {
-        if (!Array.isArray(data)) return [];
-        return data.map((element: unknown, index) => {
-          if (!isJsonObject(element))
-            throw new TypeError(`Payment method [${index}] must be an object, got ${jsonKind(element)}`);
-          return PaymentMethodModel.fromJson(element);
-        });
+        if (!Array.isArray(data)) throw new PaymentMethodsException(PaymentMethodsFailureText.getPaymentMethods);
+        return decodeEachObject(data, PaymentMethodModel.fromJson, 'PaymentMethodModel').items;
       },
     );
   }

@@ -26,6 +26,8 @@ export class PaymentsState {
     readonly isLoading: boolean = false,
     /** A load (or a local add) has completed. */
     readonly hasFetched: boolean = false,
+    /** The last load failed: `methods` are what the service gave before, or none. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   copyWith(
@@ -34,6 +36,7 @@ export class PaymentsState {
       inbuiltPayAvailable?: boolean;
       isLoading?: boolean;
       hasFetched?: boolean;
+      loadFailed?: boolean;
     } = {},
   ): PaymentsState {
     return new PaymentsState(
@@ -41,6 +44,7 @@ export class PaymentsState {
       changes.inbuiltPayAvailable ?? this.inbuiltPayAvailable,
       changes.isLoading ?? this.isLoading,
       changes.hasFetched ?? this.hasFetched,
+      changes.loadFailed ?? this.loadFailed,
     );
   }
 
@@ -62,8 +66,16 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
   }
 
   /**
+   * The signed-in session a change started in: hand it to `addLocalMethod` so that a card saved
+   * for a user who has signed out since is not put in the list.
+   */
+  get sessionGeneration(): number {
+    return this._generation;
+  }
+
+  /**
    * Loads the saved methods. Signed out, the list is emptied without asking the service. A failed
-   * load keeps the previous list; the returned promise always resolves.
+   * load keeps the previous list and sets `loadFailed`; the returned promise always resolves.
    */
   async loadPaymentMethods(): Promise<void> {
     const generation = this._generation;
@@ -81,6 +93,7 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
         inbuiltPayAvailable: walletAvailable,
         isLoading: false,
         hasFetched: true,
+        loadFailed: false,
       });
       return;
     }
@@ -93,21 +106,29 @@ export class PaymentsNotifier extends StateNotifier<PaymentsState> {
         inbuiltPayAvailable: walletAvailable,
         isLoading: false,
         hasFetched: true,
+        loadFailed: false,
       });
     } catch (error) {
       debugLog('⚠️ loadPaymentMethods failed:', error instanceof Error ? error.message : String(error));
       if (generation !== this._generation) return;
-      this.state = this.state.copyWith({ inbuiltPayAvailable: walletAvailable, isLoading: false, hasFetched: true });
+      this.state = this.state.copyWith({
+        inbuiltPayAvailable: walletAvailable,
+        isLoading: false,
+        hasFetched: true,
+        loadFailed: true,
+      });
     }
   }
 
   /**
    * Puts a card that was just saved into the list without a reload: it replaces the entry with its
    * id in place, or goes first; when it is primary, every other primary entry is demoted.
+   * `startedIn` is the `sessionGeneration` read when the save began: a save that ends after a
+   * sign-out (even when someone has signed in again since) writes nothing.
    */
-  addLocalMethod(method: PaymentMethodModel): void {
+  addLocalMethod(method: PaymentMethodModel, startedIn: number = this._generation): void {
     // A card whose save ended after sign-out is not put in front of the next user.
-    if (!usersProvider.read().state.isLoggedIn) return;
+    if (startedIn !== this._generation || !usersProvider.read().state.isLoggedIn) return;
     let placed = false;
     const next: PaymentMethodModel[] = [];
     for (const entry of this.state.methods) {

@@ -1,6 +1,8 @@
 // The signed-in seller's sales, newest first: one list for the unfilled orders, the sales history
 // and the statistics. Loaded on demand, at most one list request at a time; nothing is stored on
 // the device.
+import { isAxiosError } from 'axios';
+
 import { debugLog } from '@/core/logger';
 import { StateNotifier, createProvider } from '@/core/state';
 import { emptyAtSignOut } from '@/core/session/session_events';
@@ -56,6 +58,20 @@ export const salesDecodeTask: BackgroundTask<unknown, SalesDecodeResult> = {
   },
 };
 
+/** A list answer: the sales that decoded, in the answer's order, and how many could not be read. */
+export interface SalesList {
+  readonly sales: SalesModel[];
+  readonly skipped: number;
+}
+
+/**
+ * One sale asked for by id: found; `missing` when the service says there is no such sale (a 404,
+ * or an id that is no sale id, which asks nothing); `failed` when it could not be read (no answer,
+ * another failing status, or an answer that is not a sale).
+ */
+export type SaleLookup =
+  { readonly kind: 'found'; readonly sale: SalesModel } | { readonly kind: 'missing' } | { readonly kind: 'failed' };
+
 /** The error's own words (record readers name the key at fault, never its value). */
 const errorWords = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -64,12 +80,12 @@ export class SalesApi {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
   /**
-   * Every sale that decodes, in the answer's order; none when the request fails, the status is not
-   * 200 or the answer is not a list. The answer is read as text and decoded in the background
-   * worker, a few hundred sales at a time between frames; a sale that does not decode is left out
-   * and logged with its position.
+   * Every sale that decodes, in the answer's order, with the count of those that did not; none
+   * when the request fails, the status is not 200 or the answer is not a list. The answer is read
+   * as text and decoded in the background worker, a few hundred sales at a time between frames; a
+   * sale that does not decode is left out, counted and logged with its position.
    */
-  async getRecentSales(): Promise<SalesModel[] | null> {
+  async getRecentSales(): Promise<SalesList | null> {
     try {
       const res = await this.client.http.get<unknown>(ApiUrls.getSalesUrl, { responseType: 'text' });
       if (res.status !== 200) return null;
@@ -81,23 +97,30 @@ export class SalesApi {
             `did not decode; the first at ${first.index}: ${errorWords(first.error)}`,
         );
       }
-      return sales;
+      return { sales, skipped: skipped.length };
     } catch (error) {
       debugLog('[SalesApi] getRecentSales error:', error);
       return null;
     }
   }
 
-  /** One sale; none for any other answer. Only a decimal id is asked for: any other text asks nothing. */
-  async getSaleById(saleId: string): Promise<SalesModel | null> {
-    if (!SALE_ID.test(saleId)) return null;
+  /**
+   * One sale. Only a decimal id is asked for: any other text asks nothing and is missing. Only a
+   * 404 says the sale does not exist; every other failure is a sale that could not be read.
+   */
+  async getSaleById(saleId: string): Promise<SaleLookup> {
+    if (!SALE_ID.test(saleId)) return { kind: 'missing' };
     try {
       const res = await this.client.http.get<unknown>(ApiUrls.getSaleByIdUrl(saleId));
-      if (res.status !== 200 || !isJsonObject(res.data)) return null;
-      return SalesModel.fromJson(res.data);
+      if (res.status !== 200 || !isJsonObject(res.data)) {
+        debugLog(`[🔥SalesApi] getSaleById(${saleId}) answered ${res.status} without a sale`);
+        return { kind: 'failed' };
+      }
+      return { kind: 'found', sale: SalesModel.fromJson(res.data) };
     } catch (error) {
       debugLog(`[🔥SalesApi] getSaleById(${saleId}) error:`, error);
-      return null;
+      if (isAxiosError(error) && error.response?.status === 404) return { kind: 'missing' };
+      return { kind: 'failed' };
     }
   }
 }
@@ -106,11 +129,11 @@ export class SalesApi {
 export class SalesRepo {
   constructor(private readonly api: SalesApi = salesApiProvider.read()) {}
 
-  getRecentSales(): Promise<SalesModel[] | null> {
+  getRecentSales(): Promise<SalesList | null> {
     return this.api.getRecentSales();
   }
 
-  getSaleById(saleId: string): Promise<SalesModel | null> {
+  getSaleById(saleId: string): Promise<SaleLookup> {
     return this.api.getSaleById(saleId);
   }
 }
@@ -120,6 +143,7 @@ export interface SalesStateFields {
   isLoading?: boolean;
   error?: string | null;
   lastFetchedAt?: Date | null;
+  skipped?: number;
 }
 
 /** The sales and their load. Every assignment of a new state notifies, equal or not. */
@@ -132,12 +156,21 @@ export class SalesState {
   readonly error: string | null;
   /** When the last successful load ended; none until the first one. */
   readonly lastFetchedAt: Date | null;
+  /** How many sales of the last successful load could not be read, and so are not in `sales`. */
+  readonly skipped: number;
 
-  constructor({ sales = [], isLoading = false, error = null, lastFetchedAt = null }: SalesStateFields = {}) {
+  constructor({
+    sales = [],
+    isLoading = false,
+    error = null,
+    lastFetchedAt = null,
+    skipped = 0,
+  }: SalesStateFields = {}) {
     this.sales = sales;
     this.isLoading = isLoading;
     this.error = error;
     this.lastFetchedAt = lastFetchedAt;
+    this.skipped = skipped;
   }
 
   /** Each given value replaces its field; `clearError` empties the error and wins over a given one. */
@@ -147,6 +180,7 @@ export class SalesState {
       isLoading: changes.isLoading ?? this.isLoading,
       error: changes.clearError ? null : (changes.error ?? this.error),
       lastFetchedAt: changes.lastFetchedAt ?? this.lastFetchedAt,
+      skipped: changes.skipped ?? this.skipped,
     });
   }
 
@@ -200,9 +234,9 @@ export class SalesNotifier extends StateNotifier<SalesState> {
       this.state = this.state.copyWith({ isLoading: false, error: UNABLE_TO_LOAD_SALES });
       return;
     }
-    const sales = loaded.map((sale) => this._updatedDuringLoad.get(sale.id) ?? sale).sort(newestFirst);
+    const sales = loaded.sales.map((sale) => this._updatedDuringLoad.get(sale.id) ?? sale).sort(newestFirst);
     this._updatedDuringLoad = new Map();
-    this.state = this.state.copyWith({ sales, isLoading: false, lastFetchedAt: this.now() });
+    this.state = this.state.copyWith({ sales, isLoading: false, lastFetchedAt: this.now(), skipped: loaded.skipped });
   }
 
   /** Loads when there are no sales or the list is more than 10 seconds old (exactly 10 is fresh). */
@@ -232,13 +266,16 @@ export class SalesNotifier extends StateNotifier<SalesState> {
     this.state = this.state.copyWith({ sales });
   }
 
-  /** Fetches one sale (a link's sale id) into the list; none when the service gives none. */
-  async fetchSaleById(saleId: string): Promise<SalesModel | null> {
+  /**
+   * Fetches one sale (a link's sale id) into the list. An answer after sign-out is dropped and
+   * reads as failed.
+   */
+  async fetchSaleById(saleId: string): Promise<SaleLookup> {
     const generation = this._generation;
-    const sale = await this.repo.getSaleById(saleId);
-    if (generation !== this._generation) return null;
-    if (sale) this.upsertSale(sale);
-    return sale;
+    const lookup = await this.repo.getSaleById(saleId);
+    if (generation !== this._generation) return { kind: 'failed' };
+    if (lookup.kind === 'found') this.upsertSale(lookup.sale);
+    return lookup;
   }
 
   /** Back to the initial state (sign-out); a request still out is dropped when it answers. */

@@ -4,6 +4,7 @@ import { createProvider } from '@/core/state/provider';
 import { isJsonObject, textForm, type JsonValue } from '@/data/models/json_reader';
 import { ApiClient } from '@/services/api_client';
 import { ApiUrls } from '@/services/api_urls';
+import { decodeEachObject } from '@/services/operations/operation_outcome';
 
 import { SearchResultResponse } from './models/search_result_response';
 import { SearchApiException } from './search_api_exception';
@@ -32,7 +33,8 @@ export class SearchApi {
 
   /**
    * The ranked hits for `query` (sent as given), in the service's order. A cancellation through
-   * `signal` reaches the caller unchanged; any other HTTP failure becomes a `SearchApiException`.
+   * `signal` reaches the caller unchanged; any other HTTP failure, and an answer that is not a
+   * list, becomes a `SearchApiException`. A hit that is not an object is left out.
    */
   async search(query: string, signal?: AbortSignal): Promise<SearchResultResponse[]> {
     let data: unknown;
@@ -42,8 +44,9 @@ export class SearchApi {
       if (isCancel(error) || !isAxiosError(error)) throw error;
       throw _toException(error);
     }
-    if (!Array.isArray(data)) return [];
-    return (data as unknown[]).filter(isJsonObject).map((row) => SearchResultResponse.fromJson(row));
+    // An answer that is not a list is a failed search, never "no results".
+    if (!Array.isArray(data)) throw new SearchApiException(SEARCH_FAILED_TEXT, null);
+    return decodeEachObject(data, SearchResultResponse.fromJson, 'SearchResultResponse').items;
   }
 }
 

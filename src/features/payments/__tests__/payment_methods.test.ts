@@ -149,18 +149,20 @@ describe('the saved payment methods API', () => {
     await expect(call()).rejects.toMatchObject({ message, statusCode: 503 });
   });
 
-  it('reads malformed answers with defaults, and rejects an element that is no object unchanged', async () => {
+  it('fails a list answer that is not a list, and keeps the good records of a list with bad ones', async () => {
     standIn.server.use(
       http.get(route(BASE), () => HttpResponse.json({ results: [] })),
       http.post(route(`${BASE}setup-intent/`), () => HttpResponse.json(['seti'])),
     );
-    expect(await api().getPaymentMethods()).toEqual([]);
+    await expect(api().getPaymentMethods()).rejects.toMatchObject({
+      name: 'PaymentMethodsException',
+      message: 'Unable to fetch payment methods.',
+    });
     expect((await api().createSetupIntent()).clientSecret).toBe('');
-    standIn.server.use(http.get(route(BASE), () => HttpResponse.json([{ id: 1 }, 'card'])));
-    const error = await api()
-      .getPaymentMethods()
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    standIn.server.use(
+      http.get(route(BASE), () => HttpResponse.json([{ id: 1 }, 'card', { id: { no: 'id' } }, { id: 2 }])),
+    );
+    expect((await api().getPaymentMethods()).map((m) => m.id)).toEqual([1, 2]);
   });
 
   it('decodes the records with their defaults', () => {
@@ -205,17 +207,45 @@ describe('the saved payment methods store', () => {
     expect(store().state).toMatchObject({ hasFetched: true, isLoading: false, inbuiltPayAvailable: false });
   });
 
-  it.each<[string, () => Response, number[]]>([
-    ['an object instead of a list', () => HttpResponse.json({ methods: [] }), []],
-    ['a list with an element that is no object', () => HttpResponse.json([{ id: 5 }, 7]), [9]],
-    ['a failing service', () => HttpResponse.json({ detail: 'Down.' }, { status: 500 }), [9]],
-  ])('a load answered with %s', async (_label, answer, ids) => {
+  it.each<[string, () => Response, number[], boolean]>([
+    ['an object instead of a list', () => HttpResponse.json({ methods: [] }), [9], true],
+    [
+      'a page of HTML',
+      () => new HttpResponse('<html>down</html>', { headers: { 'content-type': 'text/html' } }),
+      [9],
+      true,
+    ],
+    ['a list with an element that is no object', () => HttpResponse.json([{ id: 5 }, 7]), [5], false],
+    ['a failing service', () => HttpResponse.json({ detail: 'Down.' }, { status: 500 }), [9], true],
+    ['a dropped connection', () => HttpResponse.error(), [9], true],
+  ])('a load answered with %s', async (_label, answer, ids, failed) => {
     signIn();
     store().state = new PaymentsState([method(9)], false, false, false);
     standIn.server.use(http.get(route(BASE), answer));
     await expect(store().loadPaymentMethods()).resolves.toBeUndefined();
     expect(store().state.methods.map((m) => m.id)).toEqual(ids);
-    expect(store().state).toMatchObject({ isLoading: false, hasFetched: true });
+    expect(store().state).toMatchObject({ isLoading: false, hasFetched: true, loadFailed: failed });
+  });
+
+  it('clears the failure with the next load that succeeds', async () => {
+    signIn();
+    standIn.server.use(http.get(route(BASE), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await store().loadPaymentMethods();
+    expect(store().state).toMatchObject({ loadFailed: true, methods: [] });
+    await store().loadPaymentMethods();
+    expect(store().state.loadFailed).toBe(false);
+    expect(store().state.methods.map((m) => m.id)).toEqual([7001, 7002]);
+  });
+
+  it('puts in no card whose save ended after a sign-out, even with someone signed in again', () => {
+    signIn();
+    const session = store().sessionGeneration;
+    store().setEmpty();
+    signIn();
+    store().addLocalMethod(method(4), session);
+    expect(store().state.methods).toEqual([]);
+    store().addLocalMethod(method(5), store().sessionGeneration);
+    expect(store().state.methods.map((m) => m.id)).toEqual([5]);
   });
 
   it.each<[string, PaymentMethodModel, [number, boolean][]]>([

@@ -12,7 +12,10 @@ const sale = (id: number, fields: Partial<SalesModel> = {}) => new SalesModel({ 
 
 function setUp(sales: SalesModel[], catalog = { teams: [team(1), team(2), team(3)], performersList: [performer(7)] }) {
   let answer = sales;
-  const repo = { getRecentSales: async () => answer, getSaleById: async () => null } as unknown as SalesRepo;
+  const repo = {
+    getRecentSales: async () => ({ sales: answer, skipped: 0 }),
+    getSaleById: async () => ({ kind: 'missing' }),
+  } as unknown as SalesRepo;
   const store = new SalesNotifier({ repo });
   const history = new SalesHistoryNotifier({ sales: store, catalog: () => catalog });
   return {

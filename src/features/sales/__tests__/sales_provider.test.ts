@@ -40,7 +40,12 @@ beforeEach(async () => {
 
 const listRequests = (requests: { target: string }[]) => requests.filter((r) => r.target === LIST).length;
 const ids = () => store.state.sales.map((s) => s.id);
-const row = (id: number, time: string, extra: object = {}) => ({ id, seller_profit: '10.00', transaction_time: time, ...extra });
+const row = (id: number, time: string, extra: object = {}) => ({
+  id,
+  seller_profit: '10.00',
+  transaction_time: time,
+  ...extra,
+});
 
 interface Held {
   answer(body: JsonBodyType): void;
@@ -50,7 +55,10 @@ interface Held {
 function holdList(): Held[] {
   const held: Held[] = [];
   standIn.server.use(
-    http.get(route(LIST), () => new Promise<Response>((resolve) => held.push({ answer: (body) => resolve(HttpResponse.json(body)) }))),
+    http.get(
+      route(LIST),
+      () => new Promise<Response>((resolve) => held.push({ answer: (body) => resolve(HttpResponse.json(body)) })),
+    ),
   );
   return held;
 }
@@ -108,11 +116,23 @@ describe('loading', () => {
   });
 
   it.each<[string, () => void]>([
-    ['an error answer', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ detail: 'x' }, { status: 500 })))],
+    [
+      'an error answer',
+      () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ detail: 'x' }, { status: 500 }))),
+    ],
     ['no answer', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.error()))],
-    ['an answer that is not a list', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ results: [] })))],
-    ['a broken text', () => standIn.server.use(http.get(route(LIST), () => new HttpResponse('[{"id": 1},', { status: 200 })))],
-    ['a status other than 200', () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json([], { status: 203 })))],
+    [
+      'an answer that is not a list',
+      () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json({ results: [] }))),
+    ],
+    [
+      'a broken text',
+      () => standIn.server.use(http.get(route(LIST), () => new HttpResponse('[{"id": 1},', { status: 200 }))),
+    ],
+    [
+      'a status other than 200',
+      () => standIn.server.use(http.get(route(LIST), () => HttpResponse.json([], { status: 203 }))),
+    ],
   ])('%s keeps the sales and lastFetchedAt and sets the error; the next load clears it', async (_, fail) => {
     await store.refresh();
     const before = store.state;
@@ -173,6 +193,7 @@ describe('decoding in steps', () => {
     logs.stop();
     expect(ids()).toEqual([3, 1]);
     expect(store.state.error).toBeNull();
+    expect(store.state.skipped).toBe(2);
     expect(logs.lines.filter((line) => line.includes('getRecentSales'))).toEqual([
       expect.stringMatching(/left out 2 of 4 sales that did not decode; the first at 1: .*seller_profit/),
     ]);
@@ -202,10 +223,13 @@ describe('decoding in steps', () => {
 });
 
 describe('changing one sale', () => {
-  const sale = (id: number, time: string, extra: Partial<SalesModel> = {}) => new SalesModel({ id, transactionTime: time, ...extra });
+  const sale = (id: number, time: string, extra: Partial<SalesModel> = {}) =>
+    new SalesModel({ id, transactionTime: time, ...extra });
 
   beforeEach(() => {
-    store.state = new SalesState({ sales: [sale(3, '2031-03-03T00:00:00Z'), sale(2, '2031-02-02T00:00:00Z'), sale(1, '2031-01-01T00:00:00Z')] });
+    store.state = new SalesState({
+      sales: [sale(3, '2031-03-03T00:00:00Z'), sale(2, '2031-02-02T00:00:00Z'), sale(1, '2031-01-01T00:00:00Z')],
+    });
   });
 
   it.each<[string, SalesModel, number[]]>([
@@ -230,15 +254,18 @@ describe('changing one sale', () => {
 describe('one sale by id', () => {
   it('fetches a sale of the seller into the list', async () => {
     const fetched = await store.fetchSaleById('5004');
-    expect(fetched?.performerId).toBe(99_999);
+    expect(fetched.kind === 'found' && fetched.sale.performerId).toBe(99_999);
     expect(ids()).toEqual([5004]);
   });
 
-  it.each(['../1', '1?x', '', '12345678901234567890', '１２', ' 1'])('the id %j sends nothing and gives none', async (saleId) => {
-    const { requests } = recordRequests(standIn.server);
-    await expect(store.fetchSaleById(saleId)).resolves.toBeNull();
-    expect(requests).toEqual([]);
-  });
+  it.each(['../1', '1?x', '', '12345678901234567890', '１２', ' 1'])(
+    'the id %j sends nothing and is missing',
+    async (saleId) => {
+      const { requests } = recordRequests(standIn.server);
+      await expect(store.fetchSaleById(saleId)).resolves.toEqual({ kind: 'missing' });
+      expect(requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['an unknown id', async () => '424242'],
@@ -249,9 +276,20 @@ describe('one sale by id', () => {
         return String(standIn.world.books.of(102).sales[0]!.id);
       },
     ],
-  ])('%s gives none and leaves the list alone', async (_, idOf) => {
+  ])('%s is missing (the service says so) and leaves the list alone', async (_, idOf) => {
     const saleId = await idOf();
-    await expect(store.fetchSaleById(saleId)).resolves.toBeNull();
+    await expect(store.fetchSaleById(saleId)).resolves.toEqual({ kind: 'missing' });
+    expect(store.state.sales).toEqual([]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a failing service', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['a 200 that is not a sale', () => HttpResponse.json(['5004'])],
+    ['a sale that does not decode', () => HttpResponse.json({ id: 5004 })],
+  ])('%s is a failed lookup, never a missing sale', async (_, answer) => {
+    standIn.server.use(http.get(route(`${LIST}:id/`), answer));
+    await expect(store.fetchSaleById('5004')).resolves.toEqual({ kind: 'failed' });
     expect(store.state.sales).toEqual([]);
   });
 });
@@ -265,7 +303,7 @@ describe('sign-out and edits during a load', () => {
     await until(() => held.length === 1);
     held[0]!.answer([row(1, '2031-04-01T00:00:00Z')]);
     await load;
-    await expect(single).resolves.toBeNull();
+    await expect(single).resolves.toEqual({ kind: 'failed' });
     expect(store.state).toMatchObject({ sales: [], isLoading: false, error: null, lastFetchedAt: null });
   });
 

@@ -27,9 +27,9 @@ function setUp(sales: SalesModel[] = []) {
   const repo = {
     getRecentSales: async () => {
       listLoads += 1;
-      return sales;
+      return { sales, skipped: 0 };
     },
-    getSaleById: async () => null,
+    getSaleById: async () => ({ kind: 'missing' }),
   } as unknown as SalesRepo;
   const store = new SalesNotifier({ repo, now: () => now });
   const statistics = new FakeStatistics();
@@ -37,7 +37,8 @@ function setUp(sales: SalesModel[] = []) {
   return { store, model, statistics };
 }
 
-const sale = (id: number, transactionTime: string, sellerProfit: number) => new SalesModel({ id, transactionTime, sellerProfit });
+const sale = (id: number, transactionTime: string, sellerProfit: number) =>
+  new SalesModel({ id, transactionTime, sellerProfit });
 const chart = (m: StatisticsViewModel) => ({
   points: m.chartPoints.map((p) => [p.x, p.y]),
   total: m.salesTotal,
@@ -53,13 +54,43 @@ beforeEach(() => {
 describe('the series', () => {
   it.each<[string, SalesModel[], ReturnType<typeof chart>]>([
     ['no sales', [], { points: [], total: 0, bounds: [1, 1, 0] }],
-    ['one sale of 40', [sale(1, '2031-05-01T10:00:00Z', 40)], { points: [[0, 40], [1, 40]], total: 40, bounds: [1, 40, 0] }],
+    [
+      'one sale of 40',
+      [sale(1, '2031-05-01T10:00:00Z', 40)],
+      {
+        points: [
+          [0, 40],
+          [1, 40],
+        ],
+        total: 40,
+        bounds: [1, 40, 0],
+      },
+    ],
     [
       '10, −30 and 5, given newest first',
       [sale(3, '2031-05-03T00:00:00Z', 5), sale(2, '2031-05-02T00:00:00Z', -30), sale(1, '2031-05-01T00:00:00Z', 10)],
-      { points: [[0, 10], [1, -20], [2, -15]], total: -15, bounds: [2, 10, -20] },
+      {
+        points: [
+          [0, 10],
+          [1, -20],
+          [2, -15],
+        ],
+        total: -15,
+        bounds: [2, 10, -20],
+      },
     ],
-    ['a time that is not ISO-8601 counts in "all", ordered by its text', [sale(1, '2031-05-01T00:00:00Z', 2), sale(2, '', 3)], { points: [[0, 3], [1, 5]], total: 5, bounds: [1, 5, 0] }],
+    [
+      'a time that is not ISO-8601 counts in "all", ordered by its text',
+      [sale(1, '2031-05-01T00:00:00Z', 2), sale(2, '', 3)],
+      {
+        points: [
+          [0, 3],
+          [1, 5],
+        ],
+        total: 5,
+        bounds: [1, 5, 0],
+      },
+    ],
   ])('%s', (_, sales, expected) => {
     const { store, model } = setUp();
     store.state = new SalesState({ sales });
@@ -73,7 +104,14 @@ describe('the series', () => {
     });
     expect(chart(model).total).toBe(908);
     model.setDateRange(DateRange.oneWeek);
-    expect(chart(model)).toEqual({ points: [[0, 7], [1, 7]], total: 7, bounds: [1, 7, 0] });
+    expect(chart(model)).toEqual({
+      points: [
+        [0, 7],
+        [1, 7],
+      ],
+      total: 7,
+      bounds: [1, 7, 0],
+    });
     model.setDateRange(DateRange.oneDay);
     expect(chart(model).total).toBe(7);
     store.state = new SalesState({ sales: [sale(1, '2030-01-01T00:00:00Z', 900)] });
@@ -128,7 +166,14 @@ describe('the series kept for each range', () => {
     store.state = new SalesState({ sales });
     const all = model.chartPoints;
     model.setDateRange(DateRange.oneWeek);
-    expect(chart(model)).toEqual({ points: [[0, 20], [1, 25]], total: 25, bounds: [1, 25, 0] });
+    expect(chart(model)).toEqual({
+      points: [
+        [0, 20],
+        [1, 25],
+      ],
+      total: 25,
+      bounds: [1, 25, 0],
+    });
     // A store change with the same list (a load starting) keeps the week's points.
     const week = model.chartPoints;
     store.state = store.state.copyWith({ isLoading: true });
@@ -145,7 +190,12 @@ describe('getCutoffDate', () => {
   const local = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   it.each<[string, Date, DateRange, string]>([
-    ['a month back from 31 March of a common year runs on to 3 March', new Date(2025, 2, 31, 15, 30), DateRange.oneMonth, '2025-03-03 00:00'],
+    [
+      'a month back from 31 March of a common year runs on to 3 March',
+      new Date(2025, 2, 31, 15, 30),
+      DateRange.oneMonth,
+      '2025-03-03 00:00',
+    ],
     ['a month back in January reaches December', new Date(2025, 0, 15, 9), DateRange.oneMonth, '2024-12-15 00:00'],
     ['a year back from 29 February gives 1 March', new Date(2024, 1, 29, 20), DateRange.oneYear, '2023-03-01 00:00'],
     ['a day back', new Date(2025, 5, 10, 8, 15), DateRange.oneDay, '2025-06-09 08:15'],
@@ -175,7 +225,11 @@ describe('opening the page', () => {
   });
 
   it.each<[string, JsonObject | null, number]>([
-    ['active listings', { total_count: 3, active_listings: [{ id: 1, name: 'Warriors', total_amount: 12, count: 2, type: 'team' }] }, 1],
+    [
+      'active listings',
+      { total_count: 3, active_listings: [{ id: 1, name: 'Warriors', total_amount: 12, count: 2, type: 'team' }] },
+      1,
+    ],
     ['no answer', null, 0],
     ['an answer without the list', { total_count: 0 }, 0],
   ])('keeps the %s', async (_, answer, count) => {
@@ -185,7 +239,9 @@ describe('opening the page', () => {
     await model.getActiveTicketsForStats();
     logs.stop();
     expect(model.activeListingStats).toHaveLength(count);
-    expect(logs.lines.filter((l) => l.startsWith('allActiveTickets count new: '))).toEqual(count ? [`allActiveTickets count new: ${count}`] : []);
+    expect(logs.lines.filter((l) => l.startsWith('allActiveTickets count new: '))).toEqual(
+      count ? [`allActiveTickets count new: ${count}`] : [],
+    );
     if (count) expect(model.activeListingStats[0]).toMatchObject({ totalAmount: 12, name: 'Warriors' });
   });
 
@@ -210,6 +266,8 @@ describe('StatsModel', () => {
   it('reads a whole amount as that number, a missing count as 0, and writes the six keys in order', () => {
     const stats = StatsModel.fromJson({ id: 4, name: 'Pop', total_amount: 12, type: 'category' });
     expect(stats).toMatchObject({ totalAmount: 12, count: 0, logoImagePath: '' });
-    expect(JSON.stringify(stats.toJson())).toBe('{"id":4,"name":"Pop","logo_image_path":"","total_amount":12,"count":0,"type":"category"}');
+    expect(JSON.stringify(stats.toJson())).toBe(
+      '{"id":4,"name":"Pop","logo_image_path":"","total_amount":12,"count":0,"type":"category"}',
+    );
   });
 });

@@ -155,9 +155,12 @@ describe('SearchApi against the stand-in', () => {
     ['a JSON object', () => HttpResponse.json({ results: [] })],
     ['a text', () => HttpResponse.text('nothing')],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-  ])('answers [] for %s', async (_, respond) => {
+  ])('fails a 200 answer that is %s, never answering "no hits"', async (_, respond) => {
     answer(respond);
-    expect(await searchApiProvider.read().search('heat')).toEqual([]);
+    await expect(searchApiProvider.read().search('heat')).rejects.toMatchObject({
+      name: 'SearchApiException',
+      message: SEARCH_FAILED_TEXT,
+    });
   });
 
   it('skips array elements that are not objects', async () => {

@@ -1,7 +1,8 @@
 // The signed-in buyer's purchases, newest first; a tap opens the receipt of one. Given a purchase
 // id (from a notification, or the address of a reloaded receipt), that receipt opens by itself
 // once the list is in. While a receipt is open the page's address names its purchase.
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -22,6 +23,11 @@ import { NoPurchasedTicketsNote, PurchasedTicketCard, PurchasedTicketSheet } fro
 
 /** The screen's side inset, 15 w. */
 const horizontalPadding = (): number => w(15);
+
+/** The hairline between two purchases. */
+function CardDivider() {
+  return <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: horizontalPadding() }} />;
+}
 
 function _showTicketPopup(purchase: PurchaseModel): Promise<unknown> {
   return showDynamicModalBottomSheet(bottomNavKey.currentContext, () => <PurchasedTicketSheet purchase={purchase} />);
@@ -66,57 +72,70 @@ export function PurchasedTicketsPage({ purchaseId: givenPurchaseId }: { purchase
     };
   }, [load]);
 
-  let body;
+  const title = (
+    <Text
+      accessibilityRole="header"
+      style={{
+        fontSize: sp(24),
+        ...interFont('700'),
+        color: theme.colorScheme.primary,
+        paddingHorizontal: hPad,
+        marginBottom: h(10),
+      }}
+    >
+      Purchases
+    </Text>
+  );
+
+  let note = null;
   if (isLoading && purchasedTickets.length === 0) {
-    body = (
+    note = (
       <View style={{ paddingHorizontal: hPad }}>
         <ShimmerGroup count={3} itemHeight={h(64)} />
       </View>
     );
   } else if (purchasedTickets.length === 0 && loadFailed) {
-    body = (
+    note = (
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <SomethingWentWrongRetry testID="purchases-failed" onRetry={load} />
       </View>
     );
   } else if (purchasedTickets.length === 0) {
-    body = (
+    note = (
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <NoPurchasedTicketsNote />
       </View>
-    );
-  } else {
-    body = (
-      <>
-        {loadFailed && !isLoading ? <ReloadFailedLine testID="purchases-reload-failed" onRetry={load} /> : null}
-        {purchasedTickets.map((purchase, i) => (
-          <Fragment key={`${purchase.id}-${i}`}>
-            {i > 0 ? <View style={{ height: 0.5, backgroundColor: '#E4E4E7', marginHorizontal: hPad }} /> : null}
-            <PurchasedTicketCard purchase={purchase} onTap={openReceipt} horizontalPadding={hPad} />
-          </Fragment>
-        ))}
-      </>
     );
   }
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="page-purchases">
       <CustomAppBar />
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1, paddingBottom: h(30) }}>
-        <Text
-          accessibilityRole="header"
-          style={{
-            fontSize: sp(24),
-            ...interFont('700'),
-            color: theme.colorScheme.primary,
-            paddingHorizontal: hPad,
-            marginBottom: h(10),
-          }}
-        >
-          Purchases
-        </Text>
-        {body}
-      </ScrollView>
+      {note !== null ? (
+        <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1, paddingBottom: h(30) }}>
+          {title}
+          {note}
+        </ScrollView>
+      ) : (
+        // Virtualised: only the cards in view are drawn, however long the list is.
+        <FlashList
+          testID="purchases-list"
+          data={purchasedTickets}
+          keyExtractor={(purchase, i) => `${purchase.id}-${i}`}
+          renderItem={({ item }) => (
+            <PurchasedTicketCard purchase={item} onTap={openReceipt} horizontalPadding={hPad} />
+          )}
+          ItemSeparatorComponent={CardDivider}
+          ListHeaderComponent={
+            <>
+              {title}
+              {loadFailed && !isLoading ? <ReloadFailedLine testID="purchases-reload-failed" onRetry={load} /> : null}
+            </>
+          }
+          ListFooterComponent={<View style={{ height: h(30) }} />}
+          alwaysBounceVertical
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The notification centre: the signed-in user's records newest first, all of them or only those
 // that ask for an action. Opening it clears the count of new notifications.
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -65,76 +66,88 @@ export function NotificationsPageV2() {
   };
 
   const shown = displayNotifications(notifications, selectedFilterIndex);
-  let body;
+  let note = null;
   if (shown.length === 0 && isLoading) {
-    body = <ShimmerGroup count={3} itemHeight={h(80)} padding={{ left: pad, right: pad }} />;
+    note = <ShimmerGroup count={3} itemHeight={h(80)} padding={{ left: pad, right: pad }} />;
   } else if (notifications.length === 0 && loadFailed) {
-    body = (
+    note = (
       <View style={{ paddingTop: h(120) }}>
         <SomethingWentWrongRetry testID="notifications-failed" onRetry={load} />
       </View>
     );
-  } else {
-    body = (
-      <>
-        {loadFailed && !isLoading ? <ReloadFailedLine testID="notifications-reload-failed" onRetry={load} /> : null}
-        {shown.length > 0 ? (
-          <View style={{ paddingBottom: h(25) }} testID="notification-list">
-            {shown.map((notification) => (
-              <NotificationCardV2 key={notification.id} notification={notification} horizontalPadding={pad} />
-            ))}
-          </View>
-        ) : (
-          <View style={{ paddingHorizontal: pad }}>
-            <NoNotifications />
-          </View>
-        )}
-      </>
+  } else if (shown.length === 0) {
+    note = (
+      <View style={{ paddingHorizontal: pad }}>
+        <NoNotifications />
+      </View>
     );
   }
+  // A failed reload keeps what was shown and says so.
+  const reloadFailed = loadFailed && !isLoading && notifications.length > 0;
+  const reloadLine = reloadFailed ? <ReloadFailedLine testID="notifications-reload-failed" onRetry={load} /> : null;
 
   return (
     <SafeAreaView edges={['top']} style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="page-notification-center">
-      <ScrollView alwaysBounceVertical stickyHeaderIndices={[0]} contentContainerStyle={{ flexGrow: 1 }}>
-        <View
-          style={{
-            height: h(140),
-            backgroundColor: '#FFFFFF',
-            paddingHorizontal: pad,
-            borderBottomWidth: 0.6,
-            borderBottomColor: '#F2F2F2',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-          }}
-        >
-          <View style={{ width: w(38.8) }}>
-            <CustomBackButton size={w(38.8)} />
-          </View>
-          {kVerticalSpace}
-          <Text
-            accessibilityRole="header"
-            style={{ fontSize: sp(24), ...interFont('700'), color: theme.colorScheme.primary }}
-          >
-            Notification Center
-          </Text>
-          {kVerticalSpaceMedium}
-          {kVerticalSpaceSmall}
-          <View style={{ flexDirection: 'row' }}>
-            {NOTIFICATION_FILTERS.map((label, index) => (
-              <View key={label} style={{ flexDirection: 'row' }}>
-                {index > 0 ? kHorizontalSmallSpace : null}
-                <FilterButton
-                  label={label}
-                  selected={index === selectedFilterIndex}
-                  onTap={() => _handleTabChange(index)}
-                />
-              </View>
-            ))}
-          </View>
+      {/* The header stays at the top while the records scroll under it. */}
+      <View
+        style={{
+          height: h(140),
+          backgroundColor: '#FFFFFF',
+          paddingHorizontal: pad,
+          borderBottomWidth: 0.6,
+          borderBottomColor: '#F2F2F2',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <View style={{ width: w(38.8) }}>
+          <CustomBackButton size={w(38.8)} />
         </View>
+        {kVerticalSpace}
+        <Text
+          accessibilityRole="header"
+          style={{ fontSize: sp(24), ...interFont('700'), color: theme.colorScheme.primary }}
+        >
+          Notification Center
+        </Text>
+        {kVerticalSpaceMedium}
         {kVerticalSpaceSmall}
-        {body}
-      </ScrollView>
+        <View style={{ flexDirection: 'row' }}>
+          {NOTIFICATION_FILTERS.map((label, index) => (
+            <View key={label} style={{ flexDirection: 'row' }}>
+              {index > 0 ? kHorizontalSmallSpace : null}
+              <FilterButton
+                label={label}
+                selected={index === selectedFilterIndex}
+                onTap={() => _handleTabChange(index)}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+      {note !== null ? (
+        <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
+          {kVerticalSpaceSmall}
+          {reloadLine}
+          {note}
+        </ScrollView>
+      ) : (
+        // Virtualised: only the records in view are drawn, however many there are.
+        <FlashList
+          testID="notification-list"
+          data={shown}
+          keyExtractor={(notification) => String(notification.id)}
+          renderItem={({ item }) => <NotificationCardV2 notification={item} horizontalPadding={pad} />}
+          ListHeaderComponent={
+            <>
+              {kVerticalSpaceSmall}
+              {reloadLine}
+            </>
+          }
+          ListFooterComponent={<View style={{ height: h(25) }} />}
+          alwaysBounceVertical
+        />
+      )}
     </SafeAreaView>
   );
 }

@@ -81,6 +81,8 @@ export function AddCcPaymentMethodSheet() {
 
   const _saveCardPaymentMethod = () => {
     const payments = paymentsProvider.read();
+    // The card is put in the list only for the session it was saved in.
+    const session = payments.sessionGeneration;
     return card.runSave(
       async () => {
         const saved = await withTimeout(
@@ -88,7 +90,8 @@ export function AddCcPaymentMethodSheet() {
           SELLER_SAVE_TIMEOUT_MS,
           () => new SaveTimeoutError(SELLER_SAVE_TIMEOUT_MS),
         );
-        payments.addLocalMethod(saved.paymentMethod);
+        if (session !== payments.sessionGeneration) return;
+        payments.addLocalMethod(saved.paymentMethod, session);
         void payments.loadPaymentMethods();
       },
       (error) => {

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
 import type { PaymentMethodModel } from '@/data/models/payment_method_model';
-import { PaymentMethodsException } from '@/features/payments/payment_methods_api';
+import { PaymentMethodsException, PaymentMethodsFailureText } from '@/features/payments/payment_methods_api';
 import { isWalletMethod, paymentsProvider } from '@/features/payments/payments_provider';
 import {
   AppBarActionButtons,
@@ -18,6 +18,7 @@ import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { showDeleteMethodDialog } from '@/ui/shared/feedback/delete_method_dialog';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { CustomAppBar } from '@/ui/shared/layout/custom_app_bar';
+import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
 import { ErrorMessageBox, PageTitle } from '@/ui/shared/layout/titles';
 import { ShimmerRow, ShimmerType } from '@/ui/shared/loading/shimmer_row';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
@@ -194,6 +195,11 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
   };
 
   const showShimmer = state.isLoading && methods.length === 0;
+  // A load that failed with no card to show is told as a failure, never as "no cards".
+  const loadFailedEmpty = state.loadFailed && !state.isLoading && methods.length === 0;
+  // A reload that failed keeps the cards on screen and says so.
+  const reloadFailed = state.loadFailed && !state.isLoading && methods.length > 0;
+  const retryLoad = () => void store.loadPaymentMethods();
   return (
     <View testID="page-saved-payments" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor ?? '#FFFFFF' }}>
       <CustomAppBar
@@ -231,7 +237,33 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
             </Pressable>
           </View>
         ) : null}
-        {showShimmer ? (
+        {reloadFailed && failure === null ? (
+          <View testID="saved-payments-reload-failed" style={{ marginBottom: h(12), alignItems: 'center', gap: h(8) }}>
+            <ErrorMessageBox message={PaymentMethodsFailureText.getPaymentMethods} />
+            <Pressable
+              testID="saved-payments-reload-retry"
+              accessibilityRole="button"
+              onPress={retryLoad}
+              style={{
+                paddingHorizontal: w(15),
+                paddingVertical: h(6),
+                borderRadius: r(6),
+                backgroundColor: '#121317',
+              }}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {loadFailedEmpty ? (
+          <View style={{ paddingTop: h(60) }}>
+            <SomethingWentWrongRetry
+              testID="saved-payments-load-failed"
+              message={PaymentMethodsFailureText.getPaymentMethods}
+              onRetry={retryLoad}
+            />
+          </View>
+        ) : showShimmer ? (
           <View testID="saved-payments-shimmer" style={{ gap: h(10) }}>
             <ShimmerRow type={ShimmerType.payment} />
             <ShimmerRow type={ShimmerType.payment} />
@@ -273,9 +305,13 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
             )}
           </View>
         )}
-        {kVerticalSpaceMedium}
-        <AddNewMethodButton onTap={() => void addMethod()} />
-        {kVerticalSpaceMedium}
+        {loadFailedEmpty ? null : (
+          <>
+            {kVerticalSpaceMedium}
+            <AddNewMethodButton onTap={() => void addMethod()} />
+            {kVerticalSpaceMedium}
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -2,9 +2,10 @@
 // performer, pull-to-refresh, and a detail sheet per sale. Opened for one sale (a link or a
 // notification), it finds that sale, locally or from the service, and opens its sheet at once.
 // While a sale's sheet is open the page's address names the sale, so a reload opens it again.
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Keyboard, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Keyboard, RefreshControl, Text, View } from 'react-native';
 
 import { afterNextFrame } from '@/core/utils/after_frame';
 import { useNotifierState } from '@/core/state';
@@ -25,18 +26,20 @@ import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets'
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon, TeamPerformerSquareLogo } from '@/ui/shared/images';
 import { resolveAsset } from '@/ui/shared/images/asset_registry';
-import { PullToRefreshScrollView } from '@/ui/shared/layout/pull_to_refresh_scroll_view';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { useRefreshRunner, WheelPullRefreshArea } from '@/ui/shared/layout/wheel_pull_refresh';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { usePageParams } from '@/ui/shared/navigation/use_page_params';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
 
 import {
-  SalesHistoryList,
+  SALE_ROW_GAP,
   SalesHistoryListShimmer,
+  SalesHistoryRow,
   SalesHistorySubtitleShimmer,
   SalesHistoryTotalShimmer,
+  SkippedSalesNote,
   TotalSalesCardFrame,
   totalWholeDollars,
 } from './widgets/sales_history_list';
@@ -45,6 +48,8 @@ import { SearchTextField } from './widgets/search_text_field';
 import { SoldTicketCard, TOTAL_GREEN } from './widgets/sold_ticket_card';
 
 export const SALE_NOT_AVAILABLE = 'This sale is no longer available.';
+/** A linked sale the service could not give (no answer, a failing status): it may still exist. */
+export const SALE_NOT_LOADED = 'This sale could not be loaded.';
 const MONEY_ICON = 'assets/icons/money.png';
 const CHART_ICON = 'assets/icons/chart.svg';
 /** The search field's height until it has been measured. */
@@ -71,6 +76,10 @@ export function showSaleDetailSheet(sale: SalesModel): Promise<unknown> {
       reference={{ label: 'Sale ID', value: String(sale.id) }}
     />
   ));
+}
+
+function RowGap() {
+  return <View style={{ height: h(SALE_ROW_GAP) }} />;
 }
 
 function ChartIcon() {
@@ -117,20 +126,55 @@ export function SalesHistoryPage({ saleId }: { saleId?: string }) {
     setPageParams({ sale_id: String(sale.id) });
     void showSaleDetailSheet(sale).then(() => setPageParams({ sale_id: undefined }));
   };
+  // The linked sale that could not be fetched: its id stays in the address, and a retry opens it.
+  const [failedSaleId, setFailedSaleId] = useState<string | null>(null);
+  const failedSale = useRef<string | null>(null);
+
+  /**
+   * Opens a linked sale: from the list, else from the service. Only a sale the service says does
+   * not exist is "no longer available"; one it could not give is kept for a retry.
+   */
+  const openSale = async (id: string) => {
+    let sale = findSale(history.state.allSales, id);
+    if (!sale) {
+      const lookup = await salesProvider.read().fetchSaleById(id);
+      if (!mounted.current) return;
+      if (lookup.kind === 'failed') {
+        failedSale.current = id;
+        setFailedSaleId(id);
+        return;
+      }
+      sale = lookup.kind === 'found' ? lookup.sale : null;
+    }
+    if (!mounted.current) return;
+    failedSale.current = null;
+    setFailedSaleId(null);
+    if (sale) {
+      openSaleSheet(sale);
+    } else {
+      showAppToast(SALE_NOT_AVAILABLE);
+      setPageParams({ sale_id: undefined });
+    }
+  };
+
+  /** Loads the sales again, then opens the linked sale that could not be fetched before. */
+  const refreshAll = async () => {
+    await history.refresh();
+    const pending = failedSale.current;
+    if (mounted.current && pending !== null) await openSale(pending);
+  };
+  const { refreshing, run: runRefresh } = useRefreshRunner(refreshAll);
+  const scrollOffset = useRef(0);
+
+  // The rows outlive the render that made them: their taps reach the latest sheet opener.
+  const latestOpen = useRef(openSaleSheet);
+  useLayoutEffect(() => {
+    latestOpen.current = openSaleSheet;
+  });
+  const onRowTap = useCallback((sale: SalesModel) => latestOpen.current(sale), []);
 
   useEffect(() => {
     mounted.current = true;
-    const openSale = async (id: string) => {
-      let sale = findSale(history.state.allSales, id);
-      if (!sale) sale = await salesProvider.read().fetchSaleById(id);
-      if (!mounted.current) return;
-      if (sale) {
-        openSaleSheet(sale);
-      } else {
-        showAppToast(SALE_NOT_AVAILABLE);
-        setPageParams({ sale_id: undefined });
-      }
-    };
     const cancel = afterNextFrame(() => {
       void (async () => {
         await history.loadSales();
@@ -198,36 +242,66 @@ export function SalesHistoryPage({ saleId }: { saleId?: string }) {
     </TotalSalesCardFrame>
   );
 
+  const header = (
+    <View style={{ gap: h(12), paddingTop: h(12), paddingBottom: h(SALE_ROW_GAP) }}>
+      {selectionRow}
+      {failedSaleId !== null && !loadFailed ? (
+        <View style={{ paddingVertical: h(8) }}>
+          <SomethingWentWrongRetry
+            testID="sales-history-sale-failed"
+            message={SALE_NOT_LOADED}
+            onRetry={() => void openSale(failedSaleId)}
+          />
+        </View>
+      ) : null}
+      {loadFailed ? (
+        <View style={{ paddingTop: h(100) }}>
+          <SomethingWentWrongRetry
+            testID="sales-history-failed"
+            message={UNABLE_TO_LOAD_SALES}
+            onRetry={() => void refreshAll()}
+          />
+        </View>
+      ) : (
+        totalCard
+      )}
+      {loadFailed || firstLoad ? null : <SkippedSalesNote count={salesState.skipped} />}
+    </View>
+  );
+
   const body = (
     <View style={{ flex: 1, paddingHorizontal: w(15) }}>
       <View style={{ flex: 1, paddingTop: searchFieldHeight }}>
-        <PullToRefreshScrollView
-          testID="sales-history-scroll"
-          onRefresh={() => history.refresh()}
-          refreshEnabled={!firstLoad}
-          onScroll={controller.onScroll}
-          slivers={
-            <View style={{ gap: h(12), paddingTop: h(12), paddingBottom: h(40) }}>
-              {selectionRow}
-              {loadFailed ? (
-                <View style={{ paddingTop: h(100) }}>
-                  <SomethingWentWrongRetry
-                    testID="sales-history-failed"
-                    message={UNABLE_TO_LOAD_SALES}
-                    onRetry={() => void history.refresh()}
-                  />
-                </View>
-              ) : (
-                totalCard
-              )}
-              {loadFailed ? null : firstLoad ? (
-                <SalesHistoryListShimmer />
-              ) : (
-                <SalesHistoryList saleRows={state.displaySales} onSaleTap={openSaleSheet} />
-              )}
-            </View>
-          }
-        />
+        <WheelPullRefreshArea
+          enabled={!firstLoad}
+          isAtTop={() => scrollOffset.current <= 0}
+          onPull={runRefresh}
+          refreshing={refreshing}
+        >
+          {/* Virtualised: only the rows in view are drawn, however many sales there are. */}
+          <FlashList
+            testID="sales-history-scroll"
+            data={loadFailed || firstLoad ? [] : state.displaySales}
+            keyExtractor={(sale) => String(sale.id)}
+            renderItem={({ item }) => <SalesHistoryRow sale={item} onTap={onRowTap} />}
+            ItemSeparatorComponent={RowGap}
+            ListHeaderComponent={header}
+            ListEmptyComponent={firstLoad ? <SalesHistoryListShimmer /> : null}
+            ListFooterComponent={<View style={{ height: h(40) }} />}
+            alwaysBounceVertical
+            overScrollMode="always"
+            onScroll={(event) => {
+              scrollOffset.current = event.nativeEvent.contentOffset.y;
+              controller.onScroll(event);
+            }}
+            scrollEventThrottle={32}
+            refreshControl={
+              firstLoad ? undefined : (
+                <RefreshControl refreshing={refreshing} onRefresh={runRefresh} colors={[primary]} tintColor={primary} />
+              )
+            }
+          />
+        </WheelPullRefreshArea>
       </View>
       <View style={{ position: 'absolute', top: 0, left: w(15), right: w(15) }}>
         <SearchTextField

@@ -14,6 +14,7 @@ import { useNavigator } from '@/ui/shared/navigation/use_navigator';
 import { useAppTheme } from '@/ui/theme';
 import { h, w } from '@/ui/utils/screen_util';
 
+import { SkippedSalesNote } from './widgets/sales_history_list';
 import { RecentSales, TotalSales } from './widgets/statistics_cards';
 
 /** Three shades of indigo: the selected range's label, the chart's line, the selected range's fill. */
@@ -23,6 +24,7 @@ export function StatisticsPage() {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const sales = useNotifierState(salesProvider.read(), (state) => state.sales);
+  const skipped = useNotifierState(salesProvider.read(), (state) => state.skipped);
 
   useEffect(() => {
     let shown = true;
@@ -46,6 +48,7 @@ export function StatisticsPage() {
       </View>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: h(45), gap: h(15) }}>
         <PageTitle title="Statistics" />
+        <SkippedSalesNote count={skipped} />
         <TotalSales
           cardTitle="Seatmint Total Sales"
           accentColor={STATISTICS_INDIGO.accent}

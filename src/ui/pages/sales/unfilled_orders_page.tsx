@@ -44,6 +44,7 @@ import { h, sp, w } from '@/ui/utils/screen_util';
 import { ChipRemoveButton } from './widgets/chip_remove_button';
 import { SearchUnfilledOrdersSheet } from './widgets/search_unfilled_orders_sheet';
 import { ConfirmTransferSheet } from './widgets/confirm_transfer_sheet';
+import { SkippedSalesNote } from './widgets/sales_history_list';
 import { ShimmerOrderCard, TicketOrderCard } from './widgets/ticket_order_card';
 
 const TABS = ['Open', 'Completed'] as const;
@@ -376,6 +377,13 @@ export function UnfilledOrdersPage() {
           scrollEventThrottle={32}
           alwaysBounceVertical
           ItemSeparatorComponent={() => <View style={{ height: spacing }} />}
+          ListHeaderComponent={
+            state.skipped > 0 ? (
+              <View style={{ paddingHorizontal: w(20), paddingBottom: spacing }}>
+                <SkippedSalesNote count={state.skipped} />
+              </View>
+            ) : null
+          }
           renderItem={({ item }) => (
             <View style={{ paddingHorizontal: w(20) }}>
               {item.kind === 'shimmer' ? (

@@ -14,6 +14,14 @@ import { fakeShellServices, renderShell } from '@/ui/shared/navigation/testing/s
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 
+// The lists measure their window and rows natively; here every row is 100 high in a 400 × 900 window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
+
 const standIn = setupStandIn();
 
 const row = (id: number, transactionTime: string, extra: Record<string, unknown> = {}) => ({
@@ -112,6 +120,16 @@ describe('PurchasedTicketsPage', () => {
       expect(await screen.findByTestId('purchased-ticket-card')).toBeTruthy();
       expect(screen.queryByTestId('purchases-failed')).toBeNull();
     }
+  });
+
+  it('with 20,000 purchases draws about a screenful of cards', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) =>
+      row(i + 1, new Date(Date.UTC(2024, 0, 1) - i * 60_000).toISOString()),
+    );
+    answer = () => HttpResponse.json(rows);
+    await openPurchases();
+    await waitFor(() => expect(screen.queryAllByTestId('purchased-ticket-card').length).toBeGreaterThan(0));
+    expect(screen.queryAllByTestId('purchased-ticket-card').length).toBeLessThan(40);
   });
 
   it('a failed reload keeps the list on screen and says so; its retry loads again', async () => {

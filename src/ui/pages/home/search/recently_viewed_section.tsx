@@ -1,6 +1,6 @@
 // The "Recently Viewed" block under the search field: the recorded entities by kind, each row
 // opening its page (and moving it to the front), each with a clear button; "Clear" empties all.
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { EventTypeData } from '@/classes/categories/categories';
 import type { League } from '@/data/models/league';
@@ -140,19 +140,30 @@ export function RecentlyViewedSection({
   const rows = buildResultItems(sections).map((row) => (row.isHeader ? row : row.copyWith({ leadingSlotExtent })));
 
   return (
-    <ResultsSectionBase
-      testID="recently-viewed-section"
-      header={<RecentlyViewedHeader onClear={() => searchManager.clearAllRecentlyViewed()} />}
-      rows={rows}
-      shrinkWrap={false}
-      rowPadding={rowPadding}
-      titleFontSize={titleFontSize}
-      rowFontSize={rowFontSize}
-      rowFontWeight={rowFontWeight}
-      listPadding={listPadding}
-    />
+    <View style={{ flex: 1 }} {...keepFieldFocusOnPress}>
+      <ResultsSectionBase
+        testID="recently-viewed-section"
+        header={<RecentlyViewedHeader onClear={() => searchManager.clearAllRecentlyViewed()} />}
+        rows={rows}
+        shrinkWrap={false}
+        rowPadding={rowPadding}
+        titleFontSize={titleFontSize}
+        rowFontSize={rowFontSize}
+        rowFontWeight={rowFontWeight}
+        listPadding={listPadding}
+      />
+    </View>
   );
 }
+
+/**
+ * In a browser a press on a row first moves the focus off the search field (on its mouse-down,
+ * also the one that follows a touch), and the block, shown only while the field has the focus,
+ * would be gone before the click lands. Its mouse-downs keep the focus where it is; the click
+ * still reaches the row.
+ */
+const keepFieldFocusOnPress: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } : {};
 
 /** "Recently Viewed" on the left and "Clear" on the right, on one baseline. */
 function RecentlyViewedHeader({ onClear }: { onClear: () => void }) {

@@ -16,6 +16,14 @@ import { deferred, fakeShellServices, renderShell } from '@/ui/shared/navigation
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
 
+// The lists measure their window and rows natively; here every row is 100 high in a 400 × 900 window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
+
 const standIn = setupStandIn();
 
 const record = (id: number, hoursAgo: number, type: string, title: string, extra: Record<string, unknown> = {}) => ({
@@ -131,6 +139,11 @@ describe('NotificationsPageV2', () => {
   it.each<[string, () => Response]>([
     ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
     ['no answer', () => HttpResponse.error()],
+    ['a 200 whose records are not a list', () => HttpResponse.json({ notifications: { 1: ROWS[0] } })],
+    [
+      'a 200 that is a page of HTML',
+      () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } }),
+    ],
   ])('a first load failed with %s shows the error view, and its retry loads', async (_name, failure) => {
     answer = failure;
     await openCentre();
@@ -140,6 +153,22 @@ describe('NotificationsPageV2', () => {
     answer = () => HttpResponse.json({ notifications: ROWS });
     await act(async () => fireEvent.press(screen.getByTestId('notifications-failed-retry')));
     await waitFor(() => expect(cardIds()).toEqual([2, 4, 3, 1]));
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+  });
+
+  it('with 20,000 records draws about a screenful of cards', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => record(i + 1, i, 'weekly_digest', `Week ${i + 1}`));
+    answer = () => HttpResponse.json({ notifications: many });
+    await openCentre();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(cardIds().length).toBeLessThan(40);
+    expect(cardIds()[0]).toBe(1);
+  });
+
+  it('one record it cannot read among good ones leaves out that record only', async () => {
+    answer = () => HttpResponse.json({ notifications: [ROWS[0], 'x', { id: { no: 'id' } }, ROWS[1]] });
+    await openCentre();
+    await waitFor(() => expect(cardIds()).toEqual([2, 1]));
     expect(screen.queryByTestId('notifications-failed')).toBeNull();
   });
 

@@ -223,6 +223,28 @@ describe("the seller's sheet", () => {
     }
   });
 
+  it('writes nothing when the save answers after a sign-out, even with someone signed in again', async () => {
+    signIn();
+    let finish: () => void = () => undefined;
+    sdk.setupIntentResult = (clientSecret) =>
+      new Promise((resolve) => {
+        finish = () => void confirmWith('0077')(clientSecret).then(resolve);
+      });
+    await openSellerSheet();
+    fillIn('Jordan Reyes', '94105');
+    await act(async () => fireEvent.press(screen.getByTestId('add-cc-payment-method-continue')));
+    await flush();
+    // Signed out meanwhile (the store is emptied), and signed in again.
+    act(() => paymentsProvider.read().setEmpty());
+    signIn();
+    const loads = jest.spyOn(paymentsProvider.read(), 'loadPaymentMethods');
+    await act(async () => finish());
+    await flush();
+    await flush();
+    expect(paymentsProvider.read().state.methods).toEqual([]);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
   it('refuses letters and a sixth digit in the zip', () => {
     const type = (text: string, previous = '') =>
       applyFormatters(

@@ -161,6 +161,51 @@ describe('the saved payment methods page', () => {
     });
   });
 
+  describe('a failed load', () => {
+    it.each<[string, () => Response]>([
+      ['a failing service', () => HttpResponse.json({ detail: 'Down.' }, { status: 500 })],
+      ['a dropped connection', () => HttpResponse.error()],
+      ['a page of HTML', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })],
+      ['an object instead of a list', () => HttpResponse.json({ results: [] })],
+    ])('answered with %s is told with a retry, never as no cards; the retry shows them', async (_l, answer) => {
+      standIn.server.use(http.get(route(BASE), answer, { once: true }));
+      await openPage();
+      expect(screen.getByTestId('saved-payments-load-failed')).toBeTruthy();
+      expect(screen.getByText('Unable to fetch payment methods.')).toBeTruthy();
+      expect(screen.queryByTestId('add-new-method')).toBeNull();
+      expect(screen.queryByTestId('app-bar-edit')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('saved-payments-load-failed-retry')));
+      await screen.findByTestId('saved-method-7001');
+      expect(screen.queryByTestId('saved-payments-load-failed')).toBeNull();
+      expect(screen.getByTestId('add-new-method')).toBeTruthy();
+    });
+
+    it('keeps the cards of a failed reload on screen and says so', async () => {
+      await openPage();
+      standIn.server.use(http.get(route(BASE), () => HttpResponse.json({}, { status: 503 }), { once: true }));
+      await act(async () => paymentsProvider.read().loadPaymentMethods());
+      expect(screen.getByTestId('saved-method-7001')).toBeTruthy();
+      expect(screen.getByTestId('saved-payments-reload-failed')).toHaveTextContent(/Unable to fetch payment methods\./);
+      await act(async () => fireEvent.press(screen.getByTestId('saved-payments-reload-retry')));
+      await waitFor(() => expect(screen.queryByTestId('saved-payments-reload-failed')).toBeNull());
+    });
+
+    it('shows the good cards of a list that holds one it cannot read', async () => {
+      standIn.server.use(
+        http.get(route(BASE), () =>
+          HttpResponse.json([
+            card(7001, 'Visa', '4242', '', '', true, '2030-01-01T00:00:00Z'),
+            { id: { no: 'id' } },
+            5,
+          ]),
+        ),
+      );
+      await openPage();
+      expect(screen.getByTestId('saved-method-7001')).toBeTruthy();
+      expect(screen.queryByTestId('saved-payments-load-failed')).toBeNull();
+    });
+  });
+
   it('opens the add-card sheet from "Add Method"', async () => {
     await openPage();
     await act(async () => fireEvent.press(screen.getByTestId('add-new-method')));

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -8,8 +8,7 @@ import { EnvLoader } from '@/data/config/env';
 import { Colors } from '@/core/models/color';
 import { Team } from '@/data/models/team';
 import { SalesHistoryNotifier, salesHistoryProvider } from '@/features/sales/sales_history_provider';
-import { SalesApi, SalesNotifier, salesProvider, SalesRepo } from '@/features/sales/sales_provider';
-import type { SalesModel } from '@/features/sales/models/sales_model';
+import { SalesApi, SalesNotifier, salesProvider, SalesRepo, type SaleLookup } from '@/features/sales/sales_provider';
 import { ApiClient } from '@/services/api_client';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { bottomNavKey, createShellContext, type ShellContext } from '@/ui/shared/navigation/bottom_nav_key';
@@ -23,6 +22,14 @@ import {
 } from '../../../../services/operations/__fixtures__/operation_test_support';
 import { SalesHistoryPage } from '../sales_history_page';
 import { splitAmount, totalWholeDollars } from '../widgets/sales_history_list';
+
+// The list measures its window and rows natively; here every row is 100 high in a 400 × 900 window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
 
 const standIn = setupStandIn();
 const LIST = '/sales/v1/sales/';
@@ -156,7 +163,7 @@ describe('the sales history page', () => {
   });
 
   it('does nothing more when the page closes while the sale is fetched', async () => {
-    let answer: (sale: SalesModel | null) => void = () => undefined;
+    let answer: (lookup: SaleLookup) => void = () => undefined;
     jest
       .spyOn(salesProvider.read(), 'fetchSaleById')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -164,7 +171,7 @@ describe('the sales history page', () => {
     await settle();
     screen.unmount();
     render(<OverlayHost />);
-    await act(async () => answer(null));
+    await act(async () => answer({ kind: 'missing' }));
     expect(screen.queryByTestId('sale-details')).toBeNull();
     expect(toasts()).toEqual([]);
   });
@@ -210,6 +217,68 @@ describe('the sales history page', () => {
     expect(screen.getByTestId('nested-header-expanded')).toBeTruthy();
   });
 
+  it.each<[number, string]>([
+    [1, '1 sale could not be shown'],
+    [3, '3 sales could not be shown'],
+  ])('says how many sales of the answer could not be read (%d) and shows the others', async (bad, line) => {
+    const unreadable = Array.from({ length: bad }, (_, i) => ({ id: 90 + i }));
+    listAnswer = async () => HttpResponse.json([listed[0], ...unreadable, listed[1]]);
+    open();
+    await screen.findByTestId('sales-skipped-note');
+    expect(screen.getByTestId('sales-skipped-note')).toHaveTextContent(line);
+    expect(screen.getByText('2 Sales')).toBeTruthy();
+    expect(screen.getByTestId('sales-history-row-12')).toBeTruthy();
+  });
+
+  it('has no such line when every sale could be read', async () => {
+    open();
+    await screen.findByTestId('sales-history-row-12');
+    expect(screen.queryByTestId('sales-skipped-note')).toBeNull();
+  });
+
+  it('a linked sale the service cannot give now says so, keeps its id, and opens on Retry', async () => {
+    standIn.server.use(
+      http.get(route(`${LIST}:id/`), () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }),
+    );
+    open('5010');
+    await screen.findByTestId('sales-history-sale-failed');
+    expect(screen.getByText('This sale could not be loaded.')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('sales-history-sale-failed-retry')));
+    await screen.findByText('Sale ID: 5010');
+    expect(screen.queryByTestId('sales-history-sale-failed')).toBeNull();
+  });
+
+  it('a linked sale whose list and lookup both failed opens with the list on Retry', async () => {
+    listAnswer = async () => HttpResponse.json({}, { status: 500 });
+    standIn.server.use(http.get(route(`${LIST}:id/`), () => HttpResponse.error(), { once: true }));
+    open('5010');
+    await screen.findByTestId('sales-history-failed');
+    await waitFor(() => expect(askedIds()).toEqual(['5010']));
+    expect(toasts()).toEqual([]);
+    listAnswer = async () => HttpResponse.json(listed);
+    await act(async () => fireEvent.press(screen.getByTestId('sales-history-failed-retry')));
+    await screen.findByText('Sale ID: 5010');
+  });
+
+  it('with 20,000 sales draws about a screenful of rows', async () => {
+    listAnswer = async () =>
+      HttpResponse.json(
+        Array.from({ length: 20_000 }, (_, i) => ({
+          id: 100_000 + i,
+          total_price: '10.00',
+          seller_profit: '9.00',
+          transaction_time: new Date(Date.UTC(2031, 0, 1) - i * 60_000).toISOString(),
+        })),
+      );
+    open();
+    await screen.findByText('20000 Sales');
+    const rows = screen.getAllByTestId(/^sales-history-row-\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]!.props.testID).toBe('sales-history-row-100000');
+  });
+
   it('a tapped row opens its sale', async () => {
     open();
     await settle();
@@ -228,10 +297,7 @@ describe('the address of the page', () => {
       <>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="salesHistory"
-              initialParams={saleId === undefined ? undefined : { sale_id: saleId }}
-            >
+            <Stack.Screen name="salesHistory" initialParams={saleId === undefined ? undefined : { sale_id: saleId }}>
               {({ route }) => <SalesHistoryPage saleId={(route.params as { sale_id?: string } | undefined)?.sale_id} />}
             </Stack.Screen>
           </Stack.Navigator>
@@ -255,10 +321,12 @@ describe('the address of the page', () => {
     expect(saleInAddress()).toBeUndefined();
   });
 
-  it.each<[string, string, string | undefined]>([
-    ['an alternative id names the sale by its id', 'ALT-9ZZZ', '12'],
-    ['an id nobody has is taken out of the address', '404', undefined],
-  ])('opened for a sale: %s', async (_name, link, named) => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ['an alternative id names the sale by its id', 'ALT-9ZZZ', '12', false],
+    ['an id nobody has is taken out of the address', '404', undefined, false],
+    ['an id the service could not give stays in the address', '5010', '5010', true],
+  ])('opened for a sale: %s', async (_name, link, named, lookupFails) => {
+    if (lookupFails) standIn.server.use(http.get(route(`${LIST}:id/`), () => HttpResponse.error()));
     const saleInAddress = openOnRoute(link);
     await settle();
     expect(saleInAddress()).toBe(named);

@@ -49,7 +49,10 @@ let model: StatisticsViewModel;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   const store = new SalesNotifier({
-    repo: { getRecentSales: async () => sales, getSaleById: async () => null } as unknown as SalesRepo,
+    repo: {
+      getRecentSales: async () => ({ sales, skipped: 0 }),
+      getSaleById: async () => ({ kind: 'missing' }),
+    } as unknown as SalesRepo,
     now: () => NOW,
   });
   salesProvider.override(store);

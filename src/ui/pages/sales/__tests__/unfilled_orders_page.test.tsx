@@ -130,12 +130,27 @@ describe('the page', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
 
-  const holding = (sales: SalesModel[]) =>
+  const holding = (sales: SalesModel[], skipped = 0) =>
     salesProvider.override(
       new SalesNotifier({
-        repo: { getRecentSales: async () => sales, getSaleById: async () => null } as unknown as SalesRepo,
+        repo: {
+          getRecentSales: async () => ({ sales, skipped }),
+          getSaleById: async () => ({ kind: 'missing' }),
+        } as unknown as SalesRepo,
       }),
     );
+
+  it.each<[number, string | null]>([
+    [0, null],
+    [1, '1 sale could not be shown'],
+    [3, '3 sales could not be shown'],
+  ])('with %d sales of the answer unreadable says so above the orders', async (skipped, line) => {
+    holding([new SalesModel({ id: 1 })], skipped);
+    render(<UnfilledOrdersPage />);
+    await screen.findByTestId('order-card-1');
+    if (line === null) expect(screen.queryByTestId('sales-skipped-note')).toBeNull();
+    else expect(screen.getByTestId('sales-skipped-note')).toHaveTextContent(line);
+  });
 
   it('with 10,000 open orders mounts about a screenful of cards', async () => {
     holding(Array.from({ length: 10_000 }, (_, i) => new SalesModel({ id: i + 1 })));
@@ -212,7 +227,10 @@ describe('the page', () => {
     const answer = new Promise<SalesModel[]>((resolve) => (release = resolve));
     salesProvider.override(
       new SalesNotifier({
-        repo: { getRecentSales: () => answer, getSaleById: async () => null } as unknown as SalesRepo,
+        repo: {
+          getRecentSales: () => answer.then((sales) => ({ sales, skipped: 0 })),
+          getSaleById: async () => ({ kind: 'missing' }),
+        } as unknown as SalesRepo,
       }),
     );
     render(<UnfilledOrdersPage />);
@@ -226,9 +244,11 @@ describe('the page', () => {
 
   it('shows a failed first load with a retry that loads again', async () => {
     let answer: SalesModel[] | null = null;
-    const getRecentSales = jest.fn(async () => answer);
+    const getRecentSales = jest.fn(async () => (answer === null ? null : { sales: answer, skipped: 0 }));
     salesProvider.override(
-      new SalesNotifier({ repo: { getRecentSales, getSaleById: async () => null } as unknown as SalesRepo }),
+      new SalesNotifier({
+        repo: { getRecentSales, getSaleById: async () => ({ kind: 'missing' }) } as unknown as SalesRepo,
+      }),
     );
     render(<UnfilledOrdersPage />);
     await settle();

@@ -1,5 +1,7 @@
-// The rows of the sales history, the amount with its cents in smaller type (shared with the
-// statistics' recent sales), and the placeholders shown while the first load runs.
+// The rows of the sales history (drawn by the page's virtualised list), the amount with its cents
+// in smaller type (shared with the statistics' recent sales), the line that counts the sales that
+// could not be read, and the placeholders shown while the first load runs.
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { SalesModel } from '@/features/sales/models/sales_model';
@@ -103,20 +105,24 @@ function SaleRow({ sale, onTap }: { sale: SalesModel; onTap: (sale: SalesModel) 
   );
 }
 
-/** One row per sale, in order, 10 units apart; it does not scroll by itself. */
-export function SalesHistoryList({
-  saleRows,
-  onSaleTap,
-}: {
-  saleRows: readonly SalesModel[];
-  onSaleTap: (sale: SalesModel) => void;
-}) {
+/** The gap between two sale rows. */
+export const SALE_ROW_GAP = 10;
+
+/** One sale's row: its day, its short event name and what the buyer paid. */
+export const SalesHistoryRow = memo(SaleRow);
+
+/** "1 sale could not be shown", "3 sales could not be shown": sales of the answer left out as unreadable. */
+export function skippedSalesText(count: number): string {
+  return `${count} ${count === 1 ? 'sale' : 'sales'} could not be shown`;
+}
+
+/** The line that says how many sales of the last answer could not be read; nothing when none. */
+export function SkippedSalesNote({ count, testID = 'sales-skipped-note' }: { count: number; testID?: string }) {
+  if (count <= 0) return null;
   return (
-    <View testID="sales-history-list" style={{ gap: h(10) }}>
-      {saleRows.map((sale) => (
-        <SaleRow key={sale.id} sale={sale} onTap={onSaleTap} />
-      ))}
-    </View>
+    <Text testID={testID} style={{ color: '#5D5D5D', fontSize: sp(12), textAlign: 'center', ...interFont('500') }}>
+      {skippedSalesText(count)}
+    </Text>
   );
 }
 

@@ -55,24 +55,29 @@ describe('SearchPage', () => {
     expect(searches).toHaveLength(expected);
   });
 
-  it('a failed query shows the error note with a retry, not "No results found"; the retry searches again', async () => {
-    // The first search fails; the stand-in answers the next.
-    standIn.server.use(
-      http.get(/\/search\/$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 }), { once: true }),
-    );
-    await renderShell();
-    await act(async () => {
-      void openSearchPage();
-    });
-    await screen.findByTestId('page-search');
-    fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
-    expect(await screen.findByTestId('search-failed')).toHaveTextContent(/Something went wrong/);
-    expect(screen.queryByText('No results found')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
-    expect(await screen.findByTestId('search-layer-results')).toBeTruthy();
-    expect(searches).toHaveLength(2);
-    expect(searches[1]).toBe(searches[0]);
-  });
+  it.each<[string, () => Response]>([
+    ['a failing service', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
+    ['a 200 that is not a list', () => HttpResponse.json({ results: [] })],
+    ['a page of HTML', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })],
+  ])(
+    'a query answered with %s shows the error note with a retry, not "No results found"; the retry searches again',
+    async (_l, failing) => {
+      // The first search fails; the stand-in answers the next.
+      standIn.server.use(http.get(/\/search\/$/, failing, { once: true }));
+      await renderShell();
+      await act(async () => {
+        void openSearchPage();
+      });
+      await screen.findByTestId('page-search');
+      fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
+      expect(await screen.findByTestId('search-failed')).toHaveTextContent(/Something went wrong/);
+      expect(screen.queryByText('No results found')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('search-failed-retry')));
+      expect(await screen.findByTestId('search-layer-results')).toBeTruthy();
+      expect(searches).toHaveLength(2);
+      expect(searches[1]).toBe(searches[0]);
+    },
+  );
 });
 
 describe('typing on the search page', () => {
