@@ -7,7 +7,7 @@ import {
 } from '@/core/utils/text_characters';
 import type { Ticket } from '@/data/models/ticket';
 
-import type { TicketsGroupModel } from './models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 
 /** The longest barcode a seat takes, in characters. */
 export const MAX_BARCODE_LENGTH = 256;

@@ -1,8 +1,8 @@
 import { Ticket } from '@/data/models/ticket';
 
 import { BARCODE_ERRORS, barcodeEntryError } from '../barcode_rules';
-import { EventInfoModel } from '../models/event_info_model';
-import { TicketsGroupModel } from '../models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 
 describe('a barcode typed for a seat', () => {
   // Seat 1 holds "BC-0001" in the group; seat 5's stored copy carries a zero-width space.
