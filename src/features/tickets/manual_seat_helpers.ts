@@ -40,14 +40,15 @@ function placeTextError(text: string, invalid: string, tooLong: string): string 
   return null;
 }
 
-/**
- * How many seats from p to q a quantity gives: every other seat when the range offers that choice
- * and its smaller option is chosen, else every seat.
- */
-function seatsInRange(p: number, q: number, selectedQuantity: number | undefined): number {
+/** Whether seats p to q offer every other seat and that smaller quantity is the chosen one. */
+function isEveryOtherSeat(p: number, q: number, selectedQuantity: number | undefined): boolean {
   const d = q - p;
-  const everyOther = d > 1 && d % 2 === 0 && selectedQuantity === d / 2 + 1;
-  return everyOther ? d / 2 + 1 : d + 1;
+  return d > 1 && d % 2 === 0 && selectedQuantity === d / 2 + 1;
+}
+
+/** How many seats from p to q the chosen quantity gives: every other seat, else every seat. */
+function seatsInRange(p: number, q: number, selectedQuantity: number | undefined): number {
+  return isEveryOtherSeat(p, q, selectedQuantity) ? (q - p) / 2 + 1 : q - p + 1;
 }
 
 export const ManualSeatSubmissionHelper = {
@@ -67,9 +68,7 @@ export const ManualSeatSubmissionHelper = {
   isOddEvenSeatsSelected(endSeatText: string, selectedQuantity: number, startSeatText: string): boolean {
     const p = integerOf(startSeatText);
     const q = integerOf(ManualSeatSubmissionHelper.normalizeEndSeatText(endSeatText));
-    if (p === null || q === null) return false;
-    const d = q - p;
-    return d > 1 && d % 2 === 0 && selectedQuantity === d / 2 + 1;
+    return p !== null && q !== null && isEveryOtherSeat(p, q, selectedQuantity);
   },
 
   /**
