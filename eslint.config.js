@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { FLOORS, FLOOR_OF_FOLDER } = require('./scripts/lib/import_graph.js');
+
 // The pages drawn at start: the shell, the three tab first pages and the start-up screens.
 const START_UP_PAGES = [
   'src/ui/pages/home/home_main.tsx',
@@ -27,18 +29,6 @@ const ICON_SETS = ['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/Ionic
   message: "Import the icon set from '@/ui/shared/icons/vector_icons' (the web preview fetches it on first use).",
 }));
 const BUNDLED_PACKAGES = [...WHOLE_PACKAGES, ...ICON_SETS];
-
-// Any other page module (a file named *_page, *_page_vN or *_wrapper) loads on demand.
-const ON_DEMAND_PAGES = {
-  paths: BUNDLED_PACKAGES,
-  patterns: [
-    {
-      regex: String.raw`^(?!.*/(home_page|my_tickets_page|profile_page_v2|maintenance_page|simple_page|tab_placeholder_page)$).*(^|/)\w+_(page(_v\d+)?|wrapper)$`,
-      allowTypeImports: true,
-      message: "Pages load on demand: declare the page in its family's lazy_pages.ts and import it from there.",
-    },
-  ],
-};
 
 // Libraries that only screens loaded on demand draw (sheets, gestures, animation), and the toasts,
 // which come after the first frame: code in the start
@@ -73,59 +63,83 @@ const ON_DEMAND_LIBRARY_HOLDERS = [
   'src/root/gesture_root.tsx',
 ];
 
-// What start-bundle code may not import: pages other than the start-up ones, package indexes and
-// the libraries loaded on demand.
-const START_BUNDLE_IMPORTS = {
-  paths: [...BUNDLED_PACKAGES, ...ON_DEMAND_LIBRARIES],
-  patterns: ON_DEMAND_PAGES.patterns,
-};
+// What start-bundle code may not import: package indexes and the libraries loaded on demand.
+const START_BUNDLE_IMPORTS = { paths: [...BUNDLED_PACKAGES, ...ON_DEMAND_LIBRARIES] };
 
-// The floors of src/: imports run ui (with router and root) → features (with integrations) → data
-// and services (with the built-in catalog in classes) → platform → core, never upward; pages are
-// opened by name through `src/core/navigation/`. Only the route table imports the pages'
-// declarations. (A rule of its own, so that it adds to the bundle rules above for the same files.)
-const FLOOR_MESSAGE = (floor) =>
-  `Imports run ui → features → data/services → platform → core: ${floor} does not import from the floors above it.`;
-const ABOVE_FEATURES = ['@/ui/*', '@/root/*', '@/router/*'];
-const ABOVE_DATA = [...ABOVE_FEATURES, '@/features/*', '@/integrations/*'];
-const ABOVE_PLATFORM = [...ABOVE_DATA, '@/classes/*', '@/data/*', '@/services/*'];
-const ABOVE_CORE = [...ABOVE_PLATFORM, '@/platform/*'];
-const PAGE_DECLARATIONS = {
-  group: ['**/lazy_pages'],
-  message:
-    "Pages are opened by name (navigate() in '@/core/navigation/navigation'); only the route table imports them.",
+// The floors of src/, resolved by file (so a relative path, a require() and an `import type` count
+// as much as an '@/' import): imports run ui (with router and root) → features (with integrations)
+// → data and services (with the built-in catalog in classes) → platform → core, never upward. The
+// floor of each top folder is the import graph's table (scripts/lib/import_graph.js), which also
+// fails `npm run lint` on a folder under src/ that has none.
+const FLOOR_LABELS = {
+  core: 'core',
+  platform: 'platform',
+  'data/services': 'data and services',
+  features: 'features',
+  ui: 'ui',
 };
-const floorRule = (floor, group) => ({
-  '@typescript-eslint/no-restricted-imports': [
-    'error',
-    { patterns: [{ group, message: FLOOR_MESSAGE(floor), allowTypeImports: true }, PAGE_DECLARATIONS] },
-  ],
-});
+const foldersOf = (floor) =>
+  Object.keys(FLOOR_OF_FOLDER)
+    .filter((folder) => FLOOR_OF_FOLDER[folder] === floor)
+    .map((folder) => `src/${folder}`);
+const FLOOR_ZONES = FLOORS.slice(0, -1).map((floor, index) => ({
+  target: foldersOf(floor),
+  from: FLOORS.slice(index + 1).flatMap(foldersOf),
+  message: `Imports run ui → features → data/services → platform → core: ${FLOOR_LABELS[floor]} does not import from the floors above it.`,
+}));
+
+// Pages load on demand and are opened by name. A page module is a file named *_page, *_page_vN or
+// *_wrapper, or a route wrapper under src/ui/pages named *_route.tsx (it draws a page); start-bundle
+// code (everything but src/ui/pages/, and the start-up pages themselves) imports none of them, not
+// even through import(): each page is declared in its family's lazy_pages.ts, which only the route
+// table imports.
+const PAGE_MESSAGE =
+  "Pages load on demand and are opened by name (navigate() in '@/core/navigation/navigation'): declare the page in its family's lazy_pages.ts, which only the route table imports.";
+const PAGE_FILES = [
+  'src/**/*_page.tsx',
+  'src/**/*_page_v+([0-9]).tsx',
+  'src/**/*_wrapper.tsx',
+  'src/ui/pages/**/*_route.tsx',
+];
+// Pages that the start bundle draws or that are not opened on their own, and the router's page for
+// an unknown address, which the router declares on demand itself (src/router/app_router.tsx).
+const START_BUNDLE_PAGES = [
+  ...START_UP_PAGES,
+  'src/ui/pages/placeholder/simple_page.tsx',
+  'src/ui/pages/placeholder/tab_placeholder_page.tsx',
+  'src/router/not_found_page.tsx',
+];
+const START_BUNDLE_CODE = [
+  ...Object.keys(FLOOR_OF_FOLDER)
+    .filter((folder) => folder !== 'ui')
+    .map((folder) => `src/${folder}`),
+  'src/ui/!(pages)/**',
+  ...START_UP_PAGES,
+];
+const PAGE_ZONE = {
+  target: START_BUNDLE_CODE,
+  from: PAGE_FILES,
+  // Exceptions of a glob zone are matched against absolute paths.
+  except: START_BUNDLE_PAGES.map((path) => `**/${path}`),
+  message: PAGE_MESSAGE,
+};
+const PAGE_DECLARATIONS_ZONE = { target: 'src/**', from: 'src/ui/pages/**/lazy_pages.ts', message: PAGE_MESSAGE };
+const importZones = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] });
 const NOT_TESTS = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/**/testing/**'];
-const FLOORS = [
+const ROUTE_TABLE = 'src/router/route_table.ts';
+const FLOORS_AND_PAGES = [
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/router/**/*.{ts,tsx}', 'src/root/**/*.{ts,tsx}'],
-    ignores: ['src/router/route_table.ts', ...NOT_TESTS],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PAGE_DECLARATIONS] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [ROUTE_TABLE, ...NOT_TESTS],
+    rules: importZones([...FLOOR_ZONES, PAGE_ZONE, PAGE_DECLARATIONS_ZONE]),
   },
-  {
-    files: ['src/features/**/*.{ts,tsx}', 'src/integrations/**/*.{ts,tsx}'],
-    ignores: NOT_TESTS,
-    rules: floorRule('features', ABOVE_FEATURES),
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/classes/**/*.{ts,tsx}'],
-    ignores: NOT_TESTS,
-    rules: floorRule('data and services', ABOVE_DATA),
-  },
-  { files: ['src/platform/**/*.{ts,tsx}'], ignores: NOT_TESTS, rules: floorRule('platform', ABOVE_PLATFORM) },
-  { files: ['src/core/**/*.{ts,tsx}'], ignores: NOT_TESTS, rules: floorRule('core', ABOVE_CORE) },
+  { files: [ROUTE_TABLE], rules: importZones([...FLOOR_ZONES, PAGE_ZONE]) },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-artifacts/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'web-build/*', 'e2e/out/*', 'e2e-artifacts/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*'],
   },
   {
     // Tooling that runs on Node: the stand-in service, scripts, browser tests and benchmarks.
@@ -145,17 +159,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: BUNDLED_PACKAGES }] },
   },
   {
-    // Pages load on demand: code that is in the start-up bundle (everything but the pages loaded on
-    // demand themselves) opens a page only through its family's lazy_pages.ts (see the README's
-    // layout section). The tab first pages and the start-up screens are the exceptions. The same
-    // code reaches the libraries loaded on demand only through a module fetched on first use.
+    // Code that is in the start-up bundle (everything but the pages loaded on demand themselves)
+    // reaches the libraries loaded on demand only through a module fetched on first use.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/**/testing/**', 'src/ui/pages/**', ...ON_DEMAND_LIBRARY_HOLDERS],
     rules: { 'no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
-  },
-  {
-    files: ON_DEMAND_LIBRARY_HOLDERS,
-    rules: { 'no-restricted-imports': ['error', ON_DEMAND_PAGES] },
   },
   {
     files: START_UP_PAGES,
@@ -166,7 +174,7 @@ module.exports = defineConfig([
     files: ['src/ui/shared/icons/**'],
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
   },
-  ...FLOORS,
+  ...FLOORS_AND_PAGES,
   {
     // Tests of the Node tooling (scripts/) run in Jest too.
     files: ['scripts/**/__tests__/**'],

@@ -1,6 +1,7 @@
-// Prints the import graph's circles and its imports against the floors' direction
-// (core < platform < data = services < features < ui). `--max-cycle N` fails on a circle of more
-// than N modules, `--no-upward` on any upward import.
+// Prints the import graph's circles, its imports against the floors' direction (core < platform <
+// data = services < features < ui; type-only imports and require() count) and the places under
+// src/ that no floor holds. `--max-cycle N` fails on a circle of more than N modules, `--no-upward`
+// on any upward import and any place without a floor; `--root DIR` reads another project.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
@@ -8,8 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const graph = require('./lib/import_graph.js');
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function listSources(folder) {
   const found = [];
@@ -29,6 +28,7 @@ try {
   process.exit(2);
 }
 
+const root = options.root ?? join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = listSources(join(root, 'src'))
   .map((path) => relative(root, path).split(sep).join('/'))
   .filter(graph.isAppSource)
@@ -36,8 +36,9 @@ const sources = listSources(join(root, 'src'))
 const built = graph.buildGraph(sources);
 const circles = graph.importCircles(built.modules);
 const upward = graph.upwardImports(built.modules);
-console.log(graph.formatReport(built, circles, upward));
-const failed = graph.failures(options, circles, upward);
+const unfloored = graph.unflooredPlaces(built.modules);
+console.log(graph.formatReport(built, circles, upward, unfloored));
+const failed = graph.failures(options, circles, upward, unfloored);
 if (failed.length > 0) {
   console.log('');
   for (const line of failed) console.log(line);

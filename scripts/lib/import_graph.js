@@ -58,44 +58,71 @@ function isTypeOnlyExport(node) {
   );
 }
 
+function isRequireCall(node) {
+  return (
+    ts.isCallExpression(node) &&
+    ts.isIdentifier(node.expression) &&
+    node.expression.text === 'require' &&
+    node.arguments.length > 0 &&
+    ts.isStringLiteralLike(node.arguments[0])
+  );
+}
+
+function isImportCall(node) {
+  return (
+    ts.isCallExpression(node) &&
+    node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+    node.arguments.length > 0 &&
+    ts.isStringLiteralLike(node.arguments[0])
+  );
+}
+
 /**
- * The specifiers a source text imports at run time: static imports, `export ... from` and
- * `import()` with a literal; `import type`, imports of type-only names and `export type` are left out.
+ * Every module a source text refers to, as `{ specifier, typeOnly }` in the order written: static
+ * imports, `export ... from`, `import x = require()`, `require()` and `import()` with a literal, and
+ * the type-only ones (`import type`, imports of type-only names, `export type`,
+ * `typeof import('…')`), which run nothing but still tie the importer to the module's floor.
  */
-function importSpecifiers(fileName, text) {
+function importReferences(fileName, text) {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, kind);
   const found = [];
+  const add = (specifier, typeOnly) => found.push({ specifier, typeOnly });
   const visit = (node) => {
     if (ts.isImportDeclaration(node)) {
-      if (!isTypeOnlyImport(node) && ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
+      if (ts.isStringLiteral(node.moduleSpecifier)) add(node.moduleSpecifier.text, isTypeOnlyImport(node));
       return;
     }
     if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !isTypeOnlyExport(node)) {
-        found.push(node.moduleSpecifier.text);
+      if (node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+        add(node.moduleSpecifier.text, isTypeOnlyExport(node));
       }
       return;
     }
     if (ts.isImportEqualsDeclaration(node)) {
       const reference = node.moduleReference;
-      if (!node.isTypeOnly && ts.isExternalModuleReference(reference) && ts.isStringLiteral(reference.expression)) {
-        found.push(reference.expression.text);
+      if (ts.isExternalModuleReference(reference) && ts.isStringLiteral(reference.expression)) {
+        add(reference.expression.text, node.isTypeOnly);
       }
       return;
     }
-    if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments.length > 0 &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
+    if (ts.isImportTypeNode(node)) {
+      const argument = node.argument;
+      if (ts.isLiteralTypeNode(argument) && ts.isStringLiteralLike(argument.literal)) add(argument.literal.text, true);
+    } else if (isImportCall(node) || isRequireCall(node)) {
+      add(node.arguments[0].text, false);
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
+}
+
+/** The specifiers a source text imports at run time (`importReferences` without the type-only ones). */
+function importSpecifiers(fileName, text) {
+  return importReferences(fileName, text)
+    .filter((reference) => !reference.typeOnly)
+    .map((reference) => reference.specifier);
 }
 
 function normalisePath(path) {
@@ -127,33 +154,38 @@ function resolveSpecifier(fromPath, specifier, modules) {
 
 /**
  * Builds the graph from source files (`[{ path, text }]`, paths relative to the project, with "/").
- * A module's files are its platform twins; its imports are those of all of them. Returns
- * `{ modules: Map<module, { files, imports: Set<module> }>, unresolved: [{ from, specifier }] }`.
+ * A module's files are its platform twins; its imports are those of all of them: `imports` run at
+ * run time, `typeImports` only name types (a module imported both ways is in `imports` alone).
+ * Returns `{ modules: Map<module, { files, imports: Set<module>, typeImports: Set<module> }>,
+ * unresolved: [{ from, specifier }] }`.
  */
 function buildGraph(sources) {
   const modules = new Map();
   for (const { path } of sources) {
     if (!isAppSource(path)) continue;
     const id = moduleOf(path);
-    if (!modules.has(id)) modules.set(id, { files: [], imports: new Set() });
+    if (!modules.has(id)) modules.set(id, { files: [], imports: new Set(), typeImports: new Set() });
     modules.get(id).files.push(path);
   }
   const unresolved = [];
   for (const { path, text } of sources) {
     if (!isAppSource(path)) continue;
     const from = moduleOf(path);
-    for (const specifier of importSpecifiers(path, text)) {
+    for (const { specifier, typeOnly } of importReferences(path, text)) {
       const to = resolveSpecifier(path, specifier, modules);
       if (to) {
-        if (to !== from) modules.get(from).imports.add(to);
+        if (to !== from) modules.get(from)[typeOnly ? 'typeImports' : 'imports'].add(to);
       } else if (specifier.startsWith('@/') || specifier.startsWith('.')) {
         // An asset, a JSON file or a missing module: not part of the graph, but worth a line.
-        if (!/\.(png|jpe?g|gif|svg|json|ttf|otf|webp|avif|css|txt|md)$/.test(specifier))
+        if (!/\.(png|jpe?g|gif|svg|json|ttf|otf|webp|avif|css|txt|md|mp3|wav|ogg|m4a|mp4)$/.test(specifier))
           unresolved.push({ from: path, specifier });
       }
     }
   }
-  for (const entry of modules.values()) entry.files.sort();
+  for (const entry of modules.values()) {
+    entry.files.sort();
+    for (const to of entry.imports) entry.typeImports.delete(to);
+  }
   return { modules, unresolved };
 }
 
@@ -212,18 +244,39 @@ function importCircles(modules) {
   return components.sort((a, b) => b.length - a.length || (a[0] < b[0] ? -1 : 1));
 }
 
-/** Every import from a lower floor to a higher one, as `{ from, to, fromFloor, toFloor }`, sorted. */
+/**
+ * Every import from a lower floor to a higher one, type-only ones included, as
+ * `{ from, to, fromFloor, toFloor, typeOnly }`, sorted.
+ */
 function upwardImports(modules) {
   const found = [];
-  for (const [from, { imports }] of modules) {
+  for (const [from, { imports, typeImports }] of modules) {
     const fromFloor = floorOf(from);
     if (!fromFloor) continue;
-    for (const to of imports) {
+    const targets = [...[...imports].map((to) => [to, false]), ...[...typeImports].map((to) => [to, true])];
+    for (const [to, typeOnly] of targets) {
       const toFloor = floorOf(to);
-      if (toFloor && FLOORS.indexOf(toFloor) > FLOORS.indexOf(fromFloor)) found.push({ from, to, fromFloor, toFloor });
+      if (toFloor && FLOORS.indexOf(toFloor) > FLOORS.indexOf(fromFloor)) {
+        found.push({ from, to, fromFloor, toFloor, typeOnly });
+      }
     }
   }
   return found.sort((a, b) => (a.from === b.from ? (a.to < b.to ? -1 : 1) : a.from < b.from ? -1 : 1));
+}
+
+/**
+ * The places under src/ that no floor holds, sorted: each top folder missing from the floors' table
+ * ("src/widgets/"), and each file directly in src/ ("src/index.ts").
+ */
+function unflooredPlaces(modules) {
+  const places = new Set();
+  for (const [id, { files }] of modules) {
+    if (!id.startsWith('src/') || floorOf(id)) continue;
+    const folder = /^src\/([^/]+)\//.exec(id);
+    if (folder) places.add(`src/${folder[1]}/`);
+    else for (const file of files) places.add(file);
+  }
+  return [...places].sort();
 }
 
 /** The files of a module as one label: "src/x.ts" or "src/x.ts + src/x.web.ts". */
@@ -231,8 +284,11 @@ function labelOf(modules, id) {
   return modules.get(id).files.join(' + ');
 }
 
-/** The printed report: circles, then upward imports grouped by floor pair. */
-function formatReport({ modules, unresolved }, circles, upward) {
+/**
+ * The printed report: circles, then upward imports grouped by floor pair (a type-only one marked
+ * "(type)"), then the places under src/ that no floor holds.
+ */
+function formatReport({ modules, unresolved }, circles, upward, unfloored = []) {
   const lines = [`${modules.size} modules`];
   lines.push('', circles.length === 0 ? 'Import circles: none' : `Import circles: ${circles.length}`);
   for (const circle of circles) {
@@ -250,7 +306,13 @@ function formatReport({ modules, unresolved }, circles, upward) {
   const keys = [...pairs.keys()].sort((a, b) => rank(a)[0] - rank(b)[0] || rank(a)[1] - rank(b)[1]);
   for (const key of keys) {
     lines.push(`  ${key} (${pairs.get(key).length}):`);
-    for (const { from, to } of pairs.get(key)) lines.push(`    ${labelOf(modules, from)} → ${labelOf(modules, to)}`);
+    for (const { from, to, typeOnly } of pairs.get(key)) {
+      lines.push(`    ${labelOf(modules, from)} → ${labelOf(modules, to)}${typeOnly ? ' (type)' : ''}`);
+    }
+  }
+  if (unfloored.length > 0) {
+    lines.push('', `Under no floor: ${unfloored.length}`);
+    for (const place of unfloored) lines.push(`    ${place}`);
   }
   if (unresolved.length > 0) {
     lines.push('', `Unresolved app imports: ${unresolved.length}`);
@@ -260,26 +322,30 @@ function formatReport({ modules, unresolved }, circles, upward) {
 }
 
 /**
- * The options of the command line: `--max-cycle N` (a circle of more than N modules fails) and
- * `--no-upward` (any upward import fails). Throws on anything else.
+ * The options of the command line: `--max-cycle N` (a circle of more than N modules fails),
+ * `--no-upward` (any upward import, and any place under src/ without a floor, fails) and
+ * `--root DIR` (the project to read, by default this one). Throws on anything else.
  */
 function parseArgs(argv) {
-  const options = { maxCycle: null, noUpward: false };
+  const options = { maxCycle: null, noUpward: false, root: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-upward') options.noUpward = true;
-    else if (arg === '--max-cycle' || arg.startsWith('--max-cycle=')) {
+    else if (arg === '--root') {
+      options.root = argv[++i];
+      if (options.root === undefined) throw new Error('--root needs a folder');
+    } else if (arg === '--max-cycle' || arg.startsWith('--max-cycle=')) {
       const text = arg.includes('=') ? arg.slice(arg.indexOf('=') + 1) : argv[++i];
       if (text === undefined || !/^\d+$/.test(text))
         throw new Error(`--max-cycle needs a whole number, not ${text ?? 'nothing'}`);
       options.maxCycle = Number(text);
-    } else throw new Error(`Unknown option ${arg}; use --max-cycle N and/or --no-upward`);
+    } else throw new Error(`Unknown option ${arg}; use --max-cycle N, --no-upward and/or --root DIR`);
   }
   return options;
 }
 
 /** The failures the options ask for, as lines (none: the run passes). */
-function failures(options, circles, upward) {
+function failures(options, circles, upward, unfloored = []) {
   const lines = [];
   if (options.maxCycle !== null) {
     for (const circle of circles) {
@@ -289,20 +355,28 @@ function failures(options, circles, upward) {
     }
   }
   if (options.noUpward && upward.length > 0) lines.push(`${upward.length} imports go against the floors' direction.`);
+  if (options.noUpward) {
+    for (const place of unfloored) {
+      lines.push(`${place} is on no floor: give its folder a floor in FLOOR_OF_FOLDER (scripts/lib/import_graph.js).`);
+    }
+  }
   return lines;
 }
 
 module.exports = {
   FLOORS,
+  FLOOR_OF_FOLDER,
   buildGraph,
   failures,
   floorOf,
   formatReport,
   importCircles,
+  importReferences,
   importSpecifiers,
   isAppSource,
   moduleOf,
   parseArgs,
   resolveSpecifier,
+  unflooredPlaces,
   upwardImports,
 };

@@ -4,9 +4,11 @@ const {
   floorOf,
   formatReport,
   importCircles,
+  importReferences,
   importSpecifiers,
   parseArgs,
   resolveSpecifier,
+  unflooredPlaces,
   upwardImports,
 } = require('../import_graph');
 
@@ -28,8 +30,31 @@ describe('importSpecifiers', () => {
     ['const load = () => import(`./lazy`);', ['./lazy']],
     ['function f(name: string) { return import(name); }', []],
     ["type T = typeof import('./types');", []],
+    ["const theme = require('@/ui/theme');", ['@/ui/theme']],
+    ["export const load = () => require('./a').a;", ['./a']],
+    ["import a = require('./a');", ['./a']],
+    ['const any = require(name);', []],
   ])('%s gives %j', (text, specifiers) => {
     expect(importSpecifiers('src/x.ts', text)).toEqual(specifiers);
+  });
+
+  it('names the type-only references apart', () => {
+    const text = [
+      "import type { A } from './a';",
+      "import { type B } from './b';",
+      "export type { C } from './c';",
+      "type D = typeof import('./d');",
+      "import { e } from './e';",
+      "const f = require('./f');",
+    ].join('\n');
+    expect(importReferences('src/x.ts', text)).toEqual([
+      { specifier: './a', typeOnly: true },
+      { specifier: './b', typeOnly: true },
+      { specifier: './c', typeOnly: true },
+      { specifier: './d', typeOnly: true },
+      { specifier: './e', typeOnly: false },
+      { specifier: './f', typeOnly: false },
+    ]);
   });
 
   it('reads TSX and imports nested anywhere in the file', () => {
@@ -75,6 +100,11 @@ describe('the graph', () => {
     { path: 'src/core/__tests__/a.test.ts', text: "import { u } from '@/ui/u';" },
     { path: 'src/ui/testing/harness.tsx', text: "import { a } from '@/core/a';" },
     { path: 'src/data/__fixtures__/rows.ts', text: "import { u } from '@/ui/u';" },
+    // An upward require() and an upward type import, which the bundle reads the same way.
+    { path: 'src/core/d.ts', text: "const f = require('@/features/f');\nimport type { K } from '../classes/k';" },
+    // A top folder with no floor, and a file directly in src/.
+    { path: 'src/widgets/w.ts', text: "import { u } from '@/ui/u';" },
+    { path: 'src/index.ts', text: "import { a } from './core/a';" },
   ];
   const built = buildGraph(sources);
   const circles = importCircles(built.modules);
@@ -86,12 +116,15 @@ describe('the graph', () => {
       'src/core/a',
       'src/core/b',
       'src/core/c',
+      'src/core/d',
       'src/features/f',
+      'src/index',
       'src/platform/p',
       'src/root/app',
       'src/router/r',
       'src/services/s',
       'src/ui/u',
+      'src/widgets/w',
     ]);
     expect(built.modules.get('src/platform/p').files).toEqual(['src/platform/p.ts', 'src/platform/p.web.ts']);
     expect([...built.modules.get('src/platform/p').imports].sort()).toEqual(['src/core/a', 'src/services/s']);
@@ -105,25 +138,40 @@ describe('the graph', () => {
     ]);
   });
 
-  it('lists the imports against the direction, ignoring type-only ones', () => {
-    expect(upward.map(({ from, to }) => `${from} → ${to}`)).toEqual([
+  it('keeps type-only imports out of the circles', () => {
+    expect([...built.modules.get('src/services/s').imports]).toEqual(['src/features/f']);
+    expect([...built.modules.get('src/services/s').typeImports]).toEqual(['src/ui/u']);
+  });
+
+  it('lists the imports against the direction, require() and type-only ones included', () => {
+    expect(upward.map(({ from, to, typeOnly }) => `${from} → ${to}${typeOnly ? ' (type)' : ''}`)).toEqual([
       'src/classes/k → src/router/r',
+      'src/core/d → src/classes/k (type)',
+      'src/core/d → src/features/f',
       'src/features/f → src/ui/u',
       'src/platform/p → src/services/s',
       'src/services/s → src/features/f',
+      'src/services/s → src/ui/u (type)',
     ]);
   });
 
-  it('prints circles with their files and the upward imports by floor pair', () => {
-    const report = formatReport(built, circles, upward);
+  it('names the top folders and the files of src/ that no floor holds', () => {
+    expect(unflooredPlaces(built.modules)).toEqual(['src/index.ts', 'src/widgets/']);
+  });
+
+  it('prints circles with their files, the upward imports by floor pair and the places on no floor', () => {
+    const report = formatReport(built, circles, upward, unflooredPlaces(built.modules));
     expect(report).toContain('Import circles: 2\n  4 modules:\n    src/features/f.ts\n');
     expect(report).toContain('  3 modules:\n    src/core/a.ts\n    src/core/b.ts\n    src/core/c.tsx');
     expect(report).toContain(
-      'Upward imports: 4\n  platform → data/services (1):\n    src/platform/p.ts + src/platform/p.web.ts → src/services/s.ts\n' +
+      'Upward imports: 7\n  core → data/services (1):\n    src/core/d.ts → src/classes/k.ts (type)\n' +
+        '  core → features (1):\n    src/core/d.ts → src/features/f.ts\n' +
+        '  platform → data/services (1):\n    src/platform/p.ts + src/platform/p.web.ts → src/services/s.ts\n' +
         '  data/services → features (1):\n    src/services/s.ts → src/features/f.ts\n' +
-        '  data/services → ui (1):\n    src/classes/k.ts → src/router/r.ts\n' +
+        '  data/services → ui (2):\n    src/classes/k.ts → src/router/r.ts\n    src/services/s.ts → src/ui/u.tsx (type)\n' +
         '  features → ui (1):\n    src/features/f.ts → src/ui/u.tsx',
     );
+    expect(report).toContain('Under no floor: 2\n    src/index.ts\n    src/widgets/');
     expect(report).not.toContain('logo.png');
   });
 
@@ -133,15 +181,18 @@ describe('the graph', () => {
     expect(formatReport(lost, [], [])).toContain("Unresolved app imports: 1\n    src/ui/a.ts: './gone'");
   });
 
-  it('fails by the options: a circle over the limit, any upward import', () => {
-    expect(failures({ maxCycle: 4, noUpward: false }, circles, upward)).toEqual([]);
-    expect(failures({ maxCycle: 3, noUpward: false }, circles, upward)).toEqual([
+  it('fails by the options: a circle over the limit, any upward import, any place on no floor', () => {
+    const unfloored = unflooredPlaces(built.modules);
+    expect(failures({ maxCycle: 4, noUpward: false }, circles, upward, unfloored)).toEqual([]);
+    expect(failures({ maxCycle: 3, noUpward: false }, circles, upward, unfloored)).toEqual([
       'An import circle of 4 modules is over the limit of 3.',
     ]);
-    expect(failures({ maxCycle: null, noUpward: true }, circles, upward)).toEqual([
-      "4 imports go against the floors' direction.",
+    expect(failures({ maxCycle: null, noUpward: true }, circles, upward, unfloored)).toEqual([
+      "7 imports go against the floors' direction.",
+      'src/index.ts is on no floor: give its folder a floor in FLOOR_OF_FOLDER (scripts/lib/import_graph.js).',
+      'src/widgets/ is on no floor: give its folder a floor in FLOOR_OF_FOLDER (scripts/lib/import_graph.js).',
     ]);
-    expect(failures({ maxCycle: null, noUpward: true }, [], [])).toEqual([]);
+    expect(failures({ maxCycle: null, noUpward: true }, [], [], [])).toEqual([]);
   });
 });
 
@@ -166,14 +217,18 @@ describe('floorOf', () => {
 
 describe('parseArgs', () => {
   it.each([
-    [[], { maxCycle: null, noUpward: false }],
-    [['--max-cycle', '3'], { maxCycle: 3, noUpward: false }],
-    [['--max-cycle=0', '--no-upward'], { maxCycle: 0, noUpward: true }],
+    [[], { maxCycle: null, noUpward: false, root: null }],
+    [['--max-cycle', '3'], { maxCycle: 3, noUpward: false, root: null }],
+    [['--max-cycle=0', '--no-upward'], { maxCycle: 0, noUpward: true, root: null }],
+    [['--root', '/tmp/x', '--no-upward'], { maxCycle: null, noUpward: true, root: '/tmp/x' }],
   ])('%j', (argv, options) => {
     expect(parseArgs(argv)).toEqual(options);
   });
 
-  it.each([[['--max-cycle']], [['--max-cycle', 'x']], [['--max-cycle=-1']], [['--strict']]])('refuses %j', (argv) => {
-    expect(() => parseArgs(argv)).toThrow();
-  });
+  it.each([[['--max-cycle']], [['--max-cycle', 'x']], [['--max-cycle=-1']], [['--strict']], [['--root']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArgs(argv)).toThrow();
+    },
+  );
 });

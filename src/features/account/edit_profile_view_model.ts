@@ -6,6 +6,7 @@ import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { ChangeNotifier, createProvider } from '@/core/state';
+import { hasHiddenCharacter, hasVisibleLetterOrDigit } from '@/core/utils/text_characters';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/users_provider';
 import { UserRepoImplementation, type UserRepo } from '@/data/repositories/user_repo';
@@ -21,7 +22,9 @@ const NAME_FORBIDDEN = /[0-9!@#$%^&*]/;
 // Anchored at the start only: characters after a matching address are accepted.
 const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-export const isValidProfileName = (name: string): boolean => name !== '' && !NAME_FORBIDDEN.test(name);
+/** A name shows a letter, and holds no digit, none of !@#$%^&* and no control or invisible character. */
+export const isValidProfileName = (name: string): boolean =>
+  hasVisibleLetterOrDigit(name) && !NAME_FORBIDDEN.test(name) && !hasHiddenCharacter(name);
 export const isValidProfileEmail = (email: string): boolean => email === '' || EMAIL_PATTERN.test(email);
 
 export class EditProfileViewModel extends ChangeNotifier {

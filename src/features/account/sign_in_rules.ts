@@ -1,4 +1,5 @@
 // The checks of the sign-in and registration pages, as pure functions of what was typed.
+import { characterCount, hasHiddenCharacter, hasVisibleLetterOrDigit } from '@/core/utils/text_characters';
 import { Utilities } from '@/core/utils/utilities';
 
 /** What the service answers to a code request for a user name it does not know. */
@@ -52,12 +53,6 @@ export function emailSignInAddress(text: string): Checked<string> {
 /** The longest first or last name a new account may have, in characters. */
 export const NAME_MAX_LENGTH = 50;
 
-/**
- * Control characters and the bidirectional formatting characters (marks, embeddings, overrides
- * and isolates), which could make a name read differently from what it holds.
- */
-const DISALLOWED_IN_NAME = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
-
 export type NamePart = 'first' | 'last';
 
 const NAME_TEXTS = {
@@ -66,14 +61,16 @@ const NAME_TEXTS = {
 } as const;
 
 /**
- * What is wrong with a name as it will be stored, or null: blank after trimming, longer than
- * 50 characters, or holding a control or bidirectional formatting character.
+ * What is wrong with a name as it will be stored, or null: blank (no letter or digit that shows),
+ * holding a control or invisible character (zero-width spaces and joiners, direction marks and
+ * overrides, line separators), which could make a name read differently from what it holds, or
+ * longer than 50 characters.
  */
 export function registrationNameError(name: string, part: NamePart): string | null {
   const texts = NAME_TEXTS[part];
-  if (name.trim() === '') return texts.empty;
-  if (DISALLOWED_IN_NAME.test(name)) return texts.invalid;
-  if (Array.from(name).length > NAME_MAX_LENGTH) return texts.long;
+  if (!hasVisibleLetterOrDigit(name)) return texts.empty;
+  if (hasHiddenCharacter(name)) return texts.invalid;
+  if (characterCount(name) > NAME_MAX_LENGTH) return texts.long;
   return null;
 }
 

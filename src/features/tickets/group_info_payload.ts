@@ -2,7 +2,7 @@
 import { Event } from '@/data/models/event';
 import { isJsonObject, type JsonObject } from '@/data/models/json_reader';
 
-import { TicketsGroupModel } from './models/tickets_group_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 
 /** The two halves of a group answer. */
 export interface SplitGroups {

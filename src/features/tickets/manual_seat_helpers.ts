@@ -1,10 +1,13 @@
 // The seat rules of the hand-entered uploads: which quantities a seat range allows, whether the
 // chosen quantity means every other seat, and the check of the four seat fields.
+import { characterCount, hasHiddenCharacter, hasVisibleLetterOrDigit } from '@/core/utils/text_characters';
 import { parseIntText } from '@/data/models/json_reader';
 
 export const SEAT_ERRORS = {
   section: '* Enter a valid section name',
   row: '* Enter a valid row number',
+  sectionTooLong: '* A section can have at most 40 characters',
+  rowTooLong: '* A row can have at most 40 characters',
   startSeat: '* Enter a valid start seat number',
   endSeat: '* Enter a valid end seat number',
   endBeforeStart: '* End seat number cannot be less than start seat number',
@@ -18,10 +21,34 @@ export const SEAT_ERRORS = {
 export const MAX_SEAT_NUMBER = 99_999;
 /** The most seats one hand-entered range may hold. */
 export const MAX_SEATS_PER_RANGE = 500;
+/** The longest section or row a hand-entered upload takes, in characters. */
+export const MAX_SECTION_ROW_LENGTH = 40;
 
 /** The whole number a trimmed text stands for, sign allowed; none otherwise. */
 function integerOf(text: string): number | null {
   return parseIntText(text.trim());
+}
+
+/**
+ * Why a section or row text fails, or none: blank (no letter or digit that shows), holding a
+ * control or invisible character anywhere (the text is sent as typed, so also around it), or
+ * longer than 40 characters once trimmed.
+ */
+function placeTextError(text: string, invalid: string, tooLong: string): string | null {
+  if (!hasVisibleLetterOrDigit(text) || hasHiddenCharacter(text)) return invalid;
+  if (characterCount(text.trim()) > MAX_SECTION_ROW_LENGTH) return tooLong;
+  return null;
+}
+
+/** Whether seats p to q offer every other seat and that smaller quantity is the chosen one. */
+function isEveryOtherSeat(p: number, q: number, selectedQuantity: number | undefined): boolean {
+  const d = q - p;
+  return d > 1 && d % 2 === 0 && selectedQuantity === d / 2 + 1;
+}
+
+/** How many seats from p to q the chosen quantity gives: every other seat, else every seat. */
+function seatsInRange(p: number, q: number, selectedQuantity: number | undefined): number {
+  return isEveryOtherSeat(p, q, selectedQuantity) ? (q - p) / 2 + 1 : q - p + 1;
 }
 
 export const ManualSeatSubmissionHelper = {
@@ -41,15 +68,40 @@ export const ManualSeatSubmissionHelper = {
   isOddEvenSeatsSelected(endSeatText: string, selectedQuantity: number, startSeatText: string): boolean {
     const p = integerOf(startSeatText);
     const q = integerOf(ManualSeatSubmissionHelper.normalizeEndSeatText(endSeatText));
-    if (p === null || q === null) return false;
-    const d = q - p;
-    return d > 1 && d % 2 === 0 && selectedQuantity === d / 2 + 1;
+    return p !== null && q !== null && isEveryOtherSeat(p, q, selectedQuantity);
   },
 
-  /** The first failing rule's message, or none when the fields are valid. */
-  validateSeatFields(endSeatText: string, rowText: string, sectionText: string, startSeatText: string): string | null {
-    if (sectionText.trim() === '') return SEAT_ERRORS.section;
-    if (rowText.trim() === '') return SEAT_ERRORS.row;
+  /**
+   * The number of seats the range uploads with the chosen quantity: (q − p) / 2 + 1 for every
+   * other seat, q − p + 1 for every seat, 1 for a first seat alone; none while the seats are not
+   * whole numbers of at least 1 in order.
+   */
+  countSeatsInRange(endSeatText: string, selectedQuantity: number, startSeatText: string): number | null {
+    const p = integerOf(startSeatText);
+    if (p === null || p < 1) return null;
+    const end = ManualSeatSubmissionHelper.normalizeEndSeatText(endSeatText);
+    if (end === '') return 1;
+    const q = integerOf(end);
+    if (q === null || q < p) return null;
+    return seatsInRange(p, q, selectedQuantity);
+  },
+
+  /**
+   * The first failing rule's message, or none when the fields are valid. The most seats one
+   * upload takes is counted on the seats the range gives with `selectedQuantity` (every other
+   * seat when its smaller option is chosen); without it, on every seat of the range.
+   */
+  validateSeatFields(
+    endSeatText: string,
+    rowText: string,
+    sectionText: string,
+    startSeatText: string,
+    selectedQuantity?: number,
+  ): string | null {
+    const sectionError = placeTextError(sectionText, SEAT_ERRORS.section, SEAT_ERRORS.sectionTooLong);
+    if (sectionError !== null) return sectionError;
+    const rowError = placeTextError(rowText, SEAT_ERRORS.row, SEAT_ERRORS.rowTooLong);
+    if (rowError !== null) return rowError;
     const p = integerOf(startSeatText);
     if (p === null || p <= 0) return SEAT_ERRORS.startSeat;
     if (p > MAX_SEAT_NUMBER) return SEAT_ERRORS.seatNumberTooHigh;
@@ -59,7 +111,7 @@ export const ManualSeatSubmissionHelper = {
       if (q === null || q < 1) return SEAT_ERRORS.endSeat;
       if (q > MAX_SEAT_NUMBER) return SEAT_ERRORS.seatNumberTooHigh;
       if (q < p) return SEAT_ERRORS.endBeforeStart;
-      if (q - p + 1 > MAX_SEATS_PER_RANGE) return SEAT_ERRORS.tooManySeats;
+      if (seatsInRange(p, q, selectedQuantity) > MAX_SEATS_PER_RANGE) return SEAT_ERRORS.tooManySeats;
     }
     return null;
   },

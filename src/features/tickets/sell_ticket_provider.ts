@@ -17,8 +17,8 @@ import { type TicketEdit, getUserGroupInfo } from '@/services/operations/selling
 import { Nullable, pickNullable } from '@/core/utils/nullable';
 import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
-import { EventInfoModel } from './models/event_info_model';
-import { TicketsGroupModel } from './models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { type SplitGroups, buildAllEventsWithEventInfo, parseGroupInfoPayload } from './group_info_payload';
 import { TicketsSentryUtils } from './tickets_sentry_utils';
 

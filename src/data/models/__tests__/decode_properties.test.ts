@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 
 import { RecentLocationModel } from '@/data/models/recent_location_model';
 import { StatsModel } from '@/data/models/stats_model';
-import { EventInfoModel } from '@/features/tickets/models/event_info_model';
-import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { NotificationModel } from '@/services/notifications/models/notification_model';
 
 import { CityModel } from '../city_model';

@@ -36,7 +36,15 @@ describe('EditProfileViewModel checks', () => {
     ['R2D2', false],
     ['Ann!', false],
     ['', false],
-  ])('the name "%s" is valid: %s', (name, valid) => {
+    ['Łucja', true],
+    ['\u3164', false],
+    ['  ', false],
+    ["-'", false],
+    ['Ada\u200B', false],
+    ['Ada\u202ELovelace', false],
+    ['Ada\u2028Lovelace', false],
+    ['Ada\u0007', false],
+  ])('the name %j is valid: %s', (name, valid) => {
     expect(isValidProfileName(name)).toBe(valid);
   });
 

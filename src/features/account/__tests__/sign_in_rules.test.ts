@@ -75,6 +75,16 @@ describe('the sign-in and registration checks', () => {
       ['a left-to-right embedding', '\u202AAda', `Please enter a valid ${word} name`],
       ['a first-strong isolate', 'Ada\u2068', `Please enter a valid ${word} name`],
       ['a right-to-left mark', 'Ada\u200F', `Please enter a valid ${word} name`],
+      ['a zero-width space inside', 'Ada\u200BLovelace', `Please enter a valid ${word} name`],
+      ['a zero-width joiner', 'Ada\u200D', `Please enter a valid ${word} name`],
+      ['a byte-order mark inside', 'Ada\uFEFFLovelace', `Please enter a valid ${word} name`],
+      ['a soft hyphen', 'Ada\u00ADLovelace', `Please enter a valid ${word} name`],
+      ['a line separator inside', 'Ada\u2028Lovelace', `Please enter a valid ${word} name`],
+      ['a paragraph separator inside', 'Ada\u2029Lovelace', `Please enter a valid ${word} name`],
+      ['the Hangul filler only', '\u3164', `Please enter your ${word} name`],
+      ['fillers and spaces only', '\u3164 \uFFA0', `Please enter your ${word} name`],
+      ['a zero-width space only', '\u200B', `Please enter your ${word} name`],
+      ['punctuation only', "-'.", `Please enter your ${word} name`],
     ])('%s', (_, text, message) => {
       expect(registrationNameError(text, part)).toBe(message);
       expect(check(text)).toEqual(

@@ -13,8 +13,8 @@ import { Nullable } from '@/core/utils/nullable';
 
 import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';
-import { EventInfoModel } from '../models/event_info_model';
-import { TicketsGroupModel } from '../models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { UploadShimmerSection, sellTicketProvider, ticketChangeFailureMessage } from '../sell_ticket_provider';
 
 const standIn = setupStandIn();

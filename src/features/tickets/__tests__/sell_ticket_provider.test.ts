@@ -14,8 +14,8 @@ import { Nullable } from '@/core/utils/nullable';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { route } from '../../../../standin/routes/paths';
 import { setupStandIn } from '../../../../standin/testing';
-import { EventInfoModel } from '../models/event_info_model';
-import { TicketsGroupModel } from '../models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import {
   SellTicketManager,
   SellTicketProvider,

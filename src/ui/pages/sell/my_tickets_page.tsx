@@ -11,7 +11,7 @@ import type { Team } from '@/data/models/team';
 import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import {
   type SellTicketManager,
   UploadShimmerSection,

@@ -1,6 +1,6 @@
 // The Sell tab page's decisions as plain functions over the listings store's state.
 import type { Event } from '@/data/models/event';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { type SellTicketManager, UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
 
 export enum TicketListType {

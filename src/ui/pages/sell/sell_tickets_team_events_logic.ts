@@ -1,7 +1,7 @@
 // Header texts of the event listings page.
 import { getLeagueByIdPreferRemote } from '@/classes/leagues/league_lookups';
 import type { Team } from '@/data/models/team';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 
 /** The current team's name, else the performer's name, else the league's full name, else "". */
 export function eventListingsPageTitle(team: Team | null, group: TicketsGroupModel | null): string {

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import type { Ticket } from '@/data/models/ticket';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, useAppTheme } from '@/ui/theme';
 import { h, sp, w } from '@/ui/utils/screen_util';

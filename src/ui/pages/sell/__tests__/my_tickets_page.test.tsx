@@ -6,8 +6,8 @@ import { User } from '@/data/models/user';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
 import { NavHelpers } from '@/features/account/nav_helpers';
-import { EventInfoModel } from '@/features/tickets/models/event_info_model';
-import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { EventInfoModel } from '@/data/models/event_info_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import {
   SellTicketManager,
   type SellTicketManagerFields,

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useNotifierState } from '@/core/state';
 import type { Ticket } from '@/data/models/ticket';
 import { paymentsProvider } from '@/features/payments/payments_provider';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { showAddCcPaymentMethodSheet } from '@/ui/pages/payments/add_cc_payment_method_sheet';
 import { RoundedButton } from '@/ui/shared/buttons';

@@ -6,7 +6,7 @@ import type { League } from '@/data/models/league';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
-import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
 import { UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
 import type { ManualSeasonUploadBody, ManualUploadTicketBody } from '@/services/operations/upload_operations';

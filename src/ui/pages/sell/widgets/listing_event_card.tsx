@@ -4,7 +4,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 import { getLeagueByIdPreferRemote, leagueHasTeamsById } from '@/classes/leagues/league_lookups';
 import { Colors, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { FlagBadge, UniversalImage, toStyleColor } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { ClosableCard } from '@/ui/shared/events/closable_card';
 import { SvgIcon } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { SvgIcon, SvgPicture } from '@/ui/shared/images';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Team } from '@/data/models/team';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
 import { ShimmerGroup, ShimmerType } from '@/ui/shared/loading';
 import { interFont, kVerticalSpace, kVerticalSpaceSmall, useAppTheme } from '@/ui/theme';

@@ -6,7 +6,7 @@ import { Colors, type Color } from '@/core/models/color';
 import type { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
-import type { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import { FlagBadge, TeamPerformerLogo, toStyleColor } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
 import { eventRecords } from '@/features/event/event_records';
-import { TicketsGroupModel } from '@/features/tickets/models/tickets_group_model';
+import { TicketsGroupModel } from '@/data/models/tickets_group_model';
 import * as navigation from '@/core/navigation/navigation';
 import { CityStateUtil } from '@/core/utils/city_state_util';
 import { w } from '@/ui/utils/screen_util';
