@@ -3,6 +3,7 @@
 // message, the states offered for a country, and the request body.
 import type { ConnectedAccountBody } from '@/services/operations/payout_operations';
 import type { Country, RegionState } from '@/platform/address_regions/address_regions_port';
+import { hasHiddenCharacter, hasVisibleLetterOrDigit } from '@/core/utils/text_characters';
 
 /** Which of the two forms. */
 export enum PayoutFormVariant {
@@ -118,21 +119,14 @@ const NAME_ERROR: Readonly<Record<PayoutFormVariant, Partial<Record<PayoutField,
   [PayoutFormVariant.inline]: { [PayoutField.fullName]: 'Full Name: Invalid full name' },
 };
 
-// Characters that draw nothing: format characters (zero-width spaces and joiners, direction marks,
-// the byte-order mark, soft hyphens) and the line and paragraph separators.
-const INVISIBLE = /[\p{Cf}\u2028\u2029]/u;
-// What a name may hold besides the letters and digits that make it one: blanks, invisible
-// characters and the Hangul fillers, which count as letters but draw nothing.
-const NOT_A_NAME = /[\s\p{Cf}\u2028\u2029\u115F\u1160\u3164\uFFA0]/gu;
-
-/** Whether a text holds a character that draws nothing (a format character or a line or paragraph separator). */
+/** Whether a text holds a character that draws nothing or steers the text around it. */
 export function hasInvisibleCharacters(text: string): boolean {
-  return INVISIBLE.test(text);
+  return hasHiddenCharacter(text);
 }
 
-/** Whether a name is blank: without the blanks, invisible characters and fillers, no letter or digit is left. */
+/** Whether a name is blank: it shows no letter or digit (blanks, invisible characters and fillers aside). */
 export function isBlankName(text: string): boolean {
-  return !/[\p{L}\p{N}]/u.test(text.replace(NOT_A_NAME, ''));
+  return !hasVisibleLetterOrDigit(text);
 }
 
 /**
