@@ -160,6 +160,12 @@ export class AccountBooks {
     return this._market;
   }
 
+  /** Every book made so far (a book not made yet holds no listings). */
+  all(): UserBook[] {
+    for (const id of [DEMO_SELLER_ID, CARDLESS_SELLER_ID]) this.of(id);
+    return [...this.books.values()];
+  }
+
   of(userId: number): UserBook {
     let book = this.books.get(userId);
     if (!book) {
@@ -192,7 +198,7 @@ export class AccountBooks {
     book.payoutAccounts = seedDemoPayoutAccounts(now);
     book.purchases = seedDemoPurchases(now, this.marketEvents, book.cards);
     book.salesByCategory = seedDemoSalesByCategory();
-    book.notifications = seedDemoNotifications(now, book.userId);
-    book.sales = seedDemoSales(now, book.userId, this.marketEvents, book.pendingPurchases);
+    book.sales = seedDemoSales(now, book.userId, this.marketEvents, book.pendingPurchases, book.groups);
+    book.notifications = seedDemoNotifications(now, book.userId, book);
   }
 }
