@@ -340,6 +340,7 @@ export function sellingHandlers(world: StandInWorld) {
         if (password.length < 6) {
           return uploadRefusal("We couldn't sign in to that Ticketmaster account. Check the user name and password.");
         }
+        world.books.of(user.user_id).seasonImports.push({ systemId, at: new Date(world.now()).toISOString() });
         world.log(`season import requested by user ${user.user_id} for system id ${systemId}`);
         return HttpResponse.json({
           message: 'Your season tickets are being imported. They will appear in your listings shortly.',

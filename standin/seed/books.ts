@@ -55,6 +55,8 @@ export class UserBook {
   sales: SaleRow[] = [];
   /** Uploaded groups still waiting for their market price: group id → when it is set (ms). */
   readonly unpricedGroups = new Map<number, number>();
+  /** Season imports from a partner account the seller asked for (no credentials are kept). */
+  readonly seasonImports: { systemId: number; at: string }[] = [];
 
   constructor(readonly userId: number) {}
 
