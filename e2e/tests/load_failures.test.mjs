@@ -30,7 +30,7 @@ test('a failed reload of the notification centre keeps its list and says so; the
   const hub = page.getByTestId('page-profile');
   await hub.getByLabel('Notifications').click();
   const centre = page.getByTestId('page-notification-center');
-  await centre.getByTestId('notification-card-62').waitFor();
+  await centre.getByTestId('notification-card-61').waitFor();
   const shown = await notificationCards(centre).count();
   assert.ok(shown > 0);
 

@@ -24,10 +24,10 @@ test('the seller opens the centre from the bell: newest first, the action filter
   await hub.getByLabel('Notifications').click();
   const centre = page.getByTestId('page-notification-center');
   await centre.getByRole('heading', { name: 'Notification Center' }).waitFor();
-  await centre.getByTestId('notification-card-62').waitFor();
-  // The code e-mail is hidden; the type this app does not know is listed.
+  await centre.getByTestId('notification-card-61').waitFor();
+  // The code e-mail is hidden; the type this app does not know is listed. No payout reminder: the
+  // seller has a bank linked.
   assert.deepEqual(await cardTitles(centre), [
-    'Add a payout method',
     'Transfer your tickets',
     'Tickets sold',
     'Your week on Seatmint',
@@ -37,10 +37,9 @@ test('the seller opens the centre from the bell: newest first, the action filter
 
   await centre.getByTestId('notification-filter-Action').click();
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="notification-card-"][role="button"]').length === 3,
+    () => document.querySelectorAll('[data-testid^="notification-card-"][role="button"]').length === 2,
   );
   assert.deepEqual(await cardTitles(centre), [
-    'Add a payout method',
     'Transfer your tickets',
     'Check your price floor',
   ]);

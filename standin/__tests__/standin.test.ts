@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { SELLER_LISTING_BASE } from '../routes/market';
 import { TEST_BASE_URL, setupStandIn } from '../testing';
 
 describe('stand-in service under Jest', () => {
@@ -92,9 +93,14 @@ describe("the stand-in's seat maps", () => {
     );
     expect(map.headers['content-type']).toContain('image/svg+xml');
     const ids = [...(map.data as string).matchAll(/data-section-id="([^"]*)"/g)].map((m) => m[1]!.trim().toLowerCase());
-    const listed = (await axios.get(`${TEST_BASE_URL}/tickets/v1/tevo/?event_id=1001`)).data.tevo_tickets as {
-      tevo_section_name: string;
-    }[];
+    // The exchange's listings; a seller's own listing carries the section the seller typed.
+    const listed = (
+      (await axios.get(`${TEST_BASE_URL}/tickets/v1/tevo/?event_id=1001`)).data.tevo_tickets as {
+        tevo_section_name: string;
+        ticket_group_id: number;
+      }[]
+    ).filter((t) => t.ticket_group_id < SELLER_LISTING_BASE);
+    expect(listed.length).toBeGreaterThan(0);
     for (const t of listed) expect(ids).toContain(t.tevo_section_name.trim().toLowerCase());
     expect(map.data).toMatch(/<path[^>]*transform="matrix\(/);
     expect(map.data).toMatch(/<polygon /);

@@ -7,11 +7,12 @@ import type { TicketRow } from '../seed/events';
 import { card, purchaseRow } from '../seed/payments';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
-import { failureAfterWork } from './control';
+import { afterWork, failureAfterWork } from './control';
 import { listingsOf } from './events';
 import { DECLINED_TOKEN, testModeProcessor } from './stripe_test_mode';
 import { route } from './paths';
-import { recordBoughtTickets } from './selling';
+import { recordBoughtTickets, recordSellerSale } from './selling';
+import { takeListingSeats } from './market';
 import { filledText, formFields, jsonObjectBody, wholeNumber } from './request_body';
 
 export { DECLINED_TOKEN } from './stripe_test_mode';
@@ -54,19 +55,6 @@ function findListing(world: StandInWorld, eventId: number, groupId: number): Tic
   return null;
 }
 
-/** Takes bought seats off a listing; the last seat sold marks it sold. */
-function takeSeats(listing: TicketRow, quantity: number): void {
-  listing.available_quantity -= quantity;
-  if (listing.available_quantity <= 0) {
-    listing.available_quantity = 0;
-    listing.sold = true;
-    return;
-  }
-  const left = listing.available_quantity;
-  const splits = listing.splits.filter((take) => take <= left && left - take !== 1);
-  listing.splits = splits.length > 0 ? splits : [left];
-}
-
 /** Handles one purchase: the sale and its answer, or the refusal. */
 async function checkout(world: StandInWorld, request: Request, userId: number | null): Promise<CheckoutAnswer> {
   const body = await jsonObjectBody(request);
@@ -106,21 +94,24 @@ async function checkout(world: StandInWorld, request: Request, userId: number | 
     return refuse('No payment method was given.');
   }
 
-  takeSeats(listing, quantity);
   const purchaseId = world.books.ids.take();
+  // The seats come with their barcodes; a seller's listing becomes the seller's sale.
+  const taken = takeListingSeats(world, listing, quantity, purchaseId);
+  recordSellerSale(world, listing, taken, purchaseId, filledText(body.email) ?? '');
   if (book) {
     book.purchases.unshift(
       purchaseRow(purchaseId, world.books.findEvent(eventId), {
         quantity,
         section: String(body.section ?? ''),
         row: String(body.row ?? ''),
-        firstSeat: 1,
+        firstSeat: taken.seats[0] ?? 1,
         total: Math.round(price * quantity * 100) / 100,
         cardRow: paidWith,
         at: new Date(world.now()).toISOString(),
+        buyerFeePercentage: world.mobileSettings.buyer_fee_percentage,
       }),
     );
-    recordBoughtTickets(world, book, eventId, listing, quantity, price);
+    recordBoughtTickets(world, book, eventId, listing, taken, price);
   }
   world.log(`purchase ${purchaseId} of ${quantity} ticket(s) for event ${eventId}`);
   return { status: 201, body: { message: 'Purchase completed.', purchase_id: purchaseId } };
@@ -160,61 +151,73 @@ export function checkoutHandlers(world: StandInWorld) {
       return HttpResponse.json(world.books.of(user.user_id).cards);
     }),
 
-    http.post(route('/payments/v2/payment-methods/setup-intent/'), ({ request }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      return HttpResponse.json({ client_secret: testModeProcessor(world).createIntent(user.user_id).clientSecret });
-    }),
+    http.post(
+      route('/payments/v2/payment-methods/setup-intent/'),
+      afterWork(world, ({ request }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        return HttpResponse.json({ client_secret: testModeProcessor(world).createIntent(user.user_id).clientSecret });
+      }),
+    ),
 
     // Saves the card confirmed for a setup intent (in the processor's test mode).
-    http.post(route('/payments/v2/payment-methods/finalize/'), async ({ request }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const fields = await formFields(request);
-      const id = fields?.get('setup_intent_id') ?? '';
-      const processor = testModeProcessor(world);
-      const intent = processor.intents.get(id);
-      if (!intent || intent.userId !== user.user_id) return sendAnswer(badRequest('Unknown setup intent.'));
-      if (!intent.card) return sendAnswer(badRequest('The setup intent has not been confirmed.'));
-      processor.intents.delete(id);
-      const book = world.books.of(user.user_id);
-      const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;
-      if (asDefault) for (const c of book.cards) c.is_primary = false;
-      const { brand, last4, expiry, declines } = intent.card;
-      const row = card(
-        world.books.ids.take(),
-        brand,
-        last4,
-        expiry,
-        intent.name,
-        asDefault,
-        new Date(world.now()).toISOString(),
-      );
-      if (declines) processor.decliningMethods.add(row.id);
-      book.cards.unshift(row);
-      return HttpResponse.json({ message: 'Payment method saved.', payment_method: row });
-    }),
+    http.post(
+      route('/payments/v2/payment-methods/finalize/'),
+      afterWork(world, async ({ request }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const fields = await formFields(request);
+        const id = fields?.get('setup_intent_id') ?? '';
+        const processor = testModeProcessor(world);
+        const intent = processor.intents.get(id);
+        if (!intent || intent.userId !== user.user_id) return sendAnswer(badRequest('Unknown setup intent.'));
+        if (!intent.card) return sendAnswer(badRequest('The setup intent has not been confirmed.'));
+        processor.intents.delete(id);
+        const book = world.books.of(user.user_id);
+        const asDefault = fields?.get('set_as_default') === 'true' || book.cards.length === 0;
+        if (asDefault) for (const c of book.cards) c.is_primary = false;
+        const { brand, last4, expiry, declines } = intent.card;
+        const row = card(
+          world.books.ids.take(),
+          brand,
+          last4,
+          expiry,
+          intent.name,
+          asDefault,
+          new Date(world.now()).toISOString(),
+        );
+        if (declines) processor.decliningMethods.add(row.id);
+        book.cards.unshift(row);
+        return HttpResponse.json({ message: 'Payment method saved.', payment_method: row });
+      }),
+    ),
 
-    http.delete(route('/payments/v2/payment-methods/:id/'), ({ request, params }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const book = world.books.of(user.user_id);
-      const id = wholeNumber(params.id);
-      const index = book.cards.findIndex((c) => c.id === id);
-      if (index < 0) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
-      const [removed] = book.cards.splice(index, 1);
-      if (removed?.is_primary && book.cards[0]) book.cards[0].is_primary = true;
-      return new HttpResponse(null, { status: 204 });
-    }),
+    http.delete(
+      route('/payments/v2/payment-methods/:id/'),
+      afterWork(world, ({ request, params }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const book = world.books.of(user.user_id);
+        const id = wholeNumber(params.id);
+        const index = book.cards.findIndex((c) => c.id === id);
+        if (index < 0) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        const [removed] = book.cards.splice(index, 1);
+        if (removed?.is_primary && book.cards[0]) book.cards[0].is_primary = true;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
 
-    http.patch(route('/payments/v2/payment-methods/:id/default/'), ({ request, params }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const book = world.books.of(user.user_id);
-      const id = wholeNumber(params.id);
-      if (!book.cards.some((c) => c.id === id)) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
-      for (const c of book.cards) c.is_primary = c.id === id;
-      return HttpResponse.json({ message: 'Default payment method updated.' });
-    }),
+    http.patch(
+      route('/payments/v2/payment-methods/:id/default/'),
+      afterWork(world, ({ request, params }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const book = world.books.of(user.user_id);
+        const id = wholeNumber(params.id);
+        if (!book.cards.some((c) => c.id === id)) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        for (const c of book.cards) c.is_primary = c.id === id;
+        return HttpResponse.json({ message: 'Default payment method updated.' });
+      }),
+    ),
   ];
 }

@@ -1,10 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type PathParams } from 'msw';
 
 import type { MobileSettingsSeed } from '../seed/mobile_settings';
 import { IDV_OUTCOMES, type PlaidSwitches } from '../seed/plaid';
 import { DEMO_SELLER_ID } from '../seed/selling';
 import type { DelayRule, FailureRule, RedirectRule, StandInWorld } from '../world';
-import { listingsOf, switchHeavyEvent } from './events';
+import { listingsOf, markListingSold, switchHeavyEvent } from './market';
 import { route } from './paths';
 
 /**
@@ -24,7 +24,8 @@ import { route } from './paths';
  *     with "method": "GET" only the requests of that method fail (e.g. the payout accounts' load,
  *     not the add on the same path); with "reset": true the connection is dropped instead (no
  *     status needed); with "afterWork": true the request is handled first and only its answer is
- *     replaced (a checkout then makes the sale and answers 500 or drops the connection)
+ *     replaced (a checkout then makes the sale and answers 500 or drops the connection); every
+ *     path that changes something honours it (see `afterWork` below)
  *   POST /__standin/control {"delays": {"/events/v1/user/": {"ms": 3000, "times": 2}}}
  *     → the next two requests to that path wait 3 s before their answer
  *   POST /__standin/control {"markSold": {"eventId": 1002, "ticketGroupId": 60123}}
@@ -93,8 +94,7 @@ export function controlHandlers(world: StandInWorld) {
             { detail: 'markSold takes the eventId and ticketGroupId of a listing on sale.' },
             { status: 400 },
           );
-        listing.available_quantity = 0;
-        listing.sold = true;
+        markListingSold(world, listing);
       }
       for (const [key, field] of [
         ['multiplyListings', 'count'],
@@ -211,6 +211,25 @@ export function failureHandler(world: StandInWorld) {
 export function failureAfterWork(world: StandInWorld, request: Request): Response | null {
   const rule = takeFailure(world, request, true);
   return rule ? failureAnswer(rule) : null;
+}
+
+/** What a route's resolver reads of a request. */
+type RouteInfo = { request: Request; params: PathParams };
+
+/**
+ * A route that changes something, made to honour "afterWork" failures: the resolver does its work
+ * and answers, then a failure switched on for the request replaces that answer. Every path that
+ * changes the world is wrapped in it (selling, uploads, barcodes, payouts, bank linking, saved
+ * cards, transfer proof); checkout applies it itself, around its idempotency keys.
+ */
+export function afterWork(
+  world: StandInWorld,
+  resolver: (info: RouteInfo) => Response | Promise<Response>,
+): (info: RouteInfo) => Promise<Response> {
+  return async (info) => {
+    const answer = await resolver(info);
+    return failureAfterWork(world, info.request) ?? answer;
+  };
 }
 
 /** Holds a request to a switched-on delay path for its wait, then lets the other handlers answer. */

@@ -4,22 +4,16 @@
 import { http, HttpResponse } from 'msw';
 
 import { distanceKm } from '../../src/core/utils/geo_distance';
-import {
-  makeListings,
-  makeParking,
-  SEAT_VIEW_COUNT,
-  sectionsFor,
-  type EventRow,
-  type StandInEvent,
-  type StandInVenue,
-  type TicketRow,
-} from '../seed/events';
-import { generatedListings, renamedOntoSections } from '../seed/generated_listings';
-import { generatedSeatMapConfigId, generatedSeatMapSvg, generatedSectionNames, seatMapSvg } from '../seed/seat_maps';
+import { SEAT_VIEW_COUNT, type EventRow, type StandInEvent } from '../seed/events';
+import { generatedSeatMapConfigId, generatedSeatMapSvg, seatMapSvg } from '../seed/seat_maps';
 import { seatViewPng } from '../seed/seat_view_png';
 import type { StandInWorld } from '../world';
+import { listingsOf } from './market';
 import { route } from './paths';
 import { pageOf, refuseBadToken } from './route_helpers';
+
+// What a buyer can take for an event lives with the market; its old home still names it.
+export { listingsOf, switchHeavyEvent } from './market';
 
 /** Events within this distance of a given place count as near it. */
 const NEAR_KM = 160;
@@ -92,51 +86,6 @@ function trendingEntry(e: StandInEvent): Record<string, unknown> {
 }
 
 const byPopularity = (a: StandInEvent, b: StandInEvent): number => b.popularity - a.popularity || a.startMs - b.startMs;
-
-/**
- * The ticket groups of an event as first made: the seeded ones, or the generated ones of the
- * "multiplyListings" switch; on a generated seat map, named after its sections.
- */
-function makeEventListings(world: StandInWorld, event: StandInEvent, venue: StandInVenue): TicketRow[] {
-  const seeded = makeListings(event, venue);
-  const mapSections = world.heavyEvents.seatMapSections.get(event.row.id);
-  const sections = mapSections !== undefined ? generatedSectionNames(mapSections) : null;
-  const count = world.heavyEvents.listings.get(event.row.id);
-  if (count === undefined) return sections ? renamedOntoSections(seeded, sections) : seeded;
-  const basePrice = seeded.reduce((sum, t) => sum + t.price, 0) / Math.max(1, seeded.length) / 1.6;
-  const venueSections = sectionsFor(venue.kind).map((s) => (/^\d+$/.test(s) ? `Section ${s}` : s));
-  return generatedListings(event, count, sections ?? venueSections, basePrice || 60);
-}
-
-/** The listings a buyer can still take (made at the first ask for an event). */
-export function listingsOf(world: StandInWorld, event: StandInEvent, kind: 'event' | 'parking'): TicketRow[] {
-  const store = kind === 'event' ? world.events.listings : world.events.parking;
-  let rowsOfEvent = store.get(event.row.id);
-  if (!rowsOfEvent) {
-    const venue = world.events.venues.find((v) => v.id === event.venueId);
-    rowsOfEvent = venue ? (kind === 'event' ? makeEventListings(world, event, venue) : makeParking(event, venue)) : [];
-    store.set(event.row.id, rowsOfEvent);
-  }
-  return rowsOfEvent.filter((t) => t.active_listing && !t.sold && t.available_quantity > 0);
-}
-
-/**
- * Switches an event's heavy data on: its listings are made again at the next ask (generated
- * ones for a count), and a generated seat map gets a configuration id of its own, so its
- * address differs from the venue's seeded map.
- */
-export function switchHeavyEvent(
-  world: StandInWorld,
-  event: StandInEvent,
-  change: { listings?: number; seatMapSections?: number },
-): void {
-  if (change.listings !== undefined) world.heavyEvents.listings.set(event.row.id, change.listings);
-  if (change.seatMapSections !== undefined) {
-    world.heavyEvents.seatMapSections.set(event.row.id, change.seatMapSections);
-    event.row.TEVO_config_id = generatedSeatMapConfigId(event.row.id);
-  }
-  world.events.listings.delete(event.row.id);
-}
 
 export function eventHandlers(world: StandInWorld) {
   const guard = (request: Request): Response | null => refuseBadToken(world, request);

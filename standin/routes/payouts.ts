@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
+import { afterWork } from './control';
 import { route } from './paths';
 import { filledText, jsonObjectBody, wholeNumber } from './request_body';
 
@@ -40,76 +41,87 @@ export function payoutHandlers(world: StandInWorld) {
       return HttpResponse.json(world.books.of(user.user_id).payoutAccounts);
     }),
 
-    http.post(route('/payments/v1/connected-accounts/'), async ({ request }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const body = await jsonObjectBody(request);
-      if (!body) return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
-      const missing = REQUIRED_TEXTS.filter((key) => !filledText(body[key]));
-      if (missing.length > 0) return HttpResponse.json({ detail: `Missing: ${missing.join(', ')}` }, { status: 400 });
-      if (body.payment_type !== 'back_account')
-        return HttpResponse.json({ detail: 'Unsupported payment type.' }, { status: 400 });
-      const country = filledText(body.country) ?? '';
-      const postalCode = POSTAL_CODES[country];
-      if (!postalCode) return HttpResponse.json({ country: ['Payouts go to the US or Canada only.'] }, { status: 400 });
-      const accountNo = typeof body.account_no === 'string' ? body.account_no.trim() : '';
-      const routingNo = typeof body.routing_no === 'string' ? body.routing_no.trim() : '';
-      const zipcode = filledText(body.zipcode) ?? '';
-      // Every field at fault is named at once, as the service does.
-      const errors: Record<string, string[]> = {};
-      if (!/^\d{4,17}$/.test(accountNo)) errors.account_no = ['Enter a valid account number.'];
-      if (!ROUTING_NUMBERS[country]!.test(routingNo)) errors.routing_no = ['Enter a valid routing number.'];
-      if (!postalCode.pattern.test(zipcode)) errors.zipcode = [`Enter a valid postal code for ${postalCode.country}.`];
-      if (Object.keys(errors).length > 0) return HttpResponse.json(errors, { status: 400 });
-      const book = world.books.of(user.user_id);
-      const id = world.books.ids.take();
-      // A new account becomes the seller's primary one.
-      for (const account of book.payoutAccounts) account.is_primary = false;
-      book.payoutAccounts.push({
-        id,
-        first_name: filledText(body.firstName),
-        last_name: filledText(body.lastName) ?? '',
-        email: filledText(body.email),
-        payment_type: 'back_account',
-        account_no: masked(accountNo),
-        routing_no: masked(routingNo),
-        address_line1: filledText(body.address_line1),
-        address_line2: filledText(body.apt) ?? '',
-        city: filledText(body.city),
-        state: filledText(body.state),
-        zipcode,
-        country,
-        is_primary: true,
-        updated_at: new Date(world.now()).toISOString(),
-      });
-      setPrimaryOf(world, user.user_id, id);
-      return HttpResponse.json({ message: 'Payout account added.', payout_method_id: id });
-    }),
+    http.post(
+      route('/payments/v1/connected-accounts/'),
+      afterWork(world, async ({ request }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const body = await jsonObjectBody(request);
+        if (!body) return HttpResponse.json({ detail: 'Expected a JSON object.' }, { status: 400 });
+        const missing = REQUIRED_TEXTS.filter((key) => !filledText(body[key]));
+        if (missing.length > 0) return HttpResponse.json({ detail: `Missing: ${missing.join(', ')}` }, { status: 400 });
+        if (body.payment_type !== 'back_account')
+          return HttpResponse.json({ detail: 'Unsupported payment type.' }, { status: 400 });
+        const country = filledText(body.country) ?? '';
+        const postalCode = POSTAL_CODES[country];
+        if (!postalCode)
+          return HttpResponse.json({ country: ['Payouts go to the US or Canada only.'] }, { status: 400 });
+        const accountNo = typeof body.account_no === 'string' ? body.account_no.trim() : '';
+        const routingNo = typeof body.routing_no === 'string' ? body.routing_no.trim() : '';
+        const zipcode = filledText(body.zipcode) ?? '';
+        // Every field at fault is named at once, as the service does.
+        const errors: Record<string, string[]> = {};
+        if (!/^\d{4,17}$/.test(accountNo)) errors.account_no = ['Enter a valid account number.'];
+        if (!ROUTING_NUMBERS[country]!.test(routingNo)) errors.routing_no = ['Enter a valid routing number.'];
+        if (!postalCode.pattern.test(zipcode))
+          errors.zipcode = [`Enter a valid postal code for ${postalCode.country}.`];
+        if (Object.keys(errors).length > 0) return HttpResponse.json(errors, { status: 400 });
+        const book = world.books.of(user.user_id);
+        const id = world.books.ids.take();
+        // A new account becomes the seller's primary one.
+        for (const account of book.payoutAccounts) account.is_primary = false;
+        book.payoutAccounts.push({
+          id,
+          first_name: filledText(body.firstName),
+          last_name: filledText(body.lastName) ?? '',
+          email: filledText(body.email),
+          payment_type: 'back_account',
+          account_no: masked(accountNo),
+          routing_no: masked(routingNo),
+          address_line1: filledText(body.address_line1),
+          address_line2: filledText(body.apt) ?? '',
+          city: filledText(body.city),
+          state: filledText(body.state),
+          zipcode,
+          country,
+          is_primary: true,
+          updated_at: new Date(world.now()).toISOString(),
+        });
+        setPrimaryOf(world, user.user_id, id);
+        return HttpResponse.json({ message: 'Payout account added.', payout_method_id: id });
+      }),
+    ),
 
-    http.delete(route('/payments/v1/connected-accounts/:id/'), ({ request, params }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const accounts = world.books.of(user.user_id).payoutAccounts;
-      const index = accounts.findIndex((a) => a.id === wholeNumber(params.id));
-      if (index < 0) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
-      const [removed] = accounts.splice(index, 1);
-      if (removed?.is_primary) {
-        const next = accounts.find((a) => a.payment_type === 'back_account') ?? null;
-        if (next) next.is_primary = true;
-        setPrimaryOf(world, user.user_id, next?.id ?? null);
-      }
-      return new HttpResponse(null, { status: 204 });
-    }),
+    http.delete(
+      route('/payments/v1/connected-accounts/:id/'),
+      afterWork(world, ({ request, params }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const accounts = world.books.of(user.user_id).payoutAccounts;
+        const index = accounts.findIndex((a) => a.id === wholeNumber(params.id));
+        if (index < 0) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        const [removed] = accounts.splice(index, 1);
+        if (removed?.is_primary) {
+          const next = accounts.find((a) => a.payment_type === 'back_account') ?? null;
+          if (next) next.is_primary = true;
+          setPrimaryOf(world, user.user_id, next?.id ?? null);
+        }
+        return new HttpResponse(null, { status: 204 });
+      }),
+    ),
 
-    http.put(route('/payments/v1/connected-accounts/primary/:id/'), ({ request, params }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const accounts = world.books.of(user.user_id).payoutAccounts;
-      const id = wholeNumber(params.id);
-      if (!accounts.some((a) => a.id === id)) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
-      for (const account of accounts) account.is_primary = account.id === id;
-      setPrimaryOf(world, user.user_id, id);
-      return HttpResponse.json({ message: 'Primary payout account updated.' });
-    }),
+    http.put(
+      route('/payments/v1/connected-accounts/primary/:id/'),
+      afterWork(world, ({ request, params }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const accounts = world.books.of(user.user_id).payoutAccounts;
+        const id = wholeNumber(params.id);
+        if (!accounts.some((a) => a.id === id)) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        for (const account of accounts) account.is_primary = account.id === id;
+        setPrimaryOf(world, user.user_id, id);
+        return HttpResponse.json({ message: 'Primary payout account updated.' });
+      }),
+    ),
   ];
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
+import { afterWork } from './control';
 import { route } from './paths';
 import { formFields } from './request_body';
 
@@ -23,20 +24,23 @@ export function salesHandlers(world: StandInWorld) {
       return sale ? HttpResponse.json(sale) : HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
     }),
     // The seller confirms that the tickets of a sale were transferred: a form with "sale_id".
-    http.post(route('/sales/v1/transfer-proof/'), async ({ request }) => {
-      const user = authenticate(world, request);
-      if (user instanceof Response) return user;
-      const fields = await formFields(request);
-      const raw = fields?.get('sale_id')?.trim() ?? '';
-      if (!/^\d{1,15}$/.test(raw)) {
-        return HttpResponse.json({ success: false, detail: 'sale_id is required.' }, { status: 400 });
-      }
-      const book = world.books.of(user.user_id);
-      const index = book.sales.findIndex((s) => s.id === Number(raw));
-      if (index < 0) return HttpResponse.json({ success: false, detail: 'Not found.' }, { status: 404 });
-      book.sales[index] = { ...book.sales[index]!, user_marked_transferred: true };
-      world.log(`sale ${raw} marked transferred by user ${user.user_id}`);
-      return HttpResponse.json({ success: true, detail: 'Transfer proof received.' });
-    }),
+    http.post(
+      route('/sales/v1/transfer-proof/'),
+      afterWork(world, async ({ request }) => {
+        const user = authenticate(world, request);
+        if (user instanceof Response) return user;
+        const fields = await formFields(request);
+        const raw = fields?.get('sale_id')?.trim() ?? '';
+        if (!/^\d{1,15}$/.test(raw)) {
+          return HttpResponse.json({ success: false, detail: 'sale_id is required.' }, { status: 400 });
+        }
+        const book = world.books.of(user.user_id);
+        const index = book.sales.findIndex((s) => s.id === Number(raw));
+        if (index < 0) return HttpResponse.json({ success: false, detail: 'Not found.' }, { status: 404 });
+        book.sales[index] = { ...book.sales[index]!, user_marked_transferred: true };
+        world.log(`sale ${raw} marked transferred by user ${user.user_id}`);
+        return HttpResponse.json({ success: true, detail: 'Transfer proof received.' });
+      }),
+    ),
   ];
 }

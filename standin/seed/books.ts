@@ -55,6 +55,8 @@ export class UserBook {
   sales: SaleRow[] = [];
   /** Uploaded groups still waiting for their market price: group id → when it is set (ms). */
   readonly unpricedGroups = new Map<number, number>();
+  /** Season imports from a partner account the seller asked for (no credentials are kept). */
+  readonly seasonImports: { systemId: number; at: string }[] = [];
 
   constructor(readonly userId: number) {}
 
@@ -160,6 +162,12 @@ export class AccountBooks {
     return this._market;
   }
 
+  /** Every book made so far (a book not made yet holds no listings). */
+  all(): UserBook[] {
+    for (const id of [DEMO_SELLER_ID, CARDLESS_SELLER_ID]) this.of(id);
+    return [...this.books.values()];
+  }
+
   of(userId: number): UserBook {
     let book = this.books.get(userId);
     if (!book) {
@@ -192,7 +200,7 @@ export class AccountBooks {
     book.payoutAccounts = seedDemoPayoutAccounts(now);
     book.purchases = seedDemoPurchases(now, this.marketEvents, book.cards);
     book.salesByCategory = seedDemoSalesByCategory();
-    book.notifications = seedDemoNotifications(now, book.userId);
-    book.sales = seedDemoSales(now, book.userId, this.marketEvents, book.pendingPurchases);
+    book.sales = seedDemoSales(now, book.userId, this.marketEvents, book.pendingPurchases, book.groups);
+    book.notifications = seedDemoNotifications(now, book.userId, book);
   }
 }

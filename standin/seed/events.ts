@@ -663,7 +663,7 @@ export function sectionsFor(kind: VenueKind): readonly string[] {
 }
 
 /** Quantities a buyer may take from a group: never leaving a single seat behind. */
-function splitsFor(quantity: number): number[] {
+export function splitsFor(quantity: number): number[] {
   const result: number[] = [];
   for (let take = 1; take <= quantity; take += 1) if (quantity - take !== 1) result.push(take);
   return result;
@@ -675,12 +675,12 @@ function priceFor(event: StandInEvent): number {
 }
 
 /** The exchange's name of a section: "Section 101" for a number, else the section itself. */
-function exchangeSectionName(section: string): string {
+export function exchangeSectionName(section: string): string {
   return /^\d+$/.test(section) ? `Section ${section}` : section;
 }
 
 /** A listing with the defaults of an active, unsold ticket group of the exchange. */
-function listingRow(
+export function listingRow(
   event: StandInEvent,
   id: number,
   fields: Partial<TicketRow> & Pick<TicketRow, 'price' | 'section' | 'available_quantity'>,

@@ -115,12 +115,42 @@ export function seedDemoPayoutAccounts(now: number): PayoutAccountRow[] {
   ];
 }
 
+/** The mobile settings' buyer fee, for purchases seeded without settings at hand. */
+const DEFAULT_BUYER_FEE_PERCENTAGE = 10;
+
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/**
+ * The fees inside a total a buyer paid: the service fee, `percentage` per cent on top of the
+ * tickets' own price, and the card processor's fee (2.9 % and 30 cents) on the whole charge.
+ */
+export function includedFees(
+  total: number,
+  percentage: number,
+): { percentage: number; serviceFee: number; stripeFee: number } {
+  const pct = Number.isFinite(percentage) && percentage > 0 ? percentage : 0;
+  const serviceFee = total > 0 ? cents(total - total / (1 + pct / 100)) : 0;
+  const stripeFee = total > 0 ? cents(total * 0.029 + 0.3) : 0;
+  return { percentage: pct, serviceFee, stripeFee };
+}
+
 /** A purchase as the receipt list reads it. */
 export function purchaseRow(
   id: number,
   event: EventRow | null,
-  order: { quantity: number; section: string; row: string; firstSeat: number; total: number; cardRow: Row; at: string },
+  order: {
+    quantity: number;
+    section: string;
+    row: string;
+    firstSeat: number;
+    total: number;
+    cardRow: Row;
+    at: string;
+    /** The buyer's fee (per cent of the tickets' own price) that the total includes. */
+    buyerFeePercentage?: number;
+  },
 ): PurchaseRow {
+  const fees = includedFees(order.total, order.buyerFeePercentage ?? DEFAULT_BUYER_FEE_PERCENTAGE);
   const localStart = venueLocalDateTime(String(event?.start_time ?? ''), String(event?.venue_state ?? ''));
   return {
     id,
@@ -137,6 +167,11 @@ export function purchaseRow(
     start_seat_number: order.firstSeat,
     end_seat_number: order.firstSeat + order.quantity - 1,
     total_price: order.total.toFixed(2),
+    // What the checkout charged within the total: the service fee and the card processor's fee.
+    service_fee_pct: fees.percentage.toFixed(2),
+    service_fee: fees.serviceFee.toFixed(2),
+    tax_amount: '0.00',
+    stripe_fee: fees.stripeFee.toFixed(2),
     home_team_abbreviated_name: event && event.home_team_id ? String(event.home_team ?? '') : '',
     away_team_abbreviated_name: event && event.away_team_id ? String(event.away_team ?? '') : '',
     home_team_color: String(event?.home_team_color ?? ''),

@@ -2,7 +2,7 @@
 // built-in leagues and of the World Cup (league 51, not built in), performer sales (one performer
 // unknown to the catalog), events of leagues without teams, alternative and partner order ids,
 // and the order of the seller's pending purchase. Money goes out as decimal texts.
-import type { EventRow, PendingPurchaseRow } from './selling';
+import type { EventRow, GroupRow, PendingPurchaseRow } from './selling';
 
 export type SaleRow = Record<string, string | number | boolean | null | unknown[]> & { id: number; seller: number };
 
@@ -12,7 +12,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const int = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-interface SaleSpec {
+export interface SaleSpec {
   id: number;
   hoursAgo: number;
   total: number;
@@ -28,7 +28,7 @@ interface SaleSpec {
 }
 
 /** One sale of `event` by `seller`, made `hoursAgo` before now. */
-function saleOf(
+export function saleOf(
   now: number,
   seller: number,
   event: EventRow | null,
@@ -110,6 +110,7 @@ export function seedDemoSales(
   seller: number,
   market: readonly EventRow[],
   pending: readonly PendingPurchaseRow[],
+  groups: readonly GroupRow[] = [],
 ): SaleRow[] {
   const games = market.filter(
     (e) => int(e.home_team_id) > 0 && int(e.away_team_id) > 0 && int(e.league_id) >= 1 && int(e.league_id) <= 6,
@@ -122,6 +123,13 @@ export function seedDemoSales(
   const sales: SaleRow[] = [];
   const order = pending[0];
   if (order) {
+    // The order's seats are the seller's sold seats of that event, section and row.
+    const sold = groups
+      .filter((g) => g.section_name === text(order.section_name) && g.row_name === text(order.row_name))
+      .flatMap((g) => g.event_info.filter((info) => info.event_id === order.group_event_id))
+      .flatMap((info) => info.tickets.filter((t) => t.sold).map((t) => t.seat_number))
+      .sort((a, b) => a - b);
+    const first = sold[0] ?? 1;
     sales.push(
       saleOf(now, seller, order.event, {
         id: order.order_id,
@@ -130,7 +138,7 @@ export function seedDemoSales(
         quantity: int(order.ticket_quantity) || 1,
         section: text(order.section_name),
         row: text(order.row_name),
-        seats: [7, 7],
+        seats: [first, sold.at(-1) ?? first],
       }),
     );
   }

@@ -231,21 +231,52 @@ export function buildGroup(
 }
 
 /**
- * The tickets a buyer bought, as a group of the buyer's own (unlisted, at the price paid), so
- * that they show among the buyer's tickets like the service's do after a purchase.
+ * The tickets a buyer bought, as a group of the buyer's own (unlisted, at the price paid), each
+ * with the barcode that came with it, so that they show among the buyer's tickets like the
+ * service's do after a purchase.
  */
 export function boughtTicketsGroup(
   ids: IdCounter,
   event: EventRow,
-  order: { section: string; row: string; firstSeat: number; quantity: number; unitPrice: number },
+  order: { section: string; row: string; seats: readonly number[]; barcodes: readonly string[]; unitPrice: number },
 ): GroupRow {
-  const seats = seatRange(order.firstSeat, order.firstSeat + order.quantity - 1, false);
-  return buildGroup(
+  const group = buildGroup(
     ids,
     [event],
-    { section: order.section, row: order.row, seats, ticketType: 'regular' },
+    { section: order.section, row: order.row, seats: order.seats, ticketType: 'regular' },
     { price: order.unitPrice, priceFloor: 0, listed: false },
   );
+  group.event_info[0]!.tickets.forEach((ticket, i) => {
+    ticket.barcode = order.barcodes[i] ?? '';
+  });
+  return group;
+}
+
+/** The order of a sold seller's listing, still to be transferred to its buyer. */
+export function pendingPurchaseRow(
+  orderId: number,
+  group: GroupRow,
+  event: EventRow,
+  sale: { quantity: number; at: number; buyerEmail: string },
+): PendingPurchaseRow {
+  return {
+    order_id: orderId,
+    group_event_id: event.id,
+    ticket_quantity: sale.quantity,
+    seller_in_hand_date: new Date(Date.parse(event.start_time) - DAY_MS).toISOString(),
+    purchase_date: new Date(sale.at).toISOString(),
+    delivery_email: sale.buyerEmail,
+    buyer_email: sale.buyerEmail,
+    team_id: group.team_id,
+    performer_id: group.performer_id,
+    section_name: group.section_name,
+    row_name: group.row_name,
+    home_team: group.home_team,
+    home_team_color: group.home_team_color,
+    league_id: group.league_id,
+    event_name: String(event.name),
+    event: { ...event },
+  };
 }
 
 /** The demo seller's listings: a season block for the next Warriors home games and a pair for a show. */

@@ -105,7 +105,6 @@ describe('getAllActiveNotifications', () => {
     standIn.server.events.removeAllListeners();
     expect(query).toBe(`?user_id=${DEMO_SELLER_ID}`);
     expect(notifications.map((n) => [n.id, n.typeInfo.type])).toEqual([
-      [62, 'payout_info_missing'],
       [63, 'email_otp'],
       [64, 'weekly_digest'],
       [61, 'transfer_ticket_reminder'],
