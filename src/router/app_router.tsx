@@ -19,7 +19,7 @@ import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { httpsHostOf } from './event_routes';
-import { SHELL_SCREEN } from '@/core/navigation/navigation';
+import { RESULT_PARAM, SHELL_SCREEN } from '@/core/navigation/navigation';
 import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { InternalScreens, type RootStackParams } from './route_names';
@@ -203,6 +203,24 @@ provideTabRoutes(ROUTE_ENTRIES.filter((entry) => entry.name !== SHELL_SCREEN && 
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
 
+/**
+ * The identity of a route of a page that incoming links reach: the address of its params, and the
+ * result id of a page the app pushed itself. A link to the page on top with another record then
+ * opens a page of its own instead of handing the drawn page params it is not drawn from again, and a
+ * link to a record already open below returns to that page.
+ */
+export function linkedRouteId(entry: RouteEntry, params: object | undefined): string | undefined {
+  if (!entry.linkable || Object.keys(entry.params).length === 0) return undefined;
+  const resultId = (params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+  let address: string;
+  try {
+    address = formatAddress(entry.path, entry.params, pageParamsOf(params) as never);
+  } catch {
+    return undefined;
+  }
+  return typeof resultId === 'string' ? `${address}#${resultId}` : address;
+}
+
 /** The root stack: the shell at "/" and every page of the table above it. */
 export function AppRouterNavigator() {
   return (
@@ -212,6 +230,7 @@ export function AppRouterNavigator() {
         <RootStack.Screen
           key={entry.name}
           name={entry.name as keyof RootStackParams}
+          getId={({ params }) => linkedRouteId(entry, params as object | undefined)}
           options={
             entry.transition
               ? {
