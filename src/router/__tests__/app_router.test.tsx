@@ -186,7 +186,7 @@ describe('navigating', () => {
   describe('a second link to the page on top', () => {
     const listeners: ((event: { url: string }) => void)[] = [];
     const link = (url: string) => act(() => listeners.forEach((l) => l({ url })));
-    const topParams = () => findFocusedRoute(rootNavigatorKey.getRootState())!.params;
+    const topParams = () => findFocusedRoute(rootNavigatorKey.getRootState()!)!.params;
 
     beforeEach(() => {
       listeners.length = 0;
@@ -257,7 +257,7 @@ describe('navigating', () => {
         if (!keepsItsParams) return;
         link(`seatmint://${first}`);
         await waitFor(() => expect(topParams()).toEqual(findFocusedRoute(parse(`/${first}`)!)!.params));
-        expect(rootNavigatorKey.getRootState().routes).toHaveLength(3);
+        expect(rootNavigatorKey.getRootState()!.routes).toHaveLength(3);
       },
     );
   });
