@@ -154,8 +154,8 @@ export const ROUTES: RouteTable = {
   leagueEvents: page('leagueEvents', '/leagues/:leagueId', { leagueId: 'number' }, ({ leagueId }) =>
     el(LeagueEventsPage, { leagueId }),
   ),
-  genreEvents: page('genreEvents', '/genres/:genreId', { genreId: 'number' }, ({ genreId }) =>
-    el(GenreEventsRoute, { genreId }),
+  genreEvents: page('genreEvents', '/genres/:genreId', { genreId: 'number', name: 'string?' }, ({ genreId, name }) =>
+    el(GenreEventsRoute, name === undefined ? { genreId } : { genreId, name }),
   ),
 
   // Account.
