@@ -14,6 +14,7 @@ import { type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/core/logger';
+import { installBrowserBack } from '@/ui/shared/navigation/browser_back';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
@@ -104,26 +105,36 @@ export function addressOfState(state: StateLike): string {
 /** Whether an incoming address may open `entry` on this platform (the web preview opens every page). */
 const reachable = (entry: RouteEntry): boolean => Platform.OS === 'web' || entry.linkable === true;
 
+/**
+ * The shell's route as it stands (its key and its tabs' state), once the navigator holds one. An
+ * address opened in the running app (a history step the navigator has no record of, an address
+ * opened in-app) keeps the shell that is drawn instead of drawing it anew, which would start its
+ * user check and home feed again.
+ */
+function shellRoute(): { name: string } {
+  const current = rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined;
+  const shell = current?.routes[0];
+  return shell?.name === InternalScreens.home ? shell : { name: InternalScreens.home };
+}
+
 /** The navigation state of an address: the shell, and the address's page above it. */
 export function stateOfAddress(uri: string): ResolvedState {
   const location = AppRouter.resolveLocation(uri);
   const { path, query } = splitLocation(location);
   const match = matchPath(path);
+  const shell = shellRoute();
   const notFound = {
     index: 1,
-    routes: [{ name: InternalScreens.home }, { name: InternalScreens.notFound }],
+    routes: [shell, { name: InternalScreens.notFound }],
   } as ResolvedState;
   if (!match || !reachable(match.entry)) return notFound;
-  if (match.entry.name === SHELL_SCREEN) return { routes: [{ name: InternalScreens.home }] } as ResolvedState;
+  if (match.entry.name === SHELL_SCREEN) return { routes: [shell] } as ResolvedState;
   const raw = { ...query, ...match.params };
   const params = match.entry.readAddress ? match.entry.readAddress(raw) : readParams(match.entry.params, raw);
   if (params === null) return notFound;
   return {
     index: 1,
-    routes: [
-      { name: InternalScreens.home },
-      { name: match.entry.name, params: Object.keys(params).length > 0 ? params : undefined },
-    ],
+    routes: [shell, { name: match.entry.name, params: Object.keys(params).length > 0 ? params : undefined }],
   } as ResolvedState;
 }
 
@@ -255,6 +266,9 @@ export function AppRouterNavigator() {
     </RootStack.Navigator>
   );
 }
+
+// Before the navigation container listens to the browser's history steps (the web preview).
+installBrowserBack();
 
 /** The navigation container with the route table, and the overlay host above it. */
 export function AppRouterView({
