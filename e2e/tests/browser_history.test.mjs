@@ -77,3 +77,92 @@ test("the browser's back closes the listing sheet before the group's listings", 
   assert.ok(await sell.isVisible());
   assert.deepEqual(errors, []);
 });
+
+test("the preview's document is the viewport's height, after a reload and a scroll", async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/faq`, { waitUntil: 'networkidle' });
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('custom-back-button').waitFor();
+  const measure = () =>
+    page.evaluate(() => ({
+      viewport: window.innerHeight,
+      document: document.documentElement.scrollHeight,
+      scrolled: window.scrollY,
+    }));
+  let seen = await measure();
+  assert.equal(seen.document, seen.viewport);
+  // A programmatic scroll or a focus low on the page cannot move the app.
+  await page.evaluate(() => {
+    window.scrollTo(0, 400);
+    document.querySelector('[data-testid="custom-back-button"]')?.scrollIntoView({ block: 'end' });
+  });
+  seen = await measure();
+  assert.equal(seen.scrolled, 0);
+  await page.goBack();
+  await page.getByTestId('page-sell').waitFor();
+  seen = await measure();
+  assert.deepEqual([seen.document, seen.scrolled], [seen.viewport, 0]);
+  assert.deepEqual(errors, []);
+});
+
+test('history steps and in-app addresses keep the shell: no second user check or feed load', async () => {
+  const { page, errors } = phone;
+  await signInByEmail(page, 'jordan.reyes@example.com');
+  await dismissLocationQuestion(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByText('FAQ', { exact: true }).first().click();
+  await page.getByTestId('page-faq').waitFor();
+  // Let the sign-in's own loads settle before counting.
+  await page.waitForLoadState('networkidle');
+
+  const asked = [];
+  const note = (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().startsWith(STANDIN_URL))
+      asked.push(new URL(request.url()).pathname);
+  };
+  page.on('request', note);
+  for (let i = 0; i < 3; i += 1) {
+    await page.goBack();
+    await page.getByTestId('page-faq').waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.getByTestId('page-faq').waitFor();
+  }
+  await openInApp(page, '/legal');
+  await page.getByTestId('page-legal').waitFor();
+  await page.waitForLoadState('networkidle');
+  page.off('request', note);
+  const shellLoads = asked.filter((path) =>
+    ['/users/v1/user/', '/settings/v1/settings/', '/mobile/v1/homepage/'].includes(path),
+  );
+  assert.deepEqual(shellLoads, []);
+  assert.deepEqual(errors, []);
+});
+
+test('the city chip agrees with the feed after a reload of a page above the shell', async () => {
+  const { page, errors } = phone;
+  await signInByEmail(page, 'jordan.reyes@example.com');
+  await dismissLocationQuestion(page);
+  await page.getByRole('tab', { name: 'Buy', exact: true }).click();
+  await openInApp(page, '/event-info/1002');
+  await page.waitForLoadState('networkidle');
+
+  const feedAsked = [];
+  const note = (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().includes('/mobile/v1/homepage/')) {
+      feedAsked.push(new URL(request.url()).searchParams);
+    }
+  };
+  page.on('request', note);
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.goBack();
+  await page.waitForLoadState('networkidle');
+  page.off('request', note);
+  // The demo seller's saved city: the chip names it and the feed shown was asked for there.
+  const chip = page.getByRole('button', { name: 'San Francisco', exact: true });
+  await chip.waitFor();
+  const last = feedAsked.at(-1);
+  assert.ok(last, 'the feed was asked for after the reload');
+  assert.deepEqual([last.get('latitude'), last.get('longitude')], ['37.7749', '-122.4194']);
+  await screenshot(page, 'city-chip-after-reload');
+  assert.deepEqual(errors, []);
+});
