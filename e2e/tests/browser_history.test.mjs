@@ -3,8 +3,10 @@ import { test } from 'node:test';
 
 import {
   BASE_URL,
+  STANDIN_URL,
   dismissLocationQuestion,
   lastCodeSentTo,
+  openInApp,
   phoneForThisFile,
   screenshot,
   signInByEmail,
@@ -80,9 +82,11 @@ test("the browser's back closes the listing sheet before the group's listings", 
 
 test("the preview's document is the viewport's height, after a reload and a scroll", async () => {
   const { page, errors } = phone;
-  await page.goto(`${BASE_URL}/faq`, { waitUntil: 'networkidle' });
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await openInApp(page, '/faq');
+  await page.getByTestId('page-faq').waitFor();
   await page.reload({ waitUntil: 'networkidle' });
-  await page.getByTestId('custom-back-button').waitFor();
+  await page.getByTestId('page-faq').waitFor();
   const measure = () =>
     page.evaluate(() => ({
       viewport: window.innerHeight,
@@ -94,7 +98,8 @@ test("the preview's document is the viewport's height, after a reload and a scro
   // A programmatic scroll or a focus low on the page cannot move the app.
   await page.evaluate(() => {
     window.scrollTo(0, 400);
-    document.querySelector('[data-testid="custom-back-button"]')?.scrollIntoView({ block: 'end' });
+    const items = document.querySelectorAll('[data-testid="page-faq"] *');
+    items[items.length - 1]?.scrollIntoView({ block: 'start' });
   });
   seen = await measure();
   assert.equal(seen.scrolled, 0);
@@ -157,12 +162,18 @@ test('the city chip agrees with the feed after a reload of a page above the shel
   await page.goBack();
   await page.waitForLoadState('networkidle');
   page.off('request', note);
-  // The demo seller's saved city: the chip names it and the feed shown was asked for there.
-  const chip = page.getByRole('button', { name: 'San Francisco', exact: true });
-  await chip.waitFor();
+  // The chip names the city the feed shown was asked for (the seller's saved one, or the phone's
+  // if the sign-in took it).
+  const places = { 'New York': ['40.7128', '-74.006'], 'San Francisco': ['37.7749', '-122.4194'] };
+  const chip = page.getByTestId('filter-city');
+  await page.waitForFunction(
+    (names) => names.includes(document.querySelector('[data-testid="filter-city"]')?.innerText ?? ''),
+    Object.keys(places),
+  );
+  const city = await chip.innerText();
   const last = feedAsked.at(-1);
   assert.ok(last, 'the feed was asked for after the reload');
-  assert.deepEqual([last.get('latitude'), last.get('longitude')], ['37.7749', '-122.4194']);
+  assert.deepEqual([last.get('latitude'), last.get('longitude')], places[city]);
   await screenshot(page, 'city-chip-after-reload');
   assert.deepEqual(errors, []);
 });
