@@ -177,3 +177,41 @@ test('the city chip agrees with the feed after a reload of a page above the shel
   await screenshot(page, 'city-chip-after-reload');
   assert.deepEqual(errors, []);
 });
+
+test('a login gate reloaded keeps its landing: signing in from it opens the purchases', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('page-profile').getByRole('button', { name: 'My Purchases', exact: true }).click();
+  const gate = page.getByTestId('login-required-base');
+  await gate.waitFor();
+  await page.reload({ waitUntil: 'networkidle' });
+  await gate.waitFor();
+  await gate.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('page-sign-in').waitFor();
+  await page.getByPlaceholder('Phone number', { exact: true }).pressSequentially('6175550123');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('page-enter-phone-otp').waitFor();
+  await typeCode(page, await lastCodeSentTo('6175550123'));
+  await page.getByTestId('page-purchases').waitFor();
+  await dismissLocationQuestion(page);
+  assert.equal(await gate.count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a genre page keeps the name it was opened under across a reload', async () => {
+  const { page, errors } = phone;
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Buy', exact: true }).click();
+  await page.getByTestId('browse-section-Genres').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.getByTestId('genre-tile-3').click();
+  await page.getByTestId('entity-title').getByText('Pop Music').waitFor();
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('entity-title').getByText('Pop Music').waitFor();
+  await screenshot(page, 'genre-page-reloaded');
+
+  // A genre of the search that is not built in reloads under its own name.
+  await page.goto(`${BASE_URL}/genres/4321?name=K-Pop`, { waitUntil: 'networkidle' });
+  await page.getByTestId('entity-title').getByText('K-Pop').waitFor();
+  assert.deepEqual(errors, []);
+});
