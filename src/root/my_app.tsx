@@ -94,8 +94,10 @@ export function MyApp() {
   );
 }
 
+// Both clip what lies outside them (the toast host keeps its hidden toast below the screen), so the
+// preview's document stays the viewport's height and a focus or a scroll never moves the app.
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E5E7EB' : '#FFFFFF' },
-  frame: { flex: 1, alignSelf: 'center', width: '100%', backgroundColor: '#FFFFFF' },
+  outer: { flex: 1, overflow: 'hidden', backgroundColor: Platform.OS === 'web' ? '#E5E7EB' : '#FFFFFF' },
+  frame: { flex: 1, overflow: 'hidden', alignSelf: 'center', width: '100%', backgroundColor: '#FFFFFF' },
   content: { flex: 1 },
 });

@@ -14,12 +14,13 @@ import { type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '@/core/logger';
+import { installBrowserBack } from '@/ui/shared/navigation/browser_back';
 import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { pageParamsOf, RouteScreen } from '@/ui/shared/navigation/page_route';
 import type { AppThemeData } from '@/ui/theme';
 
 import { httpsHostOf } from './event_routes';
-import { SHELL_SCREEN } from '@/core/navigation/navigation';
+import { RESULT_PARAM, SHELL_SCREEN } from '@/core/navigation/navigation';
 import { lazyPage } from './page_loader';
 import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
 import { InternalScreens, type RootStackParams } from './route_names';
@@ -104,26 +105,36 @@ export function addressOfState(state: StateLike): string {
 /** Whether an incoming address may open `entry` on this platform (the web preview opens every page). */
 const reachable = (entry: RouteEntry): boolean => Platform.OS === 'web' || entry.linkable === true;
 
+/**
+ * The shell's route as it stands (its key and its tabs' state), once the navigator holds one. An
+ * address opened in the running app (a history step the navigator has no record of, an address
+ * opened in-app) keeps the shell that is drawn instead of drawing it anew, which would start its
+ * user check and home feed again.
+ */
+function shellRoute(): { name: string } {
+  const current = rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState() : undefined;
+  const shell = current?.routes[0];
+  return shell?.name === InternalScreens.home ? shell : { name: InternalScreens.home };
+}
+
 /** The navigation state of an address: the shell, and the address's page above it. */
 export function stateOfAddress(uri: string): ResolvedState {
   const location = AppRouter.resolveLocation(uri);
   const { path, query } = splitLocation(location);
   const match = matchPath(path);
+  const shell = shellRoute();
   const notFound = {
     index: 1,
-    routes: [{ name: InternalScreens.home }, { name: InternalScreens.notFound }],
+    routes: [shell, { name: InternalScreens.notFound }],
   } as ResolvedState;
   if (!match || !reachable(match.entry)) return notFound;
-  if (match.entry.name === SHELL_SCREEN) return { routes: [{ name: InternalScreens.home }] } as ResolvedState;
+  if (match.entry.name === SHELL_SCREEN) return { routes: [shell] } as ResolvedState;
   const raw = { ...query, ...match.params };
   const params = match.entry.readAddress ? match.entry.readAddress(raw) : readParams(match.entry.params, raw);
   if (params === null) return notFound;
   return {
     index: 1,
-    routes: [
-      { name: InternalScreens.home },
-      { name: match.entry.name, params: Object.keys(params).length > 0 ? params : undefined },
-    ],
+    routes: [shell, { name: match.entry.name, params: Object.keys(params).length > 0 ? params : undefined }],
   } as ResolvedState;
 }
 
@@ -203,6 +214,24 @@ provideTabRoutes(ROUTE_ENTRIES.filter((entry) => entry.name !== SHELL_SCREEN && 
 
 const RootStack = createNativeStackNavigator<RootStackParams>();
 
+/**
+ * The identity of a route of a page that incoming links reach: the address of its params, and the
+ * result id of a page the app pushed itself. A link to the page on top with another record then
+ * opens a page of its own instead of handing the drawn page params it is not drawn from again, and a
+ * link to a record already open below returns to that page.
+ */
+export function linkedRouteId(entry: RouteEntry, params: object | undefined): string | undefined {
+  if (!entry.linkable || Object.keys(entry.params).length === 0) return undefined;
+  const resultId = (params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+  let address: string;
+  try {
+    address = formatAddress(entry.path, entry.params, pageParamsOf(params) as never);
+  } catch {
+    return undefined;
+  }
+  return typeof resultId === 'string' ? `${address}#${resultId}` : address;
+}
+
 /** The root stack: the shell at "/" and every page of the table above it. */
 export function AppRouterNavigator() {
   return (
@@ -212,6 +241,7 @@ export function AppRouterNavigator() {
         <RootStack.Screen
           key={entry.name}
           name={entry.name as keyof RootStackParams}
+          getId={({ params }) => linkedRouteId(entry, params as object | undefined)}
           options={
             entry.transition
               ? {
@@ -236,6 +266,9 @@ export function AppRouterNavigator() {
     </RootStack.Navigator>
   );
 }
+
+// Before the navigation container listens to the browser's history steps (the web preview).
+installBrowserBack();
 
 /** The navigation container with the route table, and the overlay host above it. */
 export function AppRouterView({

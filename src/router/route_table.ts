@@ -19,7 +19,7 @@ import {
   EnterOTPPage,
   EnterPhone,
   EnterPhoneOTPPage,
-  LoginRequiredRoute,
+  LoginGatePage,
   SignInPage,
 } from '@/ui/pages/account/lazy_pages';
 import { BrowseGenres, BrowseLeagues } from '@/ui/pages/browse_categories/lazy_pages';
@@ -154,8 +154,8 @@ export const ROUTES: RouteTable = {
   leagueEvents: page('leagueEvents', '/leagues/:leagueId', { leagueId: 'number' }, ({ leagueId }) =>
     el(LeagueEventsPage, { leagueId }),
   ),
-  genreEvents: page('genreEvents', '/genres/:genreId', { genreId: 'number' }, ({ genreId }) =>
-    el(GenreEventsRoute, { genreId }),
+  genreEvents: page('genreEvents', '/genres/:genreId', { genreId: 'number', name: 'string?' }, ({ genreId, name }) =>
+    el(GenreEventsRoute, name === undefined ? { genreId } : { genreId, name }),
   ),
 
   // Account.
@@ -179,7 +179,7 @@ export const ROUTES: RouteTable = {
     'loginRequired',
     '/login-required/:page',
     { page: 'string' },
-    ({ page: gate }) => el(LoginRequiredRoute, { page: gate }),
+    ({ page: gate }) => el(LoginGatePage, { page: gate }),
     {
       readAddress: (raw) =>
         raw.page !== undefined && Object.values(ProtectedPage).includes(raw.page as ProtectedPage)

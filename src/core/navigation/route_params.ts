@@ -40,7 +40,7 @@ export interface RouteParamList {
   performerEvents: { performerId: number };
   venueEvents: { venueId: number };
   leagueEvents: { leagueId: number };
-  genreEvents: { genreId: number };
+  genreEvents: { genreId: number; name?: string };
 
   // Account.
   profile: undefined;

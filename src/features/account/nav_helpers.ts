@@ -10,7 +10,7 @@ import type { RouteTarget } from '@/core/navigation/route_params';
 import { IntercomService } from '@/services/messenger/intercom_service';
 
 import { loginViewModelProvider } from './login_view_model';
-import { ProtectedPage } from './protected_pages';
+import { GATE_DESTINATIONS, ProtectedPage } from './protected_pages';
 
 export { GATE_IMAGE_GAP, LOGIN_GATES, ProtectedPage, type LoginGate } from './protected_pages';
 
@@ -31,19 +31,23 @@ function protectedDestination(
 
 export const NavHelpers = {
   navigateToNotificationsPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.notificationCenter, { name: 'notificationCenter' });
+    protectedDestination(
+      isLoggedIn,
+      ProtectedPage.notificationCenter,
+      GATE_DESTINATIONS[ProtectedPage.notificationCenter],
+    );
   },
 
   navigateToUnfilledOrdersPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.unfilledOrders, { name: 'unfilledOrders' });
+    protectedDestination(isLoggedIn, ProtectedPage.unfilledOrders, GATE_DESTINATIONS[ProtectedPage.unfilledOrders]);
   },
 
   navigateToSavedPaymentsPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.paymentMethods, { name: 'savedPayments' });
+    protectedDestination(isLoggedIn, ProtectedPage.paymentMethods, GATE_DESTINATIONS[ProtectedPage.paymentMethods]);
   },
 
   navigateToPurchasesPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.purchases, { name: 'purchases' });
+    protectedDestination(isLoggedIn, ProtectedPage.purchases, GATE_DESTINATIONS[ProtectedPage.purchases]);
   },
 
   /** `saleId` names the sale the history opens on (a push message's sale). */
@@ -55,12 +59,14 @@ export const NavHelpers = {
   },
 
   navigateToPayoutMethodsPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.payoutMethods, { name: 'payoutMethods' });
+    protectedDestination(isLoggedIn, ProtectedPage.payoutMethods, GATE_DESTINATIONS[ProtectedPage.payoutMethods]);
   },
 
   /** Signed in, statistics opens in place of the pages above the shell. */
   navigateToStatisticsPage(isLoggedIn: boolean): void {
-    protectedDestination(isLoggedIn, ProtectedPage.statistics, { name: 'statistics' }, { mode: 'go' });
+    protectedDestination(isLoggedIn, ProtectedPage.statistics, GATE_DESTINATIONS[ProtectedPage.statistics], {
+      mode: 'go',
+    });
   },
 
   /** The sign-in page above the shell; the caller sets the landing first. */

@@ -1,4 +1,6 @@
-// The protected destinations of the profile hub and what the login gate of each shows.
+// The protected destinations of the profile hub, the page each leads to, and what the login gate of
+// each shows.
+import type { RouteTarget } from '@/core/navigation/route_params';
 
 /** The protected destinations. */
 export enum ProtectedPage {
@@ -10,6 +12,17 @@ export enum ProtectedPage {
   payoutMethods = 'payoutMethods',
   statistics = 'statistics',
 }
+
+/** The page each protected destination opens, and so where a sign-in from its gate lands. */
+export const GATE_DESTINATIONS: Readonly<Record<ProtectedPage, RouteTarget>> = {
+  [ProtectedPage.notificationCenter]: { name: 'notificationCenter' },
+  [ProtectedPage.unfilledOrders]: { name: 'unfilledOrders' },
+  [ProtectedPage.paymentMethods]: { name: 'savedPayments' },
+  [ProtectedPage.purchases]: { name: 'purchases' },
+  [ProtectedPage.soldTickets]: { name: 'salesHistory' },
+  [ProtectedPage.payoutMethods]: { name: 'payoutMethods' },
+  [ProtectedPage.statistics]: { name: 'statistics' },
+};
 
 export interface LoginGate {
   readonly title: string;

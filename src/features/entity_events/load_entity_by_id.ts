@@ -1,7 +1,7 @@
 // The records of the entity pages by id, for a page opened without one (a web reload, a shared
 // address): the record its opener kept, else the catalog's row, else the service's entity by id.
 // Each answers null for an id nobody knows and throws when the record could not be loaded.
-import { allCategories, type EventTypeData } from '@/classes/categories/categories';
+import { allCategories, EventTypeData } from '@/classes/categories/categories';
 import { currentPerformers, currentVenues } from '@/classes/leagues/catalog_accessor';
 import { getLeagueByIdPreferRemote, getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { leagueServiceProvider } from '@/data/catalog/league_service';
@@ -44,7 +44,23 @@ export async function loadLeagueById(leagueId: number): Promise<League | null> {
 }
 
 /** A genre is one of the built-in categories. */
-export async function loadGenreById(genreId: number): Promise<EventTypeData | null> {
-  const known = genreRecords.get(genreId) ?? allCategories.find((category) => category.id === genreId) ?? null;
+/**
+ * The genre of a page by its id: the kept record, else the built-in genre of that id; `name` (the
+ * name it was opened under) is the title, and a genre that is not built in is known by it alone.
+ */
+export async function loadGenreById(genreId: number, name?: string): Promise<EventTypeData | null> {
+  const record = genreRecords.get(genreId);
+  if (record && (name === undefined || record.name === name)) return record;
+  const builtIn = allCategories.find((category) => category.id === genreId) ?? null;
+  let known: EventTypeData | null = builtIn;
+  if (name !== undefined && name.trim() !== '' && builtIn?.name !== name) {
+    known = new EventTypeData({
+      id: genreId,
+      name,
+      iconPath: builtIn?.iconPath ?? '',
+      svgIconPath: builtIn?.svgIconPath ?? null,
+      imageUrl: record?.imageUrl ?? null,
+    });
+  }
   return kept(genreRecords, known);
 }

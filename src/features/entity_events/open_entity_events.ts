@@ -31,5 +31,7 @@ export function openLeagueEvents(leagueId: number): Promise<unknown> {
 
 export function openGenreEvents(genre: EventTypeData): Promise<unknown> {
   genreRecords.put(genre.id, genre);
-  return navigate('genreEvents', { genreId: genre.id });
+  // The name goes with the id: a tile may name a built-in genre its own way ("Pop Music"), and a
+  // genre of the search is not built in; a reload shows the same title.
+  return navigate('genreEvents', { genreId: genre.id, name: genre.name });
 }

@@ -202,6 +202,15 @@ const SECTIONS: readonly Section[] = [SPORTS, CONCERTS, SHOWS];
 type SectionAnswer = { readonly events: readonly Event[]; readonly failed: false } | { readonly failed: true };
 
 export class ExplorePageEventsNotifier extends StateNotifier<ExplorePageEventsState> {
+  /** Where the latest whole-feed request was made; null before the first. */
+  private _requestedAt: { latitude: number | null; longitude: number | null } | null = null;
+
+  /** Whether the feed was requested already, at other coordinates than these. */
+  requestedElsewhere(latitude: number | null, longitude: number | null): boolean {
+    const at = this._requestedAt;
+    return at !== null && (at.latitude !== latitude || at.longitude !== longitude);
+  }
+
   private readonly _idGenerator = new IncrementalIdGenerator();
   private readonly _latestRequestIds = new Map<RequestSource, number>(ALL_SOURCES.map((source) => [source, 0]));
   private readonly _sportsCache = new InMemoryCache<Event>();
@@ -227,7 +236,10 @@ export class ExplorePageEventsNotifier extends StateNotifier<ExplorePageEventsSt
     debugLog(`🔥 fetchEvents startId: ${id} latest=${this._latestText()}`);
     try {
       const filters = eventFiltersProvider.read().state;
-      const keys = new Map(SECTIONS.map((section) => [section, keyForEventFilters(section.entityOf(filters), filters)]));
+      this._requestedAt = { latitude: filters.latitude, longitude: filters.longitude };
+      const keys = new Map(
+        SECTIONS.map((section) => [section, keyForEventFilters(section.entityOf(filters), filters)]),
+      );
       const starting: ExplorePageEventsChanges = {};
       for (const section of SECTIONS) {
         starting[section.listField] = this._cacheOf(section).get(keys.get(section)!);
@@ -253,7 +265,10 @@ export class ExplorePageEventsNotifier extends StateNotifier<ExplorePageEventsSt
           filters.leagueId,
         );
         const performers = data?.performers ?? [];
-        answers.set(SPORTS, sports.failed ? { failed: true } : { events: cleanUpSportsEvents(sports.value), failed: false });
+        answers.set(
+          SPORTS,
+          sports.failed ? { failed: true } : { events: cleanUpSportsEvents(sports.value), failed: false },
+        );
         answers.set(CONCERTS, { events: eventsOfCategory(performers, filters.concertCategoryId), failed: false });
         answers.set(SHOWS, { events: eventsOfCategory(performers, filters.showCategoryId), failed: false });
       }

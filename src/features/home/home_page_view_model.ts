@@ -231,7 +231,11 @@ export class HomePageViewModel extends ChangeNotifier {
       const filters = eventFiltersProvider.read();
       const previousCity = filters.state.cityName;
       filters.setCityAndCoordinates(place.locality, latitude, longitude);
-      if (previousCity !== place.locality) reloadFeed();
+      // Also the same city again, when the feed shown was asked for elsewhere (the chip and the
+      // feed must agree).
+      if (previousCity !== place.locality || explorePageEventsProvider.read().requestedElsewhere(latitude, longitude)) {
+        reloadFeed();
+      }
       this.selectedCity = place.locality === '' ? SELECT_CITY : place.locality;
       this.notifyListeners();
       const users = new UserRepoImplementation();
@@ -256,7 +260,8 @@ export class HomePageViewModel extends ChangeNotifier {
 
   /**
    * Restores the location the service last saved for the user. On a fresh app start the feed is
-   * not reloaded (it loads at start anyway). Without a saved location nothing changes.
+   * reloaded only when it was already asked for elsewhere (it loads at start anyway). Without a
+   * saved location nothing changes.
    */
   async getLastSavedLocation(freshAppOpen: boolean): Promise<void> {
     const recent = await new UserRepoImplementation().getRecentLocation();
@@ -265,7 +270,11 @@ export class HomePageViewModel extends ChangeNotifier {
     this.latitude = recent.latitude;
     this.longitude = recent.longitude;
     eventFiltersProvider.read().setCityAndCoordinates(recent.city, recent.latitude, recent.longitude);
-    if (!freshAppOpen) reloadFeed();
+    // At a fresh start the feed loads with the filters, unless it was asked for before the saved
+    // place came (the restore waits a moment): then it is asked again, so the chip and the feed agree.
+    if (!freshAppOpen || explorePageEventsProvider.read().requestedElsewhere(recent.latitude, recent.longitude)) {
+      reloadFeed();
+    }
     this.notifyListeners();
   }
 

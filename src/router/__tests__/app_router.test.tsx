@@ -1,10 +1,15 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { User } from '@/data/models/user';
 import { navigate } from '@/core/navigation/navigation';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
+import { rootNavigatorKey } from '@/core/navigation/root_navigator_key';
+import { LegalPage } from '@/ui/pages/account/legal_page';
+import { PurchasedTicketsPage } from '@/ui/pages/account/purchased_tickets_page';
+import { EventPageDeeplinkWrapper } from '@/ui/pages/event/event_page_deeplink_wrapper';
 import { SalesHistoryPage as SalesHistoryPageView } from '@/ui/pages/sales/sales_history_page';
 
 import { AppRouter, AppRouterView } from '../app_router';
@@ -176,5 +181,84 @@ describe('navigating', () => {
     act(() => listeners.forEach((l) => l({ url: 'https://seatmint.co/events/9' })));
     expect(await screen.findByTestId('event-not-found')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+
+  describe('a second link to the page on top', () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    const link = (url: string) => act(() => listeners.forEach((l) => l({ url })));
+    const topParams = () => findFocusedRoute(rootNavigatorKey.getRootState()!)!.params;
+
+    beforeEach(() => {
+      listeners.length = 0;
+      jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+        _: string,
+        listener: (event: { url: string }) => void,
+      ) => {
+        listeners.push(listener);
+        return { remove: jest.fn() };
+      }) as unknown as typeof Linking.addEventListener);
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, string, string, ComponentType<never>, object, object, boolean]>([
+      ['an event', 'events/5', 'events/9', EventPageDeeplinkWrapper, { eventId: '5' }, { eventId: '9' }, true],
+      [
+        'a sale',
+        'tickets/sales?sale_id=5001',
+        'tickets/sales?sale_id=5002',
+        SalesHistoryPageView,
+        { saleId: '5001' },
+        { saleId: '5002' },
+        false,
+      ],
+      [
+        'a purchase',
+        'tickets/purchases?purchase_id=9301',
+        'tickets/purchases?purchase_id=9302',
+        PurchasedTicketsPage,
+        { purchaseId: '9301' },
+        { purchaseId: '9302' },
+        false,
+      ],
+      ['a legal tab', 'legal?tab=0', 'legal?tab=1', LegalPage, { initialTabIndex: 0 }, { initialTabIndex: 1 }, true],
+    ])(
+      'draws the record of the second link for %s',
+      async (_, first, second, component, firstProps, secondProps, keepsItsParams) => {
+        render(<AppRouterView />);
+        await screen.findByTestId('page-sell');
+        // The sales and the purchases need a session (once the shell has restored none).
+        await waitFor(() => expect(usersProvider.read().state.isAuthResolved).toBe(true));
+        usersProvider.read().state = new UserManager(
+          true,
+          [
+            new User({
+              id: 101,
+              email: 'jordan.reyes@example.com',
+              firstName: 'Jordan',
+              lastName: 'Reyes',
+              phoneNumber: '',
+            }),
+          ],
+          true,
+        );
+        link(`seatmint://${first}`);
+        await waitFor(() => expect(screen.UNSAFE_getAllByType(component)).toHaveLength(1));
+        expect(screen.UNSAFE_getByType(component).props).toMatchObject(firstProps);
+
+        link(`seatmint://${second}`);
+        await waitFor(() => expect(screen.UNSAFE_getAllByType(component)).toHaveLength(2));
+        const drawn = screen.UNSAFE_getAllByType(component).map((page) => page.props);
+        expect(drawn).toEqual([expect.objectContaining(firstProps), expect.objectContaining(secondProps)]);
+        expect(topParams()).toEqual(findFocusedRoute(parse(`/${second}`)!)!.params);
+
+        // A link to the record already open brings its page back on top instead of stacking another
+        // (the sales and the purchases without a service close the sale or receipt they name).
+        if (!keepsItsParams) return;
+        link(`seatmint://${first}`);
+        await waitFor(() => expect(topParams()).toEqual(findFocusedRoute(parse(`/${first}`)!)!.params));
+        expect(rootNavigatorKey.getRootState()!.routes).toHaveLength(3);
+      },
+    );
   });
 });

@@ -139,7 +139,11 @@ describe('choosing a city', () => {
   it('signed out: the filters and the feed take the city at its own coordinates; nothing is sent', async () => {
     const model = await modelWith();
     await expect(model.saveLocationByCityName(byName(model, 'Portland', 'ME'))).resolves.toBe(true);
-    expect(eventFiltersProvider.read().state).toMatchObject({ cityName: 'Portland', latitude: 43.6591, longitude: -70.2568 });
+    expect(eventFiltersProvider.read().state).toMatchObject({
+      cityName: 'Portland',
+      latitude: 43.6591,
+      longitude: -70.2568,
+    });
     expect(model).toMatchObject({ selectedCity: 'Portland', latitude: 43.6591, longitude: -70.2568 });
     expect(feedLoads).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -147,18 +151,31 @@ describe('choosing a city', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['a US city', 'Portland', 'OR', '{"latitude":45.5152,"longitude":-122.6784,"country":"United States","state":"Oregon","city":"Portland","postal_code":"10007"}'],
-    ['a Canadian city', 'Toronto', 'ON', '{"latitude":43.6532,"longitude":-79.3832,"country":"Canada","state":"Ontario","city":"Toronto","postal_code":"10007"}'],
-  ])('signed in, %s: the body in key order, the postal code from reverse geocoding, the flag removed', async (_, name, stateAbb, body) => {
-    await SessionManager.instance.storeSession(SessionKeys.userId, '101');
-    const prefs = preferencesPort.get();
-    await prefs.setBool(LOCATION_DIFFERENCE_NOTIFIED_KEY, true);
-    const model = await modelWith();
-    await model.saveLocationByCityName(byName(model, name, stateAbb));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(savedBodies).toEqual([body]);
-    expect(await LocationService.isLocationDifferenceNotified()).toBe(false);
-  });
+    [
+      'a US city',
+      'Portland',
+      'OR',
+      '{"latitude":45.5152,"longitude":-122.6784,"country":"United States","state":"Oregon","city":"Portland","postal_code":"10007"}',
+    ],
+    [
+      'a Canadian city',
+      'Toronto',
+      'ON',
+      '{"latitude":43.6532,"longitude":-79.3832,"country":"Canada","state":"Ontario","city":"Toronto","postal_code":"10007"}',
+    ],
+  ])(
+    'signed in, %s: the body in key order, the postal code from reverse geocoding, the flag removed',
+    async (_, name, stateAbb, body) => {
+      await SessionManager.instance.storeSession(SessionKeys.userId, '101');
+      const prefs = preferencesPort.get();
+      await prefs.setBool(LOCATION_DIFFERENCE_NOTIFIED_KEY, true);
+      const model = await modelWith();
+      await model.saveLocationByCityName(byName(model, name, stateAbb));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(savedBodies).toEqual([body]);
+      expect(await LocationService.isLocationDifferenceNotified()).toBe(false);
+    },
+  );
 
   it('the same city again saves its coordinates but does not reload the feed', async () => {
     const model = await modelWith();
@@ -166,6 +183,15 @@ describe('choosing a city', () => {
     await model.saveLocationByCityName(portland);
     await model.saveLocationByCityName(portland);
     expect(feedLoads).toBe(1);
+  });
+
+  it('the same city again reloads the feed when the feed shown was asked for elsewhere', async () => {
+    const model = await modelWith();
+    const portland = byName(model, 'Portland', 'OR');
+    await model.saveLocationByCityName(portland);
+    jest.spyOn(explorePageEventsProvider.read(), 'requestedElsewhere').mockReturnValue(true);
+    await model.saveLocationByCityName(portland);
+    expect(feedLoads).toBe(2);
   });
 
   it('a failing reverse geocoder only leaves the postal code out', async () => {
@@ -210,12 +236,12 @@ describe('the bundled cities asset', () => {
     for (const c of all) {
       const latitude = Number(c.latitude);
       const longitude = Number(c.longitude);
-      expect([c.name, Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180, c.state !== '', c.stateAbb.length]).toEqual([
+      expect([
         c.name,
-        true,
-        true,
-        2,
-      ]);
+        Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180,
+        c.state !== '',
+        c.stateAbb.length,
+      ]).toEqual([c.name, true, true, 2]);
     }
     const keys = new Set(all.map((c) => `${c.name}|${c.stateAbb}`));
     for (const suggestion of ['New York|NY', 'Los Angeles|CA', 'Miami|FL', 'Las Vegas|NV', 'Chicago|IL']) {

@@ -87,21 +87,28 @@ function recentLocation(body: object | null): void {
 describe('restoring the saved location', () => {
   const BOSTON = { id: 3, latitude: 42.36, longitude: -71.06, city: 'Boston' };
 
-  it.each([
-    [true, []],
-    [false, ['fetchEvents({"includeLeagues":true})', 'fetchTrending']],
-  ])('fresh app start = %s: sets the city and the filters; feed loads %j', async (freshAppOpen, loads) => {
-    recentLocation(BOSTON);
-    const notified = jest.fn();
-    model().addListener(notified);
+  const RELOAD = ['fetchEvents({"includeLeagues":true})', 'fetchTrending'];
+  it.each<[boolean, boolean, string[]]>([
+    [true, false, []],
+    // The feed was asked for before the saved place came: it is asked again, so chip and feed agree.
+    [true, true, RELOAD],
+    [false, false, RELOAD],
+  ])(
+    'fresh app start = %s, feed asked elsewhere = %s: sets the city and the filters; feed loads %j',
+    async (freshAppOpen, elsewhere, loads) => {
+      jest.spyOn(explorePageEventsProvider.read(), 'requestedElsewhere').mockReturnValue(elsewhere);
+      recentLocation(BOSTON);
+      const notified = jest.fn();
+      model().addListener(notified);
 
-    await model().getLastSavedLocation(freshAppOpen);
+      await model().getLastSavedLocation(freshAppOpen);
 
-    expect(model()).toMatchObject({ selectedCity: 'Boston', latitude: 42.36, longitude: -71.06 });
-    expect(filters()).toMatchObject({ cityName: 'Boston', latitude: 42.36, longitude: -71.06 });
-    expect(feedLoads).toEqual(loads);
-    expect(notified).toHaveBeenCalledTimes(1);
-  });
+      expect(model()).toMatchObject({ selectedCity: 'Boston', latitude: 42.36, longitude: -71.06 });
+      expect(filters()).toMatchObject({ cityName: 'Boston', latitude: 42.36, longitude: -71.06 });
+      expect(feedLoads).toEqual(loads);
+      expect(notified).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('without a saved location nothing changes', async () => {
     recentLocation(null);

@@ -35,6 +35,6 @@ export const EnterEmailPage = lazyPage('EnterEmailPage', () =>
   import('./enter_email_page').then((m) => m.EnterEmailPage),
 );
 export const EnterPhone = lazyPage('EnterPhone', () => import('./enter_phone').then((m) => m.EnterPhone));
-export const LoginRequiredRoute = lazyPage('LoginRequiredRoute', () =>
-  import('@/ui/shared/login/signed_in_page').then((m) => m.LoginRequiredRoute),
+export const LoginGatePage = lazyPage('LoginGatePage', () =>
+  import('@/ui/shared/login/signed_in_page').then((m) => m.LoginGatePage),
 );

@@ -48,11 +48,12 @@ export function VenueEventsRoute({ venueId }: { venueId: number }) {
   );
 }
 
-export function GenreEventsRoute({ genreId }: { genreId: number }) {
+export function GenreEventsRoute({ genreId, name }: { genreId: number; name?: string }) {
+  const record = genreRecords.get(genreId);
   return (
     <RecordGate
-      kept={genreRecords.get(genreId)}
-      load={() => loadGenreById(genreId)}
+      kept={record && (name === undefined || record.name === name) ? record : undefined}
+      load={() => loadGenreById(genreId, name)}
       missingText={ENTITY_NOT_FOUND_TEXT}
     >
       {(genre) => <GenreEventsPage genre={genre} />}

@@ -9,7 +9,7 @@ import { createElement, useContext, useEffect, useState, type ComponentType, typ
 import { useNotifierState } from '@/core/state';
 import { usersProvider } from '@/data/providers/users_provider';
 import { loginViewModelProvider } from '@/features/account/login_view_model';
-import { GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
+import { GATE_DESTINATIONS, GATE_IMAGE_GAP, LOGIN_GATES, type ProtectedPage } from '@/features/account/protected_pages';
 import { PageLoadingView } from '@/router/page_loader';
 import { navigate } from '@/core/navigation/navigation';
 import type { RouteTarget } from '@/core/navigation/route_params';
@@ -28,6 +28,22 @@ export function LoginRequiredRoute({ page }: { page: string }) {
       imageGap={GATE_IMAGE_GAP}
     />
   );
+}
+
+/**
+ * The login gate as a page of its own (the profile hub's gates, their address): a sign-in from it
+ * lands on the destination it guards, also when the gate was reloaded or typed and nobody set the
+ * landing before it opened. A landing set by its opener for this destination (with its params) stays.
+ */
+export function LoginGatePage({ page }: { page: string }) {
+  useEffect(() => {
+    const destination = GATE_DESTINATIONS[page as ProtectedPage];
+    const viewModel = loginViewModelProvider.read();
+    const kept = viewModel.loginTarget;
+    const keptHere = kept !== null && kept !== 'checkout' && kept.name === destination?.name;
+    if (destination && !keptHere) viewModel.loginTarget = destination;
+  }, [page]);
+  return <LoginRequiredRoute page={page} />;
 }
 
 type PageRoute = NonNullable<ContextType<typeof NavigationRouteContext>>;

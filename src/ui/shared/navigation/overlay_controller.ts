@@ -119,6 +119,19 @@ export class OverlayController extends StateNotifier<readonly OverlayEntry[]> {
     return true;
   }
 
+  /**
+   * The browser's back button's turn (the web preview): the top dialog, sheet or modal sheet of
+   * its own takes it, as the Android back button's; answers whether one was open (a dialog that
+   * refuses the back button stays open and still takes it).
+   */
+  closeTopForBrowserBack(): boolean {
+    const top = [...this.state].reverse().find((e) => e.kind !== 'overlay' || e.options.modalOverlay === true);
+    if (!top) return false;
+    if (top.kind === 'overlay') top.close();
+    else if (top.options.closeOnBack !== false) top.dismiss();
+    return true;
+  }
+
   /** Closes every open dialog and sheet, top first, without results; banners and other overlay entries stay. */
   closeAllModals(): void {
     for (const entry of [...this.state].reverse()) {

@@ -26,8 +26,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each<[string, () => ReactElement, string, string, object]>([
-  ['a genre of the row', () => <BrowseGenres />, 'browse-circle-Country', 'genreEvents', { genreId: 1 }],
-  ['a genre of the column', () => <BrowseGenres />, 'browse-tile-Comedy', 'genreEvents', { genreId: 7 }],
+  [
+    'a genre of the row',
+    () => <BrowseGenres />,
+    'browse-circle-Country',
+    'genreEvents',
+    { genreId: 1, name: 'Country' },
+  ],
+  [
+    'a genre of the column',
+    () => <BrowseGenres />,
+    'browse-tile-Comedy',
+    'genreEvents',
+    { genreId: 7, name: 'Comedy' },
+  ],
   ['a league of the row', () => <BrowseLeagues />, 'browse-circle-MLB', 'leagueEvents', { leagueId: 4 }],
 ])('a tap on %s opens its events by id', (_case, page, testID, name, params) => {
   show(page());

@@ -79,6 +79,18 @@ describe('an entity page opened by id alone', () => {
       'venues',
     ],
     ['a genre, from the category list', () => <GenreEventsRoute genreId={3} />, () => 'Pop', null],
+    [
+      'a genre under the name it was opened with',
+      () => <GenreEventsRoute genreId={3} name="Pop Music" />,
+      () => 'Pop Music',
+      null,
+    ],
+    [
+      'a genre of the search, not built in',
+      () => <GenreEventsRoute genreId={4321} name="K-Pop" />,
+      () => 'K-Pop',
+      null,
+    ],
   ])('%s', async (_case, page, name, asked) => {
     show(page());
     await title(name());

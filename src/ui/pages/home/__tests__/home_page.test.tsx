@@ -190,7 +190,11 @@ describe('the browse sections', () => {
     for (const row of screen.getAllByTestId(/^league-row-/)) fireEvent.press(row);
     for (const tile of screen.getAllByTestId(/^genre-tile-/)) fireEvent.press(tile);
     expect(opened.slice(0, 5)).toEqual([2, 1, 4, 3, 5].map((leagueId) => ['leagueEvents', { leagueId }]));
-    expect(opened.slice(5)).toEqual([1, 4, 3, 12, 6, 2, 9, 7].map((genreId) => ['genreEvents', { genreId }]));
+    expect(opened.slice(5)).toEqual(
+      [1, 4, 3, 12, 6, 2, 9, 7].map((genreId) => ['genreEvents', { genreId, name: genreRecords.get(genreId)?.name }]),
+    );
+    // The tile's own name goes with the id, so a reload of the page keeps its title.
+    expect(opened).toContainEqual(['genreEvents', { genreId: 12, name: 'Classical Music' }]);
     // The genre page reads the tile's genre back from its store.
     expect(genreRecords.get(12)?.name).toBe('Classical Music');
     expect(screen.getAllByText('View More')).toHaveLength(2);

@@ -164,7 +164,13 @@ describe('ApiSearchNavigator', () => {
       (s: RecentState) => s.recentPerformers,
     ],
     [SearchResultKind.league, 'leagueEvents', { leagueId: 41 }, null, (s: RecentState) => s.recentLeagues],
-    [SearchResultKind.genre, 'genreEvents', { genreId: 41 }, genreRecords, (s: RecentState) => s.recentGenres],
+    [
+      SearchResultKind.genre,
+      'genreEvents',
+      { genreId: 41, name: 'Opened Thing' },
+      genreRecords,
+      (s: RecentState) => s.recentGenres,
+    ],
     [SearchResultKind.venue, 'venueEvents', { venueId: 41 }, venueRecords, (s: RecentState) => s.recentVenues],
   ])(
     'opens a %s: records it, logs the search, opens its page by id, runs the return after the pop',

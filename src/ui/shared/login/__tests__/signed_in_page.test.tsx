@@ -149,3 +149,32 @@ describe('the pages opened by address that need a session', () => {
     expect(loginViewModelProvider.read().loginTarget).toEqual(landing);
   });
 });
+
+describe('a login gate opened with no landing set (a reload of the gate in the preview)', () => {
+  it.each<[ProtectedPage, string, object]>([
+    [ProtectedPage.purchases, 'My Purchases', { name: 'purchases' }],
+    [ProtectedPage.soldTickets, 'My Sales', { name: 'salesHistory' }],
+    [ProtectedPage.paymentMethods, 'Payment Methods', { name: 'savedPayments' }],
+  ])('the gate of %s lands on the page it guards', async (page, title, landing) => {
+    setUsers(SIGNED_OUT);
+    loginViewModelProvider.read().loginTarget = null;
+    await renderShell();
+    act(() => {
+      void navigate('loginRequired', { page });
+    });
+    await screen.findByTestId('login-required-base');
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(loginViewModelProvider.read().loginTarget).toEqual(landing);
+  });
+
+  it('keeps the landing its opener set with params', async () => {
+    setUsers(SIGNED_OUT);
+    await renderShell();
+    loginViewModelProvider.read().loginTarget = { name: 'salesHistory', params: { sale_id: '5001' } };
+    act(() => {
+      void navigate('loginRequired', { page: ProtectedPage.soldTickets });
+    });
+    await screen.findByTestId('login-required-base');
+    expect(loginViewModelProvider.read().loginTarget).toEqual({ name: 'salesHistory', params: { sale_id: '5001' } });
+  });
+});

@@ -86,7 +86,7 @@ describe('a recently viewed row', () => {
       () => recent().addGenre(genre),
       `Genres-${genre.name}`,
       'genreEvents',
-      { genreId: genre.id },
+      { genreId: genre.id, name: genre.name },
       () => genreRecords.get(genre.id),
     ],
     [
