@@ -46,7 +46,6 @@ function isOpaqueRedirect(response: AxiosResponse): boolean {
  * to the standard parser, a plain character to others), whitespace and control characters (dropped
  * by some, cut at by others).
  */
-// eslint-disable-next-line no-control-regex
 const REFUSED_CHARACTERS = /[\\\s\u0000-\u001f\u007f-\u009f]/;
 /** An authority ("//" after an optional scheme) with user info in it, even an empty one. */
 const USER_INFO = /^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]*@/i;
