@@ -2,10 +2,11 @@
 // within the address's own origin is followed, any other one fails the request before its body
 // (a purchase, a bank account, a sign-in code) goes anywhere else.
 //
-// The platform hands redirects over instead of following them: on Android the app's OkHttp client
-// is built with followRedirects(false) and followSslRedirects(false) (plugins/okhttp_no_redirects.js),
-// so a 3xx reaches the XMLHttpRequest as it is; in the web preview every request goes through the
-// fetch adapter with `redirect: "manual"` (axios's reading of `maxRedirects: 0`); in node the http
+// The platform hands redirects over instead of following them: on Android the OkHttp clients of
+// React Native's networking module, which carries the service's XMLHttpRequests, are built with
+// followRedirects(false) and followSslRedirects(false) (plugins/okhttp_no_redirects.js), so a 3xx
+// reaches the XMLHttpRequest as it is; in the web preview every request goes through the fetch
+// adapter with `redirect: "manual"` (axios's reading of `maxRedirects: 0`); in node the http
 // adapter returns the 3xx with `maxRedirects: 0`.
 import {
   AxiosError,
