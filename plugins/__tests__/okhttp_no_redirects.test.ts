@@ -107,9 +107,9 @@ describe('the no-redirect plugin', () => {
 });
 
 describe('which requests follow redirects on Android', () => {
-  it("the service client's requests go through the networking module (XMLHttpRequest), never through fetch", () => {
-    // "http" is node's adapter, for Jest; in the app XMLHttpRequest is always there.
-    expect(SERVICE_ADAPTER).toEqual(['xhr', 'http']);
+  it("the service client's requests go through the networking module (XMLHttpRequest)", () => {
+    // The others are for Jest, which has no XMLHttpRequest; React Native always has it.
+    expect(Array.isArray(SERVICE_ADAPTER) && SERVICE_ADAPTER[0]).toBe('xhr');
   });
 
   it("the networking module applies the app's builder to the client of each of its requests", () => {
