@@ -17,7 +17,7 @@ module.exports = ({ config }) => {
   }
   return {
     ...config,
-    // Redirects of the app's requests are decided in JavaScript (see the plugin).
+    // Redirects of the service's requests are decided in JavaScript (see the plugin).
     plugins: [...(config.plugins ?? []), './plugins/okhttp_no_redirects'],
     extra: {
       ...(config.extra ?? {}),

@@ -118,6 +118,31 @@ test('every request with a body, redirected to another origin, fails there unsen
   assert.deepEqual(errors, []);
 });
 
+test('a Location that a pattern reads as the service and the URL parser as another host: nothing reaches that host', async () => {
+  const { page, errors } = phone;
+  const foreign = new URL(FOREIGN_URL).host;
+  const service = new URL(STANDIN_URL).host;
+  const forms = [
+    `http://${foreign}\\@${service}/collect`,
+    `/\\${foreign}/collect`,
+    `\\\\${foreign}/collect`,
+    `//${foreign}/collect`,
+  ];
+  for (const location of forms) {
+    // A fresh client for each form: a refresh that got no answer pauses the next one.
+    await reloadClientProbe(page);
+    for (const status of [301, 302, 303, 307, 308]) {
+      await setStandIn({ redirects: { [CHECKOUT_PATH]: { status, location }, [REFRESH_PATH]: { status, location } } });
+      const answer = await page.evaluate(([p, b]) => window.clientProbe.send('POST', p, b), [CHECKOUT_PATH, PURCHASE]);
+      assert.deepEqual(answer, { code: 'ERR_REDIRECT_REFUSED' }, `${status} ${JSON.stringify(location)}`);
+    }
+    const refresh = await page.evaluate(() => window.clientProbe.refresh('access-secret-2', 'refresh-secret-2'));
+    assert.deepEqual(refresh, { outcome: 'unreachable', stored: ['access-secret-2', 'refresh-secret-2'] });
+  }
+  assert.deepEqual(await foreignRequests(), []);
+  assert.deepEqual(errors, []);
+});
+
 test('a GET redirected within the service is followed; one redirected elsewhere gets no answer from there', async () => {
   const { page } = phone;
   await setStandIn({

@@ -2,10 +2,11 @@
 // within the address's own origin is followed, any other one fails the request before its body
 // (a purchase, a bank account, a sign-in code) goes anywhere else.
 //
-// The platform hands redirects over instead of following them: on Android the app's OkHttp client
-// is built with followRedirects(false) and followSslRedirects(false) (plugins/okhttp_no_redirects.js),
-// so a 3xx reaches the XMLHttpRequest as it is; in the web preview every request goes through the
-// fetch adapter with `redirect: "manual"` (axios's reading of `maxRedirects: 0`); in node the http
+// The platform hands redirects over instead of following them: on Android the OkHttp clients of
+// React Native's networking module, which carries the service's XMLHttpRequests, are built with
+// followRedirects(false) and followSslRedirects(false) (plugins/okhttp_no_redirects.js), so a 3xx
+// reaches the XMLHttpRequest as it is; in the web preview every request goes through the fetch
+// adapter with `redirect: "manual"` (axios's reading of `maxRedirects: 0`); in node the http
 // adapter returns the 3xx with `maxRedirects: 0`.
 import {
   AxiosError,
@@ -17,7 +18,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { addressOrigin } from './address_origin';
+import { parseHttpAddress } from './address_origin';
 
 /** How many redirects one request follows at most. */
 export const MAX_REDIRECTS = 5;
@@ -42,21 +43,36 @@ function isOpaqueRedirect(response: AxiosResponse): boolean {
 }
 
 /**
- * The absolute address a "Location" value points to, read against the address asked; null when it
- * is not an http(s) address. Written without the platform's URL class (React Native's one lacks
- * most of its getters).
+ * Characters a redirect target of ours never holds and parsers disagree on: a backslash (a slash
+ * to the standard parser, a plain character to others), whitespace and control characters (dropped
+ * by some, cut at by others).
  */
-export function resolveLocation(location: string, asked: string): string | null {
-  const value = location.trim();
-  if (value === '') return null;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return addressOrigin(value) ? value : null;
-  const origin = addressOrigin(asked);
-  if (!origin) return null;
-  if (value.startsWith('//')) return `${origin.slice(0, origin.indexOf(':'))}:${value}`;
-  if (value.startsWith('/')) return `${origin}${value}`;
-  const path = asked.slice(origin.length).replace(/[?#].*$/, '');
-  const dir = path.slice(0, path.lastIndexOf('/') + 1) || '/';
-  return `${origin}${dir}${value}`;
+const REFUSED_CHARACTERS = /[\\\s\u0000-\u001f\u007f-\u009f]/;
+/** An authority ("//" after an optional scheme) with user info in it, even an empty one. */
+const USER_INFO = /^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]*@/i;
+
+/** Where a redirect leads: the address to send the follow-up to, or why it is not followed. */
+export type RedirectVerdict = { readonly follow: string } | { readonly refused: 'unusable' | 'other origin' };
+
+/**
+ * Judges a "Location" value against the address asked, with the standard URL parser that the HTTP
+ * stacks sending the follow-up use too. Refused outright: a value holding a backslash, whitespace,
+ * a control character or user info, and one that does not resolve to an http(s) address. Followed:
+ * a target with the asked address's protocol, host name and port, sent on in the parser's own
+ * serialisation (without a fragment), so the stack that sends it reads the same address.
+ */
+export function judgeRedirect(location: string, asked: string): RedirectVerdict {
+  if (location === '' || REFUSED_CHARACTERS.test(location) || USER_INFO.test(location)) {
+    return { refused: 'unusable' };
+  }
+  const from = parseHttpAddress(asked);
+  const target = from ? parseHttpAddress(location, from.href) : null;
+  if (!from || !target || target.username !== '' || target.password !== '') return { refused: 'unusable' };
+  if (target.protocol !== from.protocol || target.hostname !== from.hostname || target.port !== from.port) {
+    return { refused: 'other origin' };
+  }
+  target.hash = '';
+  return { follow: target.href };
 }
 
 function refused(message: string, config: InternalAxiosRequestConfig, request: unknown): AxiosError {
@@ -122,15 +138,16 @@ export function redirectHandlingAdapter(adapter: AxiosRequestConfig['adapter']):
         return base({ ...current, maxRedirects: MAX_REDIRECTS });
       }
 
-      const asked = current.url ?? '';
       const location = locationOf(response);
-      const target = location === null ? null : resolveLocation(location, asked);
-      if (target === null) throw refused('A redirect without a usable address', current, response.request);
-      const askedOrigin = addressOrigin(asked);
-      if (askedOrigin === null || addressOrigin(target) !== askedOrigin) {
-        throw refused('The service redirected the request to another origin', current, response.request);
+      const verdict = judgeRedirect(location ?? '', current.url ?? '');
+      if ('refused' in verdict) {
+        const why =
+          verdict.refused === 'other origin'
+            ? 'The service redirected the request to another origin'
+            : 'A redirect without a usable address';
+        throw refused(why, current, response.request);
       }
-      current = followUp(current, response.status, target);
+      current = followUp(current, response.status, verdict.follow);
     }
   };
 }

@@ -11,12 +11,19 @@ export function normaliseBaseAddress(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+const HTTPS_ADDRESS = /^https:\/\/[A-Za-z0-9.-]+(?::(\d{1,5}))?(?:\/[^\s?#@]*)?$/;
+const MAX_PORT = 65_535;
+
 /**
- * True for an absolute "https:" address with a host and without user info, query or fragment:
- * the only form a base address may take when it comes from outside the build.
+ * True for an absolute "https:" address with a host, a port from 1 to 65535 when it names one, and
+ * without user info, query or fragment: the only form a base address may take when it comes from
+ * outside the build.
  */
 export function isAbsoluteHttpsAddress(text: string): boolean {
-  return /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?(?:\/[^\s?#@]*)?$/.test(text) && !/^https:\/\/[.-]/.test(text);
+  const match = HTTPS_ADDRESS.exec(text);
+  if (!match || /^https:\/\/[.-]/.test(text)) return false;
+  const port = match[1] === undefined ? null : Number(match[1]);
+  return port === null || (port >= 1 && port <= MAX_PORT);
 }
 
 const IP_HOST = /^(?:\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;

@@ -16,20 +16,33 @@ export type UserRecordOutcome =
   /** No answer, a time-out, a failing service or an answer that cannot be read: nothing is known. */
   | { readonly kind: 'unavailable' };
 
-const USER_GONE = /\buser\b.*\b(does not exist|not found)\b/i;
+/** What the service says when the user behind the token is gone ("User not found.", "User matching query does not exist."). */
+const USER_GONE = /\buser\b.*\b(?:does not exist|not found)\b/i;
 
 /**
- * Whether an error answer ends the session: 401; a 403 that the client counts as an
- * authentication failure (it mentions "authentication" in any case, or the token expired and
- * could not be refreshed); a 404 or 410 from the service itself (a JSON body); or a client error
- * whose message says that the user does not exist.
+ * The service's own error answer: a JSON object with a text "detail", the shape of its every
+ * refusal. A proxy's HTML page or a gateway's {"message": ...} is not the service speaking.
+ */
+function serviceErrorDetail(body: unknown): string | null {
+  return isJsonObject(body) && typeof body.detail === 'string' ? body.detail : null;
+}
+
+/**
+ * Whether an error answer ends the session, on the service's own word only: a 401 in the
+ * service's error shape; a 403 that the client counts as an authentication failure (it mentions
+ * "authentication" in any case, or the token expired and could not be refreshed); or a client
+ * error in the service's shape saying that the user does not exist. Any other 401 or 404 (a
+ * proxy's page, a gateway's "no Route matched", the service's bare "Not found.") tells nothing
+ * about the session: the service could not be asked.
  */
 export function isSessionRejection(status: number, body: unknown): boolean {
-  const text = bodyText(body);
-  if (status === 401) return true;
-  if (status === 403) return text.toLowerCase().includes('authentication') || text.includes('Token has expired');
-  if ((status === 404 || status === 410) && isJsonObject(body)) return true;
-  return status >= 400 && status < 500 && isJsonObject(body) && USER_GONE.test(text);
+  const detail = serviceErrorDetail(body);
+  if (status === 401) return detail !== null;
+  if (status === 403) {
+    const text = bodyText(body);
+    return text.toLowerCase().includes('authentication') || text.includes('Token has expired');
+  }
+  return status >= 400 && status < 500 && detail !== null && USER_GONE.test(detail);
 }
 
 /** GETs the user record; the record's id is the stored user id, whatever the answer holds. */

@@ -221,7 +221,7 @@ describe('reloading the user: only a rejected session signs out', () => {
       false,
       () => HttpResponse.json({ detail: 'Invalid Authentication token.' }, { status: 403 }),
     ],
-    ['404 from the service', false, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })],
+    ['404 from the service', false, () => HttpResponse.json({ detail: 'User not found.' }, { status: 404 })],
     [
       '400 saying the user does not exist',
       false,
@@ -240,6 +240,8 @@ describe('reloading the user: only a rejected session signs out', () => {
     ['500', true, () => HttpResponse.json({ detail: 'Server Error' }, { status: 500 })],
     ['502 from a proxy, not JSON', true, () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
     ['404 from a proxy, not JSON', true, () => new HttpResponse('Not Found', { status: 404 })],
+    ['401 from a proxy, not JSON', true, () => new HttpResponse('<html>Unauthorized</html>', { status: 401 })],
+    ['404 from a gateway, JSON', true, () => HttpResponse.json({ message: 'no Route matched' }, { status: 404 })],
     ['no answer', true, () => HttpResponse.error()],
     ['an answer that is not an object', true, () => HttpResponse.json([1, 2])],
   ])('%s: still signed in = %s', async (_name, keeps, response) => {
