@@ -157,6 +157,24 @@ export async function signInByEmail(page, email) {
 }
 
 /**
+ * Signs a seeded user in by phone from the Profile tab, the way a user does, and answers the
+ * location question if it comes. Like `signInByEmail`, it starts with a load of the shared page.
+ */
+export async function signInByPhone(page, digits) {
+  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByTestId('login-button-v2').click();
+  await page.getByTestId('page-sign-in').waitFor();
+  await page.getByPlaceholder('Phone number', { exact: true }).pressSequentially(digits);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('page-enter-phone-otp').waitFor();
+  await typeCode(page, await lastCodeSentTo(digits));
+  await page.getByTestId('page-enter-phone-otp').waitFor({ state: 'detached' });
+  await page.getByLabel('Notifications').waitFor();
+  await dismissLocationQuestion(page);
+}
+
+/**
  * Fills the open "add payment method" sheet with a test card of `number` (Sam Ortiz, 02139, 12/30,
  * CVC 123), saves it and waits until the sheet is gone.
  */
@@ -214,7 +232,16 @@ export async function tapSeatMapSection(page, alphaHex = '99') {
       for (let gx = 1; gx < 60; gx += 1) {
         const x = box.x + (box.width * gx) / 60;
         const y = box.y + (box.height * gy) / 60;
-        if (![[0, 0], [1.5, 0], [-1.5, 0], [0, 1.5], [0, -1.5]].every(([dx, dy]) => inFill(x + dx, y + dy))) continue;
+        if (
+          ![
+            [0, 0],
+            [1.5, 0],
+            [-1.5, 0],
+            [0, 1.5],
+            [0, -1.5],
+          ].every(([dx, dy]) => inFill(x + dx, y + dy))
+        )
+          continue;
         const screen = new DOMPoint(x, y).matrixTransform(toScreen);
         if (document.elementFromPoint(screen.x, screen.y) === layer) return { x: screen.x, y: screen.y };
       }

@@ -1,34 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  BASE_URL,
-  STANDIN_URL,
-  dismissLocationQuestion,
-  lastCodeSentTo,
-  phoneForThisFile,
-  screenshot,
-  typeCode,
-} from '../support/browser.mjs';
+import { STANDIN_URL, lastCodeSentTo, phoneForThisFile, screenshot, signInByPhone } from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'beforeEach' });
 
-const next = (page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 const profileTab = (page) => page.getByRole('tab', { name: 'Profile', exact: true });
-
-async function signInByPhone(page, digits) {
-  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
-  await profileTab(page).click();
-  await page.getByTestId('login-button-v2').click();
-  await page.getByTestId('page-sign-in').waitFor();
-  await page.getByPlaceholder('Phone number', { exact: true }).pressSequentially(digits);
-  await next(page);
-  await page.getByTestId('page-enter-phone-otp').waitFor();
-  await typeCode(page, await lastCodeSentTo(digits));
-  await page.getByTestId('page-enter-phone-otp').waitFor({ state: 'detached' });
-  await page.getByLabel('Notifications').waitFor();
-  await dismissLocationQuestion(page);
-}
 
 async function post(path, body) {
   const res = await fetch(`${STANDIN_URL}${path}`, {

@@ -8,26 +8,13 @@ import {
   lastCodeSentTo,
   openInApp,
   phoneForThisFile,
+  signInByPhone,
   screenshot,
   signInByEmail,
   typeCode,
 } from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'beforeEach' });
-
-async function signInByPhone(page, digits) {
-  await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page.getByTestId('login-button-v2').click();
-  await page.getByTestId('page-sign-in').waitFor();
-  await page.getByPlaceholder('Phone number', { exact: true }).pressSequentially(digits);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByTestId('page-enter-phone-otp').waitFor();
-  await typeCode(page, await lastCodeSentTo(digits));
-  await page.getByTestId('page-enter-phone-otp').waitFor({ state: 'detached' });
-  await page.getByLabel('Notifications').waitFor();
-  await dismissLocationQuestion(page);
-}
 
 test("the browser's back closes an open receipt before the purchases page", async () => {
   const { page, errors } = phone;
