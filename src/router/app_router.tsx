@@ -4,6 +4,7 @@
 // and the page on top back into its address, so that a web reload, a typed address and an app link
 // lead to the same page. The Android app's incoming links reach only the table's linkable routes.
 import {
+  getActionFromState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
@@ -117,6 +118,13 @@ function shellRoute(): { name: string } {
   return shell?.name === InternalScreens.home ? shell : { name: InternalScreens.home };
 }
 
+/** The state with its shell route by name alone, as an address reads it without a running app. */
+function withPlainShell(state: ResolvedState): ResolvedState {
+  const [shell, ...above] = state.routes;
+  if (shell?.name !== InternalScreens.home) return state;
+  return { ...state, routes: [{ name: InternalScreens.home }, ...above] } as ResolvedState;
+}
+
 /** The navigation state of an address: the shell, and the address's page above it. */
 export function stateOfAddress(uri: string): ResolvedState {
   const location = AppRouter.resolveLocation(uri);
@@ -144,6 +152,9 @@ function buildLinking(): LinkingOptions<RootStackParams> {
     prefixes: [APP_SCHEME_PREFIX, ...WebHostsConfig.acceptedHosts.map((host) => `https://${host}`)],
     config: { initialRouteName: InternalScreens.home, screens: {} } as never,
     getStateFromPath: (path) => stateOfAddress(path),
+    // A link opens its page above the shell as a navigation (so a second link stacks its own page);
+    // the live shell in the state is there for the navigator's resets only.
+    getActionFromState: (state, options) => getActionFromState(withPlainShell(state), options),
     getPathFromState: (state) => addressOfState(state as StateLike),
     getInitialURL: async () => {
       // Linking.getInitialURL can hang on Android; give up after 150 ms like the default does.
