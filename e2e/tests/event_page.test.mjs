@@ -118,6 +118,77 @@ test('the event page as a new user: map, chips and listings; quantity, price, se
   assert.deepEqual(errors, []);
 });
 
+const NO_TICKETS = 'No Tickets Available';
+
+/**
+ * From each document's first script on, records whether "No Tickets Available" is ever put on the
+ * page (in `window.__noTicketsNoteSeen`), also when it is taken away again before a frame is drawn.
+ */
+function watchForNoTicketsNote(note) {
+  window.__noTicketsNoteSeen = false;
+  const holds = (node) => (node.textContent ?? '').includes(note);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const added = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      if (added.some(holds)) window.__noTicketsNoteSeen = true;
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+let noteWatched = false;
+/** Opens `path` with the watch on the note running from the page's first script. */
+async function openWatchingForNote(page, path) {
+  if (!noteWatched) await page.addInitScript(watchForNoTicketsNote, NO_TICKETS);
+  noteWatched = true;
+  await page.goto(`${BASE_URL}${path}`);
+}
+const noteSeen = (page) => page.evaluate(() => window.__noTicketsNoteSeen);
+
+/** An event of the stand-in with parking passes, and one without any. */
+async function parkingEvents() {
+  const found = {};
+  for (let id = 1001; id < 1060 && (!found.with || !found.without); id += 1) {
+    const res = await fetch(`${STANDIN_URL}/tickets/v1/tevo/parking/?event_id=${id}`);
+    if (!res.ok) continue;
+    const passes = (await res.json()).tevo_tickets.length;
+    if (passes > 0) found.with ??= id;
+    else found.without ??= id;
+  }
+  assert.ok(found.with && found.without, JSON.stringify(found));
+  return found;
+}
+
+test('the ticket area never shows "No Tickets Available" before its listings or its error view; an event without any does', async () => {
+  const { page, errors } = phone;
+  const golf = await (await fetch(`${STANDIN_URL}/events/v1/events/league/9/?paginate=false`)).json();
+  const parking = await parkingEvents();
+  // A map, another map, no map, and parking passes; each opened a few times.
+  const paths = ['/events/1002', '/events/1004', `/events/${golf[0].id}`, `/events/${parking.with}?kind=parking`];
+  for (let round = 0; round < 3; round += 1) {
+    for (const path of paths) {
+      await openWatchingForNote(page, path);
+      await rows(page).first().waitFor();
+      assert.equal(await noteSeen(page), false, `${path}: the note showed before the listings`);
+    }
+  }
+
+  // A failed load: the error view, and never the note on the way.
+  for (const path of ['/events/1004', `/events/${parking.with}?kind=parking`]) {
+    const endpoint = path.includes('parking') ? '/tickets/v1/tevo/parking/' : '/tickets/v1/tevo/';
+    await setStandIn({ failures: { [endpoint]: { status: 500, times: 1, method: 'GET' } } });
+    await openWatchingForNote(page, path);
+    await page.getByTestId('listings-load-failed').waitFor();
+    assert.equal(await noteSeen(page), false, `${path}: the note showed before the error view`);
+  }
+
+  // Parking at a venue that sells none: the answer has no listings, and the note says so.
+  await openWatchingForNote(page, `/events/${parking.without}?kind=parking`);
+  await page.getByText(NO_TICKETS, { exact: true }).waitFor();
+  await page.getByText('Check back later for more tickets!', { exact: true }).waitFor();
+  assert.equal(await rows(page).count(), 0);
+  await screenshot(page, 'event-page-no-tickets');
+  assert.deepEqual(errors, []);
+});
+
 test('an event without a map: the not-available text, the chips and the listings', async () => {
   const { page, errors } = phone;
   const golf = await (await fetch(`${STANDIN_URL}/events/v1/events/league/9/?paginate=false`)).json();

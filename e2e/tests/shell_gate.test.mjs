@@ -47,9 +47,12 @@ for (const { name, settings, shot } of [
 
 test('with the seeded settings the preview (build 1) shows no gate', async () => {
   const { page, errors } = phone;
+  const settings = page.waitForResponse((response) => response.url().includes('/settings/v1/settings/'));
   await page.goto(`${BASE_URL}/`, { waitUntil: 'networkidle' });
   await page.getByTestId('page-sell').waitFor();
-  await page.waitForTimeout(300);
+  // The settings have been answered and read, and the frames after them drawn: a gate would show.
+  await (await settings).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   assert.equal(await page.getByText('App Update Available').count(), 0);
   assert.equal(await page.getByText('Maintenance Break').count(), 0);
   assert.deepEqual(errors, []);

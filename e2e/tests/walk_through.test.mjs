@@ -140,7 +140,14 @@ test('bought and uploaded tickets show on the Sell tab, the upload with its mark
   await asUser(token, 'POST', '/tickets/v1/update/', {
     tickets: uploaded.ticket_ids.map((id) => ({ ticket_id: id, active_listing: true })),
   });
-  await new Promise((resolve) => setTimeout(resolve, 3_500));
+  // Until the stand-in has priced it.
+  for (let tries = 0; ; tries += 1) {
+    const { ticket_groups: now } = await asUser(token, 'GET', '/tickets/v2/tickets/user-groups-info/');
+    const group = now.find((g) => g.id === uploaded.id);
+    if (group.event_info.length > 0 && group.event_info.every((info) => info.price > 0)) break;
+    assert.ok(tries < 150, 'the stand-in prices an upload within 15 s');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 
   await signInByEmail(page, SAM);
   await dismissLocationQuestion(page);

@@ -93,14 +93,19 @@ export class EventViewModel extends ChangeNotifier {
     this._repo = repo;
   }
 
-  /** Starts a visit of `event`: clears lists, filters, sort and selection and marks the load as running. */
+  /**
+   * Starts a visit of `event`: clears lists, filters, sort and selection and marks the load as
+   * running, in one notification (a watcher never sees the new mode with the old lists).
+   */
   initialize(event: Event, { isParking = false }: { isParking?: boolean } = {}): void {
-    this.isSeatMapAvailable = !isParking;
-    this.isParking = isParking;
-    this.setSeatMapLoading(!isParking);
-    this.resetEventPage();
-    this.setSelectedFilterToNone();
-    this.setEvent(event);
+    this._batch(() => {
+      this.isSeatMapAvailable = !isParking;
+      this.isParking = isParking;
+      this.setSeatMapLoading(!isParking);
+      this.resetEventPage();
+      this.setSelectedFilterToNone();
+      this.setEvent(event);
+    });
   }
 
   /** Back to the defaults of lists, filters, sort and map; no notification. */

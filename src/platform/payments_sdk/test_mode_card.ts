@@ -36,17 +36,35 @@ export function luhnValid(digits: string): boolean {
 }
 
 const isAmex = (digits: string): boolean => /^3[47]/.test(digits);
+const digitsOf = (text: string): string => text.replace(/\D/g, '');
+
+/** How many digits a card number of its brand has: 15 for American Express, else 16. */
+export function cardNumberLength(digits: string): number {
+  return isAmex(digits) ? 15 : 16;
+}
+
+/** The number text holds as many digits as its brand's numbers have. */
+export function isFullCardNumber(numberText: string): boolean {
+  const digits = digitsOf(numberText);
+  return digits.length === cardNumberLength(digits);
+}
+
+/** The expiry text holds a whole "MM/YY" (two digits of month, two of year). */
+export function isFullExpiry(expiryText: string): boolean {
+  return digitsOf(expiryText).length === 4;
+}
 
 /** Digits grouped as the card field shows them (4-6-5 for a 15-digit card, else by fours). */
 export function groupCardNumber(raw: string): string {
-  const digits = raw.replace(/\D/g, '').slice(0, isAmex(raw.replace(/\D/g, '')) ? 15 : 16);
+  const all = digitsOf(raw);
+  const digits = all.slice(0, cardNumberLength(all));
   if (isAmex(digits)) return [digits.slice(0, 4), digits.slice(4, 10), digits.slice(10)].filter(Boolean).join(' ');
   return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 
 /** "MM/YY" as it is typed. */
 export function formatExpiry(raw: string): string {
-  const digits = raw.replace(/\D/g, '').slice(0, 4);
+  const digits = digitsOf(raw).slice(0, 4);
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
@@ -57,8 +75,8 @@ export function parseTestModeCard(
   cvcText: string,
   now: Date = new Date(),
 ): TestModeCard | null {
-  const number = numberText.replace(/\D/g, '');
-  if (number.length !== (isAmex(number) ? 15 : 16) || !luhnValid(number)) return null;
+  const number = digitsOf(numberText);
+  if (number.length !== cardNumberLength(number) || !luhnValid(number)) return null;
   const expiry = /^(\d{2})\/(\d{2})$/.exec(expiryText.trim());
   if (!expiry) return null;
   const expMonth = Number(expiry[1]);

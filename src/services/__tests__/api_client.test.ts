@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
@@ -76,10 +77,11 @@ describe('validateTokenAndAddInHeaders', () => {
     expect(await client().validateTokenAndAddInHeaders()).toBe(true);
     expect(client().sharedHeaders).toEqual({ Authorization: `Bearer ${pair.access_token}` });
     expect(logs.lines).toContain('Access Token is valid.');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(t.deviceTokenBodies).toEqual([
-      { user: String(USER_ID), device_token: 'push-token-1', device_type: 'android' },
-    ]);
+    await waitFor(() =>
+      expect(t.deviceTokenBodies).toEqual([
+        { user: String(USER_ID), device_token: 'push-token-1', device_type: 'android' },
+      ]),
+    );
     expect(t.crash.user).toEqual({ id: String(USER_ID), email: null });
   });
 

@@ -403,6 +403,14 @@ describe('notifications', () => {
     expect(seen.notifications - before).toBe(1);
   });
 
+  test('starting a visit notifies once, with the new mode and the lists already cleared', async () => {
+    const { vm } = await counted();
+    const heard: unknown[] = [];
+    vm.addListener(() => heard.push([vm.isParking, vm.tickets.length, vm.apiStatus, vm.isSeatMapLoading]));
+    vm.initialize(event, { isParking: true });
+    expect(heard).toEqual([[true, 0, SeatPageApiStatus.loading, false]]);
+  });
+
   test('a sort flip leaves the map colours as they were; a filter that changes them bumps their version', async () => {
     const { vm } = await counted();
     const version = vm.mapColoursVersion;

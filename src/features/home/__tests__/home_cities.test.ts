@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { captureLogs } from '@/core/logger';
@@ -171,8 +172,7 @@ describe('choosing a city', () => {
       await prefs.setBool(LOCATION_DIFFERENCE_NOTIFIED_KEY, true);
       const model = await modelWith();
       await model.saveLocationByCityName(byName(model, name, stateAbb));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(savedBodies).toEqual([body]);
+      await waitFor(() => expect(savedBodies).toEqual([body]));
       expect(await LocationService.isLocationDifferenceNotified()).toBe(false);
     },
   );
@@ -199,7 +199,7 @@ describe('choosing a city', () => {
     device.placemarkFromCoordinates = () => Promise.reject(new Error('geocoder down'));
     const model = await modelWith();
     await expect(model.saveLocationByCityName(byName(model, 'New York', 'NY'))).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(savedBodies).toHaveLength(1));
     expect(JSON.parse(savedBodies[0]!)).toMatchObject({ city: 'New York', postal_code: '' });
   });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { captureLogs } from '@/core/logger';
@@ -217,7 +218,7 @@ describe('LocationService', () => {
 
     // The same city as before: the coordinates change, the feed does not reload.
     expect(feedLoads).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(savedBodies).toHaveLength(1));
     expect(savedBodies).toEqual([
       {
         latitude: 40.7128,

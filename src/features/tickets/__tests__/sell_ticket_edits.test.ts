@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApiResponse } from '@/data/models/api_response';
@@ -57,6 +58,15 @@ function updateAnswers(...statuses: number[]): void {
 }
 
 const store = () => sellTicketProvider.read();
+
+/** Watches the store's reads of the group: the answer waits until the one it starts has finished. */
+function watchGroupRead(): () => Promise<void> {
+  const reads = jest.spyOn(store(), 'getGroupInfo');
+  return async () => {
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await reads.mock.results[0]!.value;
+  };
+}
 const tickets = (fields: Partial<ConstructorParameters<typeof Ticket>[0]>[]) =>
   fields.map((f, i) => new Ticket({ id: i + 1, seatNumber: i + 1, eventId: 7, ...f }));
 
@@ -182,8 +192,9 @@ describe('updateTickets: the diff', () => {
     store().state = store().state.copyWith({
       selectedEventInfoModel: new Nullable(w.copyWith([...w.tickets, new Ticket({ id: 99, activeListing: true })])),
     });
+    const groupRead = watchGroupRead();
     const response = await store().updateTickets({ saveActiveListing: true });
-    await new Promise((r) => setTimeout(r, 20));
+    await groupRead();
     expect(response.success).toBe(false);
     expect(posts).toEqual([]);
     expect(groupLoads).toBe(1);
@@ -286,8 +297,9 @@ describe('batches against the stand-in', () => {
     updateAnswers(200, 500, 200);
     const group = bigGroup(false);
     store().setTeamOrPerformer(null, group);
+    const groupRead = watchGroupRead();
     const response = await store().listAllTicketsInGroup();
-    await new Promise((r) => setTimeout(r, 30));
+    await groupRead();
     expect(response).toEqual(ApiResponse.failure('Partial success: 2 succeeded, 1 failed'));
     expect(store().state.currentTicketsGroupModel).toBe(group);
     expect(groupLoads).toBe(1);
@@ -309,8 +321,9 @@ describe('batches against the stand-in', () => {
     ]);
     store().setTeamOrPerformer(null, groupMany);
     store().state = store().state.copyWith({ selectedEventInfoModel: new Nullable(w.copyWith(many)) });
+    const groupRead = watchGroupRead();
     const response = await store().updateTickets({ saveActiveListing: true });
-    await new Promise((r) => setTimeout(r, 30));
+    await groupRead();
     expect(response.message).toBe('Partial success: 1 succeeded, 1 failed');
     expect(store().state.currentTicketsGroupModel).toBe(groupMany);
     expect(store().state.errorMsg).toBe(
@@ -460,8 +473,9 @@ describe('local removals and requests', () => {
       }),
       http.get(route(GROUPS_PATH), () => HttpResponse.json({ ticket_groups: [] })),
     );
+    const groupRead = watchGroupRead();
     expect(await store().deleteTickets([4, 5])).toEqual(ApiResponse.success('All Delete batches succeeded'));
-    await new Promise((r) => setTimeout(r, 20));
+    await groupRead();
     expect(bodies).toEqual([{ ticket_id: [4, 5] }]);
     expect(groupLoads).toBe(1);
     jest.spyOn(EventRepoImplementation.prototype, 'deleteTickets').mockRejectedValue(new Error('boom'));

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { captureLogs } from '@/core/logger';
@@ -41,16 +42,18 @@ function answer(path: string, body: JsonBodyType, status = 200): void {
 }
 
 /** Holds the answer to `path` until `release` is called. */
-function held(path: string, body: JsonBodyType): { release: () => void } {
+function held(path: string, body: JsonBodyType): { release: () => void; arrived: () => boolean } {
   let release = (): void => undefined;
+  let arrived = false;
   const gate = new Promise<void>((resolve) => (release = resolve));
   standIn.server.use(
     http.get(route(path), async () => {
+      arrived = true;
       await gate;
       return HttpResponse.json(body);
     }),
   );
-  return { release: () => release() };
+  return { release: () => release(), arrived: () => arrived };
 }
 
 const EMAILS: Record<number, string> = { 101: 'jordan.reyes@example.com', 102: 'maya.chen@example.com' };
@@ -229,9 +232,12 @@ describe('getUserEvents', () => {
       const e = held(EVENTS_PATH, events);
       const g = held(GROUPS_PATH, groups);
       const load = store().getUserEvents();
-      await new Promise((r) => setTimeout(r, 20));
+      const answered: string[] = [];
+      standIn.server.events.on('response:mocked', ({ request }) => answered.push(new URL(request.url).pathname));
+      // Both requests are held at the service; then one answer goes out and has been sent before the other.
+      await waitFor(() => expect([e.arrived(), g.arrived()]).toEqual([true, true]));
       (eventsFirst ? e : g).release();
-      await new Promise((r) => setTimeout(r, 20));
+      await waitFor(() => expect(answered).toEqual([eventsFirst ? EVENTS_PATH : GROUPS_PATH]));
       (eventsFirst ? g : e).release();
       await load;
       results.push(rows(store().state));

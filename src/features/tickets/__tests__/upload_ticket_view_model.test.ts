@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { captureLogs } from '@/core/logger';
@@ -173,7 +174,8 @@ describe('seasonAutoUpload', () => {
     vm.username = USERNAME;
     vm.password = PASSWORD;
     const response = await vm.seasonAutoUpload(team(7, 4242));
-    await new Promise((r) => setTimeout(r, 10));
+    // The form is read off the request on its way.
+    await waitFor(() => expect(forms).toHaveLength(1));
     expect(response.success).toBe(true);
     expect(forms).toEqual([
       [

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { captureLogs } from '@/core/logger';
 import * as navigation from '@/core/navigation/navigation';
 import { MemoryPushMessaging, pushPort, remoteMessage } from '@/platform/push/push_port';
@@ -177,7 +178,7 @@ describe('FcmService.syncTokenToServer', () => {
     await SessionManager.instance.storeSession('USER_ID', '42');
     await FcmService.instance.initialize();
     push.emitTokenRefresh('push-new');
-    await settle();
+    await waitFor(() => expect(t.deviceTokenBodies).toHaveLength(1));
     expect(t.deviceTokenBodies).toEqual([{ user: '42', device_token: 'push-new', device_type: 'android' }]);
   });
 

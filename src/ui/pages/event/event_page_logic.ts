@@ -45,7 +45,9 @@ export type TicketArea = 'noTickets' | 'list' | 'nothing' | 'loadFailed';
 
 /**
  * What the ticket area shows for the map's loading flag, the listed tickets, the load status and
- * whether the last load failed: a failed load without listings is never shown as "no tickets".
+ * whether the last load failed. The note without tickets needs an answer without listings: before
+ * the visit has started (no status yet) and while the load runs the list shows its loading rows,
+ * and a failed load without listings is never shown as "no tickets".
  */
 export function ticketAreaFor(
   isSeatMapLoading: boolean,
@@ -55,6 +57,6 @@ export function ticketAreaFor(
 ): TicketArea {
   if (ticketCount > 0) return 'list';
   if (isSeatMapLoading) return 'nothing';
-  if (apiStatus === SeatPageApiStatus.loading) return 'list';
+  if (apiStatus !== SeatPageApiStatus.completed) return 'list';
   return loadFailed ? 'loadFailed' : 'noTickets';
 }

@@ -1,4 +1,6 @@
 // The server search of a context over the real HTTP client and the stand-in's search endpoint.
+import { waitFor } from '@testing-library/react-native';
+
 import { EnvLoader } from '@/data/config/env';
 import { crashReportingPort, MemoryCrashReporting } from '@/platform/crash_reporting/crash_reporting_port';
 import { SearchManager } from '@/ui/pages/home/search/search_manager';
@@ -30,7 +32,6 @@ afterEach(() => standIn.server.events.removeAllListeners());
 const names = (items: readonly SearchResultItem[]) => items.map((i) => i.name);
 const notifierOver = (cacheCapacity = 30) =>
   new ApiSearchNotifier(new SearchRepo(searchApiProvider.read(), new SearchQueryCache(cacheCapacity)));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Resolves with the first state that has applied `query` and is not loading. */
 function applied(notifier: ApiSearchNotifier, query: string): Promise<ApiSearchState> {
@@ -66,10 +67,11 @@ describe('ApiSearchNotifier against the stand-in', () => {
     const notifier = notifierOver();
     standIn.world.delays[PATH] = { ms: 150, times: 1 };
     const slow = notifier.search('Warriors');
-    await sleep(20);
+    // The slow query has reached the service before the newer one is asked.
+    await waitFor(() => expect(sent).toEqual(['Warriors']));
     await notifier.search('Celtics');
+    // Its search has ended: whatever it would have done with its answer is done.
     await slow;
-    await sleep(200);
     expect(sent).toEqual(['Warriors', 'Celtics']);
     expect(names(notifier.state.teams)).toEqual(['Boston Celtics']);
     expect([notifier.state.isLoading, notifier.state.error, notifier.state.lastAppliedQuery]).toEqual([

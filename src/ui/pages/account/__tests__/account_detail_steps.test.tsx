@@ -5,6 +5,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { EnvLoader } from '@/data/config/env';
 import { registerUserNotifier } from '@/features/account/register_user_notifier';
+import { loginRepositoryProvider } from '@/data/repositories/repository_providers';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import { navigate, topPage as topRoute } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/route_params';
@@ -251,10 +252,18 @@ describe.each(emailSteps)('$name asks the service', (step) => {
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     await waitFor(() => expect(topPage()).toBe(step.page));
     registerUserNotifier.read().setStateEmpty();
+    const repo = loginRepositoryProvider.read();
+    const asked = jest.spyOn(repo, step.name === 'EnterEmailPage' ? 'checkRegisteredEmail' : 'requestOtp');
     await pressNext();
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     await waitFor(() => expect(screen.queryByTestId(step.testID)).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    // The answer arrives after the page closed, and the page's own handling of it has run.
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await asked.mock.results[0]!.value;
+    });
+    await act(async () => {});
+    asked.mockRestore();
     expect(details()).toEqual({});
     expect(screen.queryByTestId(step.nextTestID)).toBeNull();
   });

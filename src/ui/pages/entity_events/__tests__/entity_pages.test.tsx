@@ -64,7 +64,12 @@ function show(element: ReactElement) {
     </SafeAreaProvider>,
   );
 }
-const frames = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 50))));
+/**
+ * Waits until the work the page put after its first frame has run: a frame callback and then a
+ * zero timer, each queued after the page's own.
+ */
+const frames = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => void setTimeout(resolve, 0))));
 
 const soon = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 const row = (id: number, extra: object = {}) => ({
@@ -299,13 +304,11 @@ describe('pages over the stand-in', () => {
 
   it('a league without teams has "ALL" and "Parking"; one with teams lists them sorted', async () => {
     const ufc = show(<LeagueEventsPage leagueId={7} />);
-    await frames();
-    expect(screen.getByTestId('entity-tab-ALL')).toBeTruthy();
+    expect(await screen.findByTestId('entity-tab-ALL')).toBeTruthy();
     expect(screen.queryByTestId('entity-tab-Teams')).toBeNull();
     ufc.unmount();
     show(<LeagueEventsPage leagueId={6} />);
-    await frames();
-    fireEvent.press(screen.getByTestId('entity-tab-Teams'));
+    fireEvent.press(await screen.findByTestId('entity-tab-Teams'));
     const cards = screen.getAllByTestId(/^team-card-\d+$/);
     expect(cards.length).toBe(12);
     fireEvent.press(cards[0]!);
@@ -316,8 +319,7 @@ describe('pages over the stand-in', () => {
   it('a league that is not built in shows the placeholder until the catalog answers', async () => {
     show(<LeagueEventsPage leagueId={999} />);
     expect(screen.getByTestId('entity-title').props.children).toBe('League');
-    await frames();
-    expect(screen.getByTestId('entity-tab-ALL')).toBeTruthy();
+    expect(await screen.findByTestId('entity-tab-ALL')).toBeTruthy();
   });
 
   it('a genre page opens the event page with empty kind on both tabs', async () => {

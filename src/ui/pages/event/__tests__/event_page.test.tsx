@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 
 import { Event } from '@/data/models/event';
 import { Ticket } from '@/data/models/ticket';
@@ -65,6 +66,42 @@ jest.mock('../seat_map/seat_map_view', () => {
 // No venue ids: the map area says so at once and the list shows.
 const event = new Event({ id: 812, name: 'Boston Celtics at Miami Heat', leagueId: 1, awayTeamId: 3, homeTeamId: 1 });
 
+/** Runs after the next frame: after every frame callback registered before it (the page's start among them). */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Waits until the map has done its own work of the visit (its loading flag cleared after a
+ * frame, and the renders that follow), so that what comes after counts only its own commits.
+ */
+async function mapSettled(key = '812_all') {
+  await waitFor(() => expect(eventViewModelFamilyProvider.read().read(key).isSeatMapLoading).toBe(false));
+  await act(async () => {});
+}
+
+/** Renders the page and records whether "No Tickets Available" is on screen after any commit. */
+function renderWatchingForNote(element: ReactElement) {
+  const seen = { note: false };
+  let ready = false;
+  const look = () => {
+    if (ready && screen.queryByText('No Tickets Available')) seen.note = true;
+  };
+  renderPage(
+    <Profiler id="page" onRender={look}>
+      {element}
+    </Profiler>,
+  );
+  ready = true;
+  look();
+  return seen;
+}
+
+/** A listings answer that the test gives when it wants. */
+function heldAnswer(repo: FakeRepo) {
+  const held: { give?: (tickets: Ticket[]) => void } = {};
+  repo.tickets.mockImplementationOnce(() => new Promise<Ticket[]>((resolve) => (held.give = resolve)));
+  return held;
+}
+
 let repo: FakeRepo;
 beforeEach(() => {
   repo = new FakeRepo();
@@ -96,9 +133,8 @@ describe('EventPage', () => {
     expect(repo.tickets).toHaveBeenCalledTimes(1);
     renderPage(<EventPage event={event} kind="" />);
     await screen.findByTestId('ticket-row-1');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The page's start has run by the frame after its first.
+    await nextFrame();
     expect(repo.tickets).toHaveBeenCalledTimes(1);
     expect(vm.isRowsFilterOn).toBe(true);
     expect(screen.queryByTestId('ticket-row-2')).toBeNull();
@@ -115,6 +151,26 @@ describe('EventPage', () => {
     expect(screen.getByText('Ticket Catalog')).toBeTruthy();
     expect(screen.getByTestId('seat-map-not-available-parking')).toBeTruthy();
   });
+
+  test.each([
+    ['with listings', [new Ticket({ id: 5, type: 'event', price: 40, section: '101', row: '1' })], 'ticket-row-5'],
+    ['that fails', null, 'listings-load-failed'],
+  ])(
+    'an answer %s is awaited with loading rows, never the note: from the first frame to its rows or error view',
+    async (_case, answer, shown) => {
+      const held = heldAnswer(repo);
+      const seen = renderWatchingForNote(<EventPage event={event} kind="" />);
+      // The first frame, before the visit has started.
+      expect(screen.getByTestId('ticket-list-shimmer')).toBeTruthy();
+      await waitFor(() => expect(held.give).toBeDefined());
+      await mapSettled();
+      expect(screen.getByTestId('ticket-list-shimmer')).toBeTruthy();
+      repo.failing = answer === null;
+      await act(async () => held.give!(answer ?? []));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(seen.note).toBe(false);
+    },
+  );
 
   test('an event without listings ends in the note without tickets', async () => {
     repo.tickets.mockResolvedValueOnce([]);
@@ -163,6 +219,8 @@ describe('EventPage', () => {
   test('a sort flip redraws the chips and the list, not the map', async () => {
     renderPage(<EventPage event={event} kind="" />);
     await screen.findByTestId('ticket-row-1');
+    // Only the commits of the sort flips count: the map's own work of the visit is done first.
+    await mapSettled();
     const before = mapCommits;
     fireEvent.press(screen.getByTestId('chip-sort'));
     expect(screen.getByText('High to Low')).toBeTruthy();

@@ -66,7 +66,8 @@ describe('the event page rules', () => {
 
   test.each([
     [false, 0, SeatPageApiStatus.completed, 'noTickets'],
-    [false, 0, SeatPageApiStatus.none, 'noTickets'],
+    // Before the visit has started there is no answer yet: the list's loading rows, not the note.
+    [false, 0, SeatPageApiStatus.none, 'list'],
     [false, 0, SeatPageApiStatus.loading, 'list'],
     [false, 3, SeatPageApiStatus.completed, 'list'],
     [true, 0, SeatPageApiStatus.completed, 'nothing'],
@@ -80,6 +81,7 @@ describe('the event page rules', () => {
     [false, 0, SeatPageApiStatus.completed, 'loadFailed'],
     [false, 4, SeatPageApiStatus.completed, 'list'],
     [false, 0, SeatPageApiStatus.loading, 'list'],
+    [false, 0, SeatPageApiStatus.none, 'list'],
     [true, 0, SeatPageApiStatus.completed, 'nothing'],
   ] as const)('after a failed load: map loading %s, %d tickets, %s: %s', (loading, count, status, area) => {
     expect(ticketAreaFor(loading, count, status, true)).toBe(area);

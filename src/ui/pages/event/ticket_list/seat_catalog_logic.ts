@@ -35,3 +35,13 @@ export function nextListGeneration(kept: ListGeneration, length: number): ListGe
   if (length === kept.length) return kept;
   return { generation: length < kept.length ? kept.generation + 1 : kept.generation, length };
 }
+
+/**
+ * Whether the list shows its loading rows for the listings it was given: none given while the
+ * view model has no answer yet (before the visit starts and while the load runs), or while the
+ * view model already holds listings that have not reached this list yet (the page hands a new
+ * list over in a render of its own). A list that shows rows keeps them through a reload.
+ */
+export function showsLoadingRows(givenCount: number, answered: boolean, heldCount: number): boolean {
+  return givenCount === 0 && (!answered || heldCount > 0);
+}

@@ -32,6 +32,7 @@ import {
   nextListGeneration,
   peerFallbackThumbnailUrl,
   rebuildPeerThumbnailPool,
+  showsLoadingRows,
   type ListGeneration,
 } from './seat_catalog_logic';
 
@@ -143,10 +144,11 @@ const TicketRow = memo(function TicketRow({ ticket, withThumbnails, fallbackUrl,
 
 export function SeatCatalogWidget({ viewModelKey, tickets, event, kind }: SeatCatalogWidgetProps) {
   const vm = useFamilyMember(eventViewModelFamilyProvider.read(), viewModelKey);
-  const [loadingEmpty, withThumbnails] = useViewModelSlice(
+  const [answered, heldCount, withThumbnails] = useViewModelSlice(
     vm,
-    (m) => [m.apiStatus === SeatPageApiStatus.loading && m.tickets.length === 0, m.isSeatViewImageAvailable] as const,
+    (m) => [m.apiStatus === SeatPageApiStatus.completed, m.tickets.length, m.isSeatViewImageAvailable] as const,
   );
+  const loadingEmpty = showsLoadingRows(tickets.length, answered, heldCount);
   const pool = useMemo(() => rebuildPeerThumbnailPool(tickets), [tickets]);
   // Fewer listings than before (a filter, a reload after a sale) draw the list afresh.
   const [drawn, setDrawn] = useState<ListGeneration>(() => ({ generation: 0, length: tickets.length }));

@@ -1,5 +1,5 @@
 // In a file of its own: the feed's code is fetched once per run, and this test needs it not yet there.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as afterFrame from '@/core/utils/after_frame';
@@ -23,8 +23,10 @@ it("asks for the feed's code only once the page's first frame is drawn, showing 
         </AppThemeProvider>
       </SafeAreaProvider>,
     );
-    // However long the frame takes, the feed is not fetched and drawn before it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // However long the frame takes, the feed is not fetched and drawn before it: the page has
+    // asked for its frame, and what it queued besides (a zero timer runs after it) has run.
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('home-search-pill')).toBeTruthy();
     expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
     expect(screen.queryByTestId('section-trending')).toBeNull();

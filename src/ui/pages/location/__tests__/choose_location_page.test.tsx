@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -172,17 +172,37 @@ describe('ChooseLocationPage', () => {
     fireEvent(screen.getByTestId('recent-Boston-MA'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 44 } },
     });
-    act(() => {
-      fireGestureHandler(getByGestureTestId('recent-Boston-MA-swipe'), [
-        { state: State.BEGAN, translationX: 0, velocityX: 0 },
-        { state: State.ACTIVE, translationX: -60, velocityX: -100 },
-        { state: State.END, translationX: -60, velocityX: -100 },
-      ]);
+    // The row's animations after the release, and whether each has run to its end.
+    const realTiming = Animated.timing;
+    const animations: { toValue: unknown; ended: boolean }[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = realTiming(value, config);
+      const seen = { toValue: config.toValue, ended: false };
+      animations.push(seen);
+      return {
+        ...animation,
+        start: (done) =>
+          animation.start((result) => {
+            seen.ended = true;
+            done?.(result);
+          }),
+      };
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    try {
+      act(() => {
+        fireGestureHandler(getByGestureTestId('recent-Boston-MA-swipe'), [
+          { state: State.BEGAN, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, translationX: -60, velocityX: -100 },
+          { state: State.END, translationX: -60, velocityX: -100 },
+        ]);
+      });
+      // Sprung back to its place: a removal would have slid it out instead.
+      await waitFor(() => expect(animations).toEqual([{ toValue: 0, ended: true }]));
+    } finally {
+      timing.mockRestore();
+    }
     expect(recent.state.map((c) => c.name)).toEqual(['Boston']);
+    expect(screen.getByTestId('recent-Boston-MA')).toBeTruthy();
   });
 
   it('"Current Location" closes the page without waiting for the position, which may show the denied dialog', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Dimensions, View } from 'react-native';
 
@@ -215,9 +215,10 @@ describe("the seller's sheet", () => {
       // The running call was not cancelled: the card arrives and the next load lists it.
       await act(async () => finish());
       jest.useRealTimers();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      await paymentsProvider.read().loadPaymentMethods();
-      expect(paymentsProvider.read().state.methods.some((m) => m.cardNum === '0005')).toBe(true);
+      await waitFor(async () => {
+        await paymentsProvider.read().loadPaymentMethods();
+        expect(paymentsProvider.read().state.methods.some((m) => m.cardNum === '0005')).toBe(true);
+      });
     } finally {
       jest.useRealTimers();
     }

@@ -83,10 +83,8 @@ afterEach(() => bottomNavKey._detach(shell));
 const askedIds = () =>
   requests.filter((r) => r.target !== LIST && r.target.startsWith(LIST)).map((r) => r.target.slice(LIST.length, -1));
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+/** Waits until the list's answer is drawn: its count of sales. */
+const listDrawn = () => screen.findByText(/^\d+ Sales?$/);
 
 function open(saleId?: string) {
   render(
@@ -117,8 +115,7 @@ describe('the amounts', () => {
 describe('the sales history page', () => {
   it('counts and sums the sales, and a team pick narrows both until it is cleared', async () => {
     open();
-    await settle();
-    expect(screen.getByText('2 Sales')).toBeTruthy();
+    expect(await screen.findByText('2 Sales')).toBeTruthy();
     expect(screen.getByTestId('sales-history-total-amount')).toHaveTextContent('$1,235');
     expect(screen.getByTestId('sales-history-amount-12')).toHaveTextContent('$234.50');
 
@@ -143,7 +140,10 @@ describe('the sales history page', () => {
     ['an empty id', '', null, [], []],
   ])('a link with %s', async (_, link, shown, asked, said) => {
     open(link);
-    await settle();
+    await listDrawn();
+    // The link's outcome: its sheet, or what was said and asked.
+    if (shown !== null) expect(await screen.findByText('Sale Details')).toBeTruthy();
+    await waitFor(() => expect([askedIds(), toasts()]).toEqual([asked, said]));
     if (shown === null) {
       expect(screen.queryByTestId('sale-details')).toBeNull();
     } else {
@@ -157,8 +157,7 @@ describe('the sales history page', () => {
 
   it('a sale fetched for a link joins the list', async () => {
     open('5010');
-    await settle();
-    expect(screen.getByText('3 Sales')).toBeTruthy();
+    expect(await screen.findByText('3 Sales')).toBeTruthy();
     expect(screen.getByTestId('sales-history-row-5010')).toBeTruthy();
   });
 
@@ -168,7 +167,7 @@ describe('the sales history page', () => {
       .spyOn(salesProvider.read(), 'fetchSaleById')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open('404');
-    await settle();
+    await waitFor(() => expect(salesProvider.read().fetchSaleById).toHaveBeenCalled());
     screen.unmount();
     render(<OverlayHost />);
     await act(async () => answer({ kind: 'missing' }));
@@ -180,25 +179,22 @@ describe('the sales history page', () => {
     let respond: () => void = () => undefined;
     listAnswer = () => new Promise((resolve) => (respond = () => resolve(HttpResponse.json({}, { status: 500 }))));
     open();
-    await settle();
+    // The request is out and held: the page waits with its placeholders.
+    await waitFor(() => expect(requests.some((r) => r.target.startsWith(LIST))).toBe(true));
     expect(screen.getByTestId('sales-history-list-shimmer')).toBeTruthy();
     expect(screen.getByTestId('sales-history-subtitle-shimmer')).toBeTruthy();
-    await act(async () => {
-      respond();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(screen.getByText('Unable to load sales.')).toBeTruthy();
+    await act(async () => respond());
+    expect(await screen.findByText('Unable to load sales.')).toBeTruthy();
     expect(screen.queryByTestId('sales-history-list-shimmer')).toBeNull();
 
     listAnswer = async () => HttpResponse.json(listed);
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(screen.getByText('2 Sales')).toBeTruthy();
+    expect(await screen.findByText('2 Sales')).toBeTruthy();
   });
 
   it('collapses the header once the list has scrolled past 50 units, and expands it back', async () => {
     open();
-    await settle();
+    await listDrawn();
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('sales-history-scroll'), {
         nativeEvent: {
@@ -281,7 +277,7 @@ describe('the sales history page', () => {
 
   it('a tapped row opens its sale', async () => {
     open();
-    await settle();
+    await listDrawn();
     fireEvent.press(screen.getByTestId('sales-history-row-12'));
     expect(screen.getByText('Sale ID: 12')).toBeTruthy();
   });
@@ -310,7 +306,7 @@ describe('the address of the page', () => {
 
   it('names the sale while its sheet is open, and none once it is closed', async () => {
     const saleInAddress = openOnRoute();
-    await settle();
+    await listDrawn();
     expect(saleInAddress()).toBeUndefined();
     fireEvent.press(screen.getByTestId('sales-history-row-12'));
     expect(saleInAddress()).toBe('12');
@@ -328,7 +324,9 @@ describe('the address of the page', () => {
   ])('opened for a sale: %s', async (_name, link, named, lookupFails) => {
     if (lookupFails) standIn.server.use(http.get(route(`${LIST}:id/`), () => HttpResponse.error()));
     const saleInAddress = openOnRoute(link);
-    await settle();
+    await listDrawn();
+    // The link has had its outcome once its sheet is open or its refusal is said.
+    await waitFor(() => expect(screen.queryByText('Sale Details') !== null || toasts().length > 0).toBe(true));
     expect(saleInAddress()).toBe(named);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { allTeamsList } from '@/classes/leagues/league_lookups';
@@ -125,11 +125,6 @@ describe('the search sheet', () => {
 });
 
 describe('the page', () => {
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-
   const holding = (sales: SalesModel[], skipped = 0) =>
     salesProvider.override(
       new SalesNotifier({
@@ -155,7 +150,7 @@ describe('the page', () => {
   it('with 10,000 open orders mounts about a screenful of cards', async () => {
     holding(Array.from({ length: 10_000 }, (_, i) => new SalesModel({ id: i + 1 })));
     render(<UnfilledOrdersPage />);
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId(/^order-card-\d+$/).length).toBeGreaterThanOrEqual(4));
     const cards = screen.getAllByTestId(/^order-card-\d+$/);
     // 600 / 190 cards are in view; the list draws a little beyond the window, never the rest.
     expect(cards.length).toBeGreaterThanOrEqual(4);
@@ -173,19 +168,15 @@ describe('the page', () => {
     beforeEach(() => bottomNavKey._attach(shell));
     afterEach(() => bottomNavKey._detach(shell));
 
-    // Long enough for the tabs' underline to finish growing in.
-    const settleTabs = () =>
-      act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      });
     /** 0 for "Open", 1 for "Completed". */
     const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
     const searchSection = async (section: string) => {
       await act(async () => fireEvent.press(screen.getByTestId('unfilled-orders-search-button')));
-      await settle();
-      fireEvent.changeText(screen.getByPlaceholderText('Enter Section'), section);
+      fireEvent.changeText(await screen.findByPlaceholderText('Enter Section'), section);
       await act(async () => fireEvent.press(screen.getByText('Save')));
-      await settleTabs();
+      // The sheet has closed and the filter stands over the list.
+      await waitFor(() => expect(screen.queryByPlaceholderText('Enter Section')).toBeNull());
+      await screen.findByTestId('filter-chip');
     };
     const mount = async () => {
       holding(orders());
@@ -195,18 +186,17 @@ describe('the page', () => {
           <OverlayHost />
         </>,
       );
-      await settleTabs();
+      await screen.findByText('Sale No. 1');
     };
 
     it('matching only a completed order switches to "Completed"; a tap on "Open" then stays there', async () => {
       await mount();
       await searchSection('202');
-      expect(selectedTab()).toBe(1);
+      await waitFor(() => expect(selectedTab()).toBe(1));
       expect(screen.getByText('Sale No. 2')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getAllByRole('tab')[0]!));
-      await settleTabs();
+      expect(await screen.findByText('No Matching Orders')).toBeTruthy();
       expect(selectedTab()).toBe(0);
-      expect(screen.getByText('No Matching Orders')).toBeTruthy();
       expect(screen.queryByText('Sale No. 1')).toBeNull();
       expect(screen.getAllByTestId('filter-chip')).toHaveLength(1);
     });
@@ -225,21 +215,22 @@ describe('the page', () => {
   it('draws its first frame, before the first load has asked, as loading, not as nothing to transfer', async () => {
     let release!: (sales: SalesModel[]) => void;
     const answer = new Promise<SalesModel[]>((resolve) => (release = resolve));
+    const getRecentSales = jest.fn(() => answer.then((sales) => ({ sales, skipped: 0 })));
     salesProvider.override(
       new SalesNotifier({
         repo: {
-          getRecentSales: () => answer.then((sales) => ({ sales, skipped: 0 })),
+          getRecentSales,
           getSaleById: async () => ({ kind: 'missing' }),
         } as unknown as SalesRepo,
       }),
     );
     render(<UnfilledOrdersPage />);
     expect(screen.queryByTestId('empty-unfilled-orders')).toBeNull();
-    await settle();
+    // The load has asked and waits for its answer.
+    await waitFor(() => expect(getRecentSales).toHaveBeenCalled());
     expect(screen.queryByTestId('empty-unfilled-orders')).toBeNull();
     await act(async () => release([]));
-    await settle();
-    expect(screen.getByText('No Unfilled Orders')).toBeTruthy();
+    expect(await screen.findByText('No Unfilled Orders')).toBeTruthy();
   });
 
   it('shows a failed first load with a retry that loads again', async () => {
@@ -251,13 +242,11 @@ describe('the page', () => {
       }),
     );
     render(<UnfilledOrdersPage />);
-    await settle();
-    expect(screen.getByText('Unable to load sales.')).toBeTruthy();
+    expect(await screen.findByText('Unable to load sales.')).toBeTruthy();
     expect(screen.queryByText('No Unfilled Orders')).toBeNull();
     answer = [new SalesModel({ id: 9 })];
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
+    expect(await screen.findByText('Sale No. 9')).toBeTruthy();
     expect(getRecentSales).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Sale No. 9')).toBeTruthy();
   });
 });

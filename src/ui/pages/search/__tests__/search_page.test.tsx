@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
+import { ApiSearchNotifier, apiSearchProvider, SearchType } from '@/features/search/state/api_search_notifier';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
+import { SEARCH_DEBOUNCE_MS } from '@/ui/pages/home/search/search_manager';
 import { fakeShellServices, pressBack, renderShell } from '@/ui/shared/navigation/testing/shell_harness';
 
 import { setupStandIn, TEST_BASE_URL } from '../../../../../standin/testing';
@@ -32,7 +34,11 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.server.events.removeAllListeners());
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/**
+ * Waits until a search of text typed before this call would have been sent: a timer of the same
+ * quiet moment, set after the field's, runs after it.
+ */
+const pastQuietMoment = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS)));
 
 describe('SearchPage', () => {
   it.each<[string, boolean, number]>([
@@ -45,14 +51,17 @@ describe('SearchPage', () => {
       void openSearchPage().then(() => (closed = true));
     });
     await screen.findByTestId('page-search');
+    const searched = jest.spyOn(ApiSearchNotifier.prototype, 'search');
     fireEvent.changeText(screen.getByTestId('search-page-pill-field'), 'yank');
     if (close) {
       await pressBack();
       await waitFor(() => expect(closed).toBe(true));
       expect(screen.queryByTestId('page-search')).toBeNull();
     }
-    await wait(500);
+    await pastQuietMoment();
+    await waitFor(() => expect(searches).toHaveLength(searched.mock.calls.length));
     expect(searches).toHaveLength(expected);
+    searched.mockRestore();
   });
 
   it.each<[string, () => Response]>([
@@ -116,7 +125,14 @@ describe('typing on the search page', () => {
     type(['yanke', 'yankee', 'yankees']);
     expect(bodyRenders()).toBe(before);
     await waitFor(() => expect(searches).toHaveLength(2));
-    await wait(100);
+    // The second answer drawn: its results stand for "yankees".
+    await waitFor(() =>
+      expect(apiSearchProvider.read(SearchType.home).state).toMatchObject({
+        lastAppliedQuery: 'yankees',
+        isLoading: false,
+      }),
+    );
+    await act(async () => {});
     expect(screen.getByTestId('search-layer-results')).toBeTruthy();
     expect(bodyRenders() - before).toBeLessThanOrEqual(2);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { alphaOf } from '@/core/models/color';
@@ -106,10 +106,7 @@ describe('SeatMapView', () => {
   ])('%s: no map is available and the loading ends', async (_name, answer) => {
     const vm = visit(event());
     render(<SeatMapView viewModelKey={KEY} fetchText={jest.fn(answer)} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect([vm.isSeatMapAvailable, vm.isSeatMapLoading]).toEqual([false, false]);
+    await waitFor(() => expect([vm.isSeatMapAvailable, vm.isSeatMapLoading]).toEqual([false, false]));
   });
 
   test('venue id 0: "Seat map not available." and the loading flag cleared at once, nothing fetched', async () => {
@@ -117,10 +114,8 @@ describe('SeatMapView', () => {
     const fetchText = jest.fn(async () => MAP);
     render(<SeatMapView viewModelKey={KEY} fetchText={fetchText} />);
     expect(screen.getByText('Seat map not available.')).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(vm.isSeatMapLoading).toBe(false);
+    // Cleared after the frame, where a load would have started.
+    await waitFor(() => expect(vm.isSeatMapLoading).toBe(false));
     expect(fetchText).not.toHaveBeenCalled();
   });
 

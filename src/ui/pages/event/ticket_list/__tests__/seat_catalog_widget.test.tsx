@@ -7,7 +7,12 @@ import { eventViewModelFamilyProvider } from '@/features/event/event_view_model'
 import * as navigation from '@/core/navigation/navigation';
 import { AppTheme } from '@/ui/theme';
 
-import { nextListGeneration, peerFallbackThumbnailUrl, rebuildPeerThumbnailPool } from '../seat_catalog_logic';
+import {
+  nextListGeneration,
+  peerFallbackThumbnailUrl,
+  rebuildPeerThumbnailPool,
+  showsLoadingRows,
+} from '../seat_catalog_logic';
 import { SeatCatalogWidget, ticketPriceText } from '../seat_catalog_widget';
 
 const KEY = '6001_all';
@@ -65,6 +70,16 @@ describe('ticket rows', () => {
     vm.initialize(event);
     render(<SeatCatalogWidget viewModelKey={KEY} tickets={[]} event={event} kind="" />);
     expect(screen.getByTestId('ticket-list-shimmer')).toBeTruthy();
+  });
+
+  test.each<[string, number, boolean, number, boolean]>([
+    ['without an answer yet (before the visit starts, while the load runs)', 0, false, 0, true],
+    ['an answer whose listings have not reached the list yet', 0, true, 3, true],
+    ['an answer without listings', 0, true, 0, false],
+    ['listings given', 2, true, 2, false],
+    ['listings given while a reload runs', 2, false, 2, false],
+  ])('loading rows %s: %p', (_case, given, answered, held, shimmer) => {
+    expect(showsLoadingRows(given, answered, held)).toBe(shimmer);
   });
 
   test.each([

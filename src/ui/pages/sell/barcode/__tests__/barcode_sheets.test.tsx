@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { EnvLoader } from '@/data/config/env';
@@ -164,14 +164,21 @@ describe('the manual sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(screen.getByTestId('barcode-row-processing')).toBeTruthy();
     await act(async () => release());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByText('GSW-NEW-1')).toBeTruthy();
+    expect(await screen.findByText('GSW-NEW-1')).toBeTruthy();
 
-    standIn.server.use(http.post(route(UPDATE_PATH), () => HttpResponse.json({ detail: 'no' }, { status: 500 })));
+    let refused = false;
+    standIn.server.use(
+      http.post(route(UPDATE_PATH), () => {
+        refused = true;
+        return HttpResponse.json({ detail: 'no' }, { status: 500 });
+      }),
+    );
     fireEvent.press(screen.getByTestId(`barcode-row-${without.id}`));
     fireEvent.changeText(screen.getByTestId('enter-value-field'), 'GSW-WRONG');
     await act(async () => fireEvent.press(screen.getByText('Save')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The refusal has come back and the row is no longer processing.
+    await waitFor(() => expect(refused).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('barcode-row-processing')).toBeNull());
     expect(screen.queryByText('GSW-WRONG')).toBeNull();
     expect(screen.getByText('GSW-NEW-1')).toBeTruthy();
     expect(screen.queryByTestId('barcode-row-processing')).toBeNull();
@@ -235,7 +242,7 @@ describe('the automatic sheet against the stand-in', () => {
     expect(screen.queryByText('Initiate')).toBeNull();
     expect(uploadTicketProvider.read().isLoadingTicket).toBe(true);
     await act(async () => release());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await screen.findByText('Success!')).toBeTruthy();
     expect(syncPosts).toBe(1);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Success!')).toBeTruthy();
@@ -255,8 +262,7 @@ describe('the automatic sheet against the stand-in', () => {
     );
     type('holder@example.com', 'long-enough-secret');
     await initiate();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(await screen.findByText('Success!')).toBeTruthy();
   });
 
   it('a home team the view model does not know sends nothing and keeps "Initiate"', async () => {
