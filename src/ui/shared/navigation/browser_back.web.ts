@@ -1,5 +1,5 @@
 // The browser's back and forward buttons close the top sheet or dialog before they move between
-// pages, as the Android back button does. The navigator follows the browser's "popstate" in a
+// pages, as the Android back button does (the app's own history steps are left alone). The navigator follows the browser's "popstate" in a
 // listener of its own, added when the navigation container mounts; this one is added first, so
 // while a sheet or dialog is open it takes the step: the top one closes, the navigator never hears
 // of the step, and the page's own history entry (the one the browser just left) is put back.
@@ -30,7 +30,30 @@ export function installBrowserBack(): void {
     replace(state, unused, url);
     note();
   };
+  // The app's own history steps (the navigator goes back a step when a page closes) are not the
+  // user's: they pass untouched. A step that never comes stops being waited for after a second.
+  let ownSteps = 0;
+  let forget: ReturnType<typeof setTimeout> | null = null;
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (delta !== undefined && delta !== 0) {
+      ownSteps += 1;
+      if (forget !== null) clearTimeout(forget);
+      forget = setTimeout(() => {
+        ownSteps = 0;
+        forget = null;
+      }, 1000);
+    }
+    go(delta);
+  };
+  history.back = () => history.go(-1);
+  history.forward = () => history.go(1);
   window.addEventListener('popstate', (event) => {
+    if (ownSteps > 0) {
+      ownSteps -= 1;
+      note();
+      return;
+    }
     if (overlayControllerProvider.read().closeTopForBrowserBack()) {
       event.stopImmediatePropagation();
       push(current.state, '', current.url);
