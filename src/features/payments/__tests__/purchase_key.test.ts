@@ -82,6 +82,34 @@ describe('the idempotency key', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
+  it.each([409, 425])('is kept after a %s (a request under it is still being processed)', async (status) => {
+    const keys = recordPurchaseKeys(standIn);
+    await openCheckout(1);
+    standIn.server.use(
+      http.post(route(CHECKOUT), () => HttpResponse.json({ detail: 'Request in progress.' }, { status }), {
+        once: true,
+      }),
+    );
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.unconfirmed);
+    expect(checkout().hasUnconfirmedPurchase).toBe(true);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('of each unconfirmed purchase is remembered: 2 tickets, then 4, then 2 again goes under the first key', async () => {
+    const keys = recordPurchaseKeys(standIn);
+    await openCheckout(2);
+    standIn.world.failures[CHECKOUT] = { status: 502, times: 2 };
+    await checkout().onCardPay();
+    checkout().setQuantity(4);
+    await checkout().onCardPay();
+    checkout().setQuantity(2);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+  });
+
   it('is dropped at sign-out', async () => {
     const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
@@ -112,11 +140,10 @@ describe('the check after an unconfirmed outcome', () => {
     expect(purchasesOfBuyer()).toBe(before + (check === UnconfirmedPurchaseCheck.found ? 1 : 0));
   });
 
-  it('does not take an older purchase of the same seats for this one', async () => {
+  it('does not take an older purchase of the same seats for this one, however recent', async () => {
     await openCheckout(1);
     await checkout().onCardPay();
-    // Made long before this try began.
-    standIn.world.books.of(DEMO_SELLER_ID).purchases[0]!.transaction_time = '2001-01-01T00:00:00Z';
+    // The same seats of the same listing again, a moment later, while the service faults.
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
     await checkout().onCardPay();
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
@@ -125,10 +152,42 @@ describe('the check after an unconfirmed outcome', () => {
   it('is "not checked" when the purchases cannot be loaded, never "not found"', async () => {
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
-    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
     await checkout().onCardPay();
+    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.checkFailed);
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.found);
+  });
+
+  it('finds nothing when the purchases before the first try could not be had, even a purchase made', async () => {
+    await openCheckout(1);
+    // The load before the try fails; the sale is made and its answer lost.
+    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
+    const outcome = await checkout().onCardPay();
+    expect(outcome.attempt?.purchaseIdsBefore).toBeNull();
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
+    // Its repeat goes under the same key and gets the first answer: sold once.
+    const keys = recordPurchaseKeys(standIn);
+    const before = purchasesOfBuyer();
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys).toEqual([outcome.attempt!.key]);
+    expect(purchasesOfBuyer()).toBe(before);
+  });
+
+  it("does not take another buyer's purchase of the same seats at the same time", async () => {
+    const { ticket } = await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
+    await checkout().onCardPay();
+    // Maya buys one seat of the same listing meanwhile.
+    const maya = standIn.world.tokens.issueAccess(102, 'maya.chen@example.com');
+    const bought = await ApiClient.instance.http.post(
+      `${TEST_BASE_URL}${CHECKOUT}`,
+      { ...checkout().ticketData(), token: 'tok_visa', email: 'maya.chen@example.com' },
+      { headers: { 'Idempotency-Key': 'maya-1', Authorization: `Bearer ${maya}` } },
+    );
+    expect(bought.status).toBe(201);
+    expect(standIn.world.books.of(102).purchases[0]).toMatchObject({ section: ticket.section, row: ticket.row });
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
   });
 });
 
