@@ -566,6 +566,8 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   /** The same purchase again, under its key: the body it was first sent with. */
   retryAttempt(attempt: PurchaseAttempt): Promise<AttemptOutcome> {
     debugLog('💳 Purchase tried again under its key');
+    // Under its own key whatever happened since: a repeat of a key gets its first answer again.
+    if (!this._attempts.has(attempt)) this._attempts.keep(attempt);
     return this.processPayment(attempt.body);
   }
 
