@@ -12,6 +12,7 @@ import { getEventTicketsFromTEVO } from '@/services/operations/event_operations'
 
 import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
+import { KEY_REUSED_TEXT } from '../../../../standin/routes/checkout';
 import { setupStandIn, TEST_BASE_URL } from '../../../../standin/testing';
 import { buyTicketsProvider, UnconfirmedPurchaseCheck } from '../buy_tickets_provider';
 import { processPayment, PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
@@ -218,6 +219,39 @@ describe('the stand-in', () => {
     expect(listing.available_quantity).toBe(seats - 2);
     await post('k-2');
     expect(listing.available_quantity).toBe(seats - 4);
+  });
+
+  it("refuses a known key with another body, keeps keys per buyer (a guest's by its e-mail) and forgets them at a reset", async () => {
+    await openCheckout(1);
+    const guestBody = (email: string, quantity = 1) => ({
+      ...checkout().ticketData(),
+      ticket_quantity: quantity,
+      token: 'tok_visa',
+      email,
+    });
+    // As a guest: no sign-in header.
+    const post = async (body: object, key: string) => {
+      const res = await fetch(`${TEST_BASE_URL}${CHECKOUT}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, data: (await res.json()) as unknown };
+    };
+    const first = await post(guestBody('ana@example.com'), 'g-1');
+    expect(first.status).toBe(201);
+    expect(await post(guestBody('ana@example.com'), 'g-1')).toEqual(first);
+    expect(await post(guestBody('ana@example.com', 2), 'g-1')).toEqual({
+      status: 422,
+      data: { detail: KEY_REUSED_TEXT },
+    });
+    // Another guest's key of the same text is theirs: a purchase of its own.
+    const other = await post(guestBody('ben@example.com'), 'g-1');
+    expect(other.status).toBe(201);
+    expect(other.data).not.toEqual(first.data);
+    const twoSeats = guestBody('ana@example.com', 2);
+    standIn.world.reset();
+    expect((await post(twoSeats, 'g-1')).status).toBe(201);
   });
 
   it('with a reset switched on "afterWork" makes the sale and gives no answer', async () => {
