@@ -237,3 +237,50 @@ test('a purchase whose answer is lost is found among the purchases; one never ma
   assert.equal(left, second.available_quantity - quantity);
   assert.deepEqual(errors, []);
 });
+
+test('the confirmation is the purchase’s: a reload shows the amount paid; a typed address confirms nothing', async () => {
+  const { page, errors } = phone;
+  await setStandIn({ reset: true });
+  await signInByEmail(page, DEMO_SELLER_EMAIL);
+  await dismissLocationQuestion(page);
+
+  // Bought: the confirmation's address names the purchase.
+  await openInApp(page, `/events/${EVENT_ID}`);
+  await page.getByTestId('page-event').waitFor();
+  const listing = await checkoutFirstListing(page);
+  await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
+  const quantity = Number((await page.getByTestId('checkout-quantity').innerText()).match(/(\d+) Ticket/)[1]);
+  const total = (listing.price * quantity).toFixed(2);
+  await completeAndConfirm(page);
+  await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+  await page.getByText(`$${total} including fees`, { exact: false }).waitFor();
+  const address = new URL(page.url());
+  assert.match(address.pathname, new RegExp(`^/purchase-confirmation/${EVENT_ID}$`));
+  assert.match(address.searchParams.get('purchaseId') ?? '', /^\d+$/);
+
+  // A reload: what was kept is gone; the purchase is read back by its id, with the amount paid.
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+  await page.getByText(`$${total} including fees`, { exact: false }).waitFor();
+  await page.getByText(`Section ${listing.section}`, { exact: true }).waitFor();
+  assert.equal(await page.getByText('$0.00 including fees', { exact: false }).count(), 0);
+  await screenshot(page, 'checkout-confirmation-reloaded');
+
+  // A typed address of seats never bought, signed in: the purchases page, no confirmation.
+  await page.goto(`${BASE_URL}/purchase-confirmation/${EVENT_ID}?section=101&row=A&quantity=2`, {
+    waitUntil: 'networkidle',
+  });
+  await page.getByTestId('page-purchases').waitFor();
+  assert.equal(await page.getByText('Purchase Confirmation!').count(), 0);
+  await screenshot(page, 'checkout-confirmation-typed-signed-in');
+
+  // Signed out (a new tab keeps no session): the sign-in gate, with or without a purchase id.
+  await page.evaluate(() => window.sessionStorage.clear());
+  for (const query of ['section=101&row=A&quantity=2', `purchaseId=${address.searchParams.get('purchaseId')}`]) {
+    await page.goto(`${BASE_URL}/purchase-confirmation/${EVENT_ID}?${query}`, { waitUntil: 'networkidle' });
+    await page.getByTestId('login-required-base').waitFor();
+    assert.equal(await page.getByText('Purchase Confirmation!').count(), 0);
+  }
+  await screenshot(page, 'checkout-confirmation-typed-signed-out');
+  assert.deepEqual(errors, []);
+});
