@@ -586,7 +586,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         </Text>
         {CheckoutUIHelpers.buildTicketInfo(view)}
         {CheckoutUIHelpers.buildDeliveryInfo(view, _showDeliveryInfoPopup)}
-        {CheckoutUIHelpers.buildPaymentMethodInfo(view, _selectPaymentPopup)}
+        {CheckoutUIHelpers.buildPaymentMethodInfo(view, unconfirmed === null ? _selectPaymentPopup : null)}
       </View>
       <View
         style={{
@@ -599,7 +599,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
           gap: h(12),
         }}
       >
-        {CheckoutUIHelpers.buildQuantityAndAmount(view, _showQuantityPopup)}
+        {CheckoutUIHelpers.buildQuantityAndAmount(view, unconfirmed === null ? _showQuantityPopup : null)}
         <View style={{ minHeight: h(44), justifyContent: 'center', gap: h(10) }} testID="checkout-pay-area">
           {unconfirmed !== null ? (
             <UnconfirmedPurchaseNotice stage={unconfirmed} onAction={_onUnconfirmedAction} />

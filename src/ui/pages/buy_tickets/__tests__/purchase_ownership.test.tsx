@@ -1,7 +1,7 @@
 // A purchase owns what it shows: its confirmation (opened by checkout or by address) shows that
 // purchase and nothing else, the unconfirmed notice locks what would change it, and an outcome that
 // lands after the buyer left checkout is still told.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -228,12 +228,16 @@ describe('the unconfirmed notice', () => {
     standIn.world.failures[CHECKOUT] = { status: 503, times: 1 };
     const { ticket } = await openCheckout();
     const quantity = buyTicketsProvider.read().state.quantity;
+    await screen.findByText('**** **** **** 4242');
+    expect(screen.getByTestId('checkout-quantity').props.accessibilityRole).toBe('button');
     await confirmCardPurchase();
     await screen.findByTestId('unconfirmed-purchase-notFound');
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-quantity')));
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-payment-method')));
-    expect(screen.queryByTestId('quantity-sheet')).toBeNull();
-    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    // Neither the quantity nor the payment method can be tapped while the notice is up.
+    expect(within(screen.getByTestId('checkout-payment-method')).queryByText('Edit')).toBeNull();
+    for (const id of ['checkout-quantity', 'checkout-payment-method']) {
+      expect(screen.getByTestId(id).props.accessibilityRole).toBeUndefined();
+      expect(screen.getByTestId(id).props.onClick ?? screen.getByTestId(id).props.onPress).toBeUndefined();
+    }
     await act(async () => fireEvent.press(screen.getByTestId('unconfirmed-tryAgain')));
     await waitFor(() => expect(confirmations()).toHaveLength(1));
     expect(shownOf(confirmations()[0]!.params)).toMatchObject({ quantity, total: ticket.price * quantity });
