@@ -77,7 +77,7 @@ export class StandInWorld {
    * The first answer of each checkout, by buyer and idempotency key, replayed to a repeat (kept as
    * it is being made, so that a repeat arriving meanwhile waits for it instead of selling again).
    */
-  checkoutAnswers = new Map<string, Promise<{ status: number; body: unknown }>>();
+  checkoutAnswers = new Map<string, { body: string; answer: Promise<{ status: number; body: unknown }> }>();
   /** Events answered with generated listings (a count) or a generated seat map (sections), by event id. */
   heavyEvents: HeavyEventSwitches = { listings: new Map(), seatMapSections: new Map() };
 
@@ -108,6 +108,7 @@ export class StandInWorld {
     this.sentCodes.clear();
     this.failures = {};
     this.delays = {};
+    this.checkoutAnswers.clear();
     this.heavyEvents = { listings: new Map(), seatMapSections: new Map() };
     this.plaid = new PlaidBooks();
     this.mobileSettings = seedMobileSettings();

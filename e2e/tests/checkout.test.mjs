@@ -9,6 +9,7 @@ import {
   dismissLocationQuestion,
   lastCodeSentTo,
   openInApp,
+  phoneContextOptions,
   phoneForThisFile,
   screenshot,
   setStandIn,
@@ -198,7 +199,8 @@ test('a purchase whose answer is lost is found among the purchases; one never ma
   await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
   await setStandIn({
     failures: { [CHECKOUT_PATH]: { status: 500, times: 1, method: 'POST', afterWork: true } },
-    delays: { '/payments/v1/purchases/': { ms: 2500, times: 1 } },
+    // The load of the purchases before the try and the check after it both wait.
+    delays: { '/payments/v1/purchases/': { ms: 2500, times: 2 } },
   });
   await completeAndConfirm(page);
   await page.getByTestId('unconfirmed-purchase-checking').waitFor();
@@ -236,4 +238,60 @@ test('a purchase whose answer is lost is found among the purchases; one never ma
   const left = (await listings()).find((t) => t.id === second.id)?.available_quantity ?? 0;
   assert.equal(left, second.available_quantity - quantity);
   assert.deepEqual(errors, []);
+});
+
+test('the confirmation is the purchase’s: a reload shows the amount paid; a typed address confirms nothing', async () => {
+  await setStandIn({ reset: true });
+  // A tab of its own, which keeps its session over a reload (the shared one forgets it at every load).
+  const context = await phone.browser.newContext(phoneContextOptions());
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await signInByEmail(page, DEMO_SELLER_EMAIL);
+    await dismissLocationQuestion(page);
+
+    // Bought: the confirmation's address names the purchase.
+    await openInApp(page, `/events/${EVENT_ID}`);
+    await page.getByTestId('page-event').waitFor();
+    const listing = await checkoutFirstListing(page);
+    await page.getByTestId('checkout-payment-method').getByText('**** **** **** 4242').waitFor();
+    const quantity = Number((await page.getByTestId('checkout-quantity').innerText()).match(/(\d+) Ticket/)[1]);
+    const total = (listing.price * quantity).toFixed(2);
+    await completeAndConfirm(page);
+    await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+    await page.getByText(`$${total} including fees`, { exact: false }).waitFor();
+    const address = new URL(page.url());
+    assert.equal(address.pathname, `/purchase-confirmation/${EVENT_ID}`);
+    const purchaseId = address.searchParams.get('purchaseId') ?? '';
+    assert.match(purchaseId, /^\d+$/);
+
+    // A reload: what was kept is gone; the purchase is read back by its id, with the amount paid.
+    await page.reload({ waitUntil: 'networkidle' });
+    await page.getByText('Purchase Confirmation!', { exact: true }).waitFor();
+    await page.getByText(`$${total} including fees`, { exact: false }).waitFor();
+    await page.getByText(`Section ${listing.section}`, { exact: true }).waitFor();
+    assert.equal(await page.getByText('$0.00 including fees', { exact: false }).count(), 0);
+    await screenshot(page, 'checkout-confirmation-reloaded');
+
+    // A typed address of seats never bought, signed in: the purchases page, no confirmation.
+    await page.goto(`${BASE_URL}/purchase-confirmation/${EVENT_ID}?section=101&row=A&quantity=2`, {
+      waitUntil: 'networkidle',
+    });
+    await page.getByTestId('page-purchases').waitFor();
+    assert.equal(await page.getByText('Purchase Confirmation!').count(), 0);
+    await screenshot(page, 'checkout-confirmation-typed-signed-in');
+    assert.deepEqual(errors, []);
+
+    // Signed out (the shared tab starts every load so): the sign-in gate, with or without a purchase id.
+    for (const query of ['section=101&row=A&quantity=2', `purchaseId=${purchaseId}`]) {
+      await phone.page.goto(`${BASE_URL}/purchase-confirmation/${EVENT_ID}?${query}`, { waitUntil: 'networkidle' });
+      await phone.page.getByTestId('login-required-base').waitFor();
+      assert.equal(await phone.page.getByText('Purchase Confirmation!').count(), 0);
+    }
+    await screenshot(phone.page, 'checkout-confirmation-typed-signed-out');
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await context.close();
+  }
 });

@@ -131,7 +131,7 @@ export const ROUTES: RouteTable = {
   purchaseConfirmation: page(
     'purchaseConfirmation',
     '/purchase-confirmation/:eventId',
-    { eventId: 'string', section: 'string', row: 'string', quantity: 'number' },
+    { eventId: 'string', purchaseId: 'string?', confirmationId: 'string?' },
     (params) => el(PurchaseConfirmationRoute, params),
   ),
 

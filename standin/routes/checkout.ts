@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { TicketRow } from '../seed/events';
 import { card, purchaseRow } from '../seed/payments';
+import { phoneDigits } from '../seed/users';
 import type { StandInWorld } from '../world';
 import { authenticate } from './auth_tokens';
 import { afterWork, failureAfterWork } from './control';
@@ -36,6 +37,33 @@ const sendAnswer = (answer: CheckoutAnswer): Response =>
 
 /** The header that names one purchase across its repeats. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The answer to a known idempotency key sent with another body. */
+export const KEY_REUSED_TEXT = 'This idempotency key was already used for another purchase.';
+const KEY_REUSED: CheckoutAnswer = { status: 422, body: { detail: KEY_REUSED_TEXT } };
+
+/** Whose idempotency keys a request's is: the signed-in buyer's, or a guest's by e-mail, else phone. */
+function keyOwner(userId: number | null, body: Record<string, unknown> | null): string | null {
+  if (userId !== null) return `user:${userId}`;
+  const email = filledText(body?.email);
+  if (email) return `guest:${email.trim().toLowerCase()}`;
+  const phone = filledText(body?.phone_number);
+  if (phone) return `guest-phone:${phoneDigits(phone) ?? phone.trim()}`;
+  return null;
+}
+
+/** A body as one text, its keys in order, to tell a repeat from another purchase under one key. */
+function canonicalBody(body: Record<string, unknown> | null): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (value && typeof value === 'object') {
+      const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      return Object.fromEntries(entries.map(([k, v]) => [k, sorted(v)]));
+    }
+    return value;
+  };
+  return JSON.stringify(sorted(body));
+}
 
 /** The signed-in user's id; null for a guest (no header); a response for a bad or expired token. */
 function optionalUser(world: StandInWorld, request: Request): number | null | Response {
@@ -119,21 +147,29 @@ async function checkout(world: StandInWorld, request: Request, userId: number | 
 
 export function checkoutHandlers(world: StandInWorld) {
   return [
-    // A purchase. A repeat of an idempotency key the buyer used before gets the first answer again
-    // and sells nothing; a failure switched on "afterWork" replaces the answer after the sale.
+    // A purchase. A repeat of an idempotency key the buyer used before, with the same body, gets
+    // the first answer again and sells nothing; the same key with another body is refused (422).
+    // Keys are the buyer's own: a signed-in buyer's, or a guest's by its e-mail (else its phone).
+    // A failure switched on "afterWork" replaces the answer after the sale.
     http.post(route('/payments/v1/checkout/'), async ({ request }) => {
       const userId = optionalUser(world, request);
       if (userId instanceof Response) return userId;
       const key = request.headers.get(IDEMPOTENCY_HEADER)?.trim() ?? '';
-      const seenKey = key === '' ? null : `${userId ?? 'guest'}:${key}`;
+      const body = await jsonObjectBody(request.clone());
+      const owner = keyOwner(userId, body);
+      const seenKey = key === '' || owner === null ? null : `${owner}:${key}`;
       const seen = seenKey === null ? undefined : world.checkoutAnswers.get(seenKey);
       if (seen) {
-        const first = await seen;
+        if (seen.body !== canonicalBody(body)) {
+          world.log('checkout repeated with a known idempotency key and another body: refused');
+          return sendAnswer(KEY_REUSED);
+        }
+        const first = await seen.answer;
         world.log(`checkout repeated with a known idempotency key: the first answer (${first.status}) again`);
         return failureAfterWork(world, request) ?? sendAnswer(first);
       }
       const answer = checkout(world, request, userId);
-      if (seenKey !== null) world.checkoutAnswers.set(seenKey, answer);
+      if (seenKey !== null) world.checkoutAnswers.set(seenKey, { body: canonicalBody(body), answer });
       const made = await answer;
       return failureAfterWork(world, request) ?? sendAnswer(made);
     }),

@@ -29,7 +29,12 @@ export interface RouteParamList {
   ticketGroup: { eventId: string; ticketGroupId: string };
   eventInfo: { eventId: string };
   checkout: { eventId: string; ticketId: string; kind?: string; viewModelKey?: string };
-  purchaseConfirmation: { eventId: string; section: string; row: string; quantity: number };
+  /**
+   * A purchase's confirmation: its event, the purchase's id where the service gave it, and the id
+   * of what the confirmation shows, kept for this run (a reload or a typed address finds the
+   * purchase by its id among the buyer's purchases instead).
+   */
+  purchaseConfirmation: { eventId: string; purchaseId?: string; confirmationId?: string };
 
   // Browsing.
   search: undefined;

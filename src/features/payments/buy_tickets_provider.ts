@@ -8,6 +8,7 @@ import { ApiResponse } from '@/data/models/api_response';
 import { ApiStatus } from '@/data/models/api_status';
 import type { Event } from '@/data/models/event';
 import type { PaymentMethodModel } from '@/data/models/payment_method_model';
+import type { PurchaseModel } from '@/data/models/purchase_model';
 import type { Ticket } from '@/data/models/ticket';
 import type { User } from '@/data/models/user';
 import { usersProvider } from '@/data/providers/user_provider';
@@ -223,6 +224,61 @@ export enum UnconfirmedPurchaseCheck {
   checkFailed = 'checkFailed',
 }
 
+/** What a purchase ended with, and the attempt it was (none for one that never left the phone). */
+export interface AttemptOutcome extends PurchaseOutcome {
+  readonly attempt: PurchaseAttempt | null;
+}
+
+/** What the look-up after an unconfirmed purchase found, with the purchase when it was found. */
+export interface UnconfirmedCheckResult {
+  readonly check: UnconfirmedPurchaseCheck;
+  readonly purchase: PurchaseModel | null;
+}
+
+/**
+ * The purchases sent whose outcome is unconfirmed, by what makes them the same purchase: a repeat
+ * of one of them (also after the buyer changed the quantity and changed it back) goes under its
+ * idempotency key. Shared by every checkout state of the run, so a checkout opened while another
+ * pays knows them too.
+ */
+export class UnconfirmedAttempts {
+  private readonly _byIdentity = new Map<string, PurchaseAttempt>();
+  private _last: PurchaseAttempt | null = null;
+
+  get(identity: string): PurchaseAttempt | undefined {
+    return this._byIdentity.get(identity);
+  }
+
+  keep(attempt: PurchaseAttempt): void {
+    this._byIdentity.set(attempt.identity, attempt);
+    this._last = attempt;
+  }
+
+  /** Lets an attempt go (confirmed, refused or found); another attempt under its identity stays. */
+  settle(attempt: PurchaseAttempt): void {
+    if (this._byIdentity.get(attempt.identity) === attempt) this._byIdentity.delete(attempt.identity);
+    if (this._last === attempt) this._last = null;
+  }
+
+  has(attempt: PurchaseAttempt): boolean {
+    return this._byIdentity.get(attempt.identity) === attempt;
+  }
+
+  /** The attempt whose unconfirmed outcome came last, while it is still unconfirmed. */
+  get last(): PurchaseAttempt | null {
+    return this._last;
+  }
+
+  get size(): number {
+    return this._byIdentity.size;
+  }
+
+  clear(): void {
+    this._byIdentity.clear();
+    this._last = null;
+  }
+}
+
 /** Sign-in code failures that mean the user name has no account. */
 const NOT_REGISTERED_MESSAGES: ReadonlySet<string> = new Set([
   'Invalid Username.',
@@ -239,18 +295,37 @@ function reloadListings(eventViewModelKey: string, eventId: number, isParking: b
 }
 
 export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
-  /**
-   * The last purchase sent, kept while its outcome is unconfirmed: a repeat of the same purchase
-   * goes under its idempotency key, so the service sells it at most once. Any other purchase, or a
-   * confirmed or refused outcome, lets it go.
-   */
-  private _attempt: PurchaseAttempt | null = null;
+  /** Payments of this state that are waiting for their answer. */
+  private _paying = 0;
 
   constructor(
     private readonly _repo: BuyTicketsRepo = new BuyTicketsImplementation(),
     private readonly _loginRepo: LoginRepo = new LoginRepoImplementation(),
+    /**
+     * The purchases whose outcome is unconfirmed: a repeat of one goes under its idempotency key,
+     * so the service sells it at most once. A confirmed or refused outcome lets it go.
+     */
+    private readonly _attempts: UnconfirmedAttempts = new UnconfirmedAttempts(),
   ) {
     super(BuyTicketsManager.empty([], null));
+  }
+
+  /** Whether a payment of this state is waiting for its answer. */
+  get isPaying(): boolean {
+    return this._paying > 0;
+  }
+
+  /**
+   * A checkout state of its own for a checkout opened while this one pays: the same service and
+   * unconfirmed purchases, the kept method, delivery e-mail and a guest's own cards; nothing of the
+   * purchase under way.
+   */
+  forNewCheckout(): BuyTicketsNotifier {
+    const own = new BuyTicketsNotifier(this._repo, this._loginRepo, this._attempts);
+    own.state = BuyTicketsManager.empty(this.state.paymentsList, this.state.currentPaymentMethodModel).copyWith({
+      deliveryEmail: this.state.deliveryEmail,
+    });
+    return own;
   }
 
   private get _user(): User | null {
@@ -305,7 +380,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
 
   /** Sign-out: an empty state over a new list, without a current method or delivery e-mail. */
   setEmpty(): void {
-    this._attempt = null;
+    this._attempts.clear();
     this.state = BuyTicketsManager.empty([], null);
   }
 
@@ -348,7 +423,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   }
 
   /** A card purchase with the current method. */
-  onCardPay(): Promise<PurchaseOutcome> {
+  onCardPay(): Promise<AttemptOutcome> {
     debugLog('💳 Card purchase started');
     return this.processPayment(
       cardPurchaseBody(this.state.currentPaymentMethodModel, this.ticketData(), this._buyer()),
@@ -356,7 +431,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
   }
 
   /** A Google Pay purchase; a result lacking a field ends it as a failure without a request. */
-  async onGooglePayResult(result: Readonly<Record<string, unknown>>): Promise<PurchaseOutcome> {
+  async onGooglePayResult(result: Readonly<Record<string, unknown>>): Promise<AttemptOutcome> {
     debugLog('💳 Google Pay purchase started');
     let body: CheckoutBody;
     try {
@@ -371,7 +446,7 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
    * An Apple Pay purchase: Stripe turns the result into a card token first. A result Stripe cannot
    * turn into a token, or one lacking a field, ends it as a failure without a request.
    */
-  async onApplePayResult(result: Readonly<Record<string, unknown>>): Promise<PurchaseOutcome> {
+  async onApplePayResult(result: Readonly<Record<string, unknown>>): Promise<AttemptOutcome> {
     debugLog('💳 Apple Pay purchase started');
     let body: CheckoutBody;
     try {
@@ -383,97 +458,165 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
     return this.processPayment(body);
   }
 
-  private _walletFailure(wallet: string, error: unknown): PurchaseOutcome {
+  private _walletFailure(wallet: string, error: unknown): AttemptOutcome {
     // The error's name and our own message only: a wallet result or token is never written out.
     const reason =
       error instanceof WalletResultError ? error.message : error instanceof Error ? error.name : 'unknown error';
     debugLog(`❌ ${wallet} purchase not sent: ${reason}`);
-    return PurchaseOutcomes.refused('');
+    return { ...PurchaseOutcomes.refused(''), attempt: null };
+  }
+
+  /** The e-mail the tickets of a purchase go to: the delivery e-mail, else the buyer's; "" for a guest. */
+  private _deliveryEmailShown(): string {
+    if (!usersProvider.read().state.isLoggedIn) return '';
+    return this.state.deliveryEmail !== '' ? this.state.deliveryEmail : (this._user?.email ?? '');
+  }
+
+  /** The ids of the signed-in buyer's purchases as they stand now; null for a guest or a failed load. */
+  private async _purchaseIdsNow(): Promise<ReadonlySet<number> | null> {
+    if (!this._user) return null;
+    const { value, failed } = await this._repo.getPurchasesResult();
+    if (failed) {
+      debugLog('⚠️ The purchases could not be loaded before the purchase');
+      return null;
+    }
+    return new Set(value.map((purchase) => purchase.id));
   }
 
   /**
-   * The try of a purchase body: the unconfirmed one before it when it is the same purchase (same
-   * key, same start), else a new one under a new random key.
+   * The try of a purchase body: the unconfirmed one of the same purchase (its key, its values),
+   * else a new one under a new random key, holding what the state says of it now and the buyer's
+   * purchases before it.
    */
-  private _attemptFor(body: CheckoutBody): PurchaseAttempt {
+  private async _attemptFor(body: CheckoutBody): Promise<PurchaseAttempt> {
     const identity = purchaseIdentity(body, this._user?.id ?? null);
-    if (this._attempt?.identity === identity) return this._attempt;
-    const { event, tickets, quantity } = this.state;
+    const unconfirmed = this._attempts.get(identity);
+    if (unconfirmed) return unconfirmed;
+    const { event, tickets, quantity, total, eventViewModelKey, isParking } = this.state;
+    const deliveryEmail = this._deliveryEmailShown();
+    const key = uuidPort.get().v4();
     return {
-      key: uuidPort.get().v4(),
+      key,
       identity,
-      startedAt: Date.now(),
+      body,
+      listing: tickets,
+      event,
+      eventViewModelKey,
+      isParking,
       eventName: event?.name ?? '',
       section: tickets?.section ?? '',
       row: tickets?.row ?? '',
       quantity,
+      total,
+      deliveryEmail,
+      purchaseIdsBefore: await this._purchaseIdsNow(),
     };
+  }
+
+  /** The state's record as it was for an attempt, for the failure report. */
+  private _reportState(attempt: PurchaseAttempt): BuyTicketsManager {
+    return BuyTicketsManager.empty([], null).copyWith({
+      tickets: attempt.listing,
+      event: attempt.event,
+      quantity: attempt.quantity,
+      ticketsPrice: attempt.total,
+      total: attempt.total,
+      isParking: attempt.isParking,
+    });
   }
 
   /**
    * Sends a purchase body under its idempotency key. Never throws: the outcome says whether the
-   * purchase was made, refused or is unconfirmed (then its key is kept for a repeat). A purchase
-   * reloads the event's listings and the buyer's purchases without waiting; a refused or
-   * unconfirmed one is reported.
+   * purchase was made, refused or is unconfirmed (then its attempt is kept for a repeat), and names
+   * the attempt, whose values are the purchase's own. A purchase reloads the event's listings and
+   * the buyer's purchases without waiting; a refused or unconfirmed one is reported.
    */
-  async processPayment(body: CheckoutBody): Promise<PurchaseOutcome> {
-    const attempt = this._attemptFor(body);
-    this._attempt = attempt;
-    const outcome = await this._repo.processPayment(body, attempt.key);
-    switch (outcome.kind) {
-      case PurchaseOutcomeKind.purchased:
-        debugLog('✅ Purchase completed');
-        this._settle(attempt);
-        this._afterPurchase();
-        break;
-      case PurchaseOutcomeKind.refused:
-        debugLog('❌ Purchase failed');
-        this._settle(attempt);
-        CheckoutSentryUtils.logFailure(body, ApiResponse.failure(outcome.message), this.state);
-        break;
-      case PurchaseOutcomeKind.unconfirmed:
-        debugLog(`⚠️ Purchase unconfirmed: ${outcome.reason}`);
-        CheckoutSentryUtils.logFailure(body, ApiResponse.failure(`Unconfirmed: ${outcome.reason}`), this.state);
-        break;
+  async processPayment(body: CheckoutBody): Promise<AttemptOutcome> {
+    this._paying += 1;
+    try {
+      const attempt = await this._attemptFor(body);
+      const outcome = await this._repo.processPayment(attempt.body, attempt.key);
+      switch (outcome.kind) {
+        case PurchaseOutcomeKind.purchased:
+          debugLog('✅ Purchase completed');
+          this._attempts.settle(attempt);
+          this._afterPurchase(attempt);
+          break;
+        case PurchaseOutcomeKind.refused:
+          debugLog('❌ Purchase failed');
+          this._attempts.settle(attempt);
+          CheckoutSentryUtils.logFailure(body, ApiResponse.failure(outcome.message), this._reportState(attempt));
+          break;
+        case PurchaseOutcomeKind.unconfirmed:
+          debugLog(`⚠️ Purchase unconfirmed: ${outcome.reason}`);
+          this._attempts.keep(attempt);
+          CheckoutSentryUtils.logFailure(
+            body,
+            ApiResponse.failure(`Unconfirmed: ${outcome.reason}`),
+            this._reportState(attempt),
+          );
+          break;
+      }
+      return { ...outcome, attempt };
+    } finally {
+      this._paying -= 1;
     }
-    return outcome;
+  }
+
+  /** The same purchase again, under its key: the body it was first sent with. */
+  retryAttempt(attempt: PurchaseAttempt): Promise<AttemptOutcome> {
+    debugLog('💳 Purchase tried again under its key');
+    // Under its own key whatever happened since: a repeat of a key gets its first answer again.
+    if (!this._attempts.has(attempt)) this._attempts.keep(attempt);
+    return this.processPayment(attempt.body);
   }
 
   /** Whether a purchase sent earlier is still unconfirmed. */
   get hasUnconfirmedPurchase(): boolean {
-    return this._attempt !== null;
+    return this._attempts.size > 0;
+  }
+
+  /** Whether this attempt's outcome is still unconfirmed. */
+  isUnconfirmed(attempt: PurchaseAttempt): boolean {
+    return this._attempts.has(attempt);
+  }
+
+  /** After an unconfirmed outcome, the check of the last such purchase (see `checkAttempt`). */
+  async checkUnconfirmedPurchase(): Promise<UnconfirmedPurchaseCheck> {
+    const attempt = this._attempts.last;
+    if (!attempt) return UnconfirmedPurchaseCheck.notFound;
+    return (await this.checkAttempt(attempt)).check;
   }
 
   /**
-   * After an unconfirmed outcome: looks for the purchase among the buyer's purchases (one made since
-   * its first try). Found, it counts as made (the listings and purchases reload); not found or not
-   * checked, its key stays for a repeat.
+   * Looks for an unconfirmed purchase among the buyer's purchases: one that was not there before
+   * its first try and matches it. Found, it counts as made (the listings and purchases reload); not
+   * found or not checked, its key stays for a repeat.
    */
-  async checkUnconfirmedPurchase(): Promise<UnconfirmedPurchaseCheck> {
-    const attempt = this._attempt;
-    if (!attempt) return UnconfirmedPurchaseCheck.notFound;
+  async checkAttempt(attempt: PurchaseAttempt): Promise<UnconfirmedCheckResult> {
     const { value: purchases, failed } = await this._repo.getPurchasesResult();
     if (failed) {
       debugLog('⚠️ The unconfirmed purchase could not be checked');
-      return UnconfirmedPurchaseCheck.checkFailed;
+      return { check: UnconfirmedPurchaseCheck.checkFailed, purchase: null };
     }
-    if (!purchaseOfAttempt(purchases, attempt)) {
-      debugLog('⚠️ The unconfirmed purchase is not among the purchases');
+    const purchase = purchaseOfAttempt(purchases, attempt);
+    if (!purchase) {
+      debugLog(
+        attempt.purchaseIdsBefore === null
+          ? '⚠️ The purchases before the unconfirmed purchase are not known: it cannot be told among them'
+          : '⚠️ The unconfirmed purchase is not among the purchases',
+      );
       this._reloadPurchases();
-      return UnconfirmedPurchaseCheck.notFound;
+      return { check: UnconfirmedPurchaseCheck.notFound, purchase: null };
     }
     debugLog('✅ The unconfirmed purchase is among the purchases');
-    this._settle(attempt);
-    this._afterPurchase();
-    return UnconfirmedPurchaseCheck.found;
+    this._attempts.settle(attempt);
+    this._afterPurchase(attempt);
+    return { check: UnconfirmedPurchaseCheck.found, purchase };
   }
 
-  private _settle(attempt: PurchaseAttempt): void {
-    if (this._attempt === attempt) this._attempt = null;
-  }
-
-  private _afterPurchase(): void {
-    this._reloadListings();
+  private _afterPurchase(attempt: PurchaseAttempt): void {
+    this._reloadListings(attempt);
     this._reloadPurchases();
   }
 
@@ -486,8 +629,9 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
       .catch(() => undefined);
   }
 
-  private _reloadListings(): void {
-    const { event, eventViewModelKey, isParking } = this.state;
+  /** The listings of the attempt's own event and view model reload. */
+  private _reloadListings(attempt: PurchaseAttempt): void {
+    const { event, eventViewModelKey, isParking } = attempt;
     if (!event || !eventViewModelKey) return;
     try {
       reloadListings(eventViewModelKey, event.id, isParking);
@@ -516,4 +660,22 @@ export class BuyTicketsNotifier extends StateNotifier<BuyTicketsManager> {
 
 /** The one checkout state, kept for the life of the app. */
 export const buyTicketsProvider = createProvider(() => new BuyTicketsNotifier());
+
+/**
+ * The checkout state a checkout page opens: the app-wide one, unless a payment of it is waiting for
+ * its answer; then a state of its own takes the app-wide place (the sheets and sign-in write to
+ * it), and the paying page keeps its own.
+ */
+export function checkoutStateForNewPage(): BuyTicketsNotifier {
+  const current = buyTicketsProvider.read();
+  if (!current.isPaying) return current;
+  const own = current.forNewCheckout();
+  buyTicketsProvider.override(own);
+  return own;
+}
+
+/** A checkout page shown again makes its own state the app-wide one again. */
+export function takeCheckoutState(own: BuyTicketsNotifier): void {
+  if (buyTicketsProvider.read() !== own) buyTicketsProvider.override(own);
+}
 emptyAtSignOut(buyTicketsProvider, (store) => store.setEmpty(), 'checkout');

@@ -40,10 +40,20 @@ export interface PurchaseOutcome {
   readonly success: boolean;
   readonly message: string;
   readonly reason: string;
+  /** The purchase's id as the 201 answer gives it ("purchase_id"); null when it gives none. */
+  readonly purchaseId?: number | null;
 }
 
 export const PurchaseOutcomes = {
   purchased: Object.freeze({ kind: PurchaseOutcomeKind.purchased, success: true, message: 'Success', reason: '' }),
+  /** A purchase whose answer names its id. */
+  purchasedAs: (purchaseId: number | null): PurchaseOutcome => ({
+    kind: PurchaseOutcomeKind.purchased,
+    success: true,
+    message: 'Success',
+    reason: '',
+    purchaseId,
+  }),
   refused: (message: string): PurchaseOutcome => ({
     kind: PurchaseOutcomeKind.refused,
     success: false,
@@ -58,17 +68,30 @@ export const PurchaseOutcomes = {
   }),
 } as const;
 
+/**
+ * Answers that say a request under the same idempotency key is still being processed (409, 425):
+ * the purchase may still be made, so they are never a refusal.
+ */
+const IN_PROGRESS_STATUSES: ReadonlySet<number> = new Set([409, 425]);
+
+/** The purchase id of a 201 answer, when its body gives one as a whole number. */
+function purchaseIdOf(data: unknown): number | null {
+  const id = bodyObject(data)?.purchase_id;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
+}
+
 /** The fields of a refusal that carry the service's reason, in the order they are read. */
 const REASON_FIELDS = ['error', 'detail', 'message', 'details'] as const;
 
 /**
  * The outcome of an answer with a status: 201 is a purchase; a 406 is the service's refusal (with
  * its reason when the body gives one as text, else none: the declined sheet); another 4xx whose
- * body gives a reason is a refusal too (a 408 excepted: the request may still be under way);
+ * body gives a reason is a refusal too (a 408, 409 and 425 excepted: the request may still be under way);
  * everything else is unconfirmed.
  */
 export function purchaseOutcomeOfAnswer(status: number, data: unknown): PurchaseOutcome {
-  if (status === 201) return PurchaseOutcomes.purchased;
+  if (status === 201) return PurchaseOutcomes.purchasedAs(purchaseIdOf(data));
+  if (IN_PROGRESS_STATUSES.has(status)) return PurchaseOutcomes.unconfirmed(`status ${status}: still being processed`);
   if (status >= 400 && status < 500 && status !== 408) {
     const body = bodyObject(data);
     for (const key of REASON_FIELDS) {

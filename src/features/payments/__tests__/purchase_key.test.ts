@@ -12,6 +12,7 @@ import { getEventTicketsFromTEVO } from '@/services/operations/event_operations'
 
 import { route } from '../../../../standin/routes/paths';
 import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
+import { KEY_REUSED_TEXT } from '../../../../standin/routes/checkout';
 import { setupStandIn, TEST_BASE_URL } from '../../../../standin/testing';
 import { buyTicketsProvider, UnconfirmedPurchaseCheck } from '../buy_tickets_provider';
 import { processPayment, PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
@@ -82,6 +83,34 @@ describe('the idempotency key', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
+  it.each([409, 425])('is kept after a %s (a request under it is still being processed)', async (status) => {
+    const keys = recordPurchaseKeys(standIn);
+    await openCheckout(1);
+    standIn.server.use(
+      http.post(route(CHECKOUT), () => HttpResponse.json({ detail: 'Request in progress.' }, { status }), {
+        once: true,
+      }),
+    );
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.unconfirmed);
+    expect(checkout().hasUnconfirmedPurchase).toBe(true);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('of each unconfirmed purchase is remembered: 2 tickets, then 4, then 2 again goes under the first key', async () => {
+    const keys = recordPurchaseKeys(standIn);
+    await openCheckout(2);
+    standIn.world.failures[CHECKOUT] = { status: 502, times: 2 };
+    await checkout().onCardPay();
+    checkout().setQuantity(4);
+    await checkout().onCardPay();
+    checkout().setQuantity(2);
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+  });
+
   it('is dropped at sign-out', async () => {
     const keys = recordPurchaseKeys(standIn);
     await openCheckout(1);
@@ -112,11 +141,10 @@ describe('the check after an unconfirmed outcome', () => {
     expect(purchasesOfBuyer()).toBe(before + (check === UnconfirmedPurchaseCheck.found ? 1 : 0));
   });
 
-  it('does not take an older purchase of the same seats for this one', async () => {
+  it('does not take an older purchase of the same seats for this one, however recent', async () => {
     await openCheckout(1);
     await checkout().onCardPay();
-    // Made long before this try began.
-    standIn.world.books.of(DEMO_SELLER_ID).purchases[0]!.transaction_time = '2001-01-01T00:00:00Z';
+    // The same seats of the same listing again, a moment later, while the service faults.
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
     await checkout().onCardPay();
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
@@ -125,10 +153,42 @@ describe('the check after an unconfirmed outcome', () => {
   it('is "not checked" when the purchases cannot be loaded, never "not found"', async () => {
     await openCheckout(1);
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
-    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
     await checkout().onCardPay();
+    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.checkFailed);
     expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.found);
+  });
+
+  it('finds nothing when the purchases before the first try could not be had, even a purchase made', async () => {
+    await openCheckout(1);
+    // The load before the try fails; the sale is made and its answer lost.
+    standIn.world.failures['/payments/v1/purchases/'] = { status: 503, times: 1 };
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
+    const outcome = await checkout().onCardPay();
+    expect(outcome.attempt?.purchaseIdsBefore).toBeNull();
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
+    // Its repeat goes under the same key and gets the first answer: sold once.
+    const keys = recordPurchaseKeys(standIn);
+    const before = purchasesOfBuyer();
+    expect((await checkout().onCardPay()).kind).toBe(PurchaseOutcomeKind.purchased);
+    expect(keys).toEqual([outcome.attempt!.key]);
+    expect(purchasesOfBuyer()).toBe(before);
+  });
+
+  it("does not take another buyer's purchase of the same seats at the same time", async () => {
+    const { ticket } = await openCheckout(1);
+    standIn.world.failures[CHECKOUT] = { status: 500, times: 1 };
+    await checkout().onCardPay();
+    // Maya buys one seat of the same listing meanwhile.
+    const maya = standIn.world.tokens.issueAccess(102, 'maya.chen@example.com');
+    const bought = await ApiClient.instance.http.post(
+      `${TEST_BASE_URL}${CHECKOUT}`,
+      { ...checkout().ticketData(), token: 'tok_visa', email: 'maya.chen@example.com' },
+      { headers: { 'Idempotency-Key': 'maya-1', Authorization: `Bearer ${maya}` } },
+    );
+    expect(bought.status).toBe(201);
+    expect(standIn.world.books.of(102).purchases[0]).toMatchObject({ section: ticket.section, row: ticket.row });
+    expect(await checkout().checkUnconfirmedPurchase()).toBe(UnconfirmedPurchaseCheck.notFound);
   });
 });
 
@@ -159,6 +219,39 @@ describe('the stand-in', () => {
     expect(listing.available_quantity).toBe(seats - 2);
     await post('k-2');
     expect(listing.available_quantity).toBe(seats - 4);
+  });
+
+  it("refuses a known key with another body, keeps keys per buyer (a guest's by its e-mail) and forgets them at a reset", async () => {
+    await openCheckout(1);
+    const guestBody = (email: string, quantity = 1) => ({
+      ...checkout().ticketData(),
+      ticket_quantity: quantity,
+      token: 'tok_visa',
+      email,
+    });
+    // As a guest: no sign-in header.
+    const post = async (body: object, key: string) => {
+      const res = await fetch(`${TEST_BASE_URL}${CHECKOUT}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, data: (await res.json()) as unknown };
+    };
+    const first = await post(guestBody('ana@example.com'), 'g-1');
+    expect(first.status).toBe(201);
+    expect(await post(guestBody('ana@example.com'), 'g-1')).toEqual(first);
+    expect(await post(guestBody('ana@example.com', 2), 'g-1')).toEqual({
+      status: 422,
+      data: { detail: KEY_REUSED_TEXT },
+    });
+    // Another guest's key of the same text is theirs: a purchase of its own.
+    const other = await post(guestBody('ben@example.com'), 'g-1');
+    expect(other.status).toBe(201);
+    expect(other.data).not.toEqual(first.data);
+    const twoSeats = guestBody('ana@example.com', 2);
+    standIn.world.reset();
+    expect((await post(twoSeats, 'g-1')).status).toBe(201);
   });
 
   it('with a reset switched on "afterWork" makes the sale and gives no answer', async () => {

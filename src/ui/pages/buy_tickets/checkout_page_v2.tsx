@@ -18,7 +18,14 @@ import { usersProvider } from '@/data/providers/user_provider';
 import { NavHelpers } from '@/features/account/nav_helpers';
 import { eventIdForPage } from '@/features/event/event_records';
 import { buildEventViewModelKey, eventViewModelFamilyProvider } from '@/features/event/event_view_model';
-import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import {
+  checkoutStateForNewPage,
+  takeCheckoutState,
+  type AttemptOutcome,
+  type BuyTicketsNotifier,
+} from '@/features/payments/buy_tickets_provider';
+import type { PurchaseAttempt } from '@/features/payments/purchase_attempt';
+import { confirmationOfAttempt } from '@/features/payments/purchase_confirmation_record';
 import { PurchaseOutcomeKind } from '@/services/operations/checkout_operations';
 import { CheckoutManager } from '@/features/payments/checkout_manager';
 import { defaultQuantity } from '@/features/payments/default_quantity';
@@ -29,7 +36,8 @@ import { shareSheetPort } from '@/platform/share/share_port';
 import { EventRoutes } from '@/router/event_routes';
 import { navigate, popPage } from '@/core/navigation/navigation';
 import { CustomBackButton, ShareButton } from '@/ui/shared/buttons';
-import { showDeliveryToast } from '@/ui/shared/feedback/app_toast';
+import { showActionBanner } from '@/ui/shared/feedback/action_banner';
+import { showAppToast, showDeliveryToast } from '@/ui/shared/feedback/app_toast';
 import { MODAL_SHEET_BARRIER } from '@/ui/shared/feedback/bottom_sheets';
 import { OverlayRouteProvider } from '@/ui/shared/feedback/overlay_route';
 import { Loading, LoadingType } from '@/ui/shared/loading';
@@ -56,7 +64,14 @@ import { SelectAccount } from './widgets/select_account';
 import { SelectPayment } from './widgets/select_payment';
 import { SelectQuantity } from './widgets/select_quantity';
 import { UnconfirmedPurchaseNotice } from './widgets/unconfirmed_purchase_notice';
-import { UnconfirmedStage, stageAfterCheck, type UnconfirmedAction } from './unconfirmed_purchase';
+import {
+  LATE_DECLINED_TEXT,
+  UNCONFIRMED_TEXTS,
+  UNCONFIRMED_TITLE,
+  UnconfirmedStage,
+  stageAfterCheck,
+  type UnconfirmedAction,
+} from './unconfirmed_purchase';
 
 export interface CheckoutPageV2Props {
   ticket: Ticket;
@@ -74,9 +89,13 @@ const field = (value: unknown, key: string): unknown =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
 
 /** The e-mail and phone a payment path brings, for the guest account check. */
-function payerContact(kind: PayKind, result: WalletResult | null): { email: string | null; phone: string | null } {
+function payerContact(
+  checkout: BuyTicketsNotifier,
+  kind: PayKind,
+  result: WalletResult | null,
+): { email: string | null; phone: string | null } {
   if (kind === 'Card') {
-    const method = buyTicketsProvider.read().state.currentPaymentMethodModel;
+    const method = checkout.state.currentPaymentMethodModel;
     return { email: text(method?.email), phone: text(method?.phone) };
   }
   if (kind === 'Google Pay')
@@ -92,7 +111,7 @@ function payerContact(kind: PayKind, result: WalletResult | null): { email: stri
 class PageFlags {
   private _processing = false;
   private _shown = true;
-  private _lastUnconfirmed: { payKind: PayKind; result: WalletResult | null } | null = null;
+  private _unconfirmed: PurchaseAttempt | null = null;
 
   get processing(): boolean {
     return this._processing;
@@ -110,13 +129,16 @@ class PageFlags {
     this._shown = value;
   }
 
-  /** The payment path and wallet result of the last purchase whose outcome was not confirmed. */
-  get lastUnconfirmed(): { payKind: PayKind; result: WalletResult | null } | null {
-    return this._lastUnconfirmed;
+  /**
+   * The purchase whose unconfirmed notice is up: its quantity and payment method are locked, and
+   * "Try again" repeats it under its key.
+   */
+  get unconfirmed(): PurchaseAttempt | null {
+    return this._unconfirmed;
   }
 
-  setLastUnconfirmed(value: { payKind: PayKind; result: WalletResult | null }): void {
-    this._lastUnconfirmed = value;
+  setUnconfirmed(value: PurchaseAttempt | null): void {
+    this._unconfirmed = value;
   }
 }
 
@@ -158,7 +180,9 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   const key = viewModelKey ?? buildEventViewModelKey(event.id, kind);
   // The event's view model stays alive while its listing is being bought.
   useFamilyMember(eventViewModelFamilyProvider.read(), key);
-  const checkoutState = useNotifierState(buyTicketsProvider.read());
+  // The app-wide checkout state, or one of its own when it opens while another checkout pays.
+  const [checkout] = useState(checkoutStateForNewPage);
+  const checkoutState = useNotifierState(checkout);
   const payments = useNotifierState(paymentsProvider.read());
   const userManager = useNotifierState(usersProvider.read());
   const [isProcessing, setIsProcessingState] = useState(false);
@@ -173,7 +197,8 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     flags.setProcessing(value);
     if (flags.shown) setIsProcessingState(value);
   };
-  const showUnconfirmed = (stage: UnconfirmedStage | null) => {
+  const showUnconfirmed = (stage: UnconfirmedStage | null, attempt: PurchaseAttempt | null = null) => {
+    flags.setUnconfirmed(stage === null ? null : (attempt ?? flags.unconfirmed));
     if (flags.shown) setUnconfirmed(stage);
   };
   const readVm = () => eventViewModelFamilyProvider.read().read(key);
@@ -185,7 +210,6 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     flags.setShown(true);
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        const checkout = buyTicketsProvider.read();
         await checkout.initialize(event, isParkingKind(kind), ticket, key);
         if (usersProvider.read().state.isLoggedIn) {
           const store = paymentsProvider.read();
@@ -202,6 +226,9 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
     // The page's listing, event, kind and key are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Shown again (a checkout opened above it has closed), its own state is the app-wide one again.
+  useEffect(() => navigation?.addListener('focus', () => takeCheckoutState(checkout)), [navigation, checkout]);
 
   // While a payment runs, the system back button and the back gesture leave the page alone.
   useEffect(() => {
@@ -224,6 +251,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   const _showDeliveryInfoPopup = () => void withSheet(() => showDeliveryInfoSheet(context()));
 
   const _showQuantityPopup = () => {
+    if (flags.unconfirmed) return;
     const box = quantitySheetBox(ticket.splitQuantities.length, screenHeight, h(280));
     void withSheet(
       () =>
@@ -241,7 +269,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   };
 
   const _selectPaymentPopup = () => {
-    if (flags.processing) return;
+    if (flags.processing || flags.unconfirmed) return;
     if (signedInUsers().length === 0) {
       _showDeliveryInfoPopup();
       return;
@@ -269,22 +297,18 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   /**
    * A purchase made: the seller's events reload, the success, the toast and the confirmation, which
    * replaces the page, or, when the buyer has left the page meanwhile, opens above where they are.
+   * All of it tells the attempt's own purchase, whatever checkout was opened meanwhile.
    */
-  const _onSuccess = () => {
+  const _onSuccess = (attempt: PurchaseAttempt, purchaseId: number | null) => {
     void sellTicketProvider.read().getUserEvents();
-    const checkout = buyTicketsProvider.read();
     checkout.setPaymentSuccess();
-    const users = usersProvider.read().state;
-    const email = users.isLoggedIn
-      ? checkout.state.deliveryEmail !== ''
-        ? checkout.state.deliveryEmail
-        : (users.users[0]?.email ?? '')
-      : '';
-    showDeliveryToast(email);
+    showDeliveryToast(attempt.deliveryEmail);
     void navigate(
       'purchaseConfirmation',
-      { eventId: eventIdForPage(event), section: ticket.section, row: ticket.row, quantity: checkout.state.quantity },
-      { mode: flags.shown ? 'replace' : 'push' },
+      confirmationOfAttempt(attempt, eventIdForPage(attempt.event ?? event), purchaseId),
+      {
+        mode: flags.shown ? 'replace' : 'push',
+      },
     );
   };
 
@@ -308,7 +332,6 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   };
 
   const _pay = async (payKind: PayKind, result: WalletResult | null) => {
-    const checkout = buyTicketsProvider.read();
     if (payKind === 'Card' && !checkout.state.currentPaymentMethodModel) {
       debugLog('Error: currentPaymentMethodModel is null');
       return;
@@ -325,51 +348,78 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         : payKind === 'Google Pay'
           ? await checkout.onGooglePayResult(result ?? {})
           : await checkout.onApplePayResult(result ?? {});
+    await _afterOutcome(outcome);
+  };
+
+  /** The same purchase again, under its key, from the unconfirmed notice. */
+  const _retry = async (attempt: PurchaseAttempt) => {
+    setIsProcessing(true);
+    showUnconfirmed(null);
+    await _afterOutcome(await checkout.retryAttempt(attempt));
+  };
+
+  /**
+   * What the buyer is told of an outcome. One that lands after the buyer left the page is still
+   * told: a success opens its confirmation, a refusal says so in a toast, an unconfirmed one leaves
+   * a notice that leads to the purchases.
+   */
+  const _afterOutcome = async (outcome: AttemptOutcome) => {
+    const { attempt } = outcome;
     switch (outcome.kind) {
       case PurchaseOutcomeKind.purchased:
-        _onSuccess();
+        if (attempt) _onSuccess(attempt, outcome.purchaseId ?? null);
         return;
       case PurchaseOutcomeKind.refused:
-        if (!flags.shown) return;
         setIsProcessing(false);
-        showFailure(outcome.message);
+        if (flags.shown) showFailure(outcome.message);
+        else showAppToast(outcome.message.trim() !== '' ? outcome.message : LATE_DECLINED_TEXT);
         return;
       case PurchaseOutcomeKind.unconfirmed:
-        flags.setLastUnconfirmed({ payKind, result });
-        await _checkUnconfirmed();
+        if (attempt) await _checkUnconfirmed(attempt);
+        else setIsProcessing(false);
     }
+  };
+
+  /** The notice of an unconfirmed purchase after the buyer left checkout: a tap opens the purchases. */
+  const _lateUnconfirmedNotice = (stage: UnconfirmedStage) => {
+    showActionBanner(context(), UNCONFIRMED_TITLE, UNCONFIRMED_TEXTS[stage].text, () =>
+      NavHelpers.navigateToPurchasesPage(usersProvider.read().state.isLoggedIn),
+    );
   };
 
   /**
    * After a purchase whose outcome is unknown: a signed-in buyer's purchases are checked, and a
-   * purchase found there ends as a success; a guest is sent to the receipt e-mail.
+   * purchase found there (new since its first try) ends as a success; a guest is sent to the
+   * receipt e-mail.
    */
-  const _checkUnconfirmed = async () => {
+  const _checkUnconfirmed = async (attempt: PurchaseAttempt) => {
     if (signedInUsers().length === 0) {
       setIsProcessing(false);
-      showUnconfirmed(UnconfirmedStage.guest);
+      if (flags.shown) showUnconfirmed(UnconfirmedStage.guest, attempt);
+      else _lateUnconfirmedNotice(UnconfirmedStage.guest);
       return;
     }
     setIsProcessing(true);
-    showUnconfirmed(UnconfirmedStage.checking);
-    const stage = stageAfterCheck(await buyTicketsProvider.read().checkUnconfirmedPurchase());
+    showUnconfirmed(UnconfirmedStage.checking, attempt);
+    const { check, purchase } = await checkout.checkAttempt(attempt);
+    const stage = stageAfterCheck(check);
     if (stage === null) {
       showUnconfirmed(null);
-      _onSuccess();
+      _onSuccess(attempt, purchase?.id ?? null);
       return;
     }
     setIsProcessing(false);
-    showUnconfirmed(stage);
+    showUnconfirmed(stage, attempt);
+    if (!flags.shown) _lateUnconfirmedNotice(stage);
   };
 
   const _onUnconfirmedAction = (action: UnconfirmedAction) => {
     if (flags.processing) return;
+    const attempt = flags.unconfirmed;
     if (action === 'viewPurchases') NavHelpers.navigateToPurchasesPage(usersProvider.read().state.isLoggedIn);
-    else if (action === 'checkAgain') void _checkUnconfirmed();
-    else {
-      const last = flags.lastUnconfirmed;
-      if (last) pay(last.payKind, last.result);
-    }
+    else if (!attempt) return;
+    else if (action === 'checkAgain') void _checkUnconfirmed(attempt);
+    else void _retry(attempt);
   };
 
   /**
@@ -377,8 +427,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
    * account that has it must be signed in to by code first (after picking one of several).
    */
   const _checkGuestAccount = async (payKind: PayKind, result: WalletResult | null) => {
-    const { email, phone } = payerContact(payKind, result);
-    const checkout = buyTicketsProvider.read();
+    const { email, phone } = payerContact(checkout, payKind, result);
     const accounts = email || phone ? await checkout.checkUserAccount(email, phone) : [];
     if (!flags.shown) return;
     const step = guestCheckStep(email, phone, accounts.length);
@@ -409,7 +458,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
   const _onCardPayment = () => pay('Card', null);
 
   const _purchaseConfirmation = () => {
-    const { quantity, total } = buyTicketsProvider.read().state;
+    const { quantity, total } = checkout.state;
     void context()?.showBottomSheet<void>(
       (close) => (
         <OverlayRouteProvider close={close as (result?: unknown) => void}>
@@ -537,7 +586,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
         </Text>
         {CheckoutUIHelpers.buildTicketInfo(view)}
         {CheckoutUIHelpers.buildDeliveryInfo(view, _showDeliveryInfoPopup)}
-        {CheckoutUIHelpers.buildPaymentMethodInfo(view, _selectPaymentPopup)}
+        {CheckoutUIHelpers.buildPaymentMethodInfo(view, unconfirmed === null ? _selectPaymentPopup : null)}
       </View>
       <View
         style={{
@@ -550,7 +599,7 @@ export function CheckoutPageV2({ ticket, event, kind, viewModelKey }: CheckoutPa
           gap: h(12),
         }}
       >
-        {CheckoutUIHelpers.buildQuantityAndAmount(view, _showQuantityPopup)}
+        {CheckoutUIHelpers.buildQuantityAndAmount(view, unconfirmed === null ? _showQuantityPopup : null)}
         <View style={{ minHeight: h(44), justifyContent: 'center', gap: h(10) }} testID="checkout-pay-area">
           {unconfirmed !== null ? (
             <UnconfirmedPurchaseNotice stage={unconfirmed} onAction={_onUnconfirmedAction} />

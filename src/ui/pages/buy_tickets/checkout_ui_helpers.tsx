@@ -137,7 +137,8 @@ export class CheckoutUIHelpers {
     );
   }
 
-  static buildPaymentMethodInfo(view: CheckoutManager, onTap: () => void): ReactNode {
+  /** `onTap` null: the method is locked (no tap, no "Edit"). */
+  static buildPaymentMethodInfo(view: CheckoutManager, onTap: (() => void) | null): ReactNode {
     const icon = <InfoLeadingIcon assetPath="assets/icons/credit_card.svg" padding={w(2)} />;
     return view.paymentType !== PaymentType.none ? (
       <InfoCard onTap={onTap} height={CheckoutUIHelpers.infoCardHeight} testID="checkout-payment-method">
@@ -145,7 +146,7 @@ export class CheckoutUIHelpers {
           title="Payment Method"
           subtitle={view.paymentTypeText}
           leading={icon}
-          trailing={<InfoBadge text="Edit" />}
+          trailing={onTap ? <InfoBadge text="Edit" /> : null}
         />
       </InfoCard>
     ) : (
@@ -155,7 +156,8 @@ export class CheckoutUIHelpers {
     );
   }
 
-  static buildQuantityAndAmount(view: CheckoutManager, onTap: () => void): ReactNode {
+  /** `onTap` null: the quantity is locked (no tap, no arrow). */
+  static buildQuantityAndAmount(view: CheckoutManager, onTap: (() => void) | null): ReactNode {
     return <QuantityAndAmount total={view.checkout.total} quantity={view.checkout.quantity} onTap={onTap} />;
   }
 
@@ -210,7 +212,15 @@ function TicketInfo({ view }: { view: CheckoutManager }) {
   );
 }
 
-function QuantityAndAmount({ total, quantity, onTap }: { total: number; quantity: number; onTap: () => void }) {
+function QuantityAndAmount({
+  total,
+  quantity,
+  onTap,
+}: {
+  total: number;
+  quantity: number;
+  onTap: (() => void) | null;
+}) {
   const theme = useAppTheme();
   const primary = theme.colorScheme.primary;
   const label = { color: primary, fontSize: sp(11.5), ...interFont('700') } as const;
@@ -233,7 +243,7 @@ function QuantityAndAmount({ total, quantity, onTap }: { total: number; quantity
             <Text numberOfLines={1} style={label}>
               {ticketCountText(quantity)}
             </Text>
-            {arrow('keyboard-arrow-down', primary)}
+            {onTap ? arrow('keyboard-arrow-down', primary) : null}
           </View>
         </InfoCard>
       </View>

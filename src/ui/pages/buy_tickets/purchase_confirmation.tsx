@@ -1,15 +1,15 @@
 // The page that replaces checkout after a successful purchase: what was bought, the total paid,
-// where the tickets go, and "View Tickets", which opens the Sell tab.
+// where the tickets go, and "View Tickets", which opens the Sell tab. It shows the purchase's own
+// values (kept with the purchase, or read from the purchase record), never the checkout state's.
 import { popToShell } from '@/core/navigation/navigation';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getLeagueByIdPreferRemote } from '@/classes/leagues/league_lookups';
 import { Event } from '@/data/models/event';
 import { usersProvider } from '@/data/providers/user_provider';
-import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import type { PurchaseShown } from '@/features/payments/purchase_confirmation_record';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { SvgIcon } from '@/ui/shared/images/svg_picture';
 import { TeamPerformerSquareLogo } from '@/ui/shared/images/team_performer_square_logo';
@@ -22,20 +22,21 @@ import { ticketCountText } from './checkout_banner';
 
 export interface PurchaseConfirmationProps {
   event: Event;
-  section: string;
-  row: string;
-  quantity: number;
+  /** The purchase: what was bought, the amount paid and where the tickets go. */
+  shown: PurchaseShown;
 }
 
-/** What the page shows, read once from the checkout and the signed-in state when it is built. */
-export function purchaseConfirmationTexts(quantity: number) {
-  const checkout = buyTicketsProvider.read().state;
+/**
+ * What the page shows of a purchase; the phone is the signed-in buyer's. An e-mail that is not
+ * known (a purchase read back from its record) is null: the page leaves the line out.
+ */
+export function purchaseConfirmationTexts(shown: PurchaseShown) {
   const users = usersProvider.read().state;
   const user = users.isLoggedIn ? (users.users[0] ?? null) : null;
   return {
-    total: `$${checkout.total.toFixed(2)} including fees `,
-    ticketPill: ticketCountText(quantity),
-    email: user ? (checkout.deliveryEmail !== '' ? checkout.deliveryEmail : user.email) : '',
+    total: `$${shown.total.toFixed(2)} including fees `,
+    ticketPill: ticketCountText(shown.quantity),
+    email: user ? shown.email : '',
     phone: user ? Utilities.formatPhoneNumber(user.phoneNumber) : '',
   };
 }
@@ -115,10 +116,10 @@ const box = {
   marginTop: 16,
 } as const;
 
-export function PurchaseConfirmation({ event, section, row, quantity }: PurchaseConfirmationProps) {
+export function PurchaseConfirmation({ event, shown }: PurchaseConfirmationProps) {
   const theme = useAppTheme();
-  // Read once: the page shows the purchase that was just made, not later changes.
-  const [texts] = useState(() => purchaseConfirmationTexts(quantity));
+  const { section, row } = shown;
+  const texts = purchaseConfirmationTexts(shown);
   const viewTickets = () => {
     currentTabIndexProvider.read().state = ShellTab.sell;
     popToShell();
@@ -173,7 +174,7 @@ export function PurchaseConfirmation({ event, section, row, quantity }: Purchase
           />
         </View>
         <View style={box} testID="confirmation-contact-info">
-          <Item testID="confirmation-email" title="Email" value={texts.email} />
+          {texts.email !== null ? <Item testID="confirmation-email" title="Email" value={texts.email} /> : null}
           <Item testID="confirmation-phone" title="Phone Number" value={texts.phone} showDivider={false} />
         </View>
         <Pressable

@@ -17,6 +17,9 @@ export type UnconfirmedAction = 'viewPurchases' | 'checkAgain' | 'tryAgain';
 
 export const UNCONFIRMED_TITLE = "We couldn't confirm your purchase";
 
+/** A refusal without the service's reason that lands after the buyer left checkout. */
+export const LATE_DECLINED_TEXT = 'Your payment was declined.';
+
 export const UNCONFIRMED_TEXTS: Readonly<
   Record<UnconfirmedStage, { text: string; actions: readonly { action: UnconfirmedAction; label: string }[] }>
 > = {

@@ -16,6 +16,7 @@ import { eventRecords } from '@/features/event/event_records';
 import { eventViewModelFamilyProvider } from '@/features/event/event_view_model';
 import { recordPurchaseKeys, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { purchaseConfirmations } from '@/features/payments/purchase_confirmation_record';
 import { PurchaseOutcomeKind, type PurchaseOutcome } from '@/services/operations/checkout_operations';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
@@ -113,18 +114,33 @@ const timeOut = () =>
       new AxiosError('timeout of 130000ms exceeded', 'ECONNABORTED', {} as InternalAxiosRequestConfig),
     );
 
+/** What a confirmation opened with these params shows. */
+const shownOf = (params: ConfirmationParams) => purchaseConfirmations.get(params.confirmationId ?? '');
+
+/** The load of the purchases before the try works; the next one (the check) fails. */
+function failSecondPurchasesLoad(): void {
+  let loads = 0;
+  standIn.server.use(
+    http.get(route(PURCHASES), () => {
+      loads += 1;
+      return loads === 2 ? HttpResponse.json({ detail: 'boom' }, { status: 500 }) : undefined;
+    }),
+  );
+}
+
 type Seen = 'confirmation' | 'Payment Method Declined' | 'Ticket No Longer Available' | 'unconfirmed-purchase-notFound';
 
 describe('the answers to a purchase', () => {
-  // [label, the checkout's answer (null: the stand-in's own), outcome, what the buyer sees, purchases loaded, listings reloaded]
+  // [label, the checkout's answer (null: the stand-in's own), outcome, what the buyer sees, purchases loaded (one
+  // before the try, then the reload or the check), listings reloaded]
   it.each<[string, (() => Response) | 'timeOut' | null, PurchaseOutcomeKind, Seen, number, boolean]>([
-    ['201', null, PurchaseOutcomeKind.purchased, 'confirmation', 1, true],
+    ['201', null, PurchaseOutcomeKind.purchased, 'confirmation', 2, true],
     [
       '406 declined',
       () => HttpResponse.json({ error: CARD_DECLINED }, { status: 406 }),
       PurchaseOutcomeKind.refused,
       'Payment Method Declined',
-      0,
+      1,
       false,
     ],
     [
@@ -132,7 +148,7 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.json({ error: NO_LONGER_AVAILABLE }, { status: 406 }),
       PurchaseOutcomeKind.refused,
       'Ticket No Longer Available',
-      0,
+      1,
       false,
     ],
     [
@@ -140,7 +156,7 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.json({ detail: '"email" is required.' }, { status: 400 }),
       PurchaseOutcomeKind.refused,
       'Payment Method Declined',
-      0,
+      1,
       false,
     ],
     [
@@ -148,7 +164,7 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.json({ detail: 'boom' }, { status: 500 }),
       PurchaseOutcomeKind.unconfirmed,
       'unconfirmed-purchase-notFound',
-      2,
+      3,
       false,
     ],
     [
@@ -160,7 +176,7 @@ describe('the answers to a purchase', () => {
         }),
       PurchaseOutcomeKind.unconfirmed,
       'unconfirmed-purchase-notFound',
-      2,
+      3,
       false,
     ],
     [
@@ -168,7 +184,7 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.json({ ok: true }),
       PurchaseOutcomeKind.unconfirmed,
       'unconfirmed-purchase-notFound',
-      2,
+      3,
       false,
     ],
     [
@@ -176,7 +192,7 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.json({ queued: true }, { status: 202 }),
       PurchaseOutcomeKind.unconfirmed,
       'unconfirmed-purchase-notFound',
-      2,
+      3,
       false,
     ],
     [
@@ -184,10 +200,10 @@ describe('the answers to a purchase', () => {
       () => HttpResponse.error(),
       PurchaseOutcomeKind.unconfirmed,
       'unconfirmed-purchase-notFound',
-      2,
+      3,
       false,
     ],
-    ['a time-out', 'timeOut', PurchaseOutcomeKind.unconfirmed, 'unconfirmed-purchase-notFound', 2, false],
+    ['a time-out', 'timeOut', PurchaseOutcomeKind.unconfirmed, 'unconfirmed-purchase-notFound', 3, false],
   ])('%s', async (_label, answer, outcome, seen, purchaseLoads, listingsReloaded) => {
     signInDemoUser(standIn.world);
     if (typeof answer === 'function') standIn.server.use(http.post(route(CHECKOUT), answer));
@@ -222,7 +238,9 @@ describe('an unconfirmed purchase', () => {
     const { event, ticket } = await openCheckout();
     await confirmCardPurchase();
     await waitFor(() => expect(replaced).toHaveLength(1));
-    expect(replaced[0]).toMatchObject({ eventId: String(event.id), section: ticket.section, row: ticket.row });
+    const made = standIn.world.books.of(101).purchases[0]!;
+    expect(replaced[0]).toMatchObject({ eventId: String(event.id), purchaseId: String(made.id) });
+    expect(shownOf(replaced[0]!)).toMatchObject({ section: ticket.section, row: ticket.row, purchaseId: made.id });
     expect(eventRecords.get(replaced[0]!.eventId)).toBe(event);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'delivery' }));
     expect(buyTicketsProvider.read().state.isPaymentSuccess).toBe(true);
@@ -248,7 +266,7 @@ describe('an unconfirmed purchase', () => {
   it('whose purchases cannot be loaded says so and offers to check again', async () => {
     signInDemoUser(standIn.world);
     standIn.world.failures[CHECKOUT] = { status: 500, times: 1, afterWork: true };
-    standIn.world.failures[PURCHASES] = { status: 500, times: 1 };
+    failSecondPurchasesLoad();
     await openCheckout();
     await confirmCardPurchase();
     await screen.findByTestId('unconfirmed-purchase-checkFailed');
@@ -348,7 +366,7 @@ describe('one payment at a time', () => {
     unmount();
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(replaced).toHaveLength(0);
-    expect(pushed[0]).toMatchObject({ section: ticket.section, row: ticket.row });
+    expect(shownOf(pushed[0]!)).toMatchObject({ section: ticket.section, row: ticket.row });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'delivery' }));
     expect(sellTicketProvider.read().getUserEvents).toHaveBeenCalled();
     expect(reload).toHaveBeenCalled();

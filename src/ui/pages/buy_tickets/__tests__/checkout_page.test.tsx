@@ -8,6 +8,7 @@ import type { Ticket } from '@/data/models/ticket';
 import { UserManager, usersProvider } from '@/data/providers/user_provider';
 import { JORDAN, signInDemoUser } from '@/features/payments/__fixtures__/payments_test_support';
 import { PaymentType, buyTicketsProvider } from '@/features/payments/buy_tickets_provider';
+import { purchaseConfirmations } from '@/features/payments/purchase_confirmation_record';
 import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
 import { envFilePort, FakeEnvFile } from '@/platform/env_file/env_file_port';
 import * as navigation from '@/core/navigation/navigation';
@@ -165,7 +166,7 @@ describe('CheckoutPageV2 over the stand-in', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {
       order.push('toast');
     });
-    const { ticket } = await openCheckout();
+    const { ticket, event } = await openCheckout();
     await screen.findByText('**** **** **** 4242');
     expect(screen.getByText(JORDAN.email)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('checkout-complete')));
@@ -182,7 +183,17 @@ describe('CheckoutPageV2 over the stand-in', () => {
       visibilityTime: 4000,
       props: { lead: '   Tickets Delivered to:   ', value: JORDAN.email },
     });
-    expect(replaced[0]).toMatchObject({ section: ticket.section, row: ticket.row, quantity });
+    const purchaseId = standIn.world.books.of(DEMO_SELLER_ID).purchases[0]!.id;
+    expect(replaced[0]).toMatchObject({ purchaseId: String(purchaseId) });
+    expect(purchaseConfirmations.get(replaced[0]!.confirmationId!)).toEqual({
+      eventId: event.id,
+      section: ticket.section,
+      row: ticket.row,
+      quantity,
+      total: ticket.price * quantity,
+      email: JORDAN.email,
+      purchaseId,
+    });
     expect(checkout.state.isPaymentSuccess).toBe(true);
   });
 

@@ -80,6 +80,18 @@ describe('CheckoutRoute', () => {
     expect(requests.filter((path) => path.startsWith('/tickets/v1/tevo'))).toEqual([]);
   });
 
+  it("does not reuse another event's kept listing: it looks among this event's listings", async () => {
+    const other = standIn.world.events.events[1]!.row;
+    const [foreign] = (await getEventTicketsFromTEVO(ApiClient.instance, other.id)).filter((t) => t.type === 'event');
+    // Kept by the other event's checkout; a hand-made address pairs it with this event.
+    ticketRecords.put(foreign!.id, foreign!);
+    requests.length = 0;
+    openRoute({ ticketId: String(foreign!.id) });
+    expect(await screen.findByText(CHECKOUT_TICKET_GONE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('page-checkout')).toBeNull();
+    expect(requests.filter((p) => p === LISTINGS)).toHaveLength(1);
+  });
+
   it.each<[string, 'event' | 'parking', string, string]>([
     ['a listing', 'event', '', LISTINGS],
     ['a parking pass', 'parking', 'parking', PARKING],

@@ -18,6 +18,7 @@ import { OverlayHost } from '@/ui/shared/navigation/overlay_host';
 import { checkoutBanner, ticketInfoLine } from '../checkout_banner';
 import { CheckoutUIHelpers } from '../checkout_ui_helpers';
 import { PaymentFailureCase, paymentFailureCase } from '../payment_failure_case';
+import type { PurchaseShown } from '@/features/payments/purchase_confirmation_record';
 import { PurchaseConfirmation } from '../purchase_confirmation';
 import { _showPaymentFailedSheet } from '../widgets/payment_failed_alert_sheet';
 import { SuccessEventCard, successCardArtwork } from '../widgets/success_event_card';
@@ -232,15 +233,26 @@ describe('the purchase confirmation', () => {
     venueName: 'Chase Center',
   });
 
-  function showConfirmation(options: { signedIn: boolean; quantity: number; total: number; deliveryEmail?: string }) {
+  function showConfirmation(options: { signedIn: boolean; quantity: number; total: number; email?: string | null }) {
     usersProvider.read().state = options.signedIn
       ? new UserManager(true, [JORDAN], true)
       : new UserManager(false, [], true);
+    // The checkout state holds another purchase: the page shows its own purchase, not the state.
     buyTicketsProvider.read().state = BuyTicketsManager.empty([], null).copyWith({
-      total: options.total,
-      deliveryEmail: options.deliveryEmail ?? '',
+      quantity: 10,
+      total: 748,
+      deliveryEmail: 'other@example.com',
     });
-    render(<PurchaseConfirmation event={game} section="118" row="F" quantity={options.quantity} />);
+    const shown: PurchaseShown = {
+      eventId: game.id,
+      section: '118',
+      row: 'F',
+      quantity: options.quantity,
+      total: options.total,
+      email: options.email === undefined ? 'jordan.reyes@example.com' : options.email,
+      purchaseId: null,
+    };
+    render(<PurchaseConfirmation event={game} shown={shown} />);
   }
 
   it.each<[number, string]>([
@@ -258,13 +270,17 @@ describe('the purchase confirmation', () => {
     expect(screen.getByText('Row F')).toBeTruthy();
   });
 
-  it("shows a chosen delivery e-mail over the account's, and nothing for a guest", () => {
-    showConfirmation({ signedIn: true, quantity: 1, total: 10, deliveryEmail: 'gift@example.com' });
+  it("shows the purchase's delivery e-mail, nothing for a guest, and no e-mail line where it is not known", () => {
+    showConfirmation({ signedIn: true, quantity: 1, total: 10, email: 'gift@example.com' });
     expect(textOf('confirmation-email-value')).toBe('gift@example.com');
     screen.unmount();
-    showConfirmation({ signedIn: false, quantity: 1, total: 10, deliveryEmail: 'gift@example.com' });
+    showConfirmation({ signedIn: false, quantity: 1, total: 10, email: '' });
     expect(textOf('confirmation-email-value')).toBe('');
     expect(textOf('confirmation-phone-value')).toBe('');
+    screen.unmount();
+    showConfirmation({ signedIn: true, quantity: 1, total: 10, email: null });
+    expect(screen.queryByTestId('confirmation-email')).toBeNull();
+    expect(textOf('confirmation-phone-value')).toBe('415-555-0142');
   });
 
   it('"View Tickets" switches to the Sell tab and leaves nothing above the shell', () => {
