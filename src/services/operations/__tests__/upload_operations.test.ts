@@ -12,7 +12,7 @@ import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 
 import { getUserAllEvents, getUserGroupInfo } from '../selling_operations';
-import { manualSeasonUploadTickets, manualUploadTicket, seasonAutoUpload, toMultipartForm } from '../upload_operations';
+import { isUnconfirmedUpload, manualSeasonUploadTickets, manualUploadTicket, seasonAutoUpload, toMultipartForm } from '../upload_operations';
 
 const standInLog: string[] = [];
 const standIn = setupStandIn({ log: (line) => standInLog.push(line) });
@@ -46,25 +46,27 @@ const uploads = [
 ] as const;
 
 describe.each(uploads)('$name answers', ({ path, send }) => {
-  it.each<[string, () => Response, boolean, string]>([
-    ['200 with a text message', () => HttpResponse.json({ message: 'Tickets uploaded.' }), true, 'Tickets uploaded.'],
+  // Any 2xx made the seats; a 4xx refused them; a 5xx or no answer may have made them (unconfirmed).
+  it.each<[string, () => Response, boolean, string, boolean]>([
+    ['200 with a text message', () => HttpResponse.json({ message: 'Tickets uploaded.' }), true, 'Tickets uploaded.', false],
     // The tickets exist once the service said 200: a failure here would invite a second upload.
-    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), true, 'Upload successful'],
-    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), true, 'Upload successful'],
-    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), true, 'Upload successful'],
-    ['200 with no body', () => new HttpResponse(null, { status: 200 }), true, 'Upload successful'],
-    ['201 with a message', () => HttpResponse.json({ message: 'Created' }, { status: 201 }), false, 'Upload failed'],
-    ['400 with a message', () => HttpResponse.json({ message: 'Seats already listed.' }, { status: 400 }), false, 'Seats already listed.'],
-    ['400 without a message', () => HttpResponse.json({ detail: 'Bad seats.' }, { status: 400 }), false, 'Upload failed'],
-    ['400 with a text body', () => HttpResponse.text('bad', { status: 400 }), false, 'Upload failed'],
-    ['422 with a message', () => HttpResponse.json({ message: 'Not processable.' }, { status: 422 }), false, 'Upload failed'],
-    ['500', () => new HttpResponse(null, { status: 500 }), false, 'Upload failed'],
-    ['no answer at all', () => HttpResponse.error(), false, 'Upload failed'],
-  ])('%s', async (_label, answer, success, message) => {
+    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), true, 'Upload successful', false],
+    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), true, 'Upload successful', false],
+    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), true, 'Upload successful', false],
+    ['200 with no body', () => new HttpResponse(null, { status: 200 }), true, 'Upload successful', false],
+    ['201 with a message', () => HttpResponse.json({ message: 'Created' }, { status: 201 }), true, 'Created', false],
+    ['400 with a message', () => HttpResponse.json({ message: 'Seats already listed.' }, { status: 400 }), false, 'Seats already listed.', false],
+    ['400 without a message', () => HttpResponse.json({ detail: 'Bad seats.' }, { status: 400 }), false, 'Upload failed', false],
+    ['400 with a text body', () => HttpResponse.text('bad', { status: 400 }), false, 'Upload failed', false],
+    ['422 with a message', () => HttpResponse.json({ message: 'Not processable.' }, { status: 422 }), false, 'Not processable.', false],
+    ['500', () => new HttpResponse(null, { status: 500 }), false, 'Upload failed', true],
+    ['502 with a message', () => HttpResponse.json({ message: 'Bad gateway' }, { status: 502 }), false, 'Upload failed', true],
+    ['no answer at all', () => HttpResponse.error(), false, 'Upload failed', true],
+  ])('%s', async (_label, answer, success, message, unconfirmed) => {
     standIn.server.use(http.post(route(path), answer));
     const result = await send();
     expect(result).toMatchObject({ success, message });
-    expect(result.data).toBeUndefined();
+    expect(isUnconfirmedUpload(result)).toBe(unconfirmed);
   });
 });
 
