@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/data/models/api_response';
 import type { Event } from '@/data/models/event';
 import type { Team } from '@/data/models/team';
 import { Nullable, pickNullable } from '@/core/utils/nullable';
+import { refusalMessageOf } from '@/services/operations/selling_operations';
 import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 
 import type { EventInfoModel } from './models/event_info_model';
@@ -28,11 +29,14 @@ export const isPartial = (response: ApiResponse): boolean => response.message.st
 const PARTIAL_COUNTS = /^Partial success: (\d+) succeeded, (\d+) failed/;
 
 /**
- * What the seller is told after a change of tickets that did not go through. A partly done batch
- * run says how many of its batches (of up to 100 tickets each) went through and that the rest
- * failed; the store has then reloaded the groups. Anything else is the listing sheet's line.
+ * What the seller is told after a change of tickets that did not go through: the service's reason
+ * when it refused with one. A partly done batch run says how many of its batches (of up to 100
+ * tickets each) went through and that the rest failed; the store has then reloaded the groups.
+ * Anything else is the listing sheet's line.
  */
 export function ticketChangeFailureMessage(response: ApiResponse): string {
+  const reason = refusalMessageOf(response);
+  if (reason !== null) return reason;
   const counts = PARTIAL_COUNTS.exec(response.message);
   if (counts === null) return UPDATE_FAILED_MESSAGE;
   const done = Number(counts[1]);
