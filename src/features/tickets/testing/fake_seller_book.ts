@@ -30,6 +30,17 @@ export class FakeSellerBook {
   /** The refusal's text, as the service words it. */
   refusal = 'Those seats cannot be changed right now.';
   groupReads = 0;
+  /** Groups the uploads made, as the service answers them. */
+  readonly uploadedGroups: Record<string, unknown>[] = [];
+  /**
+   * How a hand-entered upload is answered; `made` adds its seats (what the service does when it
+   * does the work). By default it makes them and answers 200 with a message.
+   */
+  uploadAnswer: (made: () => void) => Response = (made) => {
+    made();
+    return HttpResponse.json({ message: 'Tickets uploaded.' });
+  };
+  private _nextId = 5000;
 
   constructor(seats: FakeSeat[]) {
     this.seats = seats.map((seat) => ({ ...seat }));
@@ -47,7 +58,7 @@ export class FakeSellerBook {
   }
 
   private groupsJson() {
-    if (this.seats.length === 0) return { ticket_groups: [], pending_purchases: [] };
+    if (this.seats.length === 0) return { ticket_groups: [...this.uploadedGroups], pending_purchases: [] };
     const numbers = this.seats.map((seat) => seat.seat);
     return {
       ticket_groups: [
@@ -73,9 +84,39 @@ export class FakeSellerBook {
             },
           ],
         },
+        ...this.uploadedGroups,
       ],
       pending_purchases: [],
     };
+  }
+
+  /** The seats of a hand-entered upload as one group of the team, one entry per event. */
+  makeUpload(body: { event_ids: number[]; section: string; row: string }, teamId: number): void {
+    const eventInfo = body.event_ids.map((eventId) => ({
+      event_id: eventId,
+      price: 0,
+      price_floor: 0,
+      tickets: [1, 2].map((seat) => ({ id: (this._nextId += 1), seat_number: seat, active_listing: false })),
+    }));
+    this.uploadedGroups.push({
+      team_id: teamId,
+      section_name: body.section.trim(),
+      row_name: body.row.trim(),
+      start_seat_number: 1,
+      end_seat_number: 2,
+      ticket_ids: eventInfo.flatMap((info) => info.tickets.map((ticket) => ticket.id)),
+      event_info: eventInfo,
+    });
+  }
+
+  /** The hand-entered upload, made for `teamId`'s group. */
+  uploadHandlers(teamId: number): RequestHandler[] {
+    return [
+      http.post(route('/tickets/v1/upload/manual/'), async ({ request }) => {
+        const body = (await request.json()) as { event_ids: number[]; section: string; row: string };
+        return this.uploadAnswer(() => this.makeUpload(body, teamId));
+      }),
+    ];
   }
 
   private answer(outcome: ChangeOutcome, work: () => void, done: () => Response): Response {
