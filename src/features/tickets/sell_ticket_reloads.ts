@@ -28,6 +28,13 @@ import {
 } from './sell_ticket_state';
 import { TicketsSentryUtils } from './tickets_sentry_utils';
 
+/** A group's ticket ids, from its list and its entries. */
+function ticketIdsOf(group: TicketsGroupModel): Set<number> {
+  const ids = new Set(group.ticketIds);
+  for (const info of group.eventInfo) for (const ticket of info.tickets) ids.add(ticket.id);
+  return ids;
+}
+
 export class SellTicketReloads extends StateNotifier<SellTicketManager> {
   /** Identifies the current market-price refresh burst; a newer burst or disposal ends a running one. */
   protected _burst = 0;
@@ -163,9 +170,10 @@ export class SellTicketReloads extends StateNotifier<SellTicketManager> {
    * deep copy of its entry for that event (else the selection stays).
    *
    * After a failed change (`afterFailedChange`) the screens must show what the service holds: an
-   * opened group not found by its unique identifier is looked up by its identity key (its seat
-   * range may have changed), and one not found at all is emptied of its tickets; the working copy
-   * follows it (an entry the group no longer has becomes an entry without tickets).
+   * opened group not found by its unique identifier is looked up by its identity key among the
+   * groups holding some of its tickets (its seat range may have changed), and one not found at
+   * all is emptied of its tickets; the working copy follows it (an entry the group no longer has
+   * becomes an entry without tickets).
    */
   protected _groupsApplied(
     events: readonly Event[],
@@ -176,9 +184,13 @@ export class SellTicketReloads extends StateNotifier<SellTicketManager> {
     let found = this._resolveCurrentGroupFromRefreshedLists(performers, teams);
     const open = this.state.currentTicketsGroupModel;
     if (afterFailedChange && found === null && open !== null) {
+      // The same block: the same identity key and some of the same tickets.
       const key = open.getGroupIdentityKey();
+      const held = ticketIdsOf(open);
       found =
-        [...teams, ...performers].find((group) => group.getGroupIdentityKey() === key) ??
+        [...teams, ...performers].find(
+          (group) => group.getGroupIdentityKey() === key && [...ticketIdsOf(group)].some((id) => held.has(id)),
+        ) ??
         open.copyWith(
           open.eventInfo.map((info) => info.copyWith([])),
           { ticketIds: [] },

@@ -109,6 +109,17 @@ describe('a change whose answer is lost after the work: the store shows what the
     expect(store().state).toMatchObject({ updatingTickets: false, isTicketGroupLoading: false });
   });
 
+  it('an opened block all deleted is not taken for another block of the same section and row', async () => {
+    await openGroup();
+    // Another block of section 101, row A for the same event (other seats, other tickets).
+    book.makeUpload({ event_ids: [FAKE_EVENT_ID], section: '101', row: 'A' }, 5);
+    book.deleteOutcomes = ['lost'];
+    await store().deleteTickets([101, 102, 103, 104]);
+    expect(store().state.ticketsTeamGroupList).toHaveLength(1);
+    expect(store().state.currentTicketsGroupModel!.ticketIds).toEqual([]);
+    expect(store().state.currentPageEvents).toEqual([]);
+  });
+
   it('a retried deletion sends only the tickets still held, and none when all are gone', async () => {
     await openGroup();
     book.deleteOutcomes = ['lost'];

@@ -2,6 +2,7 @@ import { Ticket } from '@/data/models/ticket';
 
 import { EventInfoModel } from '../models/event_info_model';
 import {
+  type TicketEditChoice,
   buildTicketEdits,
   withConfirmedBarcode,
   withConfirmedListing,
@@ -26,10 +27,15 @@ const working = confirmed.copyWith(
   ),
   { priceFloor: 25 },
 );
-const none = { onlyTicketID: null, saveActiveListing: false, saveBarcode: false, savePriceFloor: false };
+const none: TicketEditChoice = {
+  onlyTicketID: null,
+  saveActiveListing: false,
+  saveBarcode: false,
+  savePriceFloor: false,
+};
 
 describe('the edits a save sends', () => {
-  it.each<[string, Partial<typeof none>, unknown]>([
+  it.each<[string, Partial<TicketEditChoice>, unknown]>([
     ['nothing asked', {}, []],
     [
       'the listing flags',
