@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPhone, phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
+import { openPhone, phoneContextOptions, phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'beforeEach' });
 
@@ -134,5 +134,82 @@ test('a seller without a card adds one in the sheet, and the listing goes throug
     assert.deepEqual(errors, []);
   } finally {
     await other.browser.close();
+  }
+});
+
+/**
+ * Lets the next DELETE of tickets reach the stand-in, which deletes them, and then answers the app
+ * 502 in place of the stand-in's answer (an answer lost after the work).
+ */
+async function loseTheDeleteAnswer(page) {
+  let lost = 0;
+  await page.route('**/tickets/v1/tickets/', async (route) => {
+    if (route.request().method() !== 'DELETE' || lost > 0) return route.continue();
+    lost += 1;
+    const done = await route.fetch();
+    await route.fulfill({
+      status: 502,
+      headers: { 'access-control-allow-origin': done.headers()['access-control-allow-origin'] ?? '*' },
+      body: '',
+    });
+  });
+  return () => lost;
+}
+
+test('delete all whose answer is lost after the work: the screens show what the service holds', async () => {
+  const { page, errors } = phone;
+  const sell = await signInAndOpenSellTab(page, 'jordan.reyes@example.com');
+  // The block's card names its events; seats of it that are sold stay with the service.
+  const blockWithEvents = sell
+    .getByTestId('tickets-group-card')
+    .filter({ hasText: 'Sec 118 · Row F · Seats 7-10' })
+    .filter({ hasText: '4 Events' });
+  await blockWithEvents.waitFor();
+  const listings = await openGroup(page, sell, 'Sec 118 · Row F');
+  const lostAnswers = await loseTheDeleteAnswer(page);
+
+  await listings.getByTestId('event-listings-menu').click();
+  await page.getByText('Delete All Tickets', { exact: true }).click();
+  await page.getByText('Delete All Tickets?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+  // The reload shows every unsold ticket of the group gone: the page ends as after a confirmed
+  // delete, and the Sell tab shows the block without its events, without a pull to refresh.
+  await listings.waitFor({ state: 'detached' });
+  assert.equal(lostAnswers(), 1);
+  await blockWithEvents.waitFor({ state: 'detached' });
+  await sell.getByTestId('tickets-group-card').filter({ hasText: 'Seats 7-10' }).waitFor();
+  await screenshot(page, 'listing-lost-delete-sell-tab');
+  assert.deepEqual(errors, []);
+});
+
+test("the group's event listings page, reloaded, shows its group", async () => {
+  // A context of its own, whose reloads keep the session.
+  const context = await phone.browser.newContext(phoneContextOptions());
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const sell = await signInAndOpenSellTab(page, 'jordan.reyes@example.com');
+    const listings = await openGroup(page, sell, 'Sec 118 · Row F');
+    const subtitle = await listings.getByTestId('event-listings-subtitle').textContent();
+    assert.match(subtitle, /^Section 118 · Row F \| \d+ Tickets$/);
+    assert.match(page.url(), /\/sell\/team-events\?group=/);
+
+    await page.reload({ waitUntil: 'networkidle' });
+    const reloaded = page.getByTestId('page-sell-tickets-team-events');
+    await reloaded.getByTestId('month-header').first().waitFor();
+    assert.equal(await reloaded.getByTestId('event-listings-subtitle').textContent(), subtitle);
+    assert.equal(await reloaded.getByRole('heading').first().textContent(), 'Golden State Warriors');
+    assert.ok(await isSelected(reloaded, 'Unlisted'));
+    await screenshot(page, 'listing-page-reloaded');
+
+    // An address naming a group the seller does not hold says so.
+    await page.goto(page.url().replace(/group=[^&]*/, 'group=0-12-0-999-Z-1-2'));
+    await page.getByText('These tickets are no longer in your listings.').waitFor();
+    await screenshot(page, 'listing-page-unknown-group');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
   }
 });

@@ -104,3 +104,50 @@ test('regular tickets for two games open on "View Tickets"; a season by hand sho
   await screenshot(page, 'upload-season-in-sports');
   assert.deepEqual(errors, []);
 });
+
+test('an upload whose answer is lost: unconfirmed when nothing was made, "Success!" once the seats are there', async () => {
+  const { page, errors } = phone;
+  await openUploadSearch(page);
+  await searchTeam(page, 'Warriors');
+  await page.getByTestId('upload-type-regular').click();
+  const manual = page.getByTestId('page-manual-upload');
+  const rows = manual.getByRole('checkbox');
+  await rows.first().waitFor();
+  await rows.nth(1).click();
+  await manual.getByTestId('manual-events-next-button').click();
+  const sheet = page.getByTestId('manual-regular-upload-sheet');
+  await sheet.waitFor();
+  await fillSeats(page, '222', 'L', '1', '2');
+
+  // First the answer is lost before the stand-in sees the upload, then after it has made the seats.
+  let attempt = 0;
+  await page.route('**/tickets/v1/upload/manual/', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    attempt += 1;
+    const done = attempt === 2 ? await route.fetch() : null;
+    await route.fulfill({
+      status: 502,
+      headers: { 'access-control-allow-origin': done?.headers()['access-control-allow-origin'] ?? '*' },
+      body: '',
+    });
+  });
+  await sheet.getByTestId('upload-button').click();
+  await sheet
+    .getByTestId('upload-failed')
+    .filter({ hasText: "We couldn't confirm the upload. Check your listings before you try again." })
+    .waitFor({ timeout: 15000 });
+  await screenshot(page, 'upload-lost-unconfirmed');
+
+  await sheet.getByTestId('upload-button').click();
+  await page.getByText('Success!').waitFor({ timeout: 15000 });
+  assert.equal(attempt, 2);
+  await screenshot(page, 'upload-lost-after-work-success');
+  await page.getByRole('button', { name: 'Dismiss', exact: true }).click();
+  await page
+    .getByTestId('page-sell')
+    .getByTestId('tickets-group-card')
+    .filter({ hasText: 'Sec 222 · Row L' })
+    .first()
+    .waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});

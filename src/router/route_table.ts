@@ -201,7 +201,9 @@ export const ROUTES: RouteTable = {
 
   // Selling.
   uploadTickets: page('uploadTickets', '/sell/upload', NONE, () => el(UploadTicketsPage)),
-  sellTeamEvents: page('sellTeamEvents', '/sell/team-events', NONE, () => el(SellTicketsTeamEvents)),
+  sellTeamEvents: page('sellTeamEvents', '/sell/team-events', { group: 'string' }, ({ group }) =>
+    el(SellTicketsTeamEvents, { group }),
+  ),
   manualUpload: page(
     'manualUpload',
     '/sell/upload/:kind/:entityId',

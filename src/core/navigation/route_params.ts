@@ -68,7 +68,8 @@ export interface RouteParamList {
 
   // Selling.
   uploadTickets: undefined;
-  sellTeamEvents: undefined;
+  /** `group`: the seller's ticket group, by `TicketsGroupModel.getUniqueIdentifier`. */
+  sellTeamEvents: { group: string };
   manualUpload: { kind: UploadEntityKind; entityId: number; ticketType: string };
   manualSeasonUpload: { kind: UploadEntityKind; entityId: number; fromPartner?: boolean };
   autoUpload: { teamId: number; partner: string };

@@ -13,7 +13,11 @@ import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
 import { usersProvider } from '@/data/providers/user_provider';
 import { UploadTicketImplementation } from '@/data/repositories/upload_ticket_repo';
-import type { ManualSeasonUploadBody, ManualUploadTicketBody } from '@/services/operations/upload_operations';
+import {
+  type ManualSeasonUploadBody,
+  type ManualUploadTicketBody,
+  isUnconfirmedUpload,
+} from '@/services/operations/upload_operations';
 import { tryParseIsoDateTime } from '@/core/utils/parse_helpers';
 import { Utilities } from '@/core/utils/utilities';
 
@@ -39,6 +43,8 @@ export class UploadTicketViewModel extends ChangeNotifier {
   errorMessage = '';
   /** Counts loads and resets: an answer overtaken by a newer one is dropped. */
   private _listRequest = 0;
+  /** Raised at sign-out: a partner-account answer to a request sent before it writes nothing. */
+  private _generation = 0;
 
   constructor(
     private readonly _repo: UploadTicketImplementation = new UploadTicketImplementation(),
@@ -108,6 +114,18 @@ export class UploadTicketViewModel extends ChangeNotifier {
   clearCredentials(): void {
     this.reInitialize();
     this.isValid = true;
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the credentials go, and an upload still under way writes nothing when it answers. */
+  setEmpty(): void {
+    this._generation += 1;
+    this.clearCredentials();
+  }
+
+  /** Shows a line of the partner-account form (the upload's outcome as the screen settled it). */
+  showError(message: string): void {
+    this.errorMessage = message;
     this.notifyListeners();
   }
 
@@ -202,7 +220,9 @@ export class UploadTicketViewModel extends ChangeNotifier {
   /**
    * Imports the team's season tickets from the seller's partner account. The credentials go only
    * into this request's body. After any failed attempt the password is cleared (the user name and
-   * the error text stay, so the seller can correct it).
+   * the error text stay, so the seller can correct it). An unconfirmed answer (`isUnconfirmedUpload`)
+   * sets no error text: the screen settles it. An answer that arrives after sign-out changes
+   * nothing and is answered as "Require login into Seatmint to continue.".
    */
   async seasonAutoUpload(team: Team): Promise<ApiResponse> {
     this._isLoadingTicket = true;
@@ -212,15 +232,17 @@ export class UploadTicketViewModel extends ChangeNotifier {
     if (!this.isValid) return this._refuse(ENTER_VALID_CREDENTIALS);
     const user = usersProvider.read().state.users[0];
     if (user === undefined || user.isEmpty) return this._refuse(REQUIRE_LOGIN);
+    const generation = this._generation;
     const response = await this._repo.seasonAutoUpload({
       username: this._username,
       password: this._password,
       system_id: team.ticketmasterId ?? null,
     });
+    if (generation !== this._generation) return ApiResponse.failure(REQUIRE_LOGIN);
     if (!response.success) {
       this._password = '';
       this.isValid = false;
-      this.errorMessage = response.message;
+      this.errorMessage = isUnconfirmedUpload(response) ? '' : response.message;
     }
     this.isLoadingTicket = false;
     return response;
@@ -237,4 +259,4 @@ export class UploadTicketViewModel extends ChangeNotifier {
 
 export const uploadTicketProvider = createProvider(() => new UploadTicketViewModel());
 // No partner-account credential outlives the session that typed it.
-emptyAtSignOut(uploadTicketProvider, (model) => model.clearCredentials(), 'upload credentials');
+emptyAtSignOut(uploadTicketProvider, (model) => model.setEmpty(), 'upload credentials');

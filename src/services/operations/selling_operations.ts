@@ -4,10 +4,11 @@ import { debugLog } from '@/core/logger';
 import { BATCH_SIZE, BatchHelper, batchOutcome } from '@/services/operations/batch_helper';
 import { ApiResponse } from '@/data/models/api_response';
 import { Event } from '@/data/models/event';
-import { isJsonObject, readJson, type JsonObject } from '@/data/models/json_reader';
+import { isJsonObject, type JsonObject } from '@/data/models/json_reader';
 
 import type { ApiClient } from '../api_client';
 import { ApiUrls } from '../api_urls';
+import { bodyObject, decodeEachObject, errorAnswerOf, firstMessage } from './operation_outcome';
 
 /**
  * One ticket's change, built by the seller's listings store: the ticket id and only the fields that
@@ -44,12 +45,13 @@ export async function getUserAllEvents(client: ApiClient): Promise<Event[]> {
 
 /**
  * The seller's events, raising every failure (transport, error status, an answer that is not a
- * list, an event that does not decode) so that the listings store can keep what it holds.
+ * list) so that the listings store can keep what it holds. The events are read one by one: one
+ * that does not decode is skipped and reported, the others are kept.
  */
 export async function fetchUserAllEvents(client: ApiClient): Promise<Event[]> {
   const res = await client.http.get<unknown>(`${ApiUrls.userEventsUrl}?active_listing=all`);
   if (!Array.isArray(res.data)) throw new TypeError('The seller events answer is not a list');
-  return res.data.map((row: unknown) => Event.fromJson(readJson(row, 'Event').json));
+  return decodeEachObject(res.data, (row) => Event.fromJson(row), 'seller event').items;
 }
 
 /**
@@ -69,16 +71,42 @@ export async function getUserGroupInfo(client: ApiClient): Promise<JsonObject> {
   }
 }
 
+/** What a refused batch of edits carries: the service's own reason (a 4xx answer's text). */
+export interface TicketChangeRefusal {
+  readonly serviceMessage: string;
+}
+
+/** The service's reason for refusing a change of tickets, when its answer gave one. */
+export function refusalMessageOf(response: ApiResponse): string | null {
+  const data = response.data as Partial<TicketChangeRefusal> | undefined;
+  return typeof data?.serviceMessage === 'string' && data.serviceMessage !== '' ? data.serviceMessage : null;
+}
+
 /**
  * Sends ticket edits in batches of 100. "All Update batches succeeded" is the only success; an
  * empty list sends nothing and reports "All Update batches failed"; when only some batches went
- * through, the result is a failure with "Partial success: X succeeded, Y failed".
+ * through, the result is a failure with "Partial success: X succeeded, Y failed". A failed run
+ * carries the service's reason of the last refused batch that gave one (`refusalMessageOf`).
  */
-export function updateTickets(client: ApiClient, edits: readonly TicketEdit[]): Promise<ApiResponse> {
-  return BatchHelper.process(edits, (batch) => updateTicketsRaw(client, batch), 'Update');
+export async function updateTickets(client: ApiClient, edits: readonly TicketEdit[]): Promise<ApiResponse> {
+  let reason: string | null = null;
+  const outcome = await BatchHelper.process(
+    edits,
+    async (batch) => {
+      const result = await updateTicketsRaw(client, batch);
+      reason = refusalMessageOf(result) ?? reason;
+      return result;
+    },
+    'Update',
+  );
+  if (outcome.success || reason === null) return outcome;
+  return new ApiResponse<TicketChangeRefusal>(outcome.message, false, { serviceMessage: reason });
 }
 
-/** One batch of at most 100 edits: status 200 or 204 is "Success", anything else "Failed". */
+/**
+ * One batch of at most 100 edits: status 200 or 204 is "Success", anything else "Failed". A
+ * refusal (a 4xx answer) carries the service's "detail" or "message" text.
+ */
 export async function updateTicketsRaw(client: ApiClient, edits: readonly TicketEdit[]): Promise<ApiResponse> {
   try {
     const res = await client.http.post(ApiUrls.updateTicketsUrl, { tickets: edits });
@@ -86,6 +114,11 @@ export async function updateTicketsRaw(client: ApiClient, edits: readonly Ticket
     return ApiResponse.failure('Failed');
   } catch (error) {
     debugLog('updateTicketsRaw Error:', error);
+    const answer = errorAnswerOf(error);
+    if (answer !== null && answer.status >= 400 && answer.status < 500) {
+      const reason = firstMessage(bodyObject(answer.data), ['detail', 'message'], '');
+      if (reason !== '') return new ApiResponse<TicketChangeRefusal>('Failed', false, { serviceMessage: reason });
+    }
     return ApiResponse.failure('Failed');
   }
 }

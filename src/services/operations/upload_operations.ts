@@ -63,23 +63,42 @@ export function toMultipartForm(fields: Readonly<Record<string, FormFieldValue |
  */
 export const MULTIPART_HEADERS = { 'Content-Type': false } as const;
 
+/** What an upload failure carries when the outcome is not known: the seats may have been made. */
+export interface UploadUnconfirmed {
+  readonly unconfirmed: true;
+}
+
+/** True for an upload that got no answer, a time-out or a 5xx: it may have done its work. */
+export function isUnconfirmedUpload(response: ApiResponse): boolean {
+  return (response.data as Partial<UploadUnconfirmed> | undefined)?.unconfirmed === true;
+}
+
+const unconfirmed = (): ApiResponse => new ApiResponse<UploadUnconfirmed>(UPLOAD_FAILED, false, { unconfirmed: true });
+
 /**
- * The answer rule of every upload: status 200 is a success, with the answer's text "message" or,
- * without one, "Upload successful" (the tickets exist: a retry would upload them twice); a 400
- * fails with the service's "message"; everything else fails with "Upload failed".
+ * The answer rule of every upload: any 2xx is a success, with the answer's text "message" or,
+ * without one, "Upload successful" (the tickets exist: a retry would upload them twice); a 4xx
+ * fails with the service's "message" ("Upload failed" without one); a 5xx, a time-out or no
+ * answer fails as unconfirmed (`isUnconfirmedUpload`), since the service may have made the seats.
  * Only errors are logged, never the body that was sent.
  */
 async function upload(send: () => Promise<{ status: number; data: unknown }>): Promise<ApiResponse> {
   try {
     const res = await send();
-    if (res.status !== 200) return ApiResponse.failure(UPLOAD_FAILED);
-    return ApiResponse.success(textField(res.data, 'message') ?? UPLOAD_SUCCEEDED);
+    if (res.status >= 200 && res.status < 300) {
+      return ApiResponse.success(textField(res.data, 'message') ?? UPLOAD_SUCCEEDED);
+    }
+    return res.status >= 400 && res.status < 500
+      ? ApiResponse.failure(textField(res.data, 'message') ?? UPLOAD_FAILED)
+      : unconfirmed();
   } catch (error) {
     if (isHttpError(error)) {
       debugLog('Error:', error);
       const answer = errorAnswerOf(error);
-      if (answer?.status === 400) return ApiResponse.failure(textField(answer.data, 'message') ?? UPLOAD_FAILED);
-      return ApiResponse.failure(UPLOAD_FAILED);
+      if (answer !== null && answer.status >= 400 && answer.status < 500) {
+        return ApiResponse.failure(textField(answer.data, 'message') ?? UPLOAD_FAILED);
+      }
+      return unconfirmed();
     }
     debugLog('Catch Error:', error);
     return ApiResponse.failure(UPLOAD_FAILED);

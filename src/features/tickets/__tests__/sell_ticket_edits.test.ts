@@ -46,14 +46,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The update endpoint answers each batch with the next status (200 when none is left). */
+/**
+ * The update endpoint answers each batch with the next status (200 when none is left). The groups
+ * cannot be read again, so the store keeps the groups these tests build (the reload after a failed
+ * change that does answer is in failed_change_reload.test.ts).
+ */
 function updateAnswers(...statuses: number[]): void {
   standIn.server.use(
     http.post(route(UPDATE_PATH), async ({ request }) => {
       posts.push(await request.json());
       return HttpResponse.json({}, { status: statuses.shift() ?? 200 });
     }),
-    http.get(route(GROUPS_PATH), () => HttpResponse.json({ ticket_groups: [] })),
+    http.get(route(GROUPS_PATH), () => HttpResponse.json({}, { status: 503 })),
   );
 }
 
@@ -201,16 +205,17 @@ describe('updateTickets: the diff', () => {
     expect(store().state.errorMsg).toBe('Something went wrong. Try again.');
   });
 
-  it('copies an accepted change into the group; a refused one stays in the working copy only', async () => {
+  it('copies an accepted change into the group; a refused one leaves group and working copy as confirmed', async () => {
     updateAnswers(500);
     const group = openFourTickets();
     store().updateActiveListingInEventInfoLocally(false, 1);
     const refused = await store().updateTickets({ saveActiveListing: true });
     expect(refused.success).toBe(false);
     expect(store().state.currentTicketsGroupModel).toBe(group);
-    expect(store().state.selectedEventInfoModel?.tickets[0]?.activeListing).toBe(false);
+    expect(store().state.selectedEventInfoModel?.tickets[0]?.activeListing).toBe(true);
     expect(store().state).toMatchObject({ errorMsg: 'Something went wrong. Try again.', updatingTickets: false });
 
+    store().updateActiveListingInEventInfoLocally(false, 1);
     const accepted = await store().updateTickets({ saveActiveListing: true });
     expect(accepted.success).toBe(true);
     const entry = store().state.currentTicketsGroupModel!.findEventInfo(7)!;

@@ -289,6 +289,36 @@ describe('getUserEvents', () => {
     expect(logs.lines.some((l) => l.startsWith('Error: getUserUnListedEvents():  '))).toBe(true);
   });
 
+  it.each<[string, () => void, number[], string]>([
+    // the first answer, the events shown, the error text
+    ['an error status', () => answer(EVENTS_PATH, { detail: 'Server Error' }, 500), [], 'Something went wrong'],
+    [
+      'a 200 that is not a list',
+      () => answer(EVENTS_PATH, { results: [event(1, '2031-05-01T19:00:00Z')] }),
+      [],
+      'Something went wrong',
+    ],
+    [
+      'one bad record among good ones',
+      () =>
+        answer(EVENTS_PATH, [
+          event(1, '2031-05-01T19:00:00Z'),
+          { id: 'two', start_time: '2031-05-02T19:00:00Z' },
+          'three',
+          event(4, '2031-05-04T19:00:00Z'),
+        ]),
+      [1, 4],
+      '',
+    ],
+  ])('the first events load, %s: a failure is told apart from no events', async (_label, first, shown, error) => {
+    signIn();
+    answer(GROUPS_PATH, { ticket_groups: [] });
+    first();
+    await store().getUserEvents();
+    expect(store().state.events.map((e) => e.id)).toEqual(shown);
+    expect(store().state).toMatchObject({ isLoading: false, hasFetchedEvents: true, eventsFetchErrorMessage: error });
+  });
+
   it('a failed group load keeps its groups and opened group and says so', async () => {
     signIn();
     answer(EVENTS_PATH, []);

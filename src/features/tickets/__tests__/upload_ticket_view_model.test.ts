@@ -198,6 +198,39 @@ describe('seasonAutoUpload', () => {
     expect(vm.errorMessage).toBe('');
   });
 
+  it.each([
+    ['a success', () => HttpResponse.json({ message: 'Importing.' })],
+    ['a refusal', () => HttpResponse.json({ message: 'Wrong password.' }, { status: 400 })],
+  ])('%s that answers after sign-out writes nothing', async (_label, reply) => {
+    signIn();
+    let answer: () => void = () => undefined;
+    standIn.server.use(
+      http.post(route(SYNC_PATH), () => new Promise<Response>((resolve) => (answer = () => resolve(reply())))),
+    );
+    vm.username = USERNAME;
+    vm.password = PASSWORD;
+    const pending = vm.seasonAutoUpload(team());
+    await new Promise((r) => setTimeout(r, 20));
+    vm.setEmpty();
+    const notified = jest.fn();
+    vm.addListener(notified);
+    answer();
+    const response = await pending;
+    expect([response.success, response.message]).toEqual([false, 'Require login into Seatmint to continue.']);
+    expect([vm.errorMessage, vm.username, vm.password, vm.isLoadingTicket]).toEqual(['', '', '', false]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('an unanswered import sets no error text of its own (the screen settles it)', async () => {
+    signIn();
+    standIn.server.use(http.post(route(SYNC_PATH), () => HttpResponse.error()));
+    vm.username = USERNAME;
+    vm.password = PASSWORD;
+    const response = await vm.seasonAutoUpload(team());
+    expect(response.success).toBe(false);
+    expect([vm.errorMessage, vm.isLoadingTicket]).toEqual(['', false]);
+  });
+
   it('never lets the credentials reach a log line or a crash report, failing or slow, and forgets them', async () => {
     signIn();
     const crash = new MemoryCrashReporting();

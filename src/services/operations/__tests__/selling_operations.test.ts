@@ -75,12 +75,18 @@ describe('getUserAllEvents', () => {
   it.each([
     ['a JSON object', { results: [{ id: 1 }] }],
     ['null', null],
-    ['a list with a malformed event', [{ id: 'seven' }]],
   ])('gives an empty list for %s', async (_label, body) => {
     standIn.server.use(http.get(route('/events/v1/user/'), () => HttpResponse.json(body)));
     expect(await getUserAllEvents(client())).toEqual([]);
     // its raising twin, for callers that keep what they hold
     await expect(fetchUserAllEvents(client())).rejects.toThrow(TypeError);
+  });
+
+  it('reads the events one by one: a bad record among good ones is skipped, the rest kept', async () => {
+    standIn.server.use(
+      http.get(route('/events/v1/user/'), () => HttpResponse.json([{ id: 1 }, { id: 'seven' }, 'x', { id: 3 }])),
+    );
+    expect((await fetchUserAllEvents(client())).map((event) => event.id)).toEqual([1, 3]);
   });
 
   it('gives an empty list and logs the failure when the service refuses', async () => {

@@ -12,7 +12,13 @@ import { DEMO_SELLER_ID } from '../../../../standin/seed/selling';
 import { setupStandIn } from '../../../../standin/testing';
 
 import { getUserAllEvents, getUserGroupInfo } from '../selling_operations';
-import { manualSeasonUploadTickets, manualUploadTicket, seasonAutoUpload, toMultipartForm } from '../upload_operations';
+import {
+  isUnconfirmedUpload,
+  manualSeasonUploadTickets,
+  manualUploadTicket,
+  seasonAutoUpload,
+  toMultipartForm,
+} from '../upload_operations';
 
 const standInLog: string[] = [];
 const standIn = setupStandIn({ log: (line) => standInLog.push(line) });
@@ -34,37 +40,84 @@ const manualBody = (eventIds: number[]) => ({
   is_odd_even_seats: false,
   is_parking_ticket: false,
 });
-const seasonBody = { team_id: 12, section: '212', row: 'C', start_seat_number: 1, end_seat_number: 5, is_odd_even_seats: true };
+const seasonBody = {
+  team_id: 12,
+  section: '212',
+  row: 'C',
+  start_seat_number: 1,
+  end_seat_number: 5,
+  is_odd_even_seats: true,
+};
 const USERNAME = 'seller.partner@example.com';
 const PASSWORD = 'S3cret-Partner-Pa55';
 const syncBody = { username: USERNAME, password: PASSWORD, system_id: 800_012 };
 
 const uploads = [
-  { name: 'manualUploadTicket', path: '/tickets/v1/upload/manual/', send: () => manualUploadTicket(client(), manualBody([1])) },
-  { name: 'manualSeasonUploadTickets', path: '/tickets/v1/upload/manual/season-tickets/', send: () => manualSeasonUploadTickets(client(), seasonBody) },
+  {
+    name: 'manualUploadTicket',
+    path: '/tickets/v1/upload/manual/',
+    send: () => manualUploadTicket(client(), manualBody([1])),
+  },
+  {
+    name: 'manualSeasonUploadTickets',
+    path: '/tickets/v1/upload/manual/season-tickets/',
+    send: () => manualSeasonUploadTickets(client(), seasonBody),
+  },
   { name: 'seasonAutoUpload', path: '/tickets/v1/upload/sync/', send: () => seasonAutoUpload(client(), syncBody) },
 ] as const;
 
 describe.each(uploads)('$name answers', ({ path, send }) => {
-  it.each<[string, () => Response, boolean, string]>([
-    ['200 with a text message', () => HttpResponse.json({ message: 'Tickets uploaded.' }), true, 'Tickets uploaded.'],
+  // Any 2xx made the seats; a 4xx refused them; a 5xx or no answer may have made them (unconfirmed).
+  it.each<[string, () => Response, boolean, string, boolean]>([
+    [
+      '200 with a text message',
+      () => HttpResponse.json({ message: 'Tickets uploaded.' }),
+      true,
+      'Tickets uploaded.',
+      false,
+    ],
     // The tickets exist once the service said 200: a failure here would invite a second upload.
-    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), true, 'Upload successful'],
-    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), true, 'Upload successful'],
-    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), true, 'Upload successful'],
-    ['200 with no body', () => new HttpResponse(null, { status: 200 }), true, 'Upload successful'],
-    ['201 with a message', () => HttpResponse.json({ message: 'Created' }, { status: 201 }), false, 'Upload failed'],
-    ['400 with a message', () => HttpResponse.json({ message: 'Seats already listed.' }, { status: 400 }), false, 'Seats already listed.'],
-    ['400 without a message', () => HttpResponse.json({ detail: 'Bad seats.' }, { status: 400 }), false, 'Upload failed'],
-    ['400 with a text body', () => HttpResponse.text('bad', { status: 400 }), false, 'Upload failed'],
-    ['422 with a message', () => HttpResponse.json({ message: 'Not processable.' }, { status: 422 }), false, 'Upload failed'],
-    ['500', () => new HttpResponse(null, { status: 500 }), false, 'Upload failed'],
-    ['no answer at all', () => HttpResponse.error(), false, 'Upload failed'],
-  ])('%s', async (_label, answer, success, message) => {
+    ['200 without a message', () => HttpResponse.json({ detail: 'ok' }), true, 'Upload successful', false],
+    ['200 with a message that is no text', () => HttpResponse.json({ message: 7 }), true, 'Upload successful', false],
+    ['200 with a list', () => HttpResponse.json([{ message: 'x' }]), true, 'Upload successful', false],
+    ['200 with no body', () => new HttpResponse(null, { status: 200 }), true, 'Upload successful', false],
+    ['201 with a message', () => HttpResponse.json({ message: 'Created' }, { status: 201 }), true, 'Created', false],
+    [
+      '400 with a message',
+      () => HttpResponse.json({ message: 'Seats already listed.' }, { status: 400 }),
+      false,
+      'Seats already listed.',
+      false,
+    ],
+    [
+      '400 without a message',
+      () => HttpResponse.json({ detail: 'Bad seats.' }, { status: 400 }),
+      false,
+      'Upload failed',
+      false,
+    ],
+    ['400 with a text body', () => HttpResponse.text('bad', { status: 400 }), false, 'Upload failed', false],
+    [
+      '422 with a message',
+      () => HttpResponse.json({ message: 'Not processable.' }, { status: 422 }),
+      false,
+      'Not processable.',
+      false,
+    ],
+    ['500', () => new HttpResponse(null, { status: 500 }), false, 'Upload failed', true],
+    [
+      '502 with a message',
+      () => HttpResponse.json({ message: 'Bad gateway' }, { status: 502 }),
+      false,
+      'Upload failed',
+      true,
+    ],
+    ['no answer at all', () => HttpResponse.error(), false, 'Upload failed', true],
+  ])('%s', async (_label, answer, success, message, unconfirmed) => {
     standIn.server.use(http.post(route(path), answer));
     const result = await send();
     expect(result).toMatchObject({ success, message });
-    expect(result.data).toBeUndefined();
+    expect(isUnconfirmedUpload(result)).toBe(unconfirmed);
   });
 });
 
@@ -83,19 +136,29 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['manualSeasonUploadTickets', '/tickets/v1/upload/manual/season-tickets/', () => manualSeasonUploadTickets(client(), seasonBody), {
-      team_id: '12',
-      section: '212',
-      row: 'C',
-      start_seat_number: '1',
-      end_seat_number: '5',
-      is_odd_even_seats: 'true',
-    }],
-    ['seasonAutoUpload', '/tickets/v1/upload/sync/', () => seasonAutoUpload(client(), syncBody), {
-      username: USERNAME,
-      password: PASSWORD,
-      system_id: '800012',
-    }],
+    [
+      'manualSeasonUploadTickets',
+      '/tickets/v1/upload/manual/season-tickets/',
+      () => manualSeasonUploadTickets(client(), seasonBody),
+      {
+        team_id: '12',
+        section: '212',
+        row: 'C',
+        start_seat_number: '1',
+        end_seat_number: '5',
+        is_odd_even_seats: 'true',
+      },
+    ],
+    [
+      'seasonAutoUpload',
+      '/tickets/v1/upload/sync/',
+      () => seasonAutoUpload(client(), syncBody),
+      {
+        username: USERNAME,
+        password: PASSWORD,
+        system_id: '800012',
+      },
+    ],
   ])('%s sends a multipart form with one text field per key', async (_name, path, send, fields) => {
     let seen: { type: string | null; fields: Record<string, unknown> } | null = null;
     standIn.server.use(
@@ -120,16 +183,18 @@ describe('request bodies', () => {
 });
 
 describe('uploads at the stand-in', () => {
-  it('lists a hand-entered upload among the seller\'s events and groups', async () => {
+  it("lists a hand-entered upload among the seller's events and groups", async () => {
     const event = standIn.world.events.events.map((e) => e.row).find((row) => row.home_team_id === 14)!;
     const result = await manualUploadTicket(client(), manualBody([event.id]));
     expect(result).toMatchObject({ success: true, message: '4 tickets uploaded.' });
     expect((await getUserAllEvents(client())).map((e) => e.id)).toContain(event.id);
-    const info = (await getUserGroupInfo(client())) as { ticket_groups: { section_name: string; row_name: string; ticket_ids: number[] }[] };
+    const info = (await getUserGroupInfo(client())) as {
+      ticket_groups: { section_name: string; row_name: string; ticket_ids: number[] }[];
+    };
     expect(info.ticket_groups.find((g) => g.section_name === '204' && g.row_name === 'K')?.ticket_ids).toHaveLength(4);
   });
 
-  it('refuses the same seats again with the service\'s message', async () => {
+  it("refuses the same seats again with the service's message", async () => {
     const event = standIn.world.events.events.map((e) => e.row).find((row) => row.home_team_id === 14)!;
     await manualUploadTicket(client(), manualBody([event.id]));
     expect(await manualUploadTicket(client(), manualBody([event.id]))).toEqual(
@@ -144,7 +209,11 @@ describe('uploads at the stand-in', () => {
   });
 
   it("passes on the stand-in's refusal of a bad seat range", async () => {
-    const result = await manualSeasonUploadTickets(client(), { ...seasonBody, start_seat_number: 9, end_seat_number: 2 });
+    const result = await manualSeasonUploadTickets(client(), {
+      ...seasonBody,
+      start_seat_number: 9,
+      end_seat_number: 2,
+    });
     expect(result).toMatchObject({ success: false, message: 'Enter a valid seat range.' });
   });
 });

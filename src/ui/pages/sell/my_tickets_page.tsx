@@ -72,7 +72,7 @@ function retryMyTicketsFetch({ events = false, groups = false }: { events?: bool
 
 function openGroup(team: Team | null, group: TicketsGroupModel): void {
   store().setTeamOrPerformer(team, group);
-  void navigate('sellTeamEvents');
+  void navigate('sellTeamEvents', { group: group.getUniqueIdentifier() });
 }
 
 function TicketsPlaceholder({ rowHeight }: { rowHeight: number }) {
@@ -182,7 +182,7 @@ export function MyTicketsPage() {
       if (group === null) return;
       store().setTeamOrPerformer(resolveGroupTeam(group), group);
       queueMicrotask(() => {
-        if (mounted.current) void navigate('sellTeamEvents');
+        if (mounted.current) void navigate('sellTeamEvents', { group: group.getUniqueIdentifier() });
       });
     };
     const maybeScrollToShimmerSection = (next: SellTicketManager, previous: SellTicketManager | null) => {

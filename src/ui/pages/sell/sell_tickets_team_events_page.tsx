@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTeamByOnlyId } from '@/classes/leagues/league_lookups';
 import { useNotifierState } from '@/core/state';
 import type { Event } from '@/data/models/event';
+import type { TicketsGroupModel } from '@/data/models/tickets_group_model';
+import { waitForSellerGroup } from '@/features/tickets/seller_group_lookup';
 import { sellTicketProvider, ticketChangeFailureMessage } from '@/features/tickets/sell_ticket_provider';
 import { ActionButtonContainer, ExitButton } from '@/ui/shared/buttons';
 import { UploadReminderWidget } from '@/ui/shared/events/upload_reminder_widget';
@@ -15,6 +17,7 @@ import { MaterialIcons } from '@/ui/shared/icons/vector_icons';
 import { FlagBadge, SvgIcon, TeamPerformerLogo, toStyleColor } from '@/ui/shared/images';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { SomethingWentWrongRetry } from '@/ui/shared/layout/something_went_wrong_retry';
+import { RecordGate } from '@/ui/shared/layout/record_gate';
 import { ErrorMessageBox } from '@/ui/shared/layout/titles';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { usePopRoute } from '@/ui/shared/buttons/use_pop_route';
@@ -26,12 +29,13 @@ import { TicketListingFilter } from './models/ticket_listing_filter';
 import { TwoStateTicketTabValue } from './models/two_state_ticket_tab_value';
 import { OneTimeFlag, listedCountForEvent, tabAfterSheet } from './my_tickets_page_logic';
 import { SellPageUtils } from './sell_page_utils';
-import { eventListingsPageTitle, eventListingsSubtitle } from './sell_tickets_team_events_logic';
+import { bulkActionHolds, eventListingsPageTitle, eventListingsSubtitle } from './sell_tickets_team_events_logic';
 import { askToConfirm } from './widgets/confirm_popup';
 import { PopupMenuItemModel } from './widgets/custom_bottom_menu';
 import { WORLD_CUP_LEAGUE_ID } from './widgets/listing_event_card';
 import { TabEmptyState } from './widgets/no_tickets_widget';
 import { type MonthListRow, SellTicketsMonthSectionsList } from './widgets/sell_tickets_month_sections';
+import { resolveGroupTeam } from './widgets/tickets_group_card';
 import { TwoStateTicketTab } from './widgets/two_state_ticket_tab';
 import './ticket_listing/register_ticket_listing_sheet';
 
@@ -123,7 +127,36 @@ const MENU = [
   ),
 ];
 
-export function SellTicketsTeamEvents() {
+export const GROUP_NOT_FOUND_TEXT = 'These tickets are no longer in your listings.';
+
+/** The opened group when it is the one the address names. */
+function keptGroup(identifier: string): TicketsGroupModel | undefined {
+  const open = store().state.currentTicketsGroupModel;
+  return open !== null && open.getUniqueIdentifier() === identifier ? open : undefined;
+}
+
+/**
+ * The event listings of the seller's group named by `group` (its unique identifier): the group
+ * the Sell tab opened, or, after a reload or from a link, that group among the reloaded groups
+ * (the loading view meanwhile); a group the seller no longer holds says so.
+ */
+export function SellTicketsTeamEvents({ group }: { group: string }) {
+  const attempts = useRef(0);
+  const load = async () => {
+    // A retry after a failed group load reads the groups again first.
+    attempts.current += 1;
+    const found = await waitForSellerGroup(group, { reloadFirst: attempts.current > 1 });
+    if (found !== null) store().setTeamOrPerformer(resolveGroupTeam(found), found);
+    return found;
+  };
+  return (
+    <RecordGate kept={keptGroup(group)} load={load} missingText={GROUP_NOT_FOUND_TEXT} testID="event-listings-gate">
+      {() => <EventListingsPage />}
+    </RecordGate>
+  );
+}
+
+function EventListingsPage() {
   const { primary } = useAppTheme().colorScheme;
   const insets = useSafeAreaInsets();
   const pop = usePopRoute();
@@ -200,25 +233,31 @@ export function SellTicketsTeamEvents() {
     );
   };
 
-  /** Sends a confirmed bulk action; a failure is told above the list and the page stays as it is. */
+  /**
+   * Sends a confirmed bulk action. A failure is told above the list, over the groups as the store
+   * has read them again: when they show the action done after all (its tickets deleted, or none
+   * left to list or delist), it ends as a success would.
+   */
   const sendBulk = async (action: EventCardPopupItem) => {
     setBulkFailure(null);
     setIsLoading(true);
     let response;
+    let sent: readonly number[] = [];
     if (action === EventCardPopupItem.deleteAllTickets) {
       const current = store().state.currentTicketsGroupModel;
       if (current === null) {
         setIsLoading(false);
         return;
       }
-      response = await store().deleteTickets(current.ticketIds);
+      sent = current.ticketIds;
+      response = await store().deleteTickets(sent);
     } else if (action === EventCardPopupItem.listAllTickets) {
       response = await store().listAllTicketsInGroup();
     } else {
       response = await store().delistAllTicketsInGroup();
     }
     if (!mounted.current) return;
-    if (!response.success) {
+    if (!response.success && !bulkActionHolds(action, store().state.currentTicketsGroupModel, sent)) {
       setIsLoading(false);
       setBulkFailure({ message: ticketChangeFailureMessage(response), action });
       return;

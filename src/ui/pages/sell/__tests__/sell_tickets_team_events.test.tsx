@@ -109,7 +109,7 @@ describe('the page', () => {
   const mount = () =>
     render(
       <>
-        <SellTicketsTeamEvents />
+        <SellTicketsTeamEvents group={store().state.currentTicketsGroupModel!.getUniqueIdentifier()} />
         <OverlayHost />
       </>,
     );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useNotifierState } from '@/core/state';
@@ -7,9 +7,10 @@ import type { Team } from '@/data/models/team';
 import type { Ticket } from '@/data/models/ticket';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { barcodeEntryError } from '@/features/tickets/barcode_rules';
-import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { sellTicketProvider, ticketChangeFailureMessage } from '@/features/tickets/sell_ticket_provider';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
+import { ErrorMessageBox } from '@/ui/shared/layout/titles';
 import { bottomNavKey } from '@/ui/shared/navigation/bottom_nav_key';
 import { interFont, kVerticalSpace, kVerticalSpaceMedium, useAppTheme } from '@/ui/theme';
 import { h, r, sp, w } from '@/ui/utils/screen_util';
@@ -36,15 +37,20 @@ export function barcodeRows(tickets: readonly Ticket[] | undefined): Ticket[] {
   return [...(tickets ?? [])].sort((a, b) => a.seatNumber - b.seatNumber);
 }
 
-/** Saves one ticket's barcode, selecting the ticket's event first when another (or none) is selected. */
-export async function saveBarcode(ticket: Ticket, barcode: string): Promise<void> {
+/**
+ * Saves one ticket's barcode, selecting the ticket's event first when another (or none) is
+ * selected. Answers what the seller is told when it was not saved (the service's reason, else
+ * "Something went wrong. Try again."), or none.
+ */
+export async function saveBarcode(ticket: Ticket, barcode: string): Promise<string | null> {
   const store = sellTicketProvider.read();
   const selected = store.state.selectedEventInfoModel;
   if (selected === null || selected.eventId !== ticket.eventId) store.selectEventNew(ticket.eventId);
-  await store.saveBarcodeForTicket(barcode, ticket.id);
+  const response = await store.saveTicketBarcode(barcode, ticket.id);
+  return response.success ? null : ticketChangeFailureMessage(response);
 }
 
-function BarcodeRow({ ticket }: { ticket: Ticket }) {
+function BarcodeRow({ ticket, onSaved }: { ticket: Ticket; onSaved: (failure: string | null) => void }) {
   const { primary } = useAppTheme().colorScheme;
   const open = () => {
     if (ticket.isProcessing) return;
@@ -52,7 +58,10 @@ function BarcodeRow({ ticket }: { ticket: Ticket }) {
       bottomSheetType: BottomSheetType.addBarcode,
       seatNoTxt: `Seat ${ticket.seatNumber}`,
       barcode: ticket.barcode,
-      enteredValue: (text) => void saveBarcode(ticket, text),
+      enteredValue: (text) => {
+        onSaved(null);
+        void saveBarcode(ticket, text).then(onSaved);
+      },
       validateBarcode: (text) => {
         const state = sellTicketProvider.read().state;
         return barcodeEntryError(
@@ -115,6 +124,18 @@ export function AddBarcodeBottomSheet({ event, onSwitch, close }: AddBarcodeBott
     state.currentTicketsGroupModel?.findEventInfo(event.id),
   );
   const rows = barcodeRows(info?.tickets);
+  // The last save that did not go through, told above the seats.
+  const [failure, setFailure] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const onSaved = (message: string | null) => {
+    if (shown.current) setFailure(message);
+  };
 
   return (
     <View>
@@ -150,9 +171,10 @@ export function AddBarcodeBottomSheet({ event, onSwitch, close }: AddBarcodeBott
           </Pressable>
         </View>
         {kVerticalSpaceMedium}
+        {failure !== null ? <ErrorMessageBox message={failure} testID="add-barcode-error" /> : null}
         <ScrollView style={{ flexGrow: 0 }} testID="add-barcode-rows">
           {rows.map((ticket) => (
-            <BarcodeRow key={ticket.id} ticket={ticket} />
+            <BarcodeRow key={ticket.id} ticket={ticket} onSaved={onSaved} />
           ))}
         </ScrollView>
       </BarcodeSheetPanel>

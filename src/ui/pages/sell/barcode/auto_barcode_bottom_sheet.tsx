@@ -4,6 +4,7 @@ import type { Event } from '@/data/models/event';
 import { homePageViewModelProvider } from '@/features/home/home_page_view_model';
 import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import { UploadShimmerSection, sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { sendPartnerUpload } from '@/features/tickets/upload_outcome';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { ThinSubmitButton } from '@/ui/shared/buttons';
 import { PopupHorizontalLine } from '@/ui/shared/layout/popup_horizontal_line';
@@ -32,11 +33,11 @@ export async function initiateAutoBarcode(event: Event, isShown: () => boolean):
   const team = homePageViewModelProvider.read().getTeamByIDFromCloud(event.homeTeamId);
   if (team === null) return stopLoading();
   const model = uploadTicketProvider.read();
-  const response = await model.seasonAutoUpload(team);
-  if (!response.success) return;
+  const outcome = await sendPartnerUpload(team);
+  if (outcome === null) return;
   // What was sent is forgotten at once.
   model.clearCredentials();
-  void sellTicketProvider.read().refreshAfterUpload();
+  if (outcome.kind !== 'landed') void sellTicketProvider.read().refreshAfterUpload();
   if (!isShown()) return;
   await showUploadSuccess(bottomNavKey.currentContext, {
     uploadShimmerSection: UploadShimmerSection.sports,

@@ -29,7 +29,7 @@ import { CurrentPriceFloor } from '../widgets/current_price_floor';
 import { CurrentPriceWidget } from '../widgets/current_price_widget';
 import { PopupMenuItemModel } from '../widgets/custom_bottom_menu';
 import { cardPrice } from '../widgets/sell_tickets_event_card';
-import { NOT_CONTINUOUS, areSequentialTickets, localTicketsFor } from './ticket_listing_rules';
+import { NOT_CONTINUOUS, areSequentialTickets, localTicketsFor, refreshedLocalTickets } from './ticket_listing_rules';
 
 const store = () => sellTicketProvider.read();
 
@@ -189,6 +189,11 @@ export function TicketListing({ filter, close }: TicketListingProps) {
     setLoading(true);
     try {
       const response = await store().updateTickets({ saveActiveListing: false, savePriceFloor: false, ...options });
+      // After a failure the store has read the event again: the seats show what the service holds.
+      if (!response.success && shown.current) {
+        const held = store().state.selectedEventInfoModel?.tickets ?? [];
+        setLocalTickets((tickets) => refreshedLocalTickets(tickets, held, filter));
+      }
       return response.success;
     } finally {
       setLoading(false);
@@ -204,6 +209,8 @@ export function TicketListing({ filter, close }: TicketListingProps) {
     store().setErrorMsg('');
     if (listing && !(await ensureSavedPaymentMethod(() => shown.current, setLoading))) return;
     if (!shown.current) return;
+    // The change is this tap's selection alone: flags an earlier attempt wrote are dropped first.
+    store().resetWorkingListingToConfirmed();
     for (const ticket of localTickets) {
       if (ticket.isSelected) store().updateActiveListingInEventInfoLocally(listing, ticket.id);
     }

@@ -24,3 +24,20 @@ export function areSequentialTickets(localTickets: readonly Ticket[]): boolean {
     .sort((a, b) => a - b);
   return positions.every((position, i) => i === 0 || position === positions[i - 1]! + 1);
 }
+
+/**
+ * The sheet's copies after the store read the event again (a failed change): the seats of the
+ * sheet's side as the service now holds them, each keeping the selection it had on the sheet; a
+ * seat new to this side starts as `localTicketsFor` starts it.
+ */
+export function refreshedLocalTickets(
+  previous: readonly Ticket[],
+  tickets: readonly Ticket[],
+  filter: TicketListingFilter,
+): Ticket[] {
+  const chosen = new Map(previous.map((ticket) => [ticket.id, ticket.isSelected]));
+  return localTicketsFor(tickets, filter).map((ticket) => {
+    const selected = chosen.get(ticket.id);
+    return selected === undefined ? ticket : ticket.copyWith({ isSelected: selected });
+  });
+}

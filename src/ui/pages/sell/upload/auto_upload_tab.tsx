@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import type { Team } from '@/data/models/team';
 import type { TicketPartner } from '@/features/tickets/models/ticket_partner';
 import { UploadShimmerSection } from '@/features/tickets/sell_ticket_provider';
+import { sendPartnerUpload } from '@/features/tickets/upload_outcome';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { KitColors } from '@/ui/shared/layout/palette';
 import { interFont, kVerticalSpace, kVerticalSpaceXSmall, useAppTheme } from '@/ui/theme';
@@ -29,11 +30,15 @@ export interface AutoUploadTabProps {
 export async function uploadFromPartnerAccount(team: Team, isShown: () => boolean): Promise<void> {
   Keyboard.dismiss();
   const model = uploadTicketProvider.read();
-  const response = await model.seasonAutoUpload(team);
-  if (!response.success) return;
+  const outcome = await sendPartnerUpload(team);
+  if (outcome === null) return;
   // What was sent is forgotten at once.
   model.clearCredentials();
-  await finishSuccessfulUpload(isShown, { uploadShimmerSection: UploadShimmerSection.sports });
+  await finishSuccessfulUpload(
+    isShown,
+    { uploadShimmerSection: UploadShimmerSection.sports },
+    { reloaded: outcome.kind === 'landed' },
+  );
 }
 
 export function AutoUploadTab({ partner, team, onSwitch }: AutoUploadTabProps) {

@@ -1,5 +1,5 @@
 // The seat sheet of a hand-entered upload for the ticked events: regular tickets or parking passes.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useChangeNotifier } from '@/core/state';
@@ -7,6 +7,8 @@ import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import { MonthSectionUtils } from '@/features/tickets/month_section_utils';
 import type { UploadTicketType } from '@/features/tickets/models/upload_ticket_type';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { heldTicketIds, settleUpload } from '@/features/tickets/upload_outcome';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { showDynamicModalBottomSheet } from '@/ui/shared/feedback/bottom_sheets';
 import { useOverlayRoute } from '@/ui/shared/feedback/overlay_route';
@@ -39,6 +41,7 @@ export function ManualRegularUploadBottomSheet({
   const entry = useManualSeatEntry();
   const keyboardHeight = useKeyboardHeight();
   const shown = useRef(true);
+  const [failureMessage, setFailureMessage] = useState<string | null>(null);
   useEffect(
     () => () => {
       shown.current = false;
@@ -67,16 +70,25 @@ export function ManualRegularUploadBottomSheet({
       kind,
     );
     const ticked = events.filter((event) => event.isSelected);
+    const before = heldTicketIds(sellTicketProvider.read().state);
     const response = await uploadTicketProvider.read().manualUploadTicket(body);
-    if (!response.success) {
-      if (shown.current) entry.setUploadFailed(true);
+    const outcome = await settleUpload(response, before, { eventIds: body.event_ids, section, row });
+    if (outcome.kind === 'refused' || outcome.kind === 'unconfirmed') {
+      if (shown.current) {
+        setFailureMessage(outcome.message);
+        entry.setUploadFailed(true);
+      }
       return;
     }
-    await finishSuccessfulUpload(() => shown.current, {
-      uploadShimmerSection: uploadShimmerSectionFor(performer),
-      monthKey: MonthSectionUtils.monthYearSectionKeyFromEarliestEvent(ticked),
-      groupIdentifier: targetGroupIdentifier(team, performer, section, row),
-    });
+    await finishSuccessfulUpload(
+      () => shown.current,
+      {
+        uploadShimmerSection: uploadShimmerSectionFor(performer),
+        monthKey: MonthSectionUtils.monthYearSectionKeyFromEarliestEvent(ticked),
+        groupIdentifier: targetGroupIdentifier(team, performer, section, row),
+      },
+      { reloaded: outcome.kind === 'landed' },
+    );
   };
 
   return (
@@ -106,7 +118,7 @@ export function ManualRegularUploadBottomSheet({
           />
         }
       />
-      <UploadFailedNote failed={entry.state.uploadFailed} />
+      <UploadFailedNote failed={entry.state.uploadFailed} message={failureMessage} />
       <View style={{ height: h(24) }} />
     </ScrollView>
   );

@@ -1,12 +1,14 @@
 // The season tickets of one team entered by hand: one section, row and seat range for all of its
 // games; with a switch to the partner-account import when the team has such an account.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useChangeNotifier } from '@/core/state';
 import type { PerformerModel } from '@/data/models/performer_model';
 import type { Team } from '@/data/models/team';
 import type { VenueModel } from '@/data/models/venue_model';
+import { sellTicketProvider } from '@/features/tickets/sell_ticket_provider';
+import { heldTicketIds, settleUpload } from '@/features/tickets/upload_outcome';
 import { uploadTicketProvider } from '@/features/tickets/upload_ticket_view_model';
 import { softShadow } from '@/ui/shared/buttons';
 import { KitColors } from '@/ui/shared/layout/palette';
@@ -84,6 +86,7 @@ export function ManualSeasonUploadPage({
   const route = usePageRoute();
   const entry = useManualSeatEntry();
   const shown = useRef(true);
+  const [failureMessage, setFailureMessage] = useState<string | null>(null);
   useEffect(
     () => () => {
       shown.current = false;
@@ -102,20 +105,29 @@ export function ManualSeasonUploadPage({
       route?.pop();
       return;
     }
+    const before = heldTicketIds(sellTicketProvider.read().state);
     const response = await uploadTicketProvider
       .read()
       .manualSeasonUploadTicket(
         seasonUploadBody(team, { section, row, startSeat: startSeatNumber, endSeatNumber, isOddEvenSeats }),
       );
-    if (!response.success) {
-      if (shown.current) entry.setUploadFailed(true);
+    const outcome = await settleUpload(response, before, { teamId: team.id, section, row });
+    if (outcome.kind === 'refused' || outcome.kind === 'unconfirmed') {
+      if (shown.current) {
+        setFailureMessage(outcome.message);
+        entry.setUploadFailed(true);
+      }
       return;
     }
-    await finishSuccessfulUpload(() => shown.current, {
-      uploadShimmerSection: uploadShimmerSectionFor(performer),
-      monthKey: null,
-      groupIdentifier: targetGroupIdentifier(team, performer, section, row),
-    });
+    await finishSuccessfulUpload(
+      () => shown.current,
+      {
+        uploadShimmerSection: uploadShimmerSectionFor(performer),
+        monthKey: null,
+        groupIdentifier: targetGroupIdentifier(team, performer, section, row),
+      },
+      { reloaded: outcome.kind === 'landed' },
+    );
   };
 
   return (
@@ -135,7 +147,7 @@ export function ManualSeasonUploadPage({
               />
             }
           />
-          <UploadFailedNote failed={entry.state.uploadFailed} />
+          <UploadFailedNote failed={entry.state.uploadFailed} message={failureMessage} />
         </View>
         {hasPartnerAccount(team) ? (
           <SwitchUploadButton label="Switch to Auto Upload" testID="switch-to-auto" onSwitch={onSwitch} />

@@ -36,8 +36,11 @@ export function UploadControl({
   );
 }
 
-/** "Upload Failed" under the form while the last attempt failed. */
-export function UploadFailedNote({ failed }: { failed: boolean }) {
+/**
+ * Under the form while the last attempt failed: the service's reason, the unconfirmed upload's
+ * line, or "Upload Failed".
+ */
+export function UploadFailedNote({ failed, message = null }: { failed: boolean; message?: string | null }) {
   if (!failed) return null;
   return (
     <Text
@@ -50,7 +53,7 @@ export function UploadFailedNote({ failed }: { failed: boolean }) {
         ...interFont('600'),
       }}
     >
-      Upload Failed
+      {message ?? 'Upload Failed'}
     </Text>
   );
 }

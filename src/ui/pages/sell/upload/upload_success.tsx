@@ -58,11 +58,16 @@ export function showUploadSuccess(context: ShellContext | null, props: UploadSuc
 }
 
 /**
- * After an upload the service accepted: the Sell tab's lists reload and, while the uploading page is
- * still shown, the Sell tab is selected under the success dialog.
+ * After an upload the service accepted: the Sell tab's lists reload (unless `reloaded`: they were
+ * read again already, as after a lost answer whose seats the reload found) and, while the
+ * uploading page is still shown, the Sell tab is selected under the success dialog.
  */
-export async function finishSuccessfulUpload(isShown: () => boolean, props: UploadSuccessProps): Promise<void> {
-  void sellTicketProvider.read().refreshAfterUpload();
+export async function finishSuccessfulUpload(
+  isShown: () => boolean,
+  props: UploadSuccessProps,
+  { reloaded = false }: { reloaded?: boolean } = {},
+): Promise<void> {
+  if (!reloaded) void sellTicketProvider.read().refreshAfterUpload();
   if (!isShown()) return;
   currentTabIndexProvider.read().state = ShellTab.sell;
   await showUploadSuccess(bottomNavKey.currentContext, props);

@@ -183,6 +183,41 @@ describe('the manual sheet', () => {
     expect(screen.getByText('GSW-NEW-1')).toBeTruthy();
     expect(screen.queryByTestId('barcode-row-processing')).toBeNull();
   });
+
+  it.each([
+    [
+      'a refusal with a reason',
+      () => HttpResponse.json({ detail: 'That barcode is already on another ticket.' }, { status: 400 }),
+      'That barcode is already on another ticket.',
+    ],
+    ['a failure', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong. Try again.'],
+  ])('%s is told on the sheet; the next save clears it', async (_label, answer, told) => {
+    signIn();
+    const store = sellTicketProvider.read();
+    await act(() => store.getUserEvents());
+    const season = store.state.ticketsTeamGroupList[0]!;
+    const info = season.eventInfo[0]!;
+    store.setTeamOrPerformer(null, season);
+    act(
+      () =>
+        void SellPageUtils.showAddBarcodeBottomSheet(
+          null,
+          store.state.events.find((e) => e.id === info.eventId)!,
+        ),
+    );
+    const seat = [...info.tickets].sort((a, b) => a.seatNumber - b.seatNumber)[1]!;
+    const save = async (code: string) => {
+      fireEvent.press(screen.getByTestId(`barcode-row-${seat.id}`));
+      fireEvent.changeText(screen.getByTestId('enter-value-field'), code);
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+    };
+    standIn.server.use(http.post(route(UPDATE_PATH), answer, { once: true }));
+    await save('GSW-TAKEN');
+    expect(await screen.findByTestId('add-barcode-error')).toHaveTextContent(told);
+    await save('GSW-FREE-9');
+    expect(await screen.findByText('GSW-FREE-9')).toBeTruthy();
+    expect(screen.queryByTestId('add-barcode-error')).toBeNull();
+  });
 });
 
 describe('the automatic sheet against the stand-in', () => {

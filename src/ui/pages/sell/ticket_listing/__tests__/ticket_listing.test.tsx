@@ -167,7 +167,11 @@ describe('the sheet', () => {
   it('a refused update keeps the sheet and the selection', async () => {
     withCard();
     const closed = await open(TicketListingFilter.unlistedOnly, seats([1, 2]));
-    spyUpdate(ApiResponse.failure('Something went wrong. Try again.'));
+    // As the store does: a refusal puts the confirmed listing flags back into the working copy.
+    jest.spyOn(store(), 'updateTickets').mockImplementation(async () => {
+      store().resetWorkingListingToConfirmed();
+      return ApiResponse.failure('Something went wrong. Try again.');
+    });
     await act(async () => fireEvent.press(screen.getByText('List')));
     expect(entries()).toHaveLength(1);
     expect(closed).not.toHaveBeenCalled();

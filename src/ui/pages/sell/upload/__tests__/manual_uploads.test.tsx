@@ -278,13 +278,13 @@ describe('the seat sheet', () => {
     expect(s.uploadListShimmerSectionKey).toBe('February 2027');
   });
 
-  it('a refused upload says "Upload Failed" and keeps the sheet and the form', async () => {
+  it("a refused upload says the service's reason and keeps the sheet and the form", async () => {
     standIn.server.use(http.post(route(MANUAL_PATH), () => HttpResponse.json({ message: 'No.' }, { status: 400 })));
     openSheet(UploadTicketType.parking, { team: warriors() }, [0]);
     fill('101', 'F', '3', '');
     await act(async () => fireEvent.press(screen.getByText('Upload')));
     await flush();
-    expect(screen.getByText('Upload Failed')).toBeTruthy();
+    expect(screen.getByText('No.')).toBeTruthy();
     expect(screen.getByTestId('seat-form-section').props.value).toBe('101');
     expect(entries()).toHaveLength(1);
   });
