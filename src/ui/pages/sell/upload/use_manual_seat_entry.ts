@@ -105,9 +105,18 @@ export const seatRules = {
     return { state: { ...state, selectedQuantity: quantity }, endSeat };
   },
 
-  /** The check's verdict: the first failing message, or none. */
-  validate(texts: SeatTexts): string | null {
-    return ManualSeatSubmissionHelper.validateSeatFields(texts.endSeat, texts.row, texts.section, texts.startSeat);
+  /**
+   * The check's verdict: the first failing message, or none. `selectedQuantity` tells a range of
+   * every other seat (odd or even seats), whose seats are counted as such.
+   */
+  validate(texts: SeatTexts, selectedQuantity?: number): string | null {
+    return ManualSeatSubmissionHelper.validateSeatFields(
+      texts.endSeat,
+      texts.row,
+      texts.section,
+      texts.startSeat,
+      selectedQuantity,
+    );
   },
 
   /** What is sent, from the same texts the check read. */
@@ -192,7 +201,7 @@ export function useManualSeatEntry(): ManualSeatEntry {
     // The four fields are read once, at the tap: the section and row change without a render of
     // this page, so the texts of the last render may be out of date.
     const typed = texts();
-    const error = seatRules.validate(typed);
+    const error = seatRules.validate(typed, state.selectedQuantity);
     setState((s) => ({ ...s, uploadFailed: false, errorText: error ?? '' }));
     if (error === null) upload(seatRules.submission(state, typed));
   };

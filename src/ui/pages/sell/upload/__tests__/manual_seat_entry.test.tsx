@@ -81,6 +81,15 @@ describe('seat rules', () => {
   });
 
   it.each([
+    // Odd (or even) seats 1 to 999 are 500 seats: one upload takes them.
+    [500, null],
+    [999, SEAT_ERRORS.tooManySeats],
+  ])('the page counts the seats of 1 to 999 with quantity %d: %j', (quantity, message) => {
+    const typed: SeatTexts = { section: '101', row: 'A', startSeat: '1', endSeat: '999' };
+    expect(seatRules.validate(typed, quantity)).toBe(message);
+  });
+
+  it.each([
     ['0', ' 5 ', '5'],
     ['', '5', '5'],
     ['9', '5', '9'],
