@@ -302,9 +302,7 @@ describe('batches against the stand-in', () => {
     updateAnswers(200, 500, 200);
     const group = bigGroup(false);
     store().setTeamOrPerformer(null, group);
-    const groupRead = watchGroupRead();
     const response = await store().listAllTicketsInGroup();
-    await groupRead();
     expect(response).toEqual(ApiResponse.failure('Partial success: 2 succeeded, 1 failed'));
     expect(store().state.currentTicketsGroupModel).toBe(group);
     expect(groupLoads).toBe(1);
@@ -326,9 +324,7 @@ describe('batches against the stand-in', () => {
     ]);
     store().setTeamOrPerformer(null, groupMany);
     store().state = store().state.copyWith({ selectedEventInfoModel: new Nullable(w.copyWith(many)) });
-    const groupRead = watchGroupRead();
     const response = await store().updateTickets({ saveActiveListing: true });
-    await groupRead();
     expect(response.message).toBe('Partial success: 1 succeeded, 1 failed');
     expect(store().state.currentTicketsGroupModel).toBe(groupMany);
     expect(store().state.errorMsg).toBe(

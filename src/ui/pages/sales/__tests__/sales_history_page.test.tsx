@@ -325,8 +325,14 @@ describe('the address of the page', () => {
     if (lookupFails) standIn.server.use(http.get(route(`${LIST}:id/`), () => HttpResponse.error()));
     const saleInAddress = openOnRoute(link);
     await listDrawn();
-    // The link has had its outcome once its sheet is open or its refusal is said.
-    await waitFor(() => expect(screen.queryByText('Sale Details') !== null || toasts().length > 0).toBe(true));
+    // The link has had its outcome once its sheet is open, its refusal is said or its failed load is told.
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Sale Details') !== null ||
+          toasts().length > 0 ||
+          screen.queryByTestId('sales-history-sale-failed') !== null,
+      ).toBe(true),
+    );
     expect(saleInAddress()).toBe(named);
   });
 });
