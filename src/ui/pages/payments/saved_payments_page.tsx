@@ -219,41 +219,22 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
         <PageTitle title="Payment Methods" />
         <View style={{ height: h(15) }} />
         {failure !== null ? (
-          <View testID="saved-payments-error" style={{ marginBottom: h(12), alignItems: 'center', gap: h(8) }}>
-            <ErrorMessageBox message={failure.message} testID="saved-payments-error-message" />
-            <Pressable
-              testID="saved-payments-retry"
-              accessibilityRole="button"
-              disabled={state.isLoading}
-              onPress={failure.retry}
-              style={{
-                paddingHorizontal: w(15),
-                paddingVertical: h(6),
-                borderRadius: r(6),
-                backgroundColor: '#121317',
-              }}
-            >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
-            </Pressable>
-          </View>
+          <MessageWithRetry
+            testID="saved-payments-error"
+            message={failure.message}
+            messageTestID="saved-payments-error-message"
+            retryTestID="saved-payments-retry"
+            disabled={state.isLoading}
+            onRetry={failure.retry}
+          />
         ) : null}
         {reloadFailed && failure === null ? (
-          <View testID="saved-payments-reload-failed" style={{ marginBottom: h(12), alignItems: 'center', gap: h(8) }}>
-            <ErrorMessageBox message={PaymentMethodsFailureText.getPaymentMethods} />
-            <Pressable
-              testID="saved-payments-reload-retry"
-              accessibilityRole="button"
-              onPress={retryLoad}
-              style={{
-                paddingHorizontal: w(15),
-                paddingVertical: h(6),
-                borderRadius: r(6),
-                backgroundColor: '#121317',
-              }}
-            >
-              <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
-            </Pressable>
-          </View>
+          <MessageWithRetry
+            testID="saved-payments-reload-failed"
+            message={PaymentMethodsFailureText.getPaymentMethods}
+            retryTestID="saved-payments-reload-retry"
+            onRetry={retryLoad}
+          />
         ) : null}
         {loadFailedEmpty ? (
           <View style={{ paddingTop: h(60) }}>
@@ -313,6 +294,38 @@ export function SavedPaymentsPage({ formType: _formType = FormType.saveCard }: {
           </>
         )}
       </ScrollView>
+    </View>
+  );
+}
+
+/** A message above the list with its "Try again" button. */
+function MessageWithRetry({
+  testID,
+  message,
+  messageTestID,
+  retryTestID,
+  disabled = false,
+  onRetry,
+}: {
+  testID: string;
+  message: string;
+  messageTestID?: string;
+  retryTestID: string;
+  disabled?: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <View testID={testID} style={{ marginBottom: h(12), alignItems: 'center', gap: h(8) }}>
+      <ErrorMessageBox message={message} testID={messageTestID} />
+      <Pressable
+        testID={retryTestID}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={onRetry}
+        style={{ paddingHorizontal: w(15), paddingVertical: h(6), borderRadius: r(6), backgroundColor: '#121317' }}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: sp(12), ...interFont('700') }}>Try again</Text>
+      </Pressable>
     </View>
   );
 }
