@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  dismissLocationQuestion,
   DEMO_SELLER_EMAIL,
   SAN_FRANCISCO,
   openInApp,
@@ -100,7 +101,9 @@ test('5,000 sales more: the chart draws a thinned line in the same chart for eve
   const amount = statistics.getByTestId('total-sales-amount');
   const chart = statistics.getByTestId('total-sales-line-chart');
   await chart.locator('svg').first().waitFor();
-  await page.waitForFunction(() => /^\$[\d,]+\.\d\d$/.test(document.querySelector('[data-testid="total-sales-amount"]')?.textContent ?? ''));
+  await page.waitForFunction(() =>
+    /^\$[\d,]+\.\d\d$/.test(document.querySelector('[data-testid="total-sales-amount"]')?.textContent ?? ''),
+  );
   const all = await text(amount);
 
   // What the chart puts in the page: a few elements for each point it draws, and it draws at
@@ -141,6 +144,8 @@ test('5,000 sales more: the chart draws a thinned line in the same chart for eve
 test('a sales answer of 200,000 sales draws, scrolls and opens a row without the page dying', async () => {
   const { page, errors } = phone;
   await signInByEmail(page, SELLER);
+  // The different-city question may follow the sign-in; it would take the tap below.
+  await dismissLocationQuestion(page);
   const COUNT = 200_000;
   const FIRST = 900_000;
   const body = JSON.stringify(
@@ -182,6 +187,11 @@ test('a sales answer of 200,000 sales draws, scrolls and opens a row without the
       FIRST,
     );
     await history.getByTestId(`sales-history-row-${FIRST}`).waitFor({ state: 'detached' });
+    // The list draws the rows it scrolled to as it catches up: wait for one under the middle.
+    await page.waitForFunction(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="sales-history-row-"]') != null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
     await screenshot(page, 'sales-history-200000-scrolled');
     // A tap in the middle of the list opens the sale drawn there.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
