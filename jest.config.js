@@ -10,13 +10,7 @@ process.env.TZ = 'America/Los_Angeles';
 // babel-preset-expo options) on .mjs files, and (2) never ignore .mjs files under node_modules.
 const [expoIgnore, ...restIgnore] = expoPreset.transformIgnorePatterns;
 // ESM-only packages that use plain .js with "type": "module"
-const esmJs = [
-  'until-async',
-  'firebase',
-  '@firebase',
-  'jwt-decode',
-  '@material/material-color-utilities',
-];
+const esmJs = ['until-async', 'firebase', '@firebase', 'jwt-decode', '@material/material-color-utilities'];
 
 module.exports = {
   preset: 'jest-expo/android',

@@ -85,7 +85,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
 
-
 // Safe-area insets are measured natively; the package's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -1,6 +1,10 @@
 // Catalog parsing: the cost of turning cached performer rows into records, and how long the parse
 // holds the interface thread at a stretch when it runs through the background worker.
-import { parsePerformersFromRawJson, parseTeamsFromRawJson, performersParseTask } from '@/data/catalog_cache/catalog_parsers';
+import {
+  parsePerformersFromRawJson,
+  parseTeamsFromRawJson,
+  performersParseTask,
+} from '@/data/catalog_cache/catalog_parsers';
 import { _applyLocalVisualPreferences } from '@/data/catalog/team_service';
 import { defaultSliceBudgetMs, runSlice } from '@/platform/background_worker/background_worker';
 

@@ -10,7 +10,8 @@ import type { Comparison } from './harness';
 // of one frame (16 ms).
 const sports = Array.from(
   { length: 10_000 },
-  (_, i) => new Event({ id: i, leagueId: (i % 15) + 1, homeTeamId: i % 4 === 0 ? 0 : 3, awayTeamId: i % 8 === 0 ? 0 : 5 }),
+  (_, i) =>
+    new Event({ id: i, leagueId: (i % 15) + 1, homeTeamId: i % 4 === 0 ? 0 : 3, awayTeamId: i % 8 === 0 ? 0 : 5 }),
 );
 const performers = Array.from(
   { length: 10_000 },

@@ -55,9 +55,16 @@ class NoStatistics extends StatisticsRepo {
   getActiveTicketsForStats = async () => null;
 }
 // The store holds its sales newest first, as every load leaves them.
-const store = new SalesNotifier({ repo: { getRecentSales: async () => ({ sales: [], skipped: 0 }), getSaleById: async () => ({ kind: 'missing' }) } as never });
+const store = new SalesNotifier({
+  repo: {
+    getRecentSales: async () => ({ sales: [], skipped: 0 }),
+    getSaleById: async () => ({ kind: 'missing' }),
+  } as never,
+});
 store.state = new SalesState({
-  sales: [...sales].sort((a, b) => (a.transactionTime === b.transactionTime ? 0 : b.transactionTime < a.transactionTime ? -1 : 1)),
+  sales: [...sales].sort((a, b) =>
+    a.transactionTime === b.transactionTime ? 0 : b.transactionTime < a.transactionTime ? -1 : 1,
+  ),
 });
 const model = new StatisticsViewModel({ statisticsRepo: new NoStatistics(), sales: store, now: () => new Date(NOW) });
 

@@ -63,7 +63,13 @@ function person(): Picture {
   return p;
 }
 
-const icons: Record<string, () => Picture> = { buying: ticket, selling: tag, transfers: arrows, payouts: bank, account: person };
+const icons: Record<string, () => Picture> = {
+  buying: ticket,
+  selling: tag,
+  transfers: arrows,
+  payouts: bank,
+  account: person,
+};
 
 const folder = join(__dirname, '..', 'assets', 'icons', 'faq');
 mkdirSync(folder, { recursive: true });

@@ -55,7 +55,10 @@ test('a league without teams from the event info: "ALL" and "Parking", events by
   await page.getByTestId(`event-card-${golf[0].id}`).waitFor();
   await screenshot(page, 'entity-league-all');
   await page.getByTestId('entity-tab-Parking').first().click();
-  await page.getByText(/^Parking - /).first().waitFor();
+  await page
+    .getByText(/^Parking - /)
+    .first()
+    .waitFor();
   await screenshot(page, 'entity-league-parking');
   assert.deepEqual(errors, []);
 });

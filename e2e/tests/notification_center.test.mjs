@@ -39,10 +39,7 @@ test('the seller opens the centre from the bell: newest first, the action filter
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="notification-card-"][role="button"]').length === 2,
   );
-  assert.deepEqual(await cardTitles(centre), [
-    'Transfer your tickets',
-    'Check your price floor',
-  ]);
+  assert.deepEqual(await cardTitles(centre), ['Transfer your tickets', 'Check your price floor']);
   await screenshot(page, 'notifications-action');
 
   await centre.getByTestId('notification-card-59').click();

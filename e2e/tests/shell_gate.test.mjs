@@ -16,7 +16,9 @@ test('during a maintenance break the preview shows only the maintenance page', a
   assert.equal(await page.getByRole('tab', { name: 'Sell' }).isVisible(), false);
   // The robot picture is drawn, not a broken image.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="maintenance-image"] img')].some((img) => img.complete && img.naturalWidth > 0),
+    [...document.querySelectorAll('[data-testid="maintenance-image"] img')].some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
   );
   await screenshot(page, 'gate-maintenance');
   assert.deepEqual(errors, []);

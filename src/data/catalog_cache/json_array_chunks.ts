@@ -107,7 +107,11 @@ function* parseArrayExactly(text: string, open: number, perChunk: number): Gener
  * Answers null as soon as a piece does not parse (a cut inside a string or a nested object, or a
  * broken text): the caller then takes the exact way, which also finds the right error.
  */
-function* parseArrayByPieces(text: string, open: number, pieceLength: number): Generator<void, JsonValue[][] | null, void> {
+function* parseArrayByPieces(
+  text: string,
+  open: number,
+  pieceLength: number,
+): Generator<void, JsonValue[][] | null, void> {
   let close = text.length - 1;
   while (close > open && isJsonSpace(text.charCodeAt(close))) close -= 1;
   if (close <= open || text.charCodeAt(close) !== CLOSE_BRACKET) return null;

@@ -1,7 +1,11 @@
 import type { ApiResponse } from '@/data/models/api_response';
 import type { JsonValue } from '@/data/models/json_reader';
 import type { User } from '@/data/models/user';
-import { registerUser, requestOtpForRegistration, type RegistrationOtpData } from '@/services/operations/auth_operations';
+import {
+  registerUser,
+  requestOtpForRegistration,
+  type RegistrationOtpData,
+} from '@/services/operations/auth_operations';
 
 import { BaseRepo } from './base_repo';
 

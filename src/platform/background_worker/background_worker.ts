@@ -15,11 +15,7 @@ export interface SliceResult<R> {
  * Runs steps of `steps` until the task ends or `budgetMs` have passed since the slice began (the
  * step under way always finishes, so a slice lasts the budget plus at most one step).
  */
-export function runSlice<R>(
-  steps: Generator<void, R, void>,
-  budgetMs: number,
-  now: () => number,
-): SliceResult<R> {
+export function runSlice<R>(steps: Generator<void, R, void>, budgetMs: number, now: () => number): SliceResult<R> {
   const start = now();
   let count = 0;
   for (;;) {
@@ -40,9 +36,7 @@ export interface SlicedWorkerOptions {
 }
 
 const monotonicNow = (): number =>
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? performance.now()
-    : Date.now();
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
 
 // A macrotask: the event loop takes touches and draws frames before it comes back to us.
 const yieldWithTimer = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

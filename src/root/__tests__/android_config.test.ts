@@ -17,7 +17,9 @@ describe('the resolved Android configuration', () => {
     const manifest = {
       manifest: {
         $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
-        application: [{ $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] }],
+        application: [
+          { $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] },
+        ],
       },
     } as unknown as AndroidConfig.Manifest.AndroidManifest;
     const written = AndroidConfig.WindowSoftInputMode.setWindowSoftInputModeMode(exp, manifest);

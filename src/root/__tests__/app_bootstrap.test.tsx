@@ -275,7 +275,7 @@ describe('the time-zone check', () => {
     expect(logs.lines.some((line) => line.startsWith('⚠️ Time-zone data is not available'))).toBe(warns);
   });
 
-  it('finds the Eastern zone in this platform\'s own data', () => {
+  it("finds the Eastern zone in this platform's own data", () => {
     const logs = captureLogs();
     loadTimeZoneDatabase();
     logs.stop();

@@ -2,10 +2,7 @@ import { onDemand, onHand } from '../on_demand';
 
 describe('onDemand', () => {
   it('fetches once, answers the part from then on, and fetches again after a failure', async () => {
-    const fetch = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('sheet');
+    const fetch = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('sheet');
     const part = onDemand(fetch);
     expect(part.get()).toBeNull();
     await expect(part.load()).rejects.toThrow('offline');

@@ -50,7 +50,9 @@ it.each([
   '2025-03-05T19:30:00.12Z',
 ])('a zoned date-time %s reads as date-fns reads it', (text) => {
   const expected = parseISO(text);
-  expect(tryParseIsoDateTime(text)?.getTime() ?? null).toBe(Number.isNaN(expected.getTime()) ? null : expected.getTime());
+  expect(tryParseIsoDateTime(text)?.getTime() ?? null).toBe(
+    Number.isNaN(expected.getTime()) ? null : expected.getTime(),
+  );
 });
 
 describe('getShortTeamName', () => {

@@ -27,8 +27,19 @@ const serviceTeam = (fields: Partial<ConstructorParameters<typeof Team>[0]> & { 
 describe('catalog merges', () => {
   it.each([
     {
-      example: 'a service team with id 4, an empty city and colour #FFFFFF takes the built-in place, colours and aliases',
-      merged: () => mergeTeam(serviceTeam({ id: 4, name: 'Philly Basketball Club', city: '', color: Colors.white, leagueId: 1, ticketmasterId: 77 })),
+      example:
+        'a service team with id 4, an empty city and colour #FFFFFF takes the built-in place, colours and aliases',
+      merged: () =>
+        mergeTeam(
+          serviceTeam({
+            id: 4,
+            name: 'Philly Basketball Club',
+            city: '',
+            color: Colors.white,
+            leagueId: 1,
+            ticketmasterId: 77,
+          }),
+        ),
       expected: {
         id: 4,
         name: 'Philly Basketball Club',
@@ -47,13 +58,25 @@ describe('catalog merges', () => {
     },
     {
       example: 'a service team keeps the place fields it has',
-      merged: () => mergeTeam(serviceTeam({ id: 4, city: 'Camden', arenaName: 'Home Court', stateAbb: 'NJ', leagueId: 9 })),
+      merged: () =>
+        mergeTeam(serviceTeam({ id: 4, city: 'Camden', arenaName: 'Home Court', stateAbb: 'NJ', leagueId: 9 })),
       expected: { city: 'Camden', arenaName: 'Home Court', stateAbb: 'NJ', state: 'Pennsylvania', leagueId: 9 },
     },
     {
       example: 'a team whose id is not built in stays as it is',
-      merged: () => mergeTeam(serviceTeam({ id: 987_654, name: 'Harbor City FC', color: Colors.white, logoImagePath: '/media/h.png' })),
-      expected: { id: 987_654, name: 'Harbor City FC', color: Colors.white, secondaryColor: Colors.black, aliases: [], logoImagePath: '/media/h.png', city: '' },
+      merged: () =>
+        mergeTeam(
+          serviceTeam({ id: 987_654, name: 'Harbor City FC', color: Colors.white, logoImagePath: '/media/h.png' }),
+        ),
+      expected: {
+        id: 987_654,
+        name: 'Harbor City FC',
+        color: Colors.white,
+        secondaryColor: Colors.black,
+        aliases: [],
+        logoImagePath: '/media/h.png',
+        city: '',
+      },
     },
     {
       example: 'mls in lower case with id 5 becomes the built-in MLS, with the service\u2019s has-teams flag',

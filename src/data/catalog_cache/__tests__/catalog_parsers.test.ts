@@ -57,9 +57,18 @@ describe('record readers behind the parsers', () => {
 
   it('decode a performer row whole', () => {
     const text = JSON.stringify([
-      { id: 9, name: 'Velvet Coast', category: 3, category_name: 'Rock', img_url: '\\static\\p\\9.png', TEVO_performer_id: 91 },
+      {
+        id: 9,
+        name: 'Velvet Coast',
+        category: 3,
+        category_name: 'Rock',
+        img_url: '\\static\\p\\9.png',
+        TEVO_performer_id: 91,
+      },
     ]);
-    expect(parsePerformersFromRawJson(text)).toEqual([new PerformerModel(9, 'Rock', 'Velvet Coast', '\\static\\p\\9.png', 3)]);
+    expect(parsePerformersFromRawJson(text)).toEqual([
+      new PerformerModel(9, 'Rock', 'Velvet Coast', '\\static\\p\\9.png', 3),
+    ]);
   });
 
   it('fail the whole team list on one row without a colour', () => {

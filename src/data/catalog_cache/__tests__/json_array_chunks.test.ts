@@ -35,7 +35,15 @@ function chunked(text: string, options: ChunkOptions): Outcome {
 
 const row = fc.dictionary(
   fc.string(),
-  fc.oneof(fc.string(), fc.constantFrom('},{', '"},{"', '\\'), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null), fc.json()),
+  fc.oneof(
+    fc.string(),
+    fc.constantFrom('},{', '"},{"', '\\'),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+    fc.constant(null),
+    fc.json(),
+  ),
 );
 const rowsText = fc.array(row, { maxLength: 12 }).map((rows) => JSON.stringify(rows, null, rows.length % 2 ? 1 : 0));
 
@@ -100,20 +108,20 @@ describe('decodeJsonRowsInSteps', () => {
     for (const options of ways) expect(chunked(text, options)).toEqual(reference(text));
   });
 
-  it.each([{ exactOnly: true, rowsPerChunk: 3 }, { pieceLength: 20, rowsPerChunk: 3 }])(
-    'pauses while it reads and while it decodes (%j)',
-    (options) => {
-      const text = JSON.stringify(Array.from({ length: 12 }, (_, id) => ({ id })));
-      const steps = decodeJsonRowsInSteps(text, 'Row', decode, options);
-      let pauses = 0;
-      let next = steps.next();
-      while (!next.done) {
-        pauses += 1;
-        next = steps.next();
-      }
-      // At least one pause per slice read and per 3 rows decoded.
-      expect(pauses).toBeGreaterThanOrEqual(4 + 4);
-      expect(next.value).toHaveLength(12);
-    },
-  );
+  it.each([
+    { exactOnly: true, rowsPerChunk: 3 },
+    { pieceLength: 20, rowsPerChunk: 3 },
+  ])('pauses while it reads and while it decodes (%j)', (options) => {
+    const text = JSON.stringify(Array.from({ length: 12 }, (_, id) => ({ id })));
+    const steps = decodeJsonRowsInSteps(text, 'Row', decode, options);
+    let pauses = 0;
+    let next = steps.next();
+    while (!next.done) {
+      pauses += 1;
+      next = steps.next();
+    }
+    // At least one pause per slice read and per 3 rows decoded.
+    expect(pauses).toBeGreaterThanOrEqual(4 + 4);
+    expect(next.value).toHaveLength(12);
+  });
 });

@@ -24,10 +24,26 @@ describe('fetchLocalFaq', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a third element that is not an object', [category('Buying'), category('Selling'), 'Transfers'], ['Buying', 'Selling']],
-    ['a category without "icon_path"', [category('Buying'), { category_name: 'Selling', questions: [] }, category('Account')], ['Buying']],
-    ['a question whose link has no "url"', [category('Buying'), category('Selling', [{ question: 'q', answer: 'a', link: { link_name: 'Help' } }])], ['Buying']],
-    ['a question with a whole link', [category('Buying', [{ question: 'q', answer: 'a', link: { link_name: 'Help', url: 'https://example.com' } }])], ['Buying']],
+    [
+      'a third element that is not an object',
+      [category('Buying'), category('Selling'), 'Transfers'],
+      ['Buying', 'Selling'],
+    ],
+    [
+      'a category without "icon_path"',
+      [category('Buying'), { category_name: 'Selling', questions: [] }, category('Account')],
+      ['Buying'],
+    ],
+    [
+      'a question whose link has no "url"',
+      [category('Buying'), category('Selling', [{ question: 'q', answer: 'a', link: { link_name: 'Help' } }])],
+      ['Buying'],
+    ],
+    [
+      'a question with a whole link',
+      [category('Buying', [{ question: 'q', answer: 'a', link: { link_name: 'Help', url: 'https://example.com' } }])],
+      ['Buying'],
+    ],
     ['a malformed first category', [{ category_name: 7 }, category('Selling')], []],
     ['an empty list', [], []],
     ['a top level that is an object', { categories: [category('Buying')] }, []],

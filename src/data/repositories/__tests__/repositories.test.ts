@@ -34,33 +34,101 @@ const account = new PaymentMethodModel({ id: 8001 });
 
 describe('each repository forwards to its operation, adding only fixed arguments', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['upload: league events, never paged', () => new UploadTicketImplementation().getLeagueEventsByID(5), 'GET /events/v1/events/league/5/?paginate=false'],
-    ['upload: venue events', () => new UploadTicketImplementation().getVenueEventsByID(7017), 'GET /events/v1/events/venue/7017/?paginate=false'],
-    ['upload: performer events', () => new UploadTicketImplementation().getPerformerEventsByID(5001), 'GET /events/v1/events/performer/5001/'],
+    [
+      'upload: league events, never paged',
+      () => new UploadTicketImplementation().getLeagueEventsByID(5),
+      'GET /events/v1/events/league/5/?paginate=false',
+    ],
+    [
+      'upload: venue events',
+      () => new UploadTicketImplementation().getVenueEventsByID(7017),
+      'GET /events/v1/events/venue/7017/?paginate=false',
+    ],
+    [
+      'upload: performer events',
+      () => new UploadTicketImplementation().getPerformerEventsByID(5001),
+      'GET /events/v1/events/performer/5001/',
+    ],
     ['upload: team events', () => new UploadTicketImplementation().getTeamEvents(12), 'GET /events/v1/events/team/12/'],
-    ['upload: a listing by hand', () => new UploadTicketImplementation().manualUploadTicket({ event_ids: [1], section: 'A', row: '1', start_seat_number: 1, end_seat_number: 2, is_odd_even_seats: false, is_parking_ticket: false }), 'POST /tickets/v1/upload/manual/'],
-    ['events: the seller\'s events', () => new EventRepoImplementation().getUserAllEvents(), 'GET /events/v1/user/?active_listing=all'],
-    ['events: exchange listings', () => new EventRepoImplementation().getEventTicketsFromTEVO(9), 'GET /tickets/v1/tevo/?event_id=9'],
-    ['events: parking passes', () => new EventRepoImplementation().getEventParkingTicketsFromTEVO(9), 'GET /tickets/v1/tevo/parking/?event_id=9'],
+    [
+      'upload: a listing by hand',
+      () =>
+        new UploadTicketImplementation().manualUploadTicket({
+          event_ids: [1],
+          section: 'A',
+          row: '1',
+          start_seat_number: 1,
+          end_seat_number: 2,
+          is_odd_even_seats: false,
+          is_parking_ticket: false,
+        }),
+      'POST /tickets/v1/upload/manual/',
+    ],
+    [
+      "events: the seller's events",
+      () => new EventRepoImplementation().getUserAllEvents(),
+      'GET /events/v1/user/?active_listing=all',
+    ],
+    [
+      'events: exchange listings',
+      () => new EventRepoImplementation().getEventTicketsFromTEVO(9),
+      'GET /tickets/v1/tevo/?event_id=9',
+    ],
+    [
+      'events: parking passes',
+      () => new EventRepoImplementation().getEventParkingTicketsFromTEVO(9),
+      'GET /tickets/v1/tevo/parking/?event_id=9',
+    ],
     ['events: deleting tickets', () => new EventRepoImplementation().deleteTickets([1]), 'DELETE /tickets/v1/tickets/'],
-    ['sell: ticket edits', () => new SellTicketsImplementation().updateTickets([{ ticket_id: 1, active_listing: true }]), 'POST /tickets/v1/update/'],
-    ['payouts: the accounts', () => new SavePaymentsImplementation().getSavedSellerAccounts(), 'GET /payments/v1/connected-accounts/'],
-    ['payouts: deleting one', () => new SavePaymentsImplementation().deleteSellerAccount(account), 'DELETE /payments/v1/connected-accounts/8001/'],
-    ['payouts: the primary one', () => new SavePaymentsImplementation().setPrimarySellerAccount(account), 'PUT /payments/v1/connected-accounts/primary/8001/'],
+    [
+      'sell: ticket edits',
+      () => new SellTicketsImplementation().updateTickets([{ ticket_id: 1, active_listing: true }]),
+      'POST /tickets/v1/update/',
+    ],
+    [
+      'payouts: the accounts',
+      () => new SavePaymentsImplementation().getSavedSellerAccounts(),
+      'GET /payments/v1/connected-accounts/',
+    ],
+    [
+      'payouts: deleting one',
+      () => new SavePaymentsImplementation().deleteSellerAccount(account),
+      'DELETE /payments/v1/connected-accounts/8001/',
+    ],
+    [
+      'payouts: the primary one',
+      () => new SavePaymentsImplementation().setPrimarySellerAccount(account),
+      'PUT /payments/v1/connected-accounts/primary/8001/',
+    ],
     ['buy: purchases', () => new BuyTicketsImplementation().getPurchases(), 'GET /payments/v1/purchases/'],
-    ['buy: the purchase', () => new BuyTicketsImplementation().processPayment({ event_id: 1 }, 'key-1'), 'POST /payments/v1/checkout/'],
-    ['notifications: the records', () => new NotificationImplementation().getAllActiveNotifications(), 'GET /notifications/v1/notifications/ui/'],
+    [
+      'buy: the purchase',
+      () => new BuyTicketsImplementation().processPayment({ event_id: 1 }, 'key-1'),
+      'POST /payments/v1/checkout/',
+    ],
+    [
+      'notifications: the records',
+      () => new NotificationImplementation().getAllActiveNotifications(),
+      'GET /notifications/v1/notifications/ui/',
+    ],
     ['user: mobile settings', () => new UserRepoImplementation().getMobileSettings(), 'GET /settings/v1/settings/'],
-    ['login: the e-mail check', () => new LoginRepoImplementation().checkRegisteredEmail('a@example.com'), 'POST /users/v1/auth/register/check/email/'],
+    [
+      'login: the e-mail check',
+      () => new LoginRepoImplementation().checkRegisteredEmail('a@example.com'),
+      'POST /users/v1/auth/register/check/email/',
+    ],
   ])('%s', async (_label, call, request) => {
     await call();
     expect(requests).toEqual([request]);
   });
 
-  it('hands on the operation\'s result unchanged', async () => {
+  it("hands on the operation's result unchanged", async () => {
     const result = await new SellTicketsImplementation().updateTickets([]);
     expect(result).toMatchObject({ success: false, message: 'All Update batches failed' });
-    expect(await new EventRepoImplementation().deleteTickets([])).toMatchObject({ success: false, message: 'No Delete batches processed' });
+    expect(await new EventRepoImplementation().deleteTickets([])).toMatchObject({
+      success: false,
+      message: 'No Delete batches processed',
+    });
     expect(requests).toEqual([]);
   });
 

@@ -25,10 +25,7 @@ describe('groupEventsByMonth', () => {
   });
 
   it('names, orders and fills the months as the local calendar does, for any instants', () => {
-    const instants = fc.array(
-      fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2060, 0, 1) }),
-      { maxLength: 60 },
-    );
+    const instants = fc.array(fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2060, 0, 1) }), { maxLength: 60 });
     fc.assert(
       fc.property(instants, (times) => {
         const events = times.map((ms, i) => at(i + 1, new Date(ms).toISOString()));

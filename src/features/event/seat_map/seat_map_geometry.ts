@@ -9,16 +9,7 @@ import { alphaOf } from '@/core/models/color';
 import type { MapPathModel } from '../map_path_model';
 
 import { Clipper } from './seat_map_utilities';
-import {
-  PathBuffer,
-  readPathInto,
-  SEG_C,
-  SEG_L,
-  SEG_M,
-  SEG_Q,
-  transformPathData,
-  type Affine,
-} from './svg_path_data';
+import { PathBuffer, readPathInto, SEG_C, SEG_L, SEG_M, SEG_Q, transformPathData, type Affine } from './svg_path_data';
 
 export interface ScreenPoint {
   readonly x: number;
@@ -55,7 +46,7 @@ export function outlineRings(path: PathBuffer, m: Affine): ScreenPoint[][] {
     ring = [];
   };
   const d = path.data;
-  for (let i = 0; i < path.length; ) {
+  for (let i = 0; i < path.length;) {
     const code = d[i]!;
     if (code === SEG_M || code === SEG_L) {
       if (code === SEG_M) close();

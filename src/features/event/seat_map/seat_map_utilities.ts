@@ -194,9 +194,7 @@ export function parseSeatMap(text: string): ParsedSeatMap {
       [],
     ),
   );
-  const rects = scanned.rects.map((rect) =>
-    section(rect, SeatMapUtilities.convertRectToPathString(rect), []),
-  );
+  const rects = scanned.rects.map((rect) => section(rect, SeatMapUtilities.convertRectToPathString(rect), []));
   return {
     size,
     sections: [...paths, ...polygons, ...rects],

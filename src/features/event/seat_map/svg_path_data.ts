@@ -452,7 +452,7 @@ export function readPathData(data: string): Segment[] {
   readPathInto(data, shared);
   const d = shared.data;
   const out: Segment[] = [];
-  for (let at = 0; at < shared.length; ) {
+  for (let at = 0; at < shared.length;) {
     const code = d[at]!;
     if (code === SEG_M || code === SEG_L) out.push({ kind: code === SEG_M ? 'M' : 'L', x: d[at + 1]!, y: d[at + 2]! });
     else if (code === SEG_Q) out.push({ kind: 'Q', x1: d[at + 1]!, y1: d[at + 2]!, x: d[at + 3]!, y: d[at + 4]! });
@@ -509,7 +509,7 @@ export function transformPathData(data: string, m: Affine = IDENTITY): string {
   const d = shared.data;
   const { a, b, c, d: md, e, f } = m;
   let text = '';
-  for (let at = 0; at < shared.length; ) {
+  for (let at = 0; at < shared.length;) {
     const code = d[at]! as 0 | 1 | 2 | 3 | 4;
     if (at > 0) text += ' ';
     text += LETTERS[code];

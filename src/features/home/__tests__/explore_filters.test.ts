@@ -24,14 +24,50 @@ describe('effectiveDateRange', () => {
     ['none', WEDNESDAY, DateFilterType.none, [], []],
     ['today', WEDNESDAY, DateFilterType.today, [], ['2025-01-15T08:00:00.000Z', '2025-01-16T07:59:59.999Z']],
     ['tomorrow', WEDNESDAY, DateFilterType.tomorrow, [], ['2025-01-16T08:00:00.000Z', '2025-01-17T07:59:59.999Z']],
-    ['next week from a Wednesday', WEDNESDAY, DateFilterType.nextWeek, [], ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z']],
-    ['next week from a Monday: the Monday after', local(2025, 1, 13, 9), DateFilterType.nextWeek, [], ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z']],
-    ['next week from a Sunday: the next day', local(2025, 1, 19, 23, 30), DateFilterType.nextWeek, [], ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z']],
+    [
+      'next week from a Wednesday',
+      WEDNESDAY,
+      DateFilterType.nextWeek,
+      [],
+      ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z'],
+    ],
+    [
+      'next week from a Monday: the Monday after',
+      local(2025, 1, 13, 9),
+      DateFilterType.nextWeek,
+      [],
+      ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z'],
+    ],
+    [
+      'next week from a Sunday: the next day',
+      local(2025, 1, 19, 23, 30),
+      DateFilterType.nextWeek,
+      [],
+      ['2025-01-20T08:00:00.000Z', '2025-01-27T07:59:59.999Z'],
+    ],
     // Clocks go forward on Sunday 9 March: whole 24-hour steps from Thursday's midnight land at
     // 01:00 on Monday, while the end is still the last millisecond of Sunday local time.
-    ['next week across the change to summer time', local(2025, 3, 6, 10), DateFilterType.nextWeek, [], ['2025-03-10T08:00:00.000Z', '2025-03-17T06:59:59.999Z']],
-    ['one picked date: from that moment to the end of its day', WEDNESDAY, DateFilterType.dateRange, [local(2025, 2, 3, 15, 30)], ['2025-02-03T23:30:00.000Z', '2025-02-04T07:59:59.999Z']],
-    ['two picked dates', WEDNESDAY, DateFilterType.dateRange, [local(2025, 2, 3), local(2025, 2, 5)], ['2025-02-03T08:00:00.000Z', '2025-02-06T07:59:59.999Z']],
+    [
+      'next week across the change to summer time',
+      local(2025, 3, 6, 10),
+      DateFilterType.nextWeek,
+      [],
+      ['2025-03-10T08:00:00.000Z', '2025-03-17T06:59:59.999Z'],
+    ],
+    [
+      'one picked date: from that moment to the end of its day',
+      WEDNESDAY,
+      DateFilterType.dateRange,
+      [local(2025, 2, 3, 15, 30)],
+      ['2025-02-03T23:30:00.000Z', '2025-02-04T07:59:59.999Z'],
+    ],
+    [
+      'two picked dates',
+      WEDNESDAY,
+      DateFilterType.dateRange,
+      [local(2025, 2, 3), local(2025, 2, 5)],
+      ['2025-02-03T08:00:00.000Z', '2025-02-06T07:59:59.999Z'],
+    ],
     ['the range rule without dates', WEDNESDAY, DateFilterType.dateRange, [], []],
   ])('%s', (_, now, dateFilterType, dateRangeDates, expected) => {
     at(now);
@@ -43,7 +79,12 @@ describe('keyForEventFilters and the request', () => {
   const NYC = { latitude: 40.7128, longitude: -74.006 };
 
   it.each<[string, number, ConstructorParameters<typeof EventFiltersState>[0], string]>([
-    ['coordinates and today', 1, { ...NYC, dateFilterType: DateFilterType.today }, '{"entity":1,"lat":40.7128,"lon":-74.006,"range":"2025-01-15 08:00:00.000Z|2025-01-16 07:59:59.999Z"}'],
+    [
+      'coordinates and today',
+      1,
+      { ...NYC, dateFilterType: DateFilterType.today },
+      '{"entity":1,"lat":40.7128,"lon":-74.006,"range":"2025-01-15 08:00:00.000Z|2025-01-16 07:59:59.999Z"}',
+    ],
     ['no coordinates, no dates', 3, {}, '{"entity":3,"lat":null,"lon":null,"range":""}'],
     ['whole-number coordinates', 7, { latitude: 40, longitude: -74 }, '{"entity":7,"lat":40.0,"lon":-74.0,"range":""}'],
   ])('%s', (_, id, fields, key) => {
@@ -56,7 +97,12 @@ describe('keyForEventFilters and the request', () => {
 
   it('two date choices that give the same dates give the same key; city and other ids are not in it', () => {
     at(local(2025, 1, 15, 14));
-    const today = new EventFiltersState({ ...NYC, cityName: 'A', dateFilterType: DateFilterType.today, showCategoryId: 8 });
+    const today = new EventFiltersState({
+      ...NYC,
+      cityName: 'A',
+      dateFilterType: DateFilterType.today,
+      showCategoryId: 8,
+    });
     const picked = new EventFiltersState({
       ...NYC,
       cityName: 'B',
@@ -70,8 +116,22 @@ describe('keyForEventFilters and the request', () => {
     at(local(2025, 1, 15, 14));
     const full = new EventFiltersState({ ...NYC, dateFilterType: DateFilterType.today });
     const query = new EventsRequestParamsBuilder(full).build([3, 7], [1], { includeLeagues: true }).toQuery();
-    expect(Object.keys(query)).toEqual(['include_leagues', 'leagues', 'categories', 'latitude', 'longitude', 'start_time', 'end_time']);
-    expect(query).toMatchObject({ include_leagues: true, leagues: '1', categories: '3,7', latitude: 40.7128, longitude: -74.006 });
+    expect(Object.keys(query)).toEqual([
+      'include_leagues',
+      'leagues',
+      'categories',
+      'latitude',
+      'longitude',
+      'start_time',
+      'end_time',
+    ]);
+    expect(query).toMatchObject({
+      include_leagues: true,
+      leagues: '1',
+      categories: '3,7',
+      latitude: 40.7128,
+      longitude: -74.006,
+    });
     expect(String(query.start_time)).toMatch(/^2025-01-15T08:00:00\.000/);
     expect(String(query.end_time)).toMatch(/^2025-01-16T07:59:59\.999/);
 
@@ -131,7 +191,11 @@ describe('the filters notifier', () => {
 
   it('coordinates can be replaced but never cleared; league and categories always notify', () => {
     notifier().setCityAndCoordinates('Boston', 42.36, -71.06);
-    expect(notifier().state.copyWith({ cityName: 'X' })).toMatchObject({ latitude: 42.36, longitude: -71.06, cityName: 'X' });
+    expect(notifier().state.copyWith({ cityName: 'X' })).toMatchObject({
+      latitude: 42.36,
+      longitude: -71.06,
+      cityName: 'X',
+    });
     const seen = changes();
     notifier().setLeague(1);
     notifier().setConcert(1);

@@ -25,7 +25,13 @@ describe('recent cities', () => {
     expect(shown()[0]).toBe('City 11, CA');
     expect(shown()).not.toContain('City 1, CA');
     expect((await stored())!.map((c) => c.name)).toEqual(store().state.map((c) => c.name));
-    expect((await stored())![0]).toEqual({ name: 'City 11', latitude: '1.5', longitude: '-2.5', state: 'CA state', stateAbb: 'CA' });
+    expect((await stored())![0]).toEqual({
+      name: 'City 11',
+      latitude: '1.5',
+      longitude: '-2.5',
+      state: 'CA state',
+      stateAbb: 'CA',
+    });
   });
 
   it('adding a city again moves it to the top; one name in two states stays two', async () => {
@@ -73,7 +79,10 @@ describe('recent cities', () => {
   });
 
   it('loads the stored list on first read, skipping elements that are not objects', async () => {
-    await prefs.setString(RECENT_CITY_SEARCHES_KEY, JSON.stringify([city('Boston', 'MA').toJson(), 3, city('Miami', 'FL').toJson()]));
+    await prefs.setString(
+      RECENT_CITY_SEARCHES_KEY,
+      JSON.stringify([city('Boston', 'MA').toJson(), 3, city('Miami', 'FL').toJson()]),
+    );
     store();
     await settle();
     expect(shown()).toEqual(['Boston, MA', 'Miami, FL']);

@@ -50,7 +50,12 @@ describe('the purchase of an attempt', () => {
       true,
     ],
     ['a new one whose record gives no total', [{ id: 2, total_price: '' }], BEFORE, true],
-    ['a new one of another total (another listing at the same seats)', [{ id: 2, total_price: '310.00' }], BEFORE, false],
+    [
+      'a new one of another total (another listing at the same seats)',
+      [{ id: 2, total_price: '310.00' }],
+      BEFORE,
+      false,
+    ],
     ['a new one of another quantity', [{ id: 2, seats_quantity: 3 }], BEFORE, false],
     ['a new one in another section', [{ id: 2, section: 'Upper 301' }], BEFORE, false],
     ['a new one in another row', [{ id: 2, row: 'S' }], BEFORE, false],

@@ -14,7 +14,11 @@ describe('AnalyticsService', () => {
   });
 
   it.each([
-    ['search', (s: AnalyticsService) => s.search('Golden State Warriors'), { name: 'search', params: { search_term: 'Golden State Warriors' } }],
+    [
+      'search',
+      (s: AnalyticsService) => s.search('Golden State Warriors'),
+      { name: 'search', params: { search_term: 'Golden State Warriors' } },
+    ],
     ['signInWithEmail', (s: AnalyticsService) => s.signInWithEmail(), { name: 'login', params: { method: 'email' } }],
     ['signInWithPhone', (s: AnalyticsService) => s.signInWithPhone(), { name: 'sign_up', params: { method: 'phone' } }],
   ])('%s logs exactly its standard event', async (_label, call, event) => {

@@ -65,7 +65,10 @@ describe('BatchHelper.process', () => {
 
   it('runs no batch for an empty list and reports that all failed', async () => {
     const { batches, operation } = scripted([]);
-    expect(await BatchHelper.process([], operation, 'Update')).toMatchObject({ success: false, message: 'All Update batches failed' });
+    expect(await BatchHelper.process([], operation, 'Update')).toMatchObject({
+      success: false,
+      message: 'All Update batches failed',
+    });
     expect(batches).toEqual([]);
   });
 

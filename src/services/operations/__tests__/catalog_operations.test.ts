@@ -15,7 +15,12 @@ beforeEach(() => EnvLoader.load());
 const operations = [
   { op: getAllTeamsRaw, path: '/events/v1/teams/', line: 'getAllTeamsRaw() Error: ', catalog: 'teams' },
   { op: getAllLeaguesRaw, path: '/events/v1/leagues/', line: 'Error fetching raw leagues: ', catalog: 'leagues' },
-  { op: getPerformersRaw, path: '/events/v1/performers/', line: 'Error fetching raw performers: ', catalog: 'performers' },
+  {
+    op: getPerformersRaw,
+    path: '/events/v1/performers/',
+    line: 'Error fetching raw performers: ',
+    catalog: 'performers',
+  },
   { op: getAllVenuesRaw, path: '/events/v1/venues/', line: 'getAllVenuesRaw() Error: ', catalog: 'venues' },
 ] as const;
 
@@ -40,7 +45,9 @@ describe.each(operations)('$line', ({ op, path, line, catalog }) => {
     const logs = captureLogs();
     expect(await op(ApiClient.instance)).toEqual([]);
     logs.stop();
-    expect(logs.lines).toContainEqual(expect.stringMatching(new RegExp(`^${line.replace(/[().]/g, '\\$&')}AxiosError: .*${status}`)));
+    expect(logs.lines).toContainEqual(
+      expect.stringMatching(new RegExp(`^${line.replace(/[().]/g, '\\$&')}AxiosError: .*${status}`)),
+    );
   });
 
   it('answers an empty list when no answer arrives', async () => {

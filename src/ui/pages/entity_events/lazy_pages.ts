@@ -17,7 +17,9 @@ export const LeagueEventsPage = lazyPage('LeagueEventsPage', () =>
 export const GenreEventsPage = lazyPage('GenreEventsPage', () =>
   import('./genre_events_page').then((m) => m.GenreEventsPage),
 );
-export const TeamEventsRoute = lazyPage('TeamEventsRoute', () => import('./entity_routes').then((m) => m.TeamEventsRoute));
+export const TeamEventsRoute = lazyPage('TeamEventsRoute', () =>
+  import('./entity_routes').then((m) => m.TeamEventsRoute),
+);
 export const PerformerEventsRoute = lazyPage('PerformerEventsRoute', () =>
   import('./entity_routes').then((m) => m.PerformerEventsRoute),
 );

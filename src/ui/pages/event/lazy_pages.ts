@@ -10,4 +10,6 @@ export const TicketGroupPageDeeplinkWrapper = lazyPage('TicketGroupPageDeeplinkW
   import('./ticket_group_page_deeplink_wrapper').then((m) => m.TicketGroupPageDeeplinkWrapper),
 );
 export const EventInfoPage = lazyPage('EventInfoPage', () => import('./event_info_page').then((m) => m.EventInfoPage));
-export const EventInfoRoute = lazyPage('EventInfoRoute', () => import('./event_info_route').then((m) => m.EventInfoRoute));
+export const EventInfoRoute = lazyPage('EventInfoRoute', () =>
+  import('./event_info_route').then((m) => m.EventInfoRoute),
+);

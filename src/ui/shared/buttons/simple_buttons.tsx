@@ -187,11 +187,7 @@ export function ThinSubmitButton({
       decoration={{ backgroundColor: color, ...kBorderRadius }}
     >
       <View style={centre}>
-        <Text
-          style={textStyle ?? { color: textColor, fontSize: sp(fontSize), ...interFont('800') }}
-        >
-          {label}
-        </Text>
+        <Text style={textStyle ?? { color: textColor, fontSize: sp(fontSize), ...interFont('800') }}>{label}</Text>
       </View>
     </InkButton>
   );

@@ -25,7 +25,13 @@ export function SvgAssetImage({ source, fit, onLoad, testID }: SvgAssetImageProp
       draggable={false}
       onLoad={onLoad}
       data-testid={testID}
-      style={{ width: '100%', height: '100%', objectFit: toContentFit(fit), objectPosition: 'center', display: 'block' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: toContentFit(fit),
+        objectPosition: 'center',
+        display: 'block',
+      }}
     />
   );
 }

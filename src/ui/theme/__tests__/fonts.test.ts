@@ -20,9 +20,7 @@ function embeddedAndroidFamilies(): Record<string, number[]> {
     string,
     { android: { fonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[] } },
   ];
-  return Object.fromEntries(
-    plugin[1].android.fonts.map((f) => [f.fontFamily, f.fontDefinitions.map((d) => d.weight)]),
-  );
+  return Object.fromEntries(plugin[1].android.fonts.map((f) => [f.fontFamily, f.fontDefinitions.map((d) => d.weight)]));
 }
 
 describe('Inter faces by weight', () => {

@@ -21,9 +21,27 @@ const standIn = setupStandIn();
 beforeEach(() => EnvLoader.load());
 
 const apis = [
-  { kind: 'teams', fetch: (id: number) => teamApiProvider.read().fetchById(id), id: 4, record: Team, fallback: 'Unable to fetch team.' },
-  { kind: 'performers', fetch: (id: number) => performerApiProvider.read().fetchById(id), id: 5001, record: PerformerModel, fallback: 'Unable to fetch performer.' },
-  { kind: 'venues', fetch: (id: number) => venueApiProvider.read().fetchById(id), id: 7001, record: VenueModel, fallback: 'Unable to fetch venue.' },
+  {
+    kind: 'teams',
+    fetch: (id: number) => teamApiProvider.read().fetchById(id),
+    id: 4,
+    record: Team,
+    fallback: 'Unable to fetch team.',
+  },
+  {
+    kind: 'performers',
+    fetch: (id: number) => performerApiProvider.read().fetchById(id),
+    id: 5001,
+    record: PerformerModel,
+    fallback: 'Unable to fetch performer.',
+  },
+  {
+    kind: 'venues',
+    fetch: (id: number) => venueApiProvider.read().fetchById(id),
+    id: 7001,
+    record: VenueModel,
+    fallback: 'Unable to fetch venue.',
+  },
 ] as const;
 
 const answer = (kind: string, respond: () => Response) =>
@@ -96,12 +114,20 @@ describe('TeamApi', () => {
     standIn.server.events.removeAllListeners();
     expect(asked).toBe('https://api.test/events/v1/teams/4/');
     const builtIn = findById(allTeamsList, 4)!;
-    expect(team).toMatchObject({ name: 'Service 76ers', city: 'Philadelphia', color: builtIn.color, aliases: builtIn.aliases });
+    expect(team).toMatchObject({
+      name: 'Service 76ers',
+      city: 'Philadelphia',
+      color: builtIn.color,
+      aliases: builtIn.aliases,
+    });
   });
 
   it('passes the reader\u2019s error through when the team row has no colour', async () => {
     answer('teams', () => HttpResponse.json({ id: 4, league: 1 }));
-    const error = await teamApiProvider.read().fetchById(4).catch((e: unknown) => e);
+    const error = await teamApiProvider
+      .read()
+      .fetchById(4)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(EntityApiException);
   });
@@ -120,8 +146,7 @@ describe('TeamApi', () => {
 describe('EntityApiException', () => {
   const httpError = (status: number | null, data?: unknown) => {
     const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-    const response =
-      status === null ? undefined : { status, statusText: '', headers: {}, config, data };
+    const response = status === null ? undefined : { status, statusText: '', headers: {}, config, data };
     return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
   };
 

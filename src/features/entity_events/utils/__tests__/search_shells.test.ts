@@ -2,7 +2,11 @@ import { allCategories } from '@/classes/categories/categories';
 import { findById } from '@/classes/leagues/id_index';
 import { allTeamsList, getLeagueByIdOrNull } from '@/classes/leagues/league_lookups';
 import { Colors } from '@/core/models/color';
-import { SearchResultItem, SearchResultKind, type SearchResultItemFields } from '@/features/search/models/search_result_item';
+import {
+  SearchResultItem,
+  SearchResultKind,
+  type SearchResultItemFields,
+} from '@/features/search/models/search_result_item';
 
 import {
   buildGenreShellFromSearch,
@@ -35,7 +39,9 @@ describe('team shells', () => {
 
   it('take the logo, colours, aliases and place of a built-in team of the same id; the league stays 0', () => {
     const builtIn = findById(allTeamsList, 4)!;
-    const team = buildTeamShellFromSearch(hit({ kind: SearchResultKind.team, id: 4, name: 'Sixers', color: Colors.white }));
+    const team = buildTeamShellFromSearch(
+      hit({ kind: SearchResultKind.team, id: 4, name: 'Sixers', color: Colors.white }),
+    );
     expect(team).toMatchObject({
       name: 'Sixers',
       logoImagePath: builtIn.logoImagePath,
@@ -52,12 +58,16 @@ describe('team shells', () => {
 
 describe('league shells', () => {
   it('are the built-in league itself for a built-in id, whatever the hit says', () => {
-    const shell = buildLeagueShellFromSearch(hit({ kind: SearchResultKind.league, id: 1, name: 'Other', imageUrl: 'x.png', color: Colors.white }));
+    const shell = buildLeagueShellFromSearch(
+      hit({ kind: SearchResultKind.league, id: 1, name: 'Other', imageUrl: 'x.png', color: Colors.white }),
+    );
     expect(shell).toBe(getLeagueByIdOrNull(1));
   });
 
   it('are made of the hit otherwise', () => {
-    const shell = buildLeagueShellFromSearch(hit({ kind: SearchResultKind.league, id: 77, name: 'Coastal Lacrosse', imageUrl: 'https://cdn.test/c.png' }));
+    const shell = buildLeagueShellFromSearch(
+      hit({ kind: SearchResultKind.league, id: 77, name: 'Coastal Lacrosse', imageUrl: 'https://cdn.test/c.png' }),
+    );
     expect(shell).toMatchObject({
       id: 77,
       name: 'Coastal Lacrosse',
@@ -75,7 +85,9 @@ describe('league shells', () => {
 
 describe('performer and venue shells', () => {
   it('carry the hit\u2019s id, name and image', () => {
-    expect(buildPerformerShellFromSearch(hit({ kind: SearchResultKind.performer, imageUrl: 'https://cdn.test/p.jpg' }))).toMatchObject({
+    expect(
+      buildPerformerShellFromSearch(hit({ kind: SearchResultKind.performer, imageUrl: 'https://cdn.test/p.jpg' })),
+    ).toMatchObject({
       id: 900_001,
       name: 'Harbor Lights',
       imgUrl: 'https://cdn.test/p.jpg',
@@ -101,11 +113,25 @@ describe('genre shells', () => {
   });
 
   it.each([
-    ['an SVG address in capitals', 'https://cdn.test/ICON.SVG', { iconPath: 'https://cdn.test/ICON.SVG', svgIconPath: 'https://cdn.test/ICON.SVG', imageUrl: 'https://cdn.test/ICON.SVG' }],
-    ['a PNG address', 'https://cdn.test/g.png', { iconPath: 'https://cdn.test/g.png', svgIconPath: null, imageUrl: 'https://cdn.test/g.png' }],
+    [
+      'an SVG address in capitals',
+      'https://cdn.test/ICON.SVG',
+      {
+        iconPath: 'https://cdn.test/ICON.SVG',
+        svgIconPath: 'https://cdn.test/ICON.SVG',
+        imageUrl: 'https://cdn.test/ICON.SVG',
+      },
+    ],
+    [
+      'a PNG address',
+      'https://cdn.test/g.png',
+      { iconPath: 'https://cdn.test/g.png', svgIconPath: null, imageUrl: 'https://cdn.test/g.png' },
+    ],
     ['no image', null, { iconPath: '', svgIconPath: null, imageUrl: null }],
   ])('are made of a hit with %s otherwise', (_label, imageUrl, expected) => {
-    const genre = buildGenreShellFromSearch(hit({ kind: SearchResultKind.genre, id: 500, name: 'Sea Shanties', imageUrl }));
+    const genre = buildGenreShellFromSearch(
+      hit({ kind: SearchResultKind.genre, id: 500, name: 'Sea Shanties', imageUrl }),
+    );
     expect(genre).toMatchObject({ id: 500, name: 'Sea Shanties', ...expected });
   });
 });

@@ -132,7 +132,8 @@ describe('the maps keep their sections, outlines, boxes and taps', () => {
     const placement = seatMapPlacement(412, parsed.size, 120);
     const geometry = new SeatMapGeometry(parsed.sections, placement);
     const taps: (string | null)[] = [];
-    for (let y = 100; y < 500; y += 3) for (let x = 0; x < 412; x += 3) taps.push(geometry.sectionAt({ x, y })?.id ?? null);
+    for (let y = 100; y < 500; y += 3)
+      for (let x = 0; x < 412; x += 3) taps.push(geometry.sectionAt({ x, y })?.id ?? null);
     const digest = createHash('sha256')
       .update(
         JSON.stringify({

@@ -30,12 +30,24 @@ describe('SalesModel.fromJson', () => {
   it.each<[string, Record<string, unknown>, Partial<SalesModel>]>([
     ['a total that is not a number', { total_price: 'abc' }, { totalPrice: 0 }],
     ['a null total', { total_price: null }, { totalPrice: 0 }],
-    ['decimal texts', { total_price: '100.00', service_fee: '12.5', tax_amount: '7.25' }, { totalPrice: 100, serviceFee: 12.5, taxAmount: 7.25 }],
+    [
+      'decimal texts',
+      { total_price: '100.00', service_fee: '12.5', tax_amount: '7.25' },
+      { totalPrice: 100, serviceFee: 12.5, taxAmount: 7.25 },
+    ],
     ['an empty profit', { seller_profit: '' }, { sellerProfit: 0 }],
     ['a negative profit', { seller_profit: '-12.50' }, { sellerProfit: -12.5 }],
-    ['null texts and flags', { event_name: null, tickets_transferred: null }, { eventName: '', ticketsTransferred: false }],
+    [
+      'null texts and flags',
+      { event_name: null, tickets_transferred: null },
+      { eventName: '', ticketsTransferred: false },
+    ],
     ['raw tickets', { tickets: [{ seat: 3 }, 'x'] }, { tickets: [{ seat: 3 }, 'x'] }],
-    ['the event and the league', { event: 1001, league_id: 51, home_team_id: 7002 }, { eventId: 1001, leagueId: 51, homeTeamId: 7002 }],
+    [
+      'the event and the league',
+      { event: 1001, league_id: 51, home_team_id: 7002 },
+      { eventId: 1001, leagueId: 51, homeTeamId: 7002 },
+    ],
   ])('%s', (_, json, expected) => {
     expect(decode(json)).toMatchObject(expected);
   });
@@ -51,7 +63,9 @@ describe('SalesModel.fromJson', () => {
     ['a flag as text', { is_performer: 'true' }],
     ['tickets that are not a list', { tickets: {} }],
   ])('fails on %s', (_, json) => {
-    const clean = Object.fromEntries(Object.entries({ id: 1, seller_profit: '0', ...json }).filter(([, v]) => v !== undefined));
+    const clean = Object.fromEntries(
+      Object.entries({ id: 1, seller_profit: '0', ...json }).filter(([, v]) => v !== undefined),
+    );
     expect(() => SalesModel.fromJson(clean as never)).toThrow();
   });
 });
@@ -93,8 +107,16 @@ describe('the sale getters', () => {
   });
 
   it.each<[string, Partial<SalesModel>, string]>([
-    ['the home team', { homeTeamId: 3, homeTeamName: 'Boston Celtics', performerId: 9, performerName: 'Band' }, 'Boston Celtics'],
-    ['no home id: the performer', { homeTeamId: 0, homeTeamName: 'Boston Celtics', performerId: 9, performerName: 'Band' }, 'Band'],
+    [
+      'the home team',
+      { homeTeamId: 3, homeTeamName: 'Boston Celtics', performerId: 9, performerName: 'Band' },
+      'Boston Celtics',
+    ],
+    [
+      'no home id: the performer',
+      { homeTeamId: 0, homeTeamName: 'Boston Celtics', performerId: 9, performerName: 'Band' },
+      'Band',
+    ],
     ['a performer without a name: the event', { performerId: 12, performerName: '' }, 'Event'],
   ])('getEventName, %s', (_, fields, name) => {
     expect(new SalesModel({ id: 1, eventName: 'Event', ...fields }).getEventName).toBe(name);
@@ -113,11 +135,21 @@ describe('the sale getters', () => {
 });
 
 it('getShortEventName: a home team abbreviated TBD and an unknown away team leave "at"', () => {
-  const tbd = new Team({ id: 50, leagueId: 1, color: hexToColor('#000000'), stateAbb: null, ticketmasterId: 0, aliases: [], abbreviatedName: 'tbd' });
+  const tbd = new Team({
+    id: 50,
+    leagueId: 1,
+    color: hexToColor('#000000'),
+    stateAbb: null,
+    ticketmasterId: 0,
+    aliases: [],
+    abbreviatedName: 'tbd',
+  });
   const teams = [tbd];
   const leave = CatalogAccessor.register('teams', () => teams);
   try {
-    expect(new SalesModel({ id: 1, eventName: 'Event', awayTeamId: 9999, homeTeamId: 50 }).getShortEventName()).toBe('at');
+    expect(new SalesModel({ id: 1, eventName: 'Event', awayTeamId: 9999, homeTeamId: 50 }).getShortEventName()).toBe(
+      'at',
+    );
   } finally {
     leave();
   }

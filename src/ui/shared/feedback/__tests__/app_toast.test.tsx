@@ -18,10 +18,16 @@ describe('toasts asked for before the host is mounted', () => {
     expect(show).not.toHaveBeenCalled();
 
     render(<AppToastHost />);
-    expect(await screen.findByTestId('toast-delivery')).toHaveTextContent('   Tickets Delivered to:   jordan@example.com   ');
+    expect(await screen.findByTestId('toast-delivery')).toHaveTextContent(
+      '   Tickets Delivered to:   jordan@example.com   ',
+    );
     expect(show.mock.calls.map(([options]) => options)).toEqual([
       expect.objectContaining({ type: 'info', text1: 'Listing saved', position: 'bottom' }),
-      expect.objectContaining({ type: 'delivery', position: 'top', props: expect.objectContaining({ value: 'jordan@example.com' }) }),
+      expect.objectContaining({
+        type: 'delivery',
+        position: 'top',
+        props: expect.objectContaining({ value: 'jordan@example.com' }),
+      }),
     ]);
 
     act(() => jest.advanceTimersByTime(APP_TOAST_MS * 3));

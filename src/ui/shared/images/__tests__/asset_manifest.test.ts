@@ -32,7 +32,9 @@ describe('the asset manifest', () => {
   // names one must bundle it itself, or it draws a broken image.
   it('has every picture the code names at the top of assets/ required by some module', () => {
     const texts = sourcesUnder(join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
-    const named = new Set(texts.flatMap((text) => [...text.matchAll(/'assets\/([^/']+\.(?:png|jpe?g|webp|gif))'/g)].map((m) => m[1]!)));
+    const named = new Set(
+      texts.flatMap((text) => [...text.matchAll(/'assets\/([^/']+\.(?:png|jpe?g|webp|gif))'/g)].map((m) => m[1]!)),
+    );
     const required = (name: string) => texts.some((text) => text.includes(`/assets/${name}')`));
     expect([...named].filter((name) => !required(name))).toEqual([]);
   });

@@ -62,10 +62,7 @@ describe('the back rule of the shell', () => {
   it.each<[string, Press[]]>([
     ['a press within 2 s of the shell appearing on Sell leaves at once', [{ at: 1500, tab: 1, leaves: true }]],
     ['a press exactly 2 s after the shell appeared still leaves', [{ at: 2000, tab: 1, leaves: true }]],
-    [
-      'on Sell: a press warns, a second one 1.5 s later leaves',
-      [sellWarn(5000), { at: 6500, tab: 1, leaves: true }],
-    ],
+    ['on Sell: a press warns, a second one 1.5 s later leaves', [sellWarn(5000), { at: 6500, tab: 1, leaves: true }]],
     [
       'on Sell: a second press 2.5 s later warns again and stays',
       [sellWarn(5000), sellWarn(7500), { at: 8000, tab: 1, leaves: true }],
@@ -80,15 +77,15 @@ describe('the back rule of the shell', () => {
     ],
     [
       'on the first page of Profile a press switches to Sell even right after a counted press',
-      [sellWarn(5000), { at: 5500, tab: 2, leaves: false, switches: true, warns: false }, { at: 6000, tab: 1, leaves: true }],
+      [
+        sellWarn(5000),
+        { at: 5500, tab: 2, leaves: false, switches: true, warns: false },
+        { at: 6000, tab: 1, leaves: true },
+      ],
     ],
     [
       'the switch to Sell does not restart the count: a press on Sell within 2 s of the last counted one leaves',
-      [
-        sellWarn(5000),
-        { at: 6000, tab: 0, leaves: false, switches: true },
-        { at: 6900, tab: 1, leaves: true },
-      ],
+      [sellWarn(5000), { at: 6000, tab: 0, leaves: false, switches: true }, { at: 6900, tab: 1, leaves: true }],
     ],
     [
       'two pushed pages: the first press closes one and warns, the second within 2 s closes the next and leaves',
