@@ -188,13 +188,16 @@ test('a sales answer of 200,000 sales draws, scrolls and opens a row without the
     );
     await history.getByTestId(`sales-history-row-${FIRST}`).waitFor({ state: 'detached' });
     // The list draws the rows it scrolled to as it catches up: wait for one under the middle.
-    await page.waitForFunction(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="sales-history-row-"]') != null,
+    const middle = await page.waitForFunction(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid^="sales-history-row-"]')?.getAttribute('data-testid') ??
+        null,
       { x: box.x + box.width / 2, y: box.y + box.height / 2 },
     );
+    const rowId = await middle.jsonValue();
     await screenshot(page, 'sales-history-200000-scrolled');
-    // A tap in the middle of the list opens the sale drawn there.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A tap on the sale drawn in the middle of the list opens it (once the list has come to rest).
+    await history.getByTestId(rowId).click();
     const opened = await page
       .getByTestId('sale-details')
       .getByText(/^Sale ID: \d+$/)
