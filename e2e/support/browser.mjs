@@ -157,6 +157,21 @@ export async function signInByEmail(page, email) {
 }
 
 /**
+ * Signs a seller in by e-mail, keeps the saved city when the different-city question names it
+ * (San Francisco, the demo seller's), opens the Sell tab and answers its page.
+ */
+export async function signInAndOpenSellTab(page, email = DEMO_SELLER_EMAIL) {
+  await signInByEmail(page, email);
+  const keepCity = page.getByRole('button', { name: 'San Francisco', exact: true });
+  await keepCity.waitFor({ timeout: 4000 }).then(
+    () => keepCity.click(),
+    () => undefined,
+  );
+  await page.getByRole('tab', { name: 'Sell', exact: true }).click();
+  return page.getByTestId('page-sell');
+}
+
+/**
  * Signs a seeded user in by phone from the Profile tab, the way a user does, and answers the
  * location question if it comes. Like `signInByEmail`, it starts with a load of the shared page.
  */

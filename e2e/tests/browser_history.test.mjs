@@ -10,6 +10,7 @@ import {
   phoneForThisFile,
   signInByPhone,
   screenshot,
+  signInAndOpenSellTab,
   signInByEmail,
   typeCode,
 } from '../support/browser.mjs';
@@ -42,14 +43,7 @@ test("the browser's back closes an open receipt before the purchases page", asyn
 
 test("the browser's back closes the listing sheet before the group's listings", async () => {
   const { page, errors } = phone;
-  await signInByEmail(page, 'jordan.reyes@example.com');
-  const keepCity = page.getByRole('button', { name: 'San Francisco', exact: true });
-  await keepCity.waitFor({ timeout: 4000 }).then(
-    () => keepCity.click(),
-    () => undefined,
-  );
-  await page.getByRole('tab', { name: 'Sell', exact: true }).click();
-  const sell = page.getByTestId('page-sell');
+  const sell = await signInAndOpenSellTab(page);
   await sell.getByTestId('tickets-group-card').filter({ hasText: 'Sec 118 · Row F' }).first().click();
   const listings = page.getByTestId('page-sell-tickets-team-events');
   await listings.getByTestId('month-header').first().waitFor();

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPhone, phoneContextOptions, phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
+import {
+  openPhone,
+  phoneContextOptions,
+  phoneForThisFile,
+  screenshot,
+  signInAndOpenSellTab,
+} from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'beforeEach' });
-
-/** Signs in, keeps a saved city that differs from the browser's, and opens the Sell tab. */
-async function signInAndOpenSellTab(page, email) {
-  await signInByEmail(page, email);
-  const keepCity = page.getByRole('button', { name: 'San Francisco', exact: true });
-  await keepCity.waitFor({ timeout: 4000 }).then(
-    () => keepCity.click(),
-    () => undefined,
-  );
-  await page.getByRole('tab', { name: 'Sell', exact: true }).click();
-  return page.getByTestId('page-sell');
-}
 
 /** Opens the event listings of the group whose card names these seats. */
 async function openGroup(page, sell, seats) {

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { phoneForThisFile, screenshot, signInByEmail } from '../support/browser.mjs';
+import { phoneForThisFile, screenshot, signInAndOpenSellTab } from '../support/browser.mjs';
 
 const phone = phoneForThisFile({ reset: 'beforeEach' });
 
 /** Signs the demo seller in, keeps the saved city, and opens the upload search from the Sell tab. */
 async function openUploadSearch(page, { signIn = true } = {}) {
   if (signIn) {
-    await signInByEmail(page, 'jordan.reyes@example.com');
-    const keepCity = page.getByRole('button', { name: 'San Francisco', exact: true });
-    await keepCity.waitFor({ timeout: 4000 }).then(
-      () => keepCity.click(),
-      () => undefined,
-    );
-    await page.getByRole('tab', { name: 'Sell', exact: true }).click();
+    await signInAndOpenSellTab(page);
   }
   await page.getByTestId('add-tickets-pill').click();
   const search = page.getByTestId('page-upload-tickets');

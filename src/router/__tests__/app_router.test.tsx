@@ -16,6 +16,15 @@ import { AppRouter, AppRouterView } from '../app_router';
 import { openAddress } from '../testing/open_address';
 
 const linking = AppRouter.linking;
+
+/** The demo seller signed in (the sales and the purchases need a session). */
+function signInJordan() {
+  usersProvider.read().state = new UserManager(
+    true,
+    [new User({ id: 101, email: 'jordan.reyes@example.com', firstName: 'Jordan', lastName: 'Reyes', phoneNumber: '' })],
+    true,
+  );
+}
 const parse = (address: string) => linking.getStateFromPath!(address, linking.config);
 
 describe('the linking config', () => {
@@ -116,19 +125,7 @@ describe('navigating', () => {
     await screen.findByTestId('tab-sell');
 
     // The sales history needs a session.
-    usersProvider.read().state = new UserManager(
-      true,
-      [
-        new User({
-          id: 101,
-          email: 'jordan.reyes@example.com',
-          firstName: 'Jordan',
-          lastName: 'Reyes',
-          phoneNumber: '',
-        }),
-      ],
-      true,
-    );
+    signInJordan();
     act(() => {
       openAddress('/tickets/sales?sale_id=77');
     });
@@ -229,19 +226,7 @@ describe('navigating', () => {
         await screen.findByTestId('page-sell');
         // The sales and the purchases need a session (once the shell has restored none).
         await waitFor(() => expect(usersProvider.read().state.isAuthResolved).toBe(true));
-        usersProvider.read().state = new UserManager(
-          true,
-          [
-            new User({
-              id: 101,
-              email: 'jordan.reyes@example.com',
-              firstName: 'Jordan',
-              lastName: 'Reyes',
-              phoneNumber: '',
-            }),
-          ],
-          true,
-        );
+        signInJordan();
         link(`seatmint://${first}`);
         await waitFor(() => expect(screen.UNSAFE_getAllByType(component)).toHaveLength(1));
         expect(screen.UNSAFE_getByType(component).props).toMatchObject(firstProps);
